@@ -1,0 +1,64 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings of the app. Every value comes from the environment (or a `.env` file that Expo
+ * loads before it reads this file); nothing secret lives in the repository. `.env.example` lists
+ * the names with placeholders.
+ */
+const BUILD_SETTING_NAMES = [
+  'ENVIRONMENT',
+  'RELEASE',
+  'APP_ENV',
+  'CLIENT_ID',
+  'DEEPL_API_KEY',
+  'LOGIN_IGNORE_SSL',
+  'ANALYTICS_ENV',
+  'LITTLEPAY_PAYPAGEID',
+  'LITTLEPAY_REPORTGROUP',
+  'ONETRUST_APP_ID_ANDROID',
+  'ONETRUST_APP_ID_IOS',
+  'QUALTRICS_PROJECT_ID',
+  'ORDER_CONFIRMATION_INTERCEPT',
+  'BILL_PAY_INTERCEPT',
+  'FEEDBACK_INTERCEPT',
+  'FEEDBACK_SURVEY_URL',
+  'QM_UID',
+  // Hosts and numbers that are not secrets but differ per deployment.
+  'PROD_CUSTOMER_SITE_URL',
+  'PRIVACY_CHOICES_URL',
+  'HELP_DESK_PHONE',
+] as const;
+
+/** Environment variables are read with this prefix, so that `ENVIRONMENT` cannot clash with a shell's. */
+const PREFIX = 'KVP_';
+
+export type BuildSettings = Record<(typeof BUILD_SETTING_NAMES)[number], string>;
+
+function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
+  const settings = {} as BuildSettings;
+  for (const name of BUILD_SETTING_NAMES) {
+    settings[name] = env[PREFIX + name] ?? '';
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kelvane Pro',
+  slug: 'kelvane-pro',
+  scheme: 'kelvanepro',
+  version: process.env.KVP_APP_VERSION || '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: process.env.KVP_IOS_BUNDLE_ID || 'com.kelvane.pro',
+    supportsTablet: false,
+  },
+  android: {
+    package: process.env.KVP_ANDROID_PACKAGE || 'com.kelvane.pro',
+  },
+  plugins: ['expo-status-bar'],
+  extra: {
+    buildSettings: readBuildSettings(process.env),
+  },
+});

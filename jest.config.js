@@ -1,0 +1,36 @@
+// Packages published as untranspiled ESM that Babel must see.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'redux',
+  'react-redux',
+  'redux-thunk',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  '@tanstack/.*',
+  '@gorhom/.*',
+  '@shopify/flash-list',
+  'react-native-svg',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  // Dates are shown in the device's zone; every run uses the same one.
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: {
+    // The React Native build of axios has no HTTP adapter under Node; tests talk
+    // real HTTP to the fake back end, so they need the Node build.
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  fakeTimers: { enableGlobally: false },
+};

@@ -1,0 +1,10 @@
+import { createAction } from '../store/appAction';
+import { ActionTypes } from '../store/actionTypes';
+import type { SharedNotification } from '../store/slices/shared';
+
+/** Shows a snack bar, or with null hides it. */
+export const setNotification = (notification: SharedNotification | null) =>
+  createAction(ActionTypes.SHARED_SET_NOTIFICATION, notification);
+
+/** Switches the app-wide loading overlay directly (the loader counter is the usual way). */
+export const setLoading = (loading: boolean) => createAction(ActionTypes.SHARED_SET_LOADING, loading);

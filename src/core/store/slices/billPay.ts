@@ -1,0 +1,93 @@
+import { AccountTypes } from '../../payments/paymentTypes';
+import type {
+  CustomerCreditInfo,
+  PaymentMethodDetails,
+  PaymentResponse,
+  TokenizedAccount,
+  TokenizedAccounts,
+} from '../../payments/paymentTypes';
+import type { AppAction } from '../appAction';
+import { ActionTypes } from '../actionTypes';
+
+export interface BillPayState {
+  customerCreditInfo: CustomerCreditInfo | null;
+  /** An entered, unsaved payment method; card numbers and CVVs live only here, in memory. */
+  tempPaymentMethod: PaymentMethodDetails | null;
+  paymentResponseData: PaymentResponse | null;
+  /** The amount to pay as the masked currency field shows it. */
+  totalAmountToPay: string | null;
+  error: string | null;
+  tokenizedAccounts: TokenizedAccounts | null;
+  /** `guid` of the saved account chosen for the next payment. */
+  currentPaymentMethod: string | null;
+  /** `guid` of the account that is primary at the back end. */
+  primaryPaymentMethod: string | null;
+}
+
+export const initialState: BillPayState = {
+  customerCreditInfo: null,
+  tempPaymentMethod: null,
+  paymentResponseData: null,
+  totalAmountToPay: null,
+  error: null,
+  tokenizedAccounts: null,
+  currentPaymentMethod: null,
+  primaryPaymentMethod: null,
+};
+
+/** Fresh copies of both lists, cards first; a missing list counts as empty. */
+function copyLists(accounts: TokenizedAccounts | null) {
+  return { CC: [...(accounts?.CC ?? [])], ACH: [...(accounts?.ACH ?? [])] };
+}
+
+function appendAccount(accounts: TokenizedAccounts | null, account: TokenizedAccount): TokenizedAccounts {
+  const lists = copyLists(accounts);
+  // Anything that is not a card goes with the bank accounts.
+  (account.accountType === AccountTypes.CC ? lists.CC : lists.ACH).push(account);
+  return lists;
+}
+
+function updateAccount(accounts: TokenizedAccounts | null, account: TokenizedAccount): TokenizedAccounts {
+  const { CC, ACH } = copyLists(accounts);
+  const replace = (list: TokenizedAccount[]) => list.map((entry) => (entry.guid === account.guid ? account : entry));
+  return { CC: replace(CC), ACH: replace(ACH) };
+}
+
+function removeAccount(
+  accounts: TokenizedAccounts | null,
+  { accountType, guid }: { accountType: string; guid: string },
+): TokenizedAccounts | null {
+  if (accounts === null) return null;
+  const key = accountType === AccountTypes.CC ? 'CC' : accountType === AccountTypes.ACH ? 'ACH' : null;
+  if (key === null) return accounts;
+  return { ...accounts, [key]: (accounts[key] ?? []).filter((entry) => entry.guid !== guid) };
+}
+
+export default function billPayReducer(state: BillPayState = initialState, action: AppAction): BillPayState {
+  switch (action.type) {
+    case ActionTypes.GET_CUSTOMER_CREDIT_INFO:
+      return { ...state, customerCreditInfo: action.payload };
+    case ActionTypes.SET_PAYMENT_INFO:
+      return { ...state, tempPaymentMethod: action.payload };
+    case ActionTypes.SET_TOTAL_AMOUNT_TO_PAY:
+      return { ...state, totalAmountToPay: action.payload };
+    case ActionTypes.SET_PAYMENT_RESPONSE_DATA:
+      return { ...state, paymentResponseData: action.payload };
+    case ActionTypes.SET_PAYMENT_ERROR:
+      return { ...state, error: action.payload };
+    case ActionTypes.SET_TOKENIZED_ACCOUNTS:
+      return { ...state, tokenizedAccounts: action.payload };
+    case ActionTypes.APPEND_TOKENIZED_ACCOUNT:
+      return { ...state, tokenizedAccounts: appendAccount(state.tokenizedAccounts, action.payload) };
+    case ActionTypes.UPDATE_TOKENIZED_ACCOUNT:
+      return { ...state, tokenizedAccounts: updateAccount(state.tokenizedAccounts, action.payload) };
+    case ActionTypes.SET_CURRENT_PAYMENT_METHOD:
+      return { ...state, currentPaymentMethod: action.payload };
+    case ActionTypes.SET_PRIMARY_PAYMENT_METHOD:
+      return { ...state, primaryPaymentMethod: action.payload };
+    case ActionTypes.REMOVE_PAYMENT_METHOD:
+      return { ...state, tokenizedAccounts: removeAccount(state.tokenizedAccounts, action.payload) };
+    default:
+      return state;
+  }
+}

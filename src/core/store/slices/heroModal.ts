@@ -1,0 +1,21 @@
+import type { AppAction } from '../appAction';
+import { ActionTypes } from '../actionTypes';
+
+export interface HeroModalState {
+  canShowModal: boolean;
+  /** The features pop-up's content, or nothing when there is none to show. */
+  data?: unknown;
+}
+
+export const initialState: HeroModalState = { canShowModal: false };
+
+export default function heroModalReducer(state: HeroModalState = initialState, action: AppAction): HeroModalState {
+  switch (action.type) {
+    case ActionTypes.UPDATE_MODAL_CONTENT:
+      return { ...state, data: action.payload };
+    case ActionTypes.CAN_SHOW_MODAL:
+      return { ...state, canShowModal: action.payload };
+    default:
+      return state;
+  }
+}

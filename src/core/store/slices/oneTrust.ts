@@ -1,0 +1,14 @@
+import type { AppAction } from '../appAction';
+import { ActionTypes } from '../actionTypes';
+
+export interface OneTrustState {
+  isOneTrustInitialized: boolean;
+}
+
+export const initialState: OneTrustState = { isOneTrustInitialized: false };
+
+export default function oneTrustReducer(state: OneTrustState = initialState, action: AppAction): OneTrustState {
+  return action.type === ActionTypes.SET_IS_ONETRUST_INITIALIZED
+    ? { ...state, isOneTrustInitialized: action.payload }
+    : state;
+}

@@ -1,0 +1,52 @@
+import type { AppAction } from '../appAction';
+import { ActionTypes } from '../actionTypes';
+
+/** A vehicle of a saved quote. */
+export interface SavedQuoteVehicle {
+  id?: string;
+  vehicleName?: string;
+  /** "-1" when the quote has no vehicle. */
+  kvVehicleId?: string;
+  vehicleLookupType?: string;
+  vehicleLookupValue?: string;
+  applicationSource?: string;
+  acesVehicleName?: string;
+  acesVehicleText?: string;
+}
+
+/** One saved quote as the saved-quotes list shows it. */
+export interface SavedQuoteSection {
+  title: string;
+  data: SavedQuoteVehicle[];
+  lastModifiedDateString?: string;
+  orderId: string;
+  shopNotes: string;
+}
+
+export interface QuotesState {
+  quoteList: SavedQuoteSection[];
+  orderId: string | null;
+  loading: boolean;
+  /** The page that the next load without a page number asks for. */
+  page: number;
+}
+
+export const initialState: QuotesState = {
+  quoteList: [],
+  orderId: null,
+  loading: false,
+  page: 1,
+};
+
+export default function quotesReducer(state: QuotesState = initialState, action: AppAction): QuotesState {
+  switch (action.type) {
+    case ActionTypes.GET_QUOTES:
+      return { ...state, loading: true, page: action.payload };
+    case ActionTypes.GET_QUOTES_SUCCESS:
+      return { ...state, loading: false, quoteList: action.payload.data, page: action.payload.page };
+    case ActionTypes.SET_SELECT_QUOTE:
+      return { ...state, loading: false, orderId: action.payload };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,33 @@
+import type { AppAction } from '../appAction';
+import { ActionTypes } from '../actionTypes';
+
+export interface SettingsState {
+  soundEnabled: boolean;
+  hapticsEnabled: boolean;
+  hideCost: boolean;
+  /** The `anpEnabled` cookie's value; absent while there is no such cookie. */
+  anpCookieEnabled?: 'true' | 'false';
+}
+
+export const initialState: SettingsState = {
+  soundEnabled: true,
+  hapticsEnabled: true,
+  hideCost: false,
+};
+
+export default function settingsReducer(state: SettingsState = initialState, action: AppAction): SettingsState {
+  switch (action.type) {
+    case ActionTypes.SET_SOUND_ENABLED:
+      return { ...state, soundEnabled: action.payload };
+    case ActionTypes.SET_SETTINGS_HAPTICS_ENABLED:
+      return { ...state, hapticsEnabled: action.payload };
+    case ActionTypes.SET_HIDE_COST:
+      return { ...state, hideCost: action.payload };
+    case ActionTypes.SET_ANP_COOKIE_ENABLED: {
+      const { anpCookieEnabled: _previous, ...rest } = state;
+      return action.payload === undefined ? rest : { ...rest, anpCookieEnabled: action.payload };
+    }
+    default:
+      return state;
+  }
+}

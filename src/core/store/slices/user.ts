@@ -1,0 +1,138 @@
+import type { AppAction } from '../appAction';
+import { ActionTypes } from '../actionTypes';
+
+export interface CurrentStore {
+  storeNumber: string;
+  storeAddress: string;
+  storeCity: string;
+  storeState: string;
+  storeZipCode: string;
+  primaryStoreNumber: string;
+}
+
+/** One shop of the account, as the profile lists it. */
+export interface ShopRecord {
+  shopName?: string;
+  state?: string;
+  /** True for the shop the user acts for. */
+  currentShop?: boolean;
+  [member: string]: unknown;
+}
+
+/** The user's rights by name, true when granted. */
+export type AccessList = Record<string, boolean>;
+
+export interface UserState {
+  alt_identifier: string;
+  currentpin: string;
+  eouserid: string;
+  primarypin: string;
+  profileid: string;
+  store: string;
+  isLoggedIn: boolean;
+  profileLoaded: boolean;
+  shops: ShopRecord[];
+  currentShop: ShopRecord | null;
+  currentShopState: string;
+  currentStore: CurrentStore;
+  firstname: string;
+  lastname: string;
+  middleName: string;
+  isLoading: boolean;
+  language: 'en' | 'es';
+  accessList: AccessList | null;
+  showAuthErrorModal: boolean;
+  customerBeaconEnabled: boolean;
+  roleTitle: string;
+  fetchGlobalConfigOnLogOut?: boolean;
+  currentVehicle?: unknown;
+}
+
+/** A profile record to merge into the slice; `shopInfos` becomes the sorted shop list. */
+export type UserDetailsPayload = Partial<Omit<UserState, 'shops' | 'currentShop' | 'currentShopState'>> & {
+  shopInfos?: ShopRecord[] | null;
+};
+
+/** State of a shop whose own state is unknown. */
+const DEFAULT_SHOP_STATE = 'AL';
+
+export const initialState: UserState = {
+  alt_identifier: '',
+  currentpin: '',
+  eouserid: '',
+  primarypin: '',
+  profileid: '',
+  store: '',
+  isLoggedIn: false,
+  profileLoaded: false,
+  shops: [],
+  currentShop: null,
+  currentShopState: DEFAULT_SHOP_STATE,
+  currentStore: {
+    storeNumber: '',
+    storeAddress: '',
+    storeCity: '',
+    storeState: '',
+    storeZipCode: '',
+    primaryStoreNumber: '',
+  },
+  firstname: '',
+  lastname: '',
+  middleName: '',
+  isLoading: false,
+  language: 'en',
+  accessList: null,
+  showAuthErrorModal: false,
+  customerBeaconEnabled: false,
+  roleTitle: '',
+};
+
+/** Compares texts by character codes, so capitals sort before small letters. */
+export function compareByCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function mergeProfile(state: UserState, payload: UserDetailsPayload): UserState {
+  const { shopInfos, ...fields } = payload;
+  const shops = shopInfos ?? [];
+  const currentShop = shops.find((shop) => shop.currentShop === true) ?? null;
+  return {
+    ...state,
+    ...fields,
+    currentShop,
+    // Array.prototype.sort is stable, so shops with equal names keep their order.
+    shops: [...shops].sort((a, b) => compareByCodes(a.shopName ?? '', b.shopName ?? '')),
+    currentShopState: currentShop?.state || DEFAULT_SHOP_STATE,
+    isLoggedIn: true,
+    profileLoaded: true,
+    isLoading: false,
+  };
+}
+
+export default function userReducer(state: UserState = initialState, action: AppAction): UserState {
+  switch (action.type) {
+    case ActionTypes.SET_USER_DETAILS:
+      return mergeProfile(state, action.payload);
+    case ActionTypes.LOGIN_FAILURE:
+    case ActionTypes.GET_USER_ACCESS_LIST_FAILURE:
+      return { ...state, isLoading: false };
+    case ActionTypes.SET_USER_LOADING:
+      return { ...state, isLoading: action.payload };
+    case ActionTypes.SET_USER_PIN:
+      return { ...state, currentpin: action.payload };
+    case ActionTypes.GET_USER_ACCESS_LIST_SUCCESS:
+      return { ...state, accessList: action.payload };
+    case ActionTypes.SET_USER_LANGUAGE:
+      return { ...state, language: action.payload };
+    case ActionTypes.SET_SHOW_AUTH_ERROR:
+      return { ...state, showAuthErrorModal: action.payload };
+    case ActionTypes.SET_CURRENT_STORE_NUMBER_AND_ADDRESS_DETAILS:
+      return { ...state, currentStore: action.payload };
+    case ActionTypes.LOGOUT:
+      return { ...state, fetchGlobalConfigOnLogOut: true };
+    case ActionTypes.SET_FETCH_GLOBAL_CONFIG_ON_LOGOUT:
+      return { ...state, fetchGlobalConfigOnLogOut: action.payload };
+    default:
+      return state;
+  }
+}
