@@ -3,7 +3,7 @@ import { ActionTypes } from '../store/actionTypes';
 import type { DialogModalState, ModalToastState, ServiceError } from '../store/slices/net';
 
 /** How long the modal toast stays up. */
-export const MODAL_TOAST_DURATION_MS = 3000;
+const MODAL_TOAST_DURATION_MS = 3000;
 
 export const netStatus = (isOnline: boolean) => createAction(ActionTypes.CHECK_NET_STATUS, isOnline);
 
