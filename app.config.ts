@@ -57,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.KVP_ANDROID_PACKAGE || 'com.kelvane.pro',
   },
-  plugins: ['expo-status-bar'],
+  plugins: ['expo-status-bar', 'expo-font', 'expo-secure-store'],
   extra: {
     buildSettings: readBuildSettings(process.env),
   },
