@@ -27,6 +27,20 @@ const BUILD_SETTING_NAMES = [
   'PROD_CUSTOMER_SITE_URL',
   'PRIVACY_CHOICES_URL',
   'HELP_DESK_PHONE',
+  // Hosts of the back-end environments, by kind (scheme and host, no trailing slash).
+  'DEV_SITE_URL',
+  'QA_SITE_URL',
+  'ST_SITE_URL',
+  'ST2_SITE_URL',
+  'BETA_SITE_URL',
+  'STAGING_API_URL',
+  'PROD_API_URL',
+  'DEV_LEGACY_LOGIN_URL',
+  'QA_LEGACY_LOGIN_URL',
+  'STAGING_STATIC_URL',
+  'PROD_STATIC_URL',
+  'PAYPAGE_PRELIVE_URL',
+  'PAYPAGE_LIVE_URL',
 ] as const;
 
 /** Environment variables are read with this prefix, so that `ENVIRONMENT` cannot clash with a shell's. */

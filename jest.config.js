@@ -17,6 +17,7 @@ const esmPackages = [
   '@gorhom/.*',
   '@shopify/flash-list',
   'react-native-svg',
+  '@noble/hashes',
 ];
 
 /** @type {import('jest').Config} */

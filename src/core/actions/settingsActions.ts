@@ -8,4 +8,4 @@ export const setHapticsEnabled = (enabled: boolean) => createAction(ActionTypes.
 export const setHideCost = (hideCost: boolean) => createAction(ActionTypes.SET_HIDE_COST, hideCost);
 
 /** Mirrors the `anpEnabled` cookie; nothing means there is no such cookie. */
-export const setANPCookieEnabled = (value?: 'true' | 'false') => createAction(ActionTypes.SET_ANP_COOKIE_ENABLED, value);
+export const setANPCookieEnabled = (value?: string) => createAction(ActionTypes.SET_ANP_COOKIE_ENABLED, value);

@@ -58,7 +58,7 @@ export interface ActionPayloads {
   [T.SET_SOUND_ENABLED]: boolean;
   [T.SET_SETTINGS_HAPTICS_ENABLED]: boolean;
   [T.SET_HIDE_COST]: boolean;
-  [T.SET_ANP_COOKIE_ENABLED]: 'true' | 'false' | undefined;
+  [T.SET_ANP_COOKIE_ENABLED]: string | undefined;
   // user
   [T.SET_USER_LOADING]: boolean;
   [T.LOGIN_FAILURE]: undefined;

@@ -1,8 +1,11 @@
 import type { AppAction } from '../appAction';
 import { ActionTypes } from '../actionTypes';
 
-/** The global configuration as the back end gives it: key to text. */
-export type GlobalConfigData = Record<string, string>;
+/** One value of the global configuration: as a rule a text; version and PIN lists may be lists. */
+export type GlobalConfigValue = string | readonly string[] | number | boolean | null;
+
+/** The global configuration as the back end gives it: key to value. */
+export type GlobalConfigData = Readonly<Record<string, GlobalConfigValue>>;
 
 export interface ConfigState {
   globalConfigData: GlobalConfigData;

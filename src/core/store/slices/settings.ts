@@ -6,7 +6,7 @@ export interface SettingsState {
   hapticsEnabled: boolean;
   hideCost: boolean;
   /** The `anpEnabled` cookie's value; absent while there is no such cookie. */
-  anpCookieEnabled?: 'true' | 'false';
+  anpCookieEnabled?: string;
 }
 
 export const initialState: SettingsState = {

@@ -1,0 +1,108 @@
+import { analyticsSdk, type AnalyticsData } from '../../platform/analyticsSdk';
+import { ENV_VARIABLES } from '../config/environment';
+import { sha256Hex } from '../digest';
+import { isHttpErrorResponse, isNoAnswerError, isSetupError } from '../http/errors';
+import { getAcesAndPiesEnabled } from '../session/experience';
+import { SessionData } from '../session/SessionData';
+import { store } from '../store/store';
+
+/** The application package identifier that views carry, on both platforms. */
+const APP_ID = 'com.kelvanepro.app';
+
+let started = false;
+
+function startSdk() {
+  if (started) return;
+  started = true;
+  analyticsSdk.initialize({
+    account: 'kelvane',
+    profile: 'zorozeduzevora',
+    environment: ENV_VARIABLES.ANALYTICS_ENV,
+    dispatchers: ['collect', 'remoteCommands', 'tagManagement'],
+    collectors: ['appData', 'deviceData', 'lifecycle', 'connectivity'],
+    visitorService: true,
+  });
+}
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+
+/** The properties of the signed-in user, store and vehicle that every event and view carries. */
+export function getCommonAnalyticsProperties(): AnalyticsData {
+  const { user, vehicles, apVehicles } = store.getState();
+  const sessionId = SessionData.getInstance().getJSessionId();
+  const permissions = Object.entries(user.accessList ?? {})
+    .filter(([, granted]) => granted === true)
+    .map(([name]) => name)
+    .join(',');
+  const properties: AnalyticsData = {
+    userType: user.roleTitle ?? '',
+    userProfileId: user.profileid ?? '',
+    storeId: user.currentStore?.primaryStoreNumber,
+    storeZip: user.currentStore?.storeZipCode,
+    userPin: user.currentpin ?? '',
+    vehicleID: vehicles.currentVehicleDetails?.id ?? '',
+    sessionID: sessionId ? sha256Hex(sessionId) : '',
+    userPermissions: permissions,
+    selectedLanguage: user.language,
+  };
+  const vehicle = apVehicles.currentVehicle;
+  if (vehicle && getAcesAndPiesEnabled()) {
+    properties.vehicleInformation = [
+      textOr(vehicle.vehicleTypeName, 'Car & Truck'),
+      vehicle.year ?? '',
+      vehicle.makeName ?? '',
+      vehicle.modelName ?? '',
+    ].join('|');
+    properties.Submodel = vehicle.subModelName ?? '';
+    properties.Engine = vehicle.engineBaseName ?? '';
+  }
+  return properties;
+}
+
+function trackEvent(eventName: string, properties: AnalyticsData = {}): void {
+  startSdk();
+  analyticsSdk.track('event', eventName, {
+    trackState: eventName,
+    ...getCommonAnalyticsProperties(),
+    ...properties,
+    loginStatus: store.getState().user.isLoggedIn,
+  });
+}
+
+function trackView(pageName: string, siteSection?: string, properties: AnalyticsData = {}): void {
+  startSdk();
+  const { user } = store.getState();
+  analyticsSdk.track('view', pageName, {
+    userName: user.alt_identifier ?? '',
+    trackState: pageName,
+    ...getCommonAnalyticsProperties(),
+    siteSection: siteSection || pageName,
+    loginStatus: user.isLoggedIn,
+    appId: APP_ID,
+    beaconApi: user.customerBeaconEnabled ? 'true' : 'false',
+    ACESPIESStatus: getAcesAndPiesEnabled() ? 'Yes' : 'No',
+    previousPageName: SessionData.getInstance().getPreviousLocation().screen ?? '',
+    ...properties,
+  });
+}
+
+/** Records a failed back-end call; failures that are not the client's (a bad answer shape) are not. */
+function trackHttpError(error: unknown, operation: string): void {
+  if (isHttpErrorResponse(error)) {
+    trackEvent(`Received service error on ${operation}`, {
+      status: error.status,
+      statusText: error.statusText,
+      data: error.data,
+    });
+  } else if (isNoAnswerError(error)) {
+    trackEvent(`Received internal error on ${operation}`);
+  } else if (isSetupError(error)) {
+    const { message, name, code } = error as { message?: string; name?: string; code?: string };
+    trackEvent(`Received setup error on ${operation}`, { message, name, code });
+  }
+}
+
+/** The one door to usage analytics. */
+export const Analytics = { trackEvent, trackView, trackHttpError };
+
+startSdk();

@@ -1,0 +1,25 @@
+import { z } from 'zod';
+
+import { HttpClientHolder } from '../http/httpClient';
+import { trackSchemaError } from '../logging/logger';
+import type { GlobalConfigData } from '../store/slices/config';
+import { Environment } from './environment';
+
+/** A flat record of configuration values: texts as a rule, lists for version and PIN lists. */
+export const GlobalConfigSchema = z.record(
+  z.string(),
+  z.union([z.string(), z.array(z.string()), z.number(), z.boolean(), z.null()]),
+);
+
+/** The global configuration of the customer site. */
+export async function getGlobalConfigData(): Promise<GlobalConfigData> {
+  const { data } = await HttpClientHolder.instance.get<unknown>(
+    `${Environment.getConfigBaseURL()}/ecomm/b2b-public/v1/sites/global-configs`,
+  );
+  const parsed = GlobalConfigSchema.safeParse(data);
+  if (!parsed.success) {
+    trackSchemaError(parsed.error, 'getGlobalConfigData');
+    throw parsed.error;
+  }
+  return parsed.data;
+}

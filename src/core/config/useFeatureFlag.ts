@@ -1,0 +1,7 @@
+import { useAppSelector } from '../store/hooks';
+import type { GlobalConfigValue } from '../store/slices/config';
+
+/** The raw value of a global-configuration key, as the back end gave it (not converted). */
+export function useFeatureFlag(key: string): GlobalConfigValue | undefined {
+  return useAppSelector((state) => state.config.globalConfigData[key]);
+}

@@ -1,0 +1,7 @@
+import { useAppSelector } from '../store/hooks';
+import type { CurrentStore } from '../store/slices/user';
+
+/** The store the signed-in user orders from. */
+export function useCurrentStore(): CurrentStore {
+  return useAppSelector((state) => state.user.currentStore);
+}

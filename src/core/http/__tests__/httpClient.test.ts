@@ -1,0 +1,258 @@
+import { createAction } from '../../store/appAction';
+import { ActionTypes } from '../../store/actionTypes';
+import { store } from '../../store/store';
+import { ENV_VARIABLES } from '../../config/environment';
+import { logger } from '../../logging/logger';
+import { clearCookies, SessionData } from '../../session/SessionData';
+import { COOKIE_ITEM, COOKIE_STORE, deserializeCookies, emptyCookies, type SessionCookies } from '../../session/cookies';
+import type { HttpErrorResponse } from '../errors';
+import { cookieMergesSettled, createInstance, HttpClientHolder, installSteps, updateAuthRequestInterceptor } from '../httpClient';
+import { withFakeBackend } from '../../../../test/backendHarness';
+import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
+import { secureItems, secureStorageControl } from '../../../../test/fakes/secureStorage';
+import { sha256Hex } from '../../digest';
+
+const server = withFakeBackend();
+const client = () => HttpClientHolder.instance;
+const session = () => SessionData.getInstance();
+
+const cookies = (entries: Record<string, string>): SessionCookies =>
+  new Map(Object.entries(entries).map(([name, value]) => [name, { name, value }]));
+
+const storedCookies = () => deserializeCookies(secureItems.get(`${COOKIE_STORE}/${COOKIE_ITEM}`));
+
+async function signIn(entries: Record<string, string>) {
+  const map = cookies(entries);
+  await session().saveCookies(map);
+  updateAuthRequestInterceptor(map);
+}
+
+async function rejection(promise: Promise<unknown>): Promise<HttpErrorResponse> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as HttpErrorResponse;
+  }
+  throw new Error('the call did not fail');
+}
+
+beforeEach(async () => {
+  session().clearSession();
+  updateAuthRequestInterceptor(emptyCookies());
+  session().setApigeeFlags({});
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+  await cookieMergesSettled();
+});
+
+describe('request headers', () => {
+  it('carries the fixed headers, the stored cookies and no token before sign-in', async () => {
+    server.backend.on('GET', '/ecomm/b2b/v1/thing', { body: { ok: true } });
+    await client().get('/ecomm/b2b/v1/thing');
+    const [request] = server.backend.requestsTo('/ecomm/b2b/v1/thing');
+    expect(request?.headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-redis-cookies': 'true',
+      'x-requested-by': 'KVP-MOBILE-LOOKUP',
+      'calling-client': 'B2B-MOBILE',
+      'mapp-version': '5.3.0',
+      'apigee-flow': 'false',
+      duration: '',
+      cookie: '',
+    });
+    expect(Number(request?.headers.requesttimestamp)).toBeGreaterThan(1_700_000_000_000);
+    expect(request?.headers).not.toHaveProperty('authorization');
+    expect(request?.headers).not.toHaveProperty('site');
+  });
+
+  it('sends the session cookies and the bearer token once signed in, and a fresh request id per call', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1', pin: '1234' });
+    session().setApigeeFlags({ MAPP_APIGEE_ENABLED: 'true' });
+    server.backend.on('GET', '/ecomm/b2b/v1/thing', { body: {} });
+    await client().get('/ecomm/b2b/v1/thing');
+    await client().get('/ecomm/b2b/v1/thing');
+    const [first, second] = server.backend.requestsTo('/ecomm/b2b/v1/thing');
+    expect(first?.headers).toMatchObject({
+      cookie: 'JSESSIONID=js1; access_token=tok1; pin=1234',
+      authorization: 'Bearer tok1',
+      'apigee-flow': 'true',
+    });
+    const ids = [first?.headers['x-request-id'], second?.headers['x-request-id']];
+    for (const id of ids) expect(id).toMatch(/^KVPRO_MOBILE_US_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it('gives another host none of the session', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    server.backend.on('GET', '/elsewhere', { body: {} });
+    // Same server, other origin: "localhost" is not the environment's host.
+    await client().get(server.backend.url.replace('127.0.0.1', 'localhost') + '/elsewhere');
+    const [request] = server.backend.requestsTo('/elsewhere');
+    expect(request?.headers).not.toHaveProperty('cookie');
+    expect(request?.headers).not.toHaveProperty('authorization');
+  });
+
+  it.each([
+    ['st2', 'stage2'],
+    ['beta', 'beta'],
+    ['prod', undefined],
+    ['dev', undefined],
+  ])('sends the site header of %s: %s', async (environment, site) => {
+    ENV_VARIABLES.ENVIRONMENT = environment;
+    try {
+      const own = createInstance();
+      installSteps(own);
+      server.backend.on('GET', '/site-check', { body: {} });
+      await own.get('/site-check');
+      expect(server.backend.requestsTo('/site-check')[0]?.headers.site).toBe(site);
+    } finally {
+      ENV_VARIABLES.ENVIRONMENT = '';
+    }
+  });
+});
+
+describe('cookie merge', () => {
+  it('keeps the token when an answer sets only a new session id, and reports the change', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1', pin: '1234' });
+    server.backend.once('GET', '/a', { headers: { 'set-cookie': ['JSESSIONID=js2; Path=/; HttpOnly'] }, body: {} });
+    server.backend.on('GET', '/b', { body: {} });
+    await client().get('/a');
+    await client().get('/b');
+
+    expect([...(storedCookies()?.values() ?? [])].map(({ name, value }) => `${name}=${value}`)).toEqual([
+      'JSESSIONID=js2', 'access_token=tok1', 'pin=1234',
+    ]);
+    expect(server.backend.requestsTo('/b')[0]?.headers).toMatchObject({
+      cookie: 'JSESSIONID=js2; access_token=tok1; pin=1234',
+      authorization: 'Bearer tok1',
+    });
+    expect(monitoringCalls).toEqual([
+      { call: 'identifyUser', user: '1234' },
+      { call: 'enterAction', name: 'New JSESSIONID Value' },
+      { call: 'reportStringValue', name: 'new_jsessionid_value', value: sha256Hex('js2') },
+      { call: 'leaveAction' },
+    ]);
+  });
+
+  it('arms the new token when an answer sets one', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    server.backend.once('GET', '/a', { headers: { 'set-cookie': 'access_token=tok2; Path=/' }, body: {} });
+    server.backend.on('GET', '/b', { body: {} });
+    await client().get('/a');
+    await client().get('/b');
+    expect(server.backend.requestsTo('/b')[0]?.headers.authorization).toBe('Bearer tok2');
+  });
+
+  it('loses no cookie when answers overlap', async () => {
+    await signIn({ JSESSIONID: 'js1' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('GET', '/slow', { headers: { 'set-cookie': ['slow=1'] }, body: {}, waitFor: held });
+    server.backend.once('GET', '/fast', { headers: { 'set-cookie': ['fast=1', 'anpEnabled=true'] }, body: {} });
+    const slow = client().get('/slow');
+    await client().get('/fast');
+    release();
+    await slow;
+    expect([...(storedCookies()?.keys() ?? [])]).toEqual(['JSESSIONID', 'fast', 'anpEnabled', 'slow']);
+    // The answer's experience cookie reached the settings.
+    expect(store.getState().settings.anpCookieEnabled).toBe('true');
+  });
+
+  it('passes a successful answer on when its cookies cannot be saved, and keeps them in memory', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    secureStorageControl.failWrites = true;
+    server.backend.once('POST', '/ecomm/b2b/v1/orders/submit', {
+      headers: { 'set-cookie': ['JSESSIONID=js2'] },
+      body: { orderId: 'A1' },
+    });
+    server.backend.on('GET', '/b', { body: {} });
+    await expect(client().post('/ecomm/b2b/v1/orders/submit', {})).resolves.toMatchObject({ data: { orderId: 'A1' } });
+    await client().get('/b');
+    expect(server.backend.requestsTo('/b')[0]?.headers.cookie).toBe('JSESSIONID=js2; access_token=tok1');
+    expect(warn).toHaveBeenCalledWith('Could not save the session cookies; they are kept in memory', expect.any(String));
+    warn.mockRestore();
+  });
+
+  it('never brings a cleared session back through a late answer', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('GET', '/late', { headers: { 'set-cookie': ['JSESSIONID=js9'] }, body: {}, waitFor: held });
+    const late = client().get('/late');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await clearCookies();
+    release();
+    await late;
+    expect(storedCookies()).toBeUndefined();
+    expect(await session().getCookies()).toEqual(new Map());
+  });
+});
+
+describe('error answers', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'an errors list of two',
+      { errors: [{ detail: 'd1', id: 'E1', title: 'First' }, { detail: 'd2', id: 'E2' }] },
+      { description: 'd1', id: 'E1', message: 'First', extra: [{ description: 'd2', id: 'E2' }] },
+    ],
+    ['an empty errors list', { errors: [] }, { description: undefined, id: undefined, message: '' }],
+    ['errors that is not a list', { errors: 'nope' }, { errors: 'nope' }],
+    ['plain text', 'Not here', 'Not here'],
+  ])('normalises a body with %s', async (_case, body, data) => {
+    server.backend.once('GET', '/fails', { status: 500, body });
+    const error = await rejection(client().get('/fails'));
+    expect(error.status).toBe(500);
+    expect(error.data).toStrictEqual(data);
+  });
+
+  it('logs failed calls with the flag on, but not 401 or the log call itself', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    session().setApigeeFlags({ MAPP_API_LOG_ENABLED: 'true' });
+    server.backend.once('GET', '/missing', { status: 404, body: 'nope' });
+    server.backend.once('GET', '/expired', { status: 401, body: {} });
+    server.backend.once('POST', '/api/log', { status: 500, body: {} });
+    await rejection(client().get('/missing'));
+    await rejection(client().get('/expired'));
+    await rejection(client().post(`${server.backend.url}/api/log`, []));
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('General HTTP error', expect.objectContaining({ request: expect.anything() }));
+
+    session().setApigeeFlags({});
+    server.backend.once('GET', '/missing', { status: 404, body: 'nope' });
+    await rejection(client().get('/missing'));
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it.each([
+    [503, true],
+    [200, false],
+  ])('a 503 with the health page answering %s sets the back-end-down flag: %s', async (healthStatus, down) => {
+    server.backend.once('GET', '/ecomm/b2b/v1/cart', { status: 503, body: 'down' });
+    server.backend.once('GET', '/monitoring/healthcheck.html', { status: healthStatus, body: '<html/>' });
+    const error = await rejection(client().get('/ecomm/b2b/v1/cart'));
+    expect(error.status).toBe(503);
+    expect(store.getState().net.isATGDown).toBe(down);
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('starts no health check for a 503 of the web API', async () => {
+    server.backend.once('GET', '/api/session', { status: 503, body: 'down' });
+    await rejection(client().get(`${server.backend.url}/api/session`));
+    expect(server.backend.requestsTo('/monitoring/healthcheck.html')).toHaveLength(0);
+    expect(store.getState().net.isATGDown).toBe(false);
+  });
+
+  it('reports a call that got no answer, without its headers or body', async () => {
+    await signIn({ JSESSIONID: 'secret-session', access_token: 'secret-token' });
+    const closed = 'http://127.0.0.1:9/ecomm/b2b/v1/thing';
+    const error = await rejection(client().post(closed, { cardNumber: '4111111111111111' }));
+    expect(error).toBeInstanceOf(Error);
+    const [event] = eventsNamed('REQUEST_ERROR');
+    expect(event).toBeDefined();
+    const text = String(event?.data.errorAsString);
+    expect(JSON.parse(text)).toMatchObject({ method: 'POST', address: closed });
+    expect(text).not.toMatch(/secret|4111|Cookie|Authorization/);
+  });
+});

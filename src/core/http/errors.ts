@@ -1,0 +1,59 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+/** The one shape of an error body that carried an `errors` list. */
+export interface NormalizedError {
+  description?: string;
+  id?: string;
+  message: string;
+  extra?: { description?: string; id?: string; message?: string }[];
+}
+
+/**
+ * What a call that got an error answer rejects with: the answer itself (status, body, headers and
+ * the request), marked `isAuthError` when the session could not be renewed.
+ */
+export type HttpErrorResponse<T = unknown> = AxiosResponse<T> & { isAuthError?: boolean };
+
+/** Whether a failure is an error answer of the back end (as opposed to a transport failure). */
+export function isHttpErrorResponse(error: unknown): error is HttpErrorResponse {
+  if (typeof error !== 'object' || error === null || error instanceof Error) return false;
+  const record = error as Partial<HttpErrorResponse>;
+  return typeof record.status === 'number' && 'data' in record && 'config' in record && 'headers' in record;
+}
+
+/** A transport failure: the request went out but no answer came. */
+export const isNoAnswerError = (error: unknown) => isAxiosError(error) && !error.response && Boolean(error.request);
+
+/** A failure of the client before the request could be sent. */
+export const isSetupError = (error: unknown) => isAxiosError(error) && !error.response && !error.request;
+
+/**
+ * A failure as text for analytics, console and log records. Only an allow-list goes in: never
+ * headers, cookies, tokens or bodies.
+ */
+export function errorAsString(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return JSON.stringify({ message: String(error) });
+  const record = error as Record<string, unknown>;
+  const config = (record.config ?? {}) as { method?: unknown; url?: unknown; baseURL?: unknown };
+  const pick = {
+    message: typeof record.message === 'string' ? record.message : undefined,
+    name: typeof record.name === 'string' ? record.name : undefined,
+    code: typeof record.code === 'string' || typeof record.code === 'number' ? record.code : undefined,
+    status: typeof record.status === 'number' ? record.status : undefined,
+    method: typeof config.method === 'string' ? config.method.toUpperCase() : undefined,
+    address: typeof config.url === 'string' ? withoutQuery(config.url) : undefined,
+  };
+  return JSON.stringify(pick);
+}
+
+/** An address without its query, which may carry personal data. */
+const withoutQuery = (url: string) => url.split(/[?#]/)[0];
+
+/** The message of any failure, for texts that are shown or logged. */
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}

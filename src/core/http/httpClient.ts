@@ -1,0 +1,325 @@
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { getAppVersion, randomUUID } from '../../platform/device';
+import { setANPCookieEnabled } from '../actions/settingsActions';
+import { setIsATGDown } from '../actions/netActions';
+import { Analytics } from '../analytics/Analytics';
+import { Environment, sessionOrigins } from '../config/environment';
+import { LoaderHandler } from '../loader/LoaderHandler';
+import { logger } from '../logging/logger';
+import { reportPinAndJsessionidToDynatrace } from '../monitoring/dynatrace';
+import {
+  cookieValue,
+  makeCookieHeader,
+  mergeCookies,
+  parseSetCookieHeaders,
+  sameCookies,
+  type SessionCookies,
+} from '../session/cookies';
+import { SessionData } from '../session/SessionData';
+import { store } from '../store/store';
+import { errorAsString, isHttpErrorResponse, type HttpErrorResponse, type NormalizedError } from './errors';
+import { absoluteAddress, originOf } from './origin';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the call that started a session renewal. */
+    isRetry?: boolean;
+    /** The session the request was sent in; answers of a cleared session are not merged. */
+    sessionGeneration?: number;
+  }
+}
+
+type RequestConfig = InternalAxiosRequestConfig;
+
+const REQUEST_ID_PREFIX = 'KVPRO_MOBILE_US_';
+
+/** A new client with the fixed settings and no steps. */
+export function createInstance(): AxiosInstance {
+  const site = Environment.getHttpSiteHeader();
+  return create({
+    baseURL: Environment.getBaseURL(),
+    // The chain builds the "Cookie" header itself; the platform's cookie store takes no part.
+    withCredentials: false,
+    timeout: 0,
+    validateStatus: (status) => status >= 200 && status < 300,
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Redis-Cookies': 'true',
+      'X-Requested-By': 'KVP-MOBILE-LOOKUP',
+      'calling-client': 'B2B-MOBILE',
+      'mapp-version': getAppVersion() ?? '',
+      ...(site !== undefined && { site }),
+    },
+  });
+}
+
+/** Holder of the app's one HTTP client. */
+export class HttpClientHolder {
+  static instance: AxiosInstance = createInstance();
+}
+
+const addressOf = (config: Pick<RequestConfig, 'url' | 'baseURL'>) => absoluteAddress(config.url ?? '', config.baseURL);
+
+// ---- Request steps ---------------------------------------------------------------------------
+
+let armedCookies: SessionCookies | null = null;
+
+/** Arms the auth step with a cookie map; it replaces the one armed before. */
+export function updateAuthRequestInterceptor(map: SessionCookies): void {
+  armedCookies = map;
+}
+
+/** Puts a map's cookies, and its token when it has one, on a request. */
+export function getConfigWithNewCookies<C extends Pick<RequestConfig, 'headers'>>(config: C, map: SessionCookies): C {
+  config.headers.set('Cookie', makeCookieHeader(map));
+  const token = cookieValue(map, 'access_token');
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
+
+function requestDurationInterceptor(config: RequestConfig): RequestConfig {
+  config.headers.set('duration', '');
+  config.headers.set('requestTimeStamp', String(Date.now()));
+  return config;
+}
+
+function requestApigeeFlowInterceptor(config: RequestConfig): RequestConfig {
+  const on = SessionData.getInstance().getApigeeFlag('MAPP_APIGEE_ENABLED') === true;
+  config.headers.set('apigee-flow', on ? 'true' : 'false');
+  return config;
+}
+
+async function requestCookieInterceptor(config: RequestConfig): Promise<RequestConfig> {
+  try {
+    config.headers.set('Cookie', makeCookieHeader(await SessionData.getInstance().getCookies()));
+  } catch (error) {
+    console.error('Error while adding Cookie header to request', errorAsString(error));
+  }
+  return config;
+}
+
+function uniqueRequestIdInterceptor(config: RequestConfig): RequestConfig {
+  config.headers.set('X-Request-Id', REQUEST_ID_PREFIX + randomUUID());
+  return config;
+}
+
+/** The session goes only to the environment's own hosts; any other host gets none of it. */
+function sessionHostGuard(config: RequestConfig): RequestConfig {
+  const origin = originOf(addressOf(config));
+  if (origin === null || !sessionOrigins().includes(origin)) {
+    config.headers.delete('Cookie');
+    config.headers.delete('Authorization');
+  }
+  return config;
+}
+
+async function runRequestSteps(config: RequestConfig): Promise<RequestConfig> {
+  config.sessionGeneration = SessionData.getInstance().getGeneration();
+  if (armedCookies) getConfigWithNewCookies(config, armedCookies);
+  requestDurationInterceptor(config);
+  requestApigeeFlowInterceptor(config);
+  await requestCookieInterceptor(config);
+  uniqueRequestIdInterceptor(config);
+  return sessionHostGuard(config);
+}
+
+// ---- Answer steps ----------------------------------------------------------------------------
+
+/** The Set-Cookie values of an answer, whatever shape the platform gives them in. */
+export function setCookieValues(headers: unknown): string[] {
+  const value = (headers as { get?: (name: string) => unknown } | undefined)?.get?.('set-cookie') ??
+    (headers as Record<string, unknown> | undefined)?.['set-cookie'];
+  if (Array.isArray(value)) return value.map(String);
+  return typeof value === 'string' && value !== '' ? [value] : [];
+}
+
+async function responseAnpCookieSetInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
+  try {
+    const answered = cookieValue(parseSetCookieHeaders(setCookieValues(response.headers)), 'anpEnabled');
+    if (answered !== undefined) {
+      const stored = cookieValue(await SessionData.getInstance().getCookies(), 'anpEnabled');
+      if (answered !== stored) store.dispatch(setANPCookieEnabled(answered));
+    }
+  } catch {
+    // The experience follows at the next answer; this one passes on.
+  }
+  return response;
+}
+
+function responseDurationInterceptor(response: AxiosResponse): AxiosResponse {
+  const started = Number(response.config.headers?.get?.('requestTimeStamp'));
+  if (Number.isInteger(started)) response.headers.duration = String(Date.now() - started);
+  return response;
+}
+
+/** Merges of different answers run one after another, each on the map the previous one saved. */
+let mergeQueue: Promise<void> = Promise.resolve();
+
+async function mergeAnswerCookies(response: AxiosResponse): Promise<void> {
+  const session = SessionData.getInstance();
+  const generation = response.config.sessionGeneration ?? session.getGeneration();
+  // The answer of a request sent before a logout brings nothing of the old session back.
+  if (generation !== session.getGeneration()) return;
+  let stored: SessionCookies;
+  try {
+    stored = await session.getCookies();
+  } catch (error) {
+    console.warn('Could not read the session cookies; the answer keeps its own', errorAsString(error));
+    return;
+  }
+  // A logout that began meanwhile wins: the old session must not come back.
+  if (generation !== session.getGeneration()) return;
+  const parsed = parseSetCookieHeaders(setCookieValues(response.headers));
+  const merged = mergeCookies(stored, parsed);
+
+  const storedSession = cookieValue(stored, 'JSESSIONID');
+  const newSession = cookieValue(parsed, 'JSESSIONID');
+  if (storedSession && newSession && storedSession !== newSession) {
+    reportPinAndJsessionidToDynatrace({ pin: cookieValue(merged, 'pin'), jsessionid: cookieValue(merged, 'JSESSIONID') });
+  }
+
+  if (!sameCookies(stored, merged)) {
+    try {
+      await session.saveCookies(merged);
+    } catch (error) {
+      // The answer itself went through (an order may have been placed): it must not look failed.
+      console.warn('Could not save the session cookies; they are kept in memory', errorAsString(error));
+      if (generation === session.getGeneration()) session.setCookies(merged);
+    }
+  }
+
+  const storedToken = cookieValue(stored, 'access_token');
+  const token = cookieValue(parsed, 'access_token') || storedToken;
+  if (token !== storedToken && generation === session.getGeneration()) updateAuthRequestInterceptor(merged);
+}
+
+async function responseSetCookieInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
+  const merged = mergeQueue.then(() => mergeAnswerCookies(response)).catch(() => undefined);
+  mergeQueue = merged;
+  await merged;
+  return response;
+}
+
+/** Waits for the cookie merges of answers that have arrived so far. */
+export const cookieMergesSettled = (): Promise<void> => mergeQueue;
+
+function normalizeErrors(errors: unknown[]): NormalizedError {
+  const entry = (item: unknown) => (typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {});
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const [first, ...rest] = errors.map(entry);
+  const normalized: NormalizedError = {
+    description: text(first?.detail),
+    id: text(first?.id),
+    message: text(first?.title) || '',
+  };
+  if (rest.length > 0) {
+    normalized.extra = rest.map((item) => ({
+      description: text(item.detail),
+      id: text(item.id),
+      ...(text(item.title) !== undefined && { message: text(item.title) }),
+    }));
+  }
+  return normalized;
+}
+
+function normalizeErrorInterceptor(error: unknown): never {
+  if (isAxiosError(error) && error.response) {
+    const body = error.response.data as { errors?: unknown } | null | undefined;
+    if (body && typeof body === 'object' && Array.isArray(body.errors)) error.response.data = normalizeErrors(body.errors);
+  } else {
+    const sent = isAxiosError(error) && Boolean(error.request);
+    Analytics.trackEvent(sent ? 'REQUEST_ERROR' : 'UNEXPECTED_NETWORK_ERROR', { errorAsString: errorAsString(error) });
+  }
+  throw error;
+}
+
+function responseLoggingInterceptor(error: unknown): never {
+  if (isAxiosError(error) && error.response && error.config) {
+    const { status } = error.response;
+    const on = SessionData.getInstance().getApigeeFlag('MAPP_API_LOG_ENABLED') === true;
+    if (on && status >= 400 && status !== 401 && !addressOf(error.config).includes('/api/log')) {
+      logger.error('General HTTP error', { request: error.config, error });
+    }
+  }
+  throw error;
+}
+
+/** The answer step that renews the session on 401; until one is installed it passes through. */
+export interface SessionRenewalStep {
+  onSuccess(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onFailure(error: unknown): Promise<unknown>;
+}
+
+const passThrough: SessionRenewalStep = {
+  onSuccess: (response) => response,
+  onFailure: (error) => Promise.reject(error),
+};
+let sessionRenewalStep: SessionRenewalStep = passThrough;
+
+export function installSessionRenewalStep(step: SessionRenewalStep | null): void {
+  sessionRenewalStep = step ?? passThrough;
+}
+
+function stripErrorInterceptor(error: unknown): never {
+  if (isAxiosError(error) && error.response) {
+    const answer = error.response as HttpErrorResponse;
+    if ((error as { isAuthError?: boolean }).isAuthError) answer.isAuthError = true;
+    throw answer;
+  }
+  throw error;
+}
+
+/** True when the commerce back end is down: its health page answers 503. */
+export async function ATGHealthCheck(): Promise<boolean> {
+  try {
+    await HttpClientHolder.instance.get(Environment.getHealthCheckURL());
+    return false;
+  } catch (error) {
+    return isHttpErrorResponse(error) && error.status === 503;
+  }
+}
+
+async function healthCheckInterceptor(error: unknown): Promise<never> {
+  if (isHttpErrorResponse(error) && error.status === 503) {
+    const address = addressOf(error.config);
+    if (!address.includes(Environment.getWebApiURL()) && !address.includes(Environment.getHealthCheckURL())) {
+      const loader = LoaderHandler.getInstance();
+      loader.showLoader(store.dispatch);
+      try {
+        if (await ATGHealthCheck()) store.dispatch(setIsATGDown(true));
+      } catch {
+        store.dispatch(setIsATGDown(true));
+      } finally {
+        loader.hideLoader(store.dispatch);
+      }
+    }
+  }
+  throw error;
+}
+
+/** Puts the request and answer steps on a client, in their fixed order. */
+export function installSteps(client: AxiosInstance): void {
+  client.interceptors.request.use(runRequestSteps);
+  client.interceptors.response.use(responseAnpCookieSetInterceptor);
+  client.interceptors.response.use(responseDurationInterceptor);
+  client.interceptors.response.use(responseSetCookieInterceptor);
+  client.interceptors.response.use(undefined, normalizeErrorInterceptor);
+  client.interceptors.response.use(undefined, responseLoggingInterceptor);
+  client.interceptors.response.use(
+    (response) => sessionRenewalStep.onSuccess(response),
+    (error) => sessionRenewalStep.onFailure(error),
+  );
+  client.interceptors.response.use(undefined, stripErrorInterceptor);
+  client.interceptors.response.use(undefined, healthCheckInterceptor);
+}
+
+installSteps(HttpClientHolder.instance);
+
+export const instance = HttpClientHolder.instance;

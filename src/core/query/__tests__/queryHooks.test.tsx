@@ -1,0 +1,116 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { setGlobalConfigData } from '../../config/globalConfigActions';
+import { useUpdateEffect } from '../../hooks/useUpdateEffect';
+import { createAppStore } from '../../store/store';
+import { deepSortKeys, makeQueryKey, useCreateInlineQuery, useCreateQuery } from '../queryHooks';
+
+describe('query keys', () => {
+  it('sorts record members at every depth but keeps list order', () => {
+    const a = makeQueryKey('q', { b: 1, a: { d: 2, c: 3 } });
+    const b = makeQueryKey('q', { a: { c: 3, d: 2 }, b: 1 });
+    expect(a).toEqual(b);
+    expect(a).toEqual(['q', '{"a":{"c":3,"d":2},"b":1}']);
+    expect(makeQueryKey('q', [1, 2])).not.toEqual(makeQueryKey('q', [2, 1]));
+    expect(deepSortKeys([{ z: 1, y: [{ b: 1, a: 2 }] }])).toEqual([{ y: [{ a: 2, b: 1 }], z: 1 }]);
+  });
+
+  it.each<[unknown, string | undefined, string[]]>([
+    [undefined, undefined, ['q']],
+    [null, undefined, ['q', 'null']],
+    [{ id: 1 }, '', ['q', '{"id":1}', '']],
+    [undefined, 'a-b', ['q', 'a-b']],
+  ])('builds the key of payload %j with dependencies %j', (payload, dependencies, key) => {
+    expect(makeQueryKey('q', payload, dependencies)).toEqual(key);
+  });
+});
+
+function setup(useQueryFlag?: string) {
+  const store = createAppStore();
+  if (useQueryFlag !== undefined) store.dispatch(setGlobalConfigData({ MAPP_USE_QUERY: useQueryFlag }));
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 3_600_000, gcTime: 3_600_000 } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
+  return { client, wrapper };
+}
+
+describe('query factories', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [undefined, 2],
+    ['', 2],
+    ['false', 1],
+    ['true', 1],
+  ])('with MAPP_USE_QUERY %j a second mount fetches %i time(s) in all', async (flag, fetches) => {
+    const { wrapper } = setup(flag);
+    const fetcher = jest.fn(async (payload: { id: number }) => ({ store: payload.id }));
+    const query = useCreateQuery('storeDetails', fetcher);
+    const first = await renderHook(() => query.useData({ requestPayload: { id: 7 }, staleTime: 86_400_000 }), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toEqual({ store: 7 }));
+    await first.unmount();
+    const second = await renderHook(() => query.useData({ requestPayload: { id: 7 }, staleTime: 86_400_000 }), { wrapper });
+    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
+    expect(fetcher).toHaveBeenCalledTimes(fetches);
+    expect(fetcher).toHaveBeenCalledWith({ id: 7 });
+  });
+
+  it('stores an empty answer as null and passes failures on', async () => {
+    const { wrapper, client } = setup('true');
+    const empty = useCreateQuery('nothing', async () => undefined);
+    const { result } = await renderHook(() => empty.useData(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+    expect(client.getQueryData(['nothing'])).toBeNull();
+
+    const failing = await renderHook(() => useCreateInlineQuery('broken', async () => Promise.reject(new Error('down'))), { wrapper });
+    await expect(failing.result.current.fetchData()).rejects.toThrow('down');
+  });
+
+  it('answers inline fetches from the cache under a stable fetch function', async () => {
+    const { wrapper, client } = setup('true');
+    const fetcher = jest.fn(async (payload: { q: string }) => [payload.q]);
+    const { result, rerender } = await renderHook(
+      ({ dependency }: { dependency: string }) => useCreateInlineQuery('searchSuggestions', fetcher, [dependency, 2]),
+      { wrapper, initialProps: { dependency: 'a' } },
+    );
+    const firstFetch = result.current.fetchData;
+    await act(async () => {
+      await result.current.fetchData({ requestPayload: { q: 'rotor' } });
+      await result.current.fetchData({ requestPayload: { q: 'rotor' } });
+    });
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(client.getQueryData(['searchSuggestions', '{"q":"rotor"}', 'a-2'])).toEqual(['rotor']);
+    await rerender({ dependency: 'a' });
+    expect(result.current.fetchData).toBe(firstFetch);
+    await rerender({ dependency: 'b' });
+    expect(result.current.fetchData).not.toBe(firstFetch);
+  });
+});
+
+describe('useUpdateEffect', () => {
+  it('skips the first run and runs on later changes', async () => {
+    const effect = jest.fn();
+    const { result } = await renderHook(() => {
+      const [count, setCount] = useState(0);
+      useUpdateEffect(() => effect(count), [count]);
+      return setCount;
+    });
+    expect(effect).not.toHaveBeenCalled();
+    await act(async () => result.current(1));
+    expect(effect).toHaveBeenCalledWith(1);
+  });
+
+  it('never runs without dependencies', async () => {
+    const effect = jest.fn();
+    const { rerender } = await renderHook(() => useUpdateEffect(effect));
+    await rerender({});
+    expect(effect).not.toHaveBeenCalled();
+  });
+});

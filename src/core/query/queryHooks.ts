@@ -1,0 +1,87 @@
+import { useQuery, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { FLAGS } from '../constants';
+import { useFeatureFlag } from '../config/useFeatureFlag';
+
+/** A copy of a value with the members of every record sorted by name, at every depth. */
+export function deepSortKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(deepSortKeys);
+  if (value === null || typeof value !== 'object') return value;
+  const sorted: Record<string, unknown> = {};
+  for (const key of Object.keys(value).sort()) {
+    Object.defineProperty(sorted, key, {
+      value: deepSortKeys((value as Record<string, unknown>)[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return sorted;
+}
+
+/** The cache key: the name, the canonical payload text when there is a payload, and for inline fetches the dependencies. */
+export function makeQueryKey(name: string, payload: unknown, dependencyText?: string): string[] {
+  const key = [name];
+  if (payload !== undefined) key.push(JSON.stringify(deepSortKeys(payload)));
+  if (dependencyText !== undefined) key.push(dependencyText);
+  return key;
+}
+
+export type QueryCallerOptions<P, D> = Omit<UseQueryOptions<D, Error, D, QueryKey>, 'queryKey' | 'queryFn'> & {
+  requestPayload?: P;
+};
+
+type Fetcher<P, D> = (payload: P) => Promise<D | undefined | null> | D | undefined | null;
+
+/** Caching is on while the raw `MAPP_USE_QUERY` text is present and not empty ("false" too). */
+const useCachingOn = () => {
+  const flag = useFeatureFlag(FLAGS.MAPP_USE_QUERY);
+  return flag !== undefined && flag !== null && flag !== '';
+};
+
+function buildOptions<P, D>(
+  key: string[],
+  fetcher: Fetcher<P, D>,
+  options: QueryCallerOptions<P, D> | undefined,
+  cachingOn: boolean,
+) {
+  const { requestPayload, ...callerOptions } = options ?? {};
+  return {
+    ...callerOptions,
+    queryKey: key,
+    queryFn: async () => (await fetcher(requestPayload as P)) ?? null,
+    ...(!cachingOn && { gcTime: 0, staleTime: 0 }),
+  } as UseQueryOptions<D, Error, D, QueryKey>;
+}
+
+/** A named fetch as a screen hook that subscribes to its cached data. */
+export function useCreateQuery<P, D>(name: string, fetcher: Fetcher<P, D>) {
+  return {
+    useData(options?: QueryCallerOptions<P, D>) {
+      const cachingOn = useCachingOn();
+      const key = makeQueryKey(name, options?.requestPayload);
+      return useQuery(buildOptions(key, fetcher, options, cachingOn));
+    },
+  };
+}
+
+/** A named fetch to call from handlers and effects, answered from the cache while fresh. */
+export function useCreateInlineQuery<P, D>(name: string, fetcher: Fetcher<P, D>, dependencies: readonly unknown[] = []) {
+  const client = useQueryClient();
+  const cachingOn = useCachingOn();
+  const dependencyText = dependencies.join('-');
+  // Callers pass inline fetchers; the latest one runs without changing `fetchData`'s identity.
+  const latestFetcher = useRef(fetcher);
+  useEffect(() => {
+    latestFetcher.current = fetcher;
+  });
+  const fetchData = useCallback(
+    (options?: QueryCallerOptions<P, D>): Promise<D> => {
+      const key = makeQueryKey(name, options?.requestPayload, dependencyText);
+      return client.fetchQuery(buildOptions(key, (payload: P) => latestFetcher.current(payload), options, cachingOn));
+    },
+    [name, client, cachingOn, dependencyText],
+  );
+  return { fetchData };
+}

@@ -1,0 +1,160 @@
+import { Analytics } from '../analytics/Analytics';
+import { SCREEN_NAME_MAP } from '../constants';
+import { holds } from '../config/featureFlags';
+import { parseFlags, type FlagValue, type ParsedFlagName, type ParsedFlags } from '../config/featureFlags';
+import type { GlobalConfigData } from '../store/slices/config';
+import {
+  cookieValue,
+  emptyCookies,
+  eraseStoredCookies,
+  isLegacyCookies,
+  readStoredCookies,
+  writeStoredCookies,
+  type SessionCookies,
+} from './cookies';
+
+export interface NavigationLocation {
+  screen?: string;
+  stack?: string;
+}
+
+const pageName = (screen: string | undefined) => (screen !== undefined ? (SCREEN_NAME_MAP[screen] ?? screen) : screen);
+
+/**
+ * The stored cookie map, or nothing when it is missing or unreadable (reported to analytics
+ * either way). A failure of the storage itself goes to the caller.
+ */
+export async function getCookies(): Promise<SessionCookies | undefined> {
+  const map = await readStoredCookies();
+  Analytics.trackEvent(map ? 'cookie_read_success' : 'cookie_read_failure', { cookie_type: 'pkce' });
+  return map;
+}
+
+export const saveCookies = (map: SessionCookies) => SessionData.getInstance().saveCookies(map);
+
+/**
+ * Logs the session out of the device: the web view's jar and the stored map are erased and the
+ * cache emptied at once. Callers may wait for the erase; until it ends no reader sees the old map.
+ */
+export const clearCookies = () => SessionData.getInstance().clearAll();
+
+/** The process-wide session: cached cookies, parsed feature flags and the screen history. */
+export class SessionData {
+  private static instance: SessionData | undefined;
+
+  private cookies: SessionCookies = emptyCookies();
+  private legacyMark: boolean | undefined;
+  private flags: ParsedFlags = {};
+  private previous: NavigationLocation = {};
+  private current: NavigationLocation = {};
+  /** Runs while the stored session is being erased. */
+  private clearing: Promise<void> | null = null;
+  /** Changes at every clear, so that work begun on the old session can tell. */
+  private generation = 0;
+
+  static getInstance(): SessionData {
+    SessionData.instance ??= new SessionData();
+    return SessionData.instance;
+  }
+
+  /** The cached map, or the stored one when the cache is empty; nothing stored is an empty map. */
+  async getCookies(): Promise<SessionCookies> {
+    if (this.clearing) await this.clearing;
+    if (this.cookies.size > 0) return this.cookies;
+    const generation = this.generation;
+    const stored = (await getCookies()) ?? emptyCookies();
+    // A clear that began while storage was read wins over what was read.
+    if (generation !== this.generation) return emptyCookies();
+    this.setCookies(stored);
+    return stored;
+  }
+
+  setCookies(map: SessionCookies): void {
+    this.legacyMark = isLegacyCookies(map);
+    this.cookies = map;
+  }
+
+  /**
+   * Writes the map and then caches it; a failed write leaves the cache as it was. A clear that
+   * begins during the write wins: the map is not cached and the clear erases what was written.
+   */
+  async saveCookies(map: SessionCookies): Promise<true> {
+    if (this.clearing) await this.clearing;
+    const generation = this.generation;
+    await writeStoredCookies(map);
+    if (generation === this.generation) this.setCookies(map);
+    return true;
+  }
+
+  /** A number that changes whenever the session is cleared. */
+  getGeneration(): number {
+    return this.generation;
+  }
+
+  clearSession(): void {
+    this.generation += 1;
+    this.cookies = emptyCookies();
+    this.legacyMark = undefined;
+  }
+
+  clearAll(): Promise<void> {
+    this.clearSession();
+    const erase = eraseStoredCookies().finally(() => {
+      if (this.clearing === erase) this.clearing = null;
+    });
+    this.clearing = erase.catch(() => undefined);
+    return erase;
+  }
+
+  setIsLegacyCookies(mark: boolean): void {
+    this.legacyMark = mark;
+  }
+
+  isLegacyCookies(): boolean {
+    return this.legacyMark !== false;
+  }
+
+  getJSessionId(): string {
+    return cookieValue(this.cookies, 'JSESSIONID') || cookieValue(this.cookies, 'jsessionId') || '';
+  }
+
+  /** Parses the global configuration into the flags; every flag is replaced each time. */
+  setApigeeFlags(config: GlobalConfigData): this {
+    if (!config || typeof config !== 'object') throw new Error('No global configuration to parse');
+    this.flags = parseFlags(config);
+    return this;
+  }
+
+  /** True when every named flag is on. */
+  getApigeeFlags(names: readonly ParsedFlagName[]): boolean {
+    return names.every((name) => Boolean(this.flags[name]));
+  }
+
+  getApigeeFlag(name: ParsedFlagName): FlagValue {
+    return this.flags[name];
+  }
+
+  getAllApigeeFlags(): ParsedFlags {
+    return this.flags;
+  }
+
+  updateNavigationHistory(screen: string | undefined, stack: string | undefined): void {
+    this.previous = { screen: pageName(this.current.screen), stack: this.current.stack };
+    this.current = { screen: pageName(screen), stack };
+  }
+
+  getPreviousLocation(): NavigationLocation {
+    return { ...this.previous };
+  }
+
+  getCurrentLocation(): NavigationLocation {
+    return { ...this.current };
+  }
+
+  isPinEnabledForAcesAndPies(): boolean {
+    const pin = cookieValue(this.cookies, 'pin');
+    if (!pin) return false;
+    const list = this.flags.MAPP_ENABLE_ACES_AND_PIES_BY_PIN;
+    return typeof list === 'string' || Array.isArray(list) ? holds(list as string | readonly string[], pin) : false;
+  }
+}

@@ -1,0 +1,139 @@
+import { renderHook } from '@testing-library/react-native';
+import { act, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { setANPCookieEnabled } from '../../actions/settingsActions';
+import { setGlobalConfigData } from '../../config/globalConfigActions';
+import { store } from '../../store/store';
+import {
+  COOKIE_ITEM,
+  COOKIE_STORE,
+  isLegacyCookies,
+  makeCookieHeader,
+  parseSetCookieHeaders,
+  serializeCookies,
+  deserializeCookies,
+} from '../cookies';
+import { getAcesAndPiesEnabled, useAcesFlagAndAnpCookie } from '../experience';
+import { SessionData } from '../SessionData';
+import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+import { secureItems } from '../../../../test/fakes/secureStorage';
+
+const session = () => SessionData.getInstance();
+const map = (entries: Record<string, string>) =>
+  new Map(Object.entries(entries).map(([name, value]) => [name, { name, value }]));
+
+beforeEach(() => session().clearSession());
+
+describe('cookies', () => {
+  it('makes the Cookie header in the map order, unencoded', () => {
+    expect(makeCookieHeader(map({ a: '1', b: '2' }))).toBe('a=1; b=2');
+    expect(makeCookieHeader(new Map())).toBe('');
+  });
+
+  it('splits one joined Set-Cookie value at commas between cookies, not inside dates', () => {
+    const parsed = parseSetCookieHeaders(['a=1; Path=/, b=2; Expires=Wed, 21 Oct 2026 07:28:00 GMT; HttpOnly']);
+    expect([...parsed.values()]).toEqual([
+      { name: 'a', value: '1', path: '/' },
+      { name: 'b', value: '2', expires: 'Wed, 21 Oct 2026 07:28:00 GMT', httponly: true },
+    ]);
+    expect(parseSetCookieHeaders(['a=1', 'a=2']).get('a')?.value).toBe('2');
+    expect(parseSetCookieHeaders([]).size).toBe(0);
+  });
+
+  it('keeps a cookie named like an object member as a plain cookie', () => {
+    const parsed = parseSetCookieHeaders(['__proto__=x', 'constructor=y']);
+    expect([...parsed.keys()]).toEqual(['__proto__', 'constructor']);
+    const text = serializeCookies(parsed);
+    expect(JSON.parse(text)).toEqual(JSON.parse('{"__proto__":{"name":"__proto__","value":"x"},"constructor":{"name":"constructor","value":"y"}}'));
+    const back = deserializeCookies(text);
+    expect(back?.get('__proto__')?.value).toBe('x');
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+  });
+
+  it.each([
+    [new Map(), true],
+    [map({ cookieType: 'LEGACY', JSESSIONID: 'x' }), true],
+    [map({ access_token: 't' }), false],
+  ])('tells a legacy session: %j is %s', (cookies, legacy) => {
+    expect(isLegacyCookies(cookies)).toBe(legacy);
+  });
+});
+
+describe('session data', () => {
+  it.each(['not json', '[1,2]', '"text"', ''])('treats a stored item %j as no cookies', async (stored) => {
+    secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, stored);
+    expect(await session().getCookies()).toEqual(new Map());
+    expect(session().isLegacyCookies()).toBe(true);
+    expect(eventsNamed('cookie_read_failure')[0]?.data).toMatchObject({ cookie_type: 'pkce' });
+  });
+
+  it('reads the stored map once and then serves it from memory', async () => {
+    await session().saveCookies(map({ JSESSIONID: 'js', access_token: 't' }));
+    session().setCookies(new Map());
+    expect((await session().getCookies()).get('JSESSIONID')?.value).toBe('js');
+    await session().getCookies();
+    expect(eventsNamed('cookie_read_success')).toHaveLength(1);
+    expect(session().isLegacyCookies()).toBe(false);
+  });
+
+  it.each([
+    [{ JSESSIONID: 'a', jsessionId: 'b' }, 'a'],
+    [{ jsessionId: 'b' }, 'b'],
+    [{ JSESSIONID: '', jsessionId: 'b' }, 'b'],
+    [{}, ''],
+  ])('finds the session id in %j: %j', (entries, id) => {
+    session().setCookies(map(entries));
+    expect(session().getJSessionId()).toBe(id);
+  });
+
+  it('keeps the previous and current screen under their page names', () => {
+    session().updateNavigationHistory('HomeScreen', 'HomeStack');
+    session().updateNavigationHistory('ShelfScreen', 'PartsStack');
+    expect(session().getPreviousLocation()).toEqual({ screen: 'Home', stack: 'HomeStack' });
+    expect(session().getCurrentLocation()).toEqual({ screen: 'Shelf', stack: 'PartsStack' });
+    session().updateNavigationHistory('OddScreen', undefined);
+    expect(session().getCurrentLocation()).toEqual({ screen: 'OddScreen', stack: undefined });
+  });
+
+  it.each([
+    ['1234', { MAPP_ENABLE_ACES_AND_PIES_BY_PIN: '1234,5678' }, true],
+    ['1234', { MAPP_ENABLE_ACES_AND_PIES_BY_PIN: ['5678'] }, false],
+    ['', { MAPP_ENABLE_ACES_AND_PIES_BY_PIN: '1234' }, false],
+    ['1234', {}, false],
+  ])('enables the new experience for pin %j with %j: %s', (pin, config, enabled) => {
+    session().setCookies(map(pin ? { pin } : {}));
+    session().setApigeeFlags(config);
+    expect(session().isPinEnabledForAcesAndPies()).toBe(enabled);
+  });
+});
+
+describe('experience switch', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+
+  it.each<[string, Record<string, string>, string | undefined, boolean, boolean]>([
+    ['the cookie flag wins over a "false" cookie', { MAPP_ACES_AND_PIES_ENABLED: '*' }, 'false', true, true],
+    ['a "false" cookie wins over the version flag', { MAPP_ACES_AND_PIES_ENABLED: '5.3.0' }, 'false', false, false],
+    ['a "true" cookie turns it on', {}, 'true', true, true],
+    ['without a cookie the version flag decides', { MAPP_ACES_AND_PIES_ENABLED: '5.3.0' }, undefined, true, true],
+    ['an empty cookie is off here but unset for screens', { MAPP_ACES_AND_PIES_ENABLED: '5.3.0' }, '', false, true],
+  ])('%s', async (_case, config, cookie, plain, hook) => {
+    session().setApigeeFlags(config);
+    store.dispatch(setGlobalConfigData(config));
+    store.dispatch(setANPCookieEnabled(cookie));
+    expect(getAcesAndPiesEnabled()).toBe(plain);
+    const { result } = await renderHook(() => useAcesFlagAndAnpCookie(), { wrapper });
+    expect(result.current).toBe(hook);
+  });
+
+  it('renders screens again when the cookie changes', async () => {
+    session().setApigeeFlags({});
+    store.dispatch(setANPCookieEnabled());
+    const { result } = await renderHook(() => useAcesFlagAndAnpCookie(), { wrapper });
+    expect(result.current).toBe(false);
+    await act(async () => {
+      store.dispatch(setANPCookieEnabled('true'));
+    });
+    expect(result.current).toBe(true);
+  });
+});

@@ -1,0 +1,119 @@
+import { secureStorage } from '../../platform/secureStorage';
+import { webCookieJar } from '../../platform/webCookieJar';
+
+/** One cookie: its name and value, and its attributes as the server or the web view gave them. */
+export interface CookieRecord {
+  name: string;
+  value: string;
+  [attribute: string]: string | number | boolean | undefined;
+}
+
+/**
+ * The session: cookies by name, in the order in which names first entered it. A `Map`, so that
+ * no cookie name the server sends (say "__proto__") can change the object itself. Never changed in
+ * place; whoever changes cookies builds a new map.
+ */
+export type SessionCookies = ReadonlyMap<string, CookieRecord>;
+
+export const COOKIE_STORE = 'KV_SHARED_PREFERENCES';
+export const COOKIE_ITEM = 'KVPCOOKIES';
+
+export const emptyCookies = (): SessionCookies => new Map();
+
+/** The value of a cookie, or undefined when the map has no such cookie. */
+export const cookieValue = (map: SessionCookies | undefined | null, name: string): string | undefined =>
+  map?.get(name)?.value;
+
+/** The stored form: one JSON object keyed by cookie name. */
+export function serializeCookies(map: SessionCookies): string {
+  return JSON.stringify(Object.fromEntries(map));
+}
+
+/** The map from its stored form, or undefined when the text is not a stored cookie map. */
+export function deserializeCookies(text: string | null | undefined): SessionCookies | undefined {
+  if (!text) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const map = new Map<string, CookieRecord>();
+  for (const [name, record] of Object.entries(parsed)) {
+    if (typeof record !== 'object' || record === null) continue;
+    const { value } = record as { value?: unknown };
+    if (typeof value !== 'string') continue;
+    map.set(name, { ...(record as CookieRecord), name: String((record as CookieRecord).name ?? name), value });
+  }
+  return map;
+}
+
+/** A map with every cookie of `update` added, or replacing the one of the same name. */
+export function mergeCookies(base: SessionCookies, update: SessionCookies): SessionCookies {
+  const merged = new Map(base);
+  for (const [name, record] of update) merged.set(name, record);
+  return merged;
+}
+
+/** Whether two maps hold the same cookies with the same attributes, in the same order. */
+export function sameCookies(a: SessionCookies, b: SessionCookies): boolean {
+  return a.size === b.size && serializeCookies(a) === serializeCookies(b);
+}
+
+/** The "Cookie" header: name=value of every record, joined by "; ", unencoded. */
+export function makeCookieHeader(map: SessionCookies): string {
+  return [...map.values()].map((record) => `${record.name}=${record.value}`).join('; ');
+}
+
+/** Splits one header value that joins several cookies with commas (not those inside dates). */
+function splitJoinedCookies(value: string): string[] {
+  return value.split(/,(?=\s*[^=;,]+=)/).map((part) => part.trim()).filter(Boolean);
+}
+
+function parseCookie(text: string): CookieRecord | undefined {
+  const [pair = '', ...attributes] = text.split(';');
+  const equals = pair.indexOf('=');
+  if (equals <= 0) return undefined;
+  const record: CookieRecord = { name: pair.slice(0, equals).trim(), value: pair.slice(equals + 1).trim() };
+  for (const attribute of attributes) {
+    const at = attribute.indexOf('=');
+    const name = (at === -1 ? attribute : attribute.slice(0, at)).trim().toLowerCase();
+    if (!name || name === 'name' || name === 'value') continue;
+    record[name] = at === -1 ? true : attribute.slice(at + 1).trim();
+  }
+  return record;
+}
+
+/** The cookies of one answer's Set-Cookie values; a later cookie of a name replaces an earlier one. */
+export function parseSetCookieHeaders(values: readonly string[] | string | undefined | null): SessionCookies {
+  const list = values === undefined || values === null ? [] : typeof values === 'string' ? [values] : values;
+  const texts = list.length === 1 ? splitJoinedCookies(list[0] ?? '') : list;
+  const map = new Map<string, CookieRecord>();
+  for (const text of texts) {
+    const record = parseCookie(text);
+    if (record) map.set(record.name, record);
+  }
+  return map;
+}
+
+/** A session of the older login, or no session at all. */
+export function isLegacyCookies(map: SessionCookies | undefined | null): boolean {
+  return !map || map.size === 0 || cookieValue(map, 'cookieType') === 'LEGACY';
+}
+
+/** Reads the stored map; missing or unreadable gives nothing. Storage failures go to the caller. */
+export async function readStoredCookies(): Promise<SessionCookies | undefined> {
+  return deserializeCookies(await secureStorage.getItem(COOKIE_STORE, COOKIE_ITEM));
+}
+
+export function writeStoredCookies(map: SessionCookies): Promise<void> {
+  return secureStorage.setItem(COOKIE_STORE, COOKIE_ITEM, serializeCookies(map));
+}
+
+/** Empties the web view's cookie jar and deletes the stored map; resolves when both are done. */
+export async function eraseStoredCookies(): Promise<void> {
+  const results = await Promise.allSettled([webCookieJar.clearAll(), secureStorage.deleteItem(COOKIE_STORE, COOKIE_ITEM)]);
+  const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}

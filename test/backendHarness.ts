@@ -1,0 +1,25 @@
+import { ENV_VARIABLES, HOSTS } from '../src/core/config/environment';
+import { HttpClientHolder } from '../src/core/http/httpClient';
+import { FakeBackend, startFakeBackend } from './fakeBackend';
+
+/** Points every host of the build at one address. */
+export function pointHostsAt(url: string): void {
+  for (const key of Object.keys(HOSTS) as (keyof typeof HOSTS)[]) HOSTS[key] = url;
+}
+
+/**
+ * Starts the fake back end for a test file and points the app's hosts and its shared client at
+ * it. Scripted routes and received requests are forgotten after each test.
+ */
+export function withFakeBackend(): { readonly backend: FakeBackend } {
+  const holder = {} as { backend: FakeBackend };
+  beforeAll(async () => {
+    holder.backend = await startFakeBackend();
+    ENV_VARIABLES.ENVIRONMENT = '';
+    pointHostsAt(holder.backend.url);
+    HttpClientHolder.instance.defaults.baseURL = holder.backend.url;
+  });
+  afterEach(() => holder.backend.reset());
+  afterAll(() => holder.backend.close());
+  return holder;
+}

@@ -1,0 +1,144 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** A request as the fake back end received it. */
+export interface ReceivedRequest {
+  method: string;
+  /** Path with its query, as sent. */
+  url: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+/** A scripted answer: status (200), headers (Set-Cookie may be a list) and a body. */
+export interface FakeAnswer {
+  status?: number;
+  headers?: Record<string, string | string[]>;
+  /** A record or list goes out as JSON; a text as it is. */
+  body?: unknown;
+  /** Holds the answer back, for tests of overlapping calls. */
+  waitFor?: Promise<unknown>;
+}
+
+export type FakeRoute = FakeAnswer | ((request: ReceivedRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+type Matcher = string | RegExp;
+
+interface Entry {
+  method: string;
+  path: Matcher;
+  route: FakeRoute;
+  once: boolean;
+}
+
+/** Fixture records the back end answers with unless a test scripts otherwise. */
+export const fixtures = {
+  globalConfig: {
+    MAPP_APIGEE_ENABLED: 'false',
+    MAPP_API_LOG_ENABLED: 'true',
+    MAPP_ACES_AND_PIES_ENABLED: '5.2.0,5.3.0',
+    MAPP_SHELF_PRODUCTS_PER_PAGE: '24',
+    MAPP_USE_QUERY: 'true',
+  } as Record<string, string>,
+};
+
+const matches = (matcher: Matcher, path: string) => (typeof matcher === 'string' ? matcher === path : matcher.test(path));
+
+/** The commerce back end and customer site, on 127.0.0.1 at a random port. */
+export class FakeBackend {
+  readonly received: ReceivedRequest[] = [];
+  private entries: Entry[] = [];
+  private server: Server;
+  url = '';
+
+  constructor() {
+    this.server = createServer((request, response) => void this.handle(request, response));
+    this.defaults();
+  }
+
+  start(): Promise<this> {
+    return new Promise((resolve) => {
+      this.server.listen(0, '127.0.0.1', () => {
+        this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+        resolve(this);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    this.server.closeAllConnections?.();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  /** Answers every matching request with the route, until reset. */
+  on(method: string, path: Matcher, route: FakeRoute): this {
+    this.entries.unshift({ method: method.toUpperCase(), path, route, once: false });
+    return this;
+  }
+
+  /** Answers the next matching request with the route, before any lasting one. */
+  once(method: string, path: Matcher, route: FakeRoute): this {
+    const lastOnce = this.entries.findLastIndex((entry) => entry.once);
+    this.entries.splice(lastOnce + 1, 0, { method: method.toUpperCase(), path, route, once: true });
+    return this;
+  }
+
+  /** Requests received for a path (and method), in order. */
+  requestsTo(path: Matcher, method?: string): ReceivedRequest[] {
+    return this.received.filter(
+      (request) => matches(path, request.path) && (!method || request.method === method.toUpperCase()),
+    );
+  }
+
+  /** Forgets received requests and scripted routes; the fixtures answer again. */
+  reset(): void {
+    this.received.length = 0;
+    this.entries = [];
+    this.defaults();
+  }
+
+  private defaults(): void {
+    this.on('GET', '/ecomm/b2b-public/v1/sites/global-configs', () => ({ body: fixtures.globalConfig }));
+    this.on('GET', '/monitoring/healthcheck.html', { body: '<html><body>OK</body></html>', headers: { 'content-type': 'text/html' } });
+    this.on('POST', '/api/log', { status: 200, body: { ok: true } });
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of request) chunks.push(chunk as Buffer);
+    const parsed = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const received: ReceivedRequest = {
+      method: request.method ?? 'GET',
+      url: request.url ?? '/',
+      path: parsed.pathname,
+      query: parsed.searchParams,
+      headers: request.headers,
+      body: Buffer.concat(chunks).toString('utf8'),
+    };
+    this.received.push(received);
+
+    const index = this.entries.findIndex((entry) => entry.method === received.method && matches(entry.path, received.path));
+    const entry = this.entries[index];
+    if (entry?.once) this.entries.splice(index, 1);
+    const answer: FakeAnswer = entry
+      ? typeof entry.route === 'function'
+        ? await entry.route(received)
+        : entry.route
+      : { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain' } };
+    if (answer.waitFor) await answer.waitFor;
+
+    const isText = typeof answer.body === 'string';
+    response.statusCode = answer.status ?? 200;
+    if (answer.body !== undefined && !answer.headers?.['content-type']) {
+      response.setHeader('content-type', isText ? 'text/plain' : 'application/json');
+    }
+    for (const [name, value] of Object.entries(answer.headers ?? {})) response.setHeader(name, value);
+    response.end(answer.body === undefined ? undefined : isText ? (answer.body as string) : JSON.stringify(answer.body));
+  }
+}
+
+export function startFakeBackend(): Promise<FakeBackend> {
+  return new FakeBackend().start();
+}

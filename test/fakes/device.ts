@@ -1,0 +1,8 @@
+import { randomUUID as nodeRandomUUID } from 'node:crypto';
+
+/** Stand-in device facts; tests may change them. */
+export const deviceFacts: { appVersion: string | null; platform: string } = { appVersion: '5.3.0', platform: 'ios' };
+
+export const getAppVersion = () => deviceFacts.appVersion;
+export const getPlatformName = () => deviceFacts.platform;
+export const randomUUID = () => nodeRandomUUID();
