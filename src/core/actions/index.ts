@@ -5,6 +5,8 @@ export * from '../../vehicles/legacy/vinActions';
 export * from '../../vehicles/legacy/garageActions';
 export * from './netActions';
 export * from './settingsActions';
+export * from './cartActions';
+export * from './quoteActions';
 export * from './sharedActions';
 export * from '../../catalog/search/partsActions';
 export * from '../../app/popup/heroModalActions';

@@ -120,3 +120,61 @@ export interface CartPaymentOption {
 }
 
 export type DeliveryType = 'DELIVERY' | 'PICKUP';
+
+/** Names of the cart's payment options. */
+export const PaymentTypes = {
+  DEDAZUVA: 'DEDazuva',
+  CASH: 'Cash',
+  CC: 'CC',
+} as const;
+
+/** Who picks up an order at a store other than the shop's primary one. */
+export interface ContactInfo {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  mobilePhone: string;
+}
+
+export interface OrderBillingAddress {
+  address1?: string;
+  address2?: string;
+  city?: string;
+  zip?: string;
+  state?: string;
+  phone?: string;
+}
+
+/** The payment part of an order submission (the card block's member name is the back end's). */
+export interface PaymentInfo {
+  tenderType: string;
+  creditCardfInfo?: Record<string, unknown>;
+  billingAddress?: OrderBillingAddress;
+}
+
+export interface OrderInfo {
+  sourceId: 'KVM';
+  quoteDetails: {
+    quoteName: string;
+    purchaseOrder: string;
+    noteType: string;
+    noteText: string;
+    deliveryRequest: string;
+    quoteNotes: string;
+  };
+  contactInfo: ContactInfo;
+  paymentInfo: PaymentInfo;
+  billingAddress: Record<string, never>;
+}
+
+/** One item of the newer add to cart. */
+export interface AddToCartItem {
+  quantity: string;
+  partTerminologyId: string | number;
+  brandId: string | number;
+  itemId: string;
+  partNumber: string;
+  recordType: string;
+  skuType: 'partSku';
+  productAttributes?: [{ label: 'Location'; value: string }];
+}

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { HttpClientHolder } from '../http/httpClient';
-import { trackSchemaError } from '../logging/logger';
+import { validateAnswer } from '../http/validate';
 import type { GlobalConfigData } from '../store/slices/config';
 import { Environment } from './environment';
 
@@ -16,10 +16,5 @@ export async function getGlobalConfigData(): Promise<GlobalConfigData> {
   const { data } = await HttpClientHolder.instance.get<unknown>(
     `${Environment.getConfigBaseURL()}/ecomm/b2b-public/v1/sites/global-configs`,
   );
-  const parsed = GlobalConfigSchema.safeParse(data);
-  if (!parsed.success) {
-    trackSchemaError(parsed.error, 'getGlobalConfigData');
-    throw parsed.error;
-  }
-  return parsed.data;
+  return validateAnswer(GlobalConfigSchema, data, 'getGlobalConfigData');
 }

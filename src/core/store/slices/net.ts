@@ -9,7 +9,7 @@ export type ServiceError =
   | null
   | false
   | string
-  | { message?: string; isAuthError?: boolean; [member: string]: unknown };
+  | { readonly message?: unknown; readonly isAuthError?: unknown };
 
 export interface ModalToastState {
   shouldShowModalToast: boolean;
@@ -53,7 +53,7 @@ export const DEFAULT_SERVICE_ERROR_TEXT =
 export function serviceErrorText(error: ServiceError | undefined): string | null {
   if (error === null || error === undefined || error === false) return null;
   if (typeof error === 'string') return error;
-  if (error.isAuthError) return null;
+  if (error.isAuthError === true) return null;
   return typeof error.message === 'string' && error.message !== '' ? error.message : DEFAULT_SERVICE_ERROR_TEXT;
 }
 

@@ -96,7 +96,7 @@ describe('net slice', () => {
   it.each<[string, ServiceError, string | null]>([
     ['a text', 'Please try again later', 'Please try again later'],
     ['a record with a message', { message: 'Cannot Add Vehicle' }, 'Cannot Add Vehicle'],
-    ['a record without a message', { status: 500 }, 'There was an error processing your request. Please try again later'],
+    ['a record without a message', { status: 500 } as ServiceError, 'There was an error processing your request. Please try again later'],
     ['an error of a failed renewal', { message: 'Unauthorized', isAuthError: true }, null],
     ['null', null, null],
     ['false', false, null],

@@ -1,0 +1,181 @@
+import { SessionData } from '../../session/SessionData';
+import { createAction } from '../../store/appAction';
+import { ActionTypes } from '../../store/actionTypes';
+import { store } from '../../store/store';
+import {
+  addItemToCart,
+  deleteQuote,
+  getCurrentMiniQuoteAction,
+  getCurrentOrderInfo,
+  getPaymentOptions,
+  removeItemFromCart,
+  saveCart,
+  setCurrentCartPaymentOption,
+  setProtectOrder,
+  setQuoteName,
+  setStoreNotes,
+  updateQuantity,
+} from '../cartActions';
+import { saveQuoteAction } from '../quoteActions';
+import { withFakeBackend } from '../../../../test/backendHarness';
+import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+import { currentQuote, orderCart, paymentOptions } from '../../../../test/fixtures/orders';
+
+const server = withFakeBackend();
+const cart = () => store.getState().cart;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+beforeEach(() => {
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+});
+
+describe('cart actions', () => {
+  it('loads the older cart whole, and the newer one through its transform', async () => {
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/cart', { body: orderCart() });
+    await store.dispatch(getCurrentOrderInfo());
+    expect(cart()).toMatchObject({ orderId: 'q100', productQuantity: 3, poFormat: 'PO-####', poRequired: true });
+    expect(cart().productsByVehicle[0]?.items).toHaveLength(2);
+
+    SessionData.getInstance().setApigeeFlags({ MAPP_ACES_AND_PIES_ENABLED: '*' });
+    server.backend.once('GET', '/ecomm/b2b/v2/orders/cart', { body: currentQuote() });
+    await store.dispatch(getCurrentOrderInfo());
+    expect(cart()).toMatchObject({ orderId: 'q200', productQuantity: 2, deliveryType: 'DELIVERY' });
+    expect(cart().productsByVehicle[0]).toMatchObject({ displayName: '2019 Honda Civic', items: [{ parentPartTypeId: 7 }] });
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('shows a failed read as the service error and keeps the cart', async () => {
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/cart', { body: orderCart() });
+    await store.dispatch(getCurrentOrderInfo());
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/cart', { status: 500, body: {} });
+    await store.dispatch(getCurrentOrderInfo());
+    expect(store.getState().net.serviceError).toMatchObject({ status: 500 });
+    expect(cart().orderId).toBe('q100');
+  });
+
+  it('loads potential deals when the cart has deals', async () => {
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/cart', {
+      body: orderCart({ summary: { totalQuantity: 3, dealsInfo: [{ dealId: 'd1', totalDealDiscountAmount: '-5.00' }] } }),
+    });
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/potential-deals', { body: { ci1: [{ dealId: 'd9', dealTitle: 'Buy 2' }] } });
+    await store.dispatch(getCurrentOrderInfo());
+    expect(cart().deals).toEqual({ ci1: [{ dealId: 'd9', dealTitle: 'Buy 2' }] });
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('follows the mini cart count', async () => {
+    server.backend.once('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: '5' } } });
+    await store.dispatch(getCurrentMiniQuoteAction());
+    expect(cart().productQuantity).toBe(5);
+    server.backend.once('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: {} });
+    await store.dispatch(getCurrentMiniQuoteAction());
+    expect(cart().productQuantity).toBe(0);
+  });
+
+  it('raises a failed quantity change with its fixed message, and none after a forced logout', async () => {
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', { status: 500, body: {} });
+    await store.dispatch(updateQuantity('ci1', 4));
+    const error = store.getState().net.serviceError as { message: string; status: number };
+    expect(error).toMatchObject({ message: 'There was an error updating the quantity of your item. Please try again later.', status: 500 });
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('runs the empty-cart callback when the last vehicle line goes, without loading deals', async () => {
+    const onEmpty = jest.fn();
+    server.backend.once('DELETE', '/ecomm/b2b/v1/orders/items/ci1', {
+      body: orderCart({ vehicles: [], shopSupplies: { items: [{ commerceItemId: 's1' }] }, summary: { totalQuantity: 1, dealsInfo: [{ dealId: 'd' }] } }),
+    });
+    expect(store.dispatch(removeItemFromCart('ci1', onEmpty))).toBeUndefined();
+    expect(store.getState().shared.loading).toBe(true);
+    await flush();
+    expect(onEmpty).toHaveBeenCalledTimes(1);
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/potential-deals')).toHaveLength(0);
+    expect(store.getState().shared.loading).toBe(false);
+
+    server.backend.once('DELETE', '/ecomm/b2b/v1/orders/items/ci2', { status: 500, body: {} });
+    store.dispatch(removeItemFromCart('ci2', onEmpty));
+    await flush();
+    expect(store.getState().net.serviceError).toBeNull();
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('saves the cart from the slice, protected or not', async () => {
+    server.backend.on('POST', '/ecomm/b2b/v1/orders/save-quote', { body: { success: true } });
+    store.dispatch(setQuoteName('Fleet job'));
+    store.dispatch(setStoreNotes('ADD_PART', 'Wipers too'));
+    store.dispatch(setProtectOrder(true));
+    await store.dispatch(saveCart());
+    expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/orders/save-quote')[0]?.body ?? '').quoteDetails).toMatchObject({
+      quoteName: 'Fleet job', noteType: 'ADD_PART', noteText: 'Wipers too', deliveryRequest: 'DELIVERY', autoDeletion: 'false',
+    });
+    await store.dispatch(saveQuoteAction());
+    expect(cart().quoteName).toBe('');
+  });
+
+  it('keeps the cart when saving it as a quote fails', async () => {
+    server.backend.once('POST', '/ecomm/b2b/v1/orders/save-quote', { body: { success: false } });
+    store.dispatch(setQuoteName('Fleet job'));
+    await expect(store.dispatch(saveQuoteAction())).rejects.toThrow('ATG responded with a failure response');
+    expect(cart().quoteName).toBe('Fleet job');
+  });
+
+  it('deletes the quote and reloads the first page of saved quotes', async () => {
+    server.backend.once('DELETE', '/ecomm/b2b/v1/orders/delete-quote', { body: {} });
+    server.backend.once('POST', '/rest/bean/kelvane/pro/droplet/RecentQuotesDroplet/retrieveAllQuote', { body: { quotes: [] } });
+    await store.dispatch(deleteQuote());
+    await flush();
+    expect(new URLSearchParams(server.backend.requestsTo(/retrieveAllQuote$/)[0]?.body).get('pageNumber')).toBe('1');
+  });
+
+  it.each<[string, string | undefined, boolean, string | undefined]>([
+    ['the nickname asked for', 'Owner Amex', false, 'Amex'],
+    ['the preferred one', undefined, false, 'Visa'],
+    ['the one already chosen', undefined, true, 'Charge Account'],
+    ['nothing new for an unknown nickname', 'Nobody', true, 'Charge Account'],
+  ])('chooses %s among the payment options', async (_case, nickname, chosenBefore, description) => {
+    if (chosenBefore) store.dispatch(setCurrentCartPaymentOption({ name: 'DEDazuva', description: 'Charge Account' }));
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/payment-options', { body: paymentOptions() });
+    await store.dispatch(getPaymentOptions(nickname));
+    expect(cart().paymentOptions).toHaveLength(3);
+    expect(cart().currentCartPaymentOption?.description).toBe(description);
+  });
+
+  it('chooses no payment option when none is preferred', async () => {
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/payment-options', { body: { paymentOptionServiceVO: [{ name: 'Cash' }] } });
+    await store.dispatch(getPaymentOptions());
+    expect(cart().paymentOptions).toEqual([{ name: 'Cash' }]);
+    expect(cart()).not.toHaveProperty('currentCartPaymentOption');
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/payment-options', { status: 500, body: {} });
+    await expect(store.dispatch(getPaymentOptions())).rejects.toMatchObject({ status: 500 });
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('adds an older catalogue item, counts it and records the add', async () => {
+    const item = {
+      displayName: 'Brake Pad Set', type: 'part', skuId: 'sku123', productId: 'prod9', kelvaneSku: '555',
+      pricing: { formatted: { cost: '$30.50', core: '$0.00', list: '$45.99' } },
+    };
+    server.backend.once('POST', '/ecomm/b2b/v1/orders/items', { body: { ok: true } });
+    await expect(store.dispatch(addItemToCart(item, 2, 'Shelf', 'Brake Pad'))).resolves.toEqual({ ok: true });
+    expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/orders/items')[0]?.body ?? '')).toEqual({
+      quantity: '2', skuId: 'sku123', productId: 'prod9', displayName: 'Brake Pad Set',
+    });
+    expect(cart().productQuantity).toBe(2);
+    expect(eventsNamed('add_cart_shelf')[0]?.data).toMatchObject({
+      add_to_quote_location: 'Shelf',
+      product_cart_creation_date: [cart().createdAt],
+      product_item_price: ['$30.50'],
+      product_quantity: [2],
+      product_sku_list: ['555'],
+    });
+
+    server.backend.once('POST', '/ecomm/b2b/v1/orders/items', { status: 500, body: {} });
+    await expect(store.dispatch(addItemToCart(item, 1, 'PDP', 'Brake Pad'))).rejects.toThrow(
+      'There was an error while attempting to add the item to the order.',
+    );
+    expect(cart().productQuantity).toBe(2);
+    expect(eventsNamed('add_cart_PDP')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,175 @@
+import type { ProductDetailsItem } from '../../catalog/productDetailsItem';
+import { Analytics } from '../analytics/Analytics';
+import type { CartPaymentOption, OrderResponse, PotentialDeals } from '../cart/cartTypes';
+import * as orders from '../cart/orderService';
+import { getCurrentMiniQuote, getCurrentQuote } from '../cart/orderServiceV2';
+import { transformGetQuoteToOrderResponse } from '../cart/quoteTransform';
+import { LoaderHandler } from '../loader/LoaderHandler';
+import { getAcesAndPiesEnabled } from '../session/experience';
+import { createAction, type AppDispatch, type AppThunk } from '../store/appAction';
+import { ActionTypes } from '../store/actionTypes';
+import { setServiceError } from './netActions';
+import { getQuotes } from './quoteActions';
+import { setLoading } from './sharedActions';
+
+const ADD_ITEM_ERROR = 'There was an error while attempting to add the item to the order.';
+
+export const setQuoteName = (name: string) => createAction(ActionTypes.SET_CART_QUOTE_NAME, name);
+export const setShopNotes = (notes: string) => createAction(ActionTypes.SET_CART_SHOP_NOTES, notes);
+export const setStoreNotes = (type: string, note: string) => createAction(ActionTypes.SET_CART_STORE_NOTES, { type, note });
+export const setPoNumber = (poNumber: string) => createAction(ActionTypes.SET_PO_NUMBER, poNumber);
+export const setProtectOrder = (protect: boolean) => createAction(ActionTypes.SET_PROTECT_ORDER, protect);
+export const updateCartQuantity = (added: number) => createAction(ActionTypes.UPDATE_CART_QUANTITY, added);
+export const updateLocalCart = (order: OrderResponse) => createAction(ActionTypes.UPDATE_LOCAL_CART, order);
+export const updatePotentialDeals = (deals: PotentialDeals) => createAction(ActionTypes.UPDATE_POTENTIAL_DEALS, deals);
+export const setPaymentOptions = (options: CartPaymentOption[]) => createAction(ActionTypes.SET_CART_PAYMENT_OPTIONS, options);
+export const resetCart = () => createAction(ActionTypes.RESET_CART);
+export const setCurrentCartPaymentOption = (option: CartPaymentOption) =>
+  createAction(ActionTypes.SET_CURRENT_CART_PAYMENT_OPTION, option);
+export const removeCurrentCartPaymentOption = () => createAction(ActionTypes.REMOVE_CURRENT_CART_PAYMENT_OPTION);
+export const updateCartQuantityFromMiniQuote = (quantity: number) =>
+  createAction(ActionTypes.UPDATE_CART_QUANTITY_FROM_MINI_QUOTE, quantity);
+
+type EmptyCartCallback = () => unknown;
+
+/** Stores a cart answer; an emptied cart runs the callback, a cart with deals loads them. */
+async function updateCartResponse(dispatch: AppDispatch, onEmptyCart: EmptyCartCallback | undefined, answer: OrderResponse) {
+  if (answer) dispatch(updateLocalCart(answer));
+  if (onEmptyCart && Array.isArray(answer?.vehicles) && answer.vehicles.length === 0) {
+    await onEmptyCart();
+    return;
+  }
+  if ((answer?.summary?.dealsInfo?.length ?? 0) > 0) await dispatch(getPotentialDeals());
+}
+
+/** Reads the whole cart, in the form of the experience that runs. */
+export const getCurrentOrderInfo =
+  (onEmptyCart?: EmptyCartCallback): AppThunk =>
+  async (dispatch) => {
+    const loader = LoaderHandler.getInstance();
+    loader.showLoader(dispatch);
+    try {
+      const answer = getAcesAndPiesEnabled()
+        ? transformGetQuoteToOrderResponse(await getCurrentQuote())
+        : await orders.getCurrentOrderInfo();
+      await updateCartResponse(dispatch, onEmptyCart, answer);
+    } catch (error) {
+      dispatch(setServiceError(error as Error));
+    } finally {
+      loader.hideLoader(dispatch);
+    }
+  };
+
+/** Reads only the cart's item count. */
+export const getCurrentMiniQuoteAction = (): AppThunk => async (dispatch) => {
+  const loader = LoaderHandler.getInstance();
+  loader.showLoader(dispatch);
+  try {
+    const answer = await getCurrentMiniQuote();
+    const count = Number(answer.summary?.totalQuantity ?? 0);
+    dispatch(updateCartQuantityFromMiniQuote(Number.isFinite(count) ? count : 0));
+  } catch (error) {
+    dispatch(setServiceError(error as Error));
+  } finally {
+    loader.hideLoader(dispatch);
+  }
+};
+
+export const updateQuantity =
+  (commerceItemId: string, quantity: number): AppThunk =>
+  async (dispatch) => {
+    dispatch(setLoading(true));
+    try {
+      await updateCartResponse(dispatch, undefined, await orders.updateQuantity(commerceItemId, quantity));
+    } catch (error) {
+      // The fixed message, with the cause's status and renewal mark (no modal over the login screen).
+      dispatch(setServiceError(error as Error));
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+
+/** Removes a line; the caller learns of an emptied cart only through the callback. */
+export const removeItemFromCart =
+  (commerceItemId: string, onEmptyCart?: EmptyCartCallback): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(setLoading(true));
+    orders
+      .removeItemFromCart(commerceItemId)
+      .then((answer) => {
+        dispatch(setLoading(false));
+        return updateCartResponse(dispatch, onEmptyCart, answer);
+      })
+      .catch(() => dispatch(setLoading(false)));
+  };
+
+/** Loads the deals that lines could get; a failure keeps the deals known. */
+export const getPotentialDeals = (): AppThunk => async (dispatch) => {
+  dispatch(setLoading(true));
+  try {
+    dispatch(updatePotentialDeals(await orders.getPotentialDeals()));
+  } catch {
+    // Deals are extra information: the cart works without them.
+  } finally {
+    dispatch(setLoading(false));
+  }
+};
+
+/** Saves the cart as a quote, protected from automatic deletion when the user asked so. */
+export const saveCart =
+  (): AppThunk<Promise<unknown>> =>
+  (_dispatch, getState) => {
+    const { quoteName, poNumber, storeNotesType, storeNotes, shopNotes, deliveryType, orderProtected } = getState().cart;
+    return orders.saveQuote(quoteName, poNumber, storeNotesType, storeNotes, shopNotes, deliveryType, !orderProtected);
+  };
+
+/** Empties the cart and deletes the open quote, then reloads the first page of saved quotes. */
+export const deleteQuote = (): AppThunk => async (dispatch) => {
+  await orders.clearCartAndDeleteQuote();
+  void dispatch(getQuotes(1)).catch(() => undefined);
+};
+
+/**
+ * Loads the cart's payment options and chooses one: the option of the given nickname; else the
+ * one already chosen; else the preferred one.
+ */
+export const getPaymentOptions =
+  (nickname?: string): AppThunk =>
+  async (dispatch, getState) => {
+    const loader = LoaderHandler.getInstance();
+    loader.showLoader(dispatch);
+    try {
+      const options = (await orders.getPaymentOptions()).paymentOptionServiceVO ?? [];
+      dispatch(setPaymentOptions(options));
+      const current = getState().cart.currentCartPaymentOption;
+      const choice = nickname
+        ? options.find((option) => option.walletResponse?.accountNickName === nickname)
+        : (current ?? options.find((option) => option.preferred === true));
+      if (choice) dispatch(setCurrentCartPaymentOption(choice));
+    } finally {
+      loader.hideLoader(dispatch);
+    }
+  };
+
+/** Adds a product of the older catalogue and records the add. */
+export const addItemToCart =
+  (item: ProductDetailsItem, quantity: number, location: 'PDP' | 'Shelf', partTypeName: string): AppThunk<Promise<unknown>> =>
+  async (dispatch, getState) => {
+    let answer: unknown;
+    try {
+      answer = await orders.addItem(quantity, item.skuId, item.productId, item.displayName);
+    } catch {
+      throw new Error(ADD_ITEM_ERROR);
+    }
+    dispatch(updateCartQuantity(quantity));
+    Analytics.trackEvent(location === 'PDP' ? 'add_cart_PDP' : 'add_cart_shelf', {
+      add_to_quote_location: location,
+      product_cart_creation_date: [getState().cart.createdAt],
+      product_item_price: [item.pricing?.formatted?.cost],
+      product_item_type: [item.type],
+      product_part_type_name: [partTypeName],
+      product_quantity: [quantity],
+      product_sku_list: [item.kelvaneSku],
+    });
+    return answer;
+  };

@@ -1,0 +1,62 @@
+import { formatNonISODate } from '../formatters';
+import * as service from '../quotes/savedQuotesService';
+import { createAction, type AppThunk } from '../store/appAction';
+import { ActionTypes } from '../store/actionTypes';
+import type { SavedQuoteSection, SavedQuoteVehicle } from '../store/slices/quotes';
+import { getCurrentStoreDetails } from '../user/userActions';
+import { resetCart, saveCart } from './cartActions';
+
+export const getQuotesLoading = (page: number) => createAction(ActionTypes.GET_QUOTES, page);
+
+export const getQuotesSuccess = (payload: { data: SavedQuoteSection[]; page: number }) =>
+  createAction(ActionTypes.GET_QUOTES_SUCCESS, payload);
+
+export const setSelectQuotes = (orderId: string) => createAction(ActionTypes.SET_SELECT_QUOTE, orderId);
+
+const toSection = (quote: service.SavedQuote): SavedQuoteSection => ({
+  title: quote.quoteName ?? '',
+  data: (quote.vehicles ?? []) as SavedQuoteVehicle[],
+  ...(quote.lastModifiedDateString ? { lastModifiedDateString: formatNonISODate(quote.lastModifiedDateString) } : {}),
+  orderId: quote.orderId,
+  shopNotes: quote.quoteNotes ?? '',
+});
+
+/**
+ * Loads one page of saved quotes: page 1 replaces the list, a later page is added to it. Without
+ * a page number the next page is loaded. A load while another runs does nothing.
+ */
+export const getQuotes =
+  (page?: number): AppThunk =>
+  async (dispatch, getState) => {
+    const { loading, page: nextPage, quoteList } = getState().quotes;
+    const wanted = page || nextPage;
+    if (loading) return;
+    dispatch(getQuotesLoading(wanted));
+    try {
+      const answer = await service.getQuotes(wanted);
+      const entries = (answer.quotes ?? []).map(toSection);
+      dispatch(getQuotesSuccess({
+        data: wanted > 1 ? [...quoteList, ...entries] : entries,
+        page: entries.length > 0 ? wanted + 1 : wanted,
+      }));
+    } catch (error) {
+      // Ends the load with the list and page as they were, so the list can be loaded again.
+      dispatch(getQuotesSuccess({ data: quoteList, page: nextPage }));
+      throw error;
+    }
+  };
+
+/** Makes a saved quote the open quote, then reloads the current store. */
+export const selectQuote =
+  (orderId: string): AppThunk =>
+  async (dispatch) => {
+    await service.selectQuote(orderId);
+    dispatch(setSelectQuotes(orderId));
+    void dispatch(getCurrentStoreDetails()).catch(() => undefined);
+  };
+
+/** Saves the cart as a quote and empties it; a failed save leaves the cart as it was. */
+export const saveQuoteAction = (): AppThunk => async (dispatch) => {
+  await dispatch(saveCart());
+  dispatch(resetCart());
+};

@@ -1,0 +1,144 @@
+import { Analytics } from '../analytics/Analytics';
+import { PHONE_NUMBER_DELIMITER } from '../constants';
+import { formatPhoneNumber } from '../formatters';
+import { HttpClientHolder } from '../http/httpClient';
+import { validateAnswer } from '../http/validate';
+import type { CartPaymentOption, ContactInfo, OrderInfo, OrderResponse, PaymentInfo, PotentialDeals } from './cartTypes';
+import {
+  OrderResponseSchema,
+  OrderSubmitResponseSchema,
+  PaymentOptionsAnswerSchema,
+  PotentialDealsSchema,
+  SuccessAnswerSchema,
+  type OrderSubmitResponse,
+} from './orderSchemas';
+
+const ORDERS = '/ecomm/b2b/v1/orders';
+const client = () => HttpClientHolder.instance;
+
+export const QUANTITY_UPDATE_ERROR = 'There was an error updating the quantity of your item. Please try again later.';
+export const ATG_FAILURE = 'ATG responded with a failure response';
+
+/** The cart (open quote) in order form. */
+export async function getCurrentOrderInfo(): Promise<OrderResponse> {
+  const { data } = await client().get<unknown>(`${ORDERS}/cart`);
+  return validateAnswer(OrderResponseSchema, data, 'getCurrentOrderInfo') as OrderResponse;
+}
+
+export async function getPotentialDeals(): Promise<PotentialDeals> {
+  const { data } = await client().get<unknown>(`${ORDERS}/potential-deals`);
+  return validateAnswer(PotentialDealsSchema, data, 'getPotentialDeals') as PotentialDeals;
+}
+
+/** Saves the cart as a quote; an answer that does not report success is a failure. */
+export async function saveQuote(
+  quoteName: string | undefined,
+  purchaseOrder: string,
+  noteType: string | undefined,
+  noteText: string | undefined,
+  quoteNotes: string | undefined,
+  deliveryRequest: string,
+  autoDeletion: boolean,
+): Promise<unknown> {
+  let data: unknown;
+  try {
+    ({ data } = await client().post<unknown>(`${ORDERS}/save-quote`, {
+      quoteDetails: {
+        'atg-rest-depth': 2,
+        reprice: true,
+        quoteName: quoteName ?? '',
+        purchaseOrder,
+        noteType: noteType ?? '',
+        noteText: noteText ?? '',
+        quoteNotes: quoteNotes ?? '',
+        deliveryRequest,
+        autoDeletion: autoDeletion ? 'true' : 'false',
+      },
+    }));
+  } catch (error) {
+    Analytics.trackHttpError(error, 'selecting quote');
+    throw error;
+  }
+  const answer = SuccessAnswerSchema.safeParse(data);
+  if (!answer.success || answer.data.success !== true) throw new Error(ATG_FAILURE);
+  return data;
+}
+
+export async function submitOrder(
+  quoteName: string,
+  purchaseOrder: string,
+  noteType: string,
+  noteText: string,
+  deliveryRequest: string,
+  quoteNotes: string | undefined,
+  paymentInfo: PaymentInfo,
+  contactInfo: ContactInfo,
+): Promise<OrderSubmitResponse> {
+  const orderInfo: OrderInfo = {
+    sourceId: 'KVM',
+    quoteDetails: { quoteName, purchaseOrder, noteType, noteText, deliveryRequest, quoteNotes: quoteNotes ?? '' },
+    contactInfo,
+    paymentInfo,
+    billingAddress: {},
+  };
+  const { data } = await client().post<unknown>(`${ORDERS}/submit`, { orderInfo });
+  return validateAnswer(OrderSubmitResponseSchema, data, 'submitOrder');
+}
+
+/** Changes a line's quantity; every failure reads the same to the user. */
+export async function updateQuantity(commerceItemId: string, quantity: number): Promise<OrderResponse> {
+  try {
+    const { data } = await client().patch<unknown>(`${ORDERS}/items`, { quantity: String(quantity), commerceItemId });
+    return validateAnswer(OrderResponseSchema, data, 'updateQuantity') as OrderResponse;
+  } catch (cause) {
+    // The fixed message is shown; the cause's status and renewal mark tell the caller whether to show it at all.
+    const error = new Error(QUANTITY_UPDATE_ERROR) as Error & { status?: number; isAuthError?: boolean };
+    const { status, isAuthError } = (cause ?? {}) as { status?: unknown; isAuthError?: unknown };
+    if (typeof status === 'number') error.status = status;
+    if (isAuthError === true) error.isAuthError = true;
+    throw error;
+  }
+}
+
+export async function addItem(quantity: number, skuId: string | number, productId: string, displayName: string): Promise<unknown> {
+  const { data } = await client().post<unknown>(`${ORDERS}/items`, {
+    quantity: String(quantity),
+    skuId: String(skuId),
+    productId,
+    displayName,
+  });
+  return data;
+}
+
+export async function clearCartAndDeleteQuote(): Promise<unknown> {
+  const { data } = await client().delete<unknown>(`${ORDERS}/delete-quote`, { data: {} });
+  return data;
+}
+
+export async function removeItemFromCart(commerceItemId: string): Promise<OrderResponse> {
+  const { data } = await client().delete<unknown>(`${ORDERS}/items/${encodeURIComponent(commerceItemId)}`, { data: {} });
+  return validateAnswer(OrderResponseSchema, data, 'removeItemFromCart') as OrderResponse;
+}
+
+export async function updateDeliveryType(deliveryType: 'DELIVERY' | 'PICKUP'): Promise<unknown> {
+  const { data } = await client().post<unknown>(`${ORDERS}/deliveryType`, { deliveryType });
+  return data;
+}
+
+export async function getPaymentOptions(): Promise<{ paymentOptionServiceVO?: CartPaymentOption[] | null }> {
+  const { data } = await client().get<unknown>('ecomm/b2b/v1/orders/payment-options');
+  return validateAnswer(PaymentOptionsAnswerSchema, data, 'getPaymentOptions') as {
+    paymentOptionServiceVO?: CartPaymentOption[] | null;
+  };
+}
+
+/** Sends the pickup contact, with both phones as ddd-ddd-dddd (or empty). */
+export async function updateContactInfo(contactInfo: ContactInfo): Promise<void> {
+  const { data } = await client().post<unknown>(`${ORDERS}/contact-info`, {
+    ...contactInfo,
+    phone: formatPhoneNumber(contactInfo.phone, PHONE_NUMBER_DELIMITER.DASH),
+    mobilePhone: formatPhoneNumber(contactInfo.mobilePhone, PHONE_NUMBER_DELIMITER.DASH),
+  });
+  const answer = SuccessAnswerSchema.safeParse(data);
+  if (!answer.success || answer.data.success !== true) throw new Error('');
+}
