@@ -17,6 +17,7 @@ module.exports = defineConfig([
   {
     // Jest's module mocks are registered with require() by design.
     files: ['test/**/*.ts', '**/__tests__/**/*.ts', '**/__tests__/**/*.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // Tests dig into JSON bodies, where loose types read best.
+    rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
 ]);

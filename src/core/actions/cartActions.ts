@@ -8,6 +8,10 @@ import { LoaderHandler } from '../loader/LoaderHandler';
 import { getAcesAndPiesEnabled } from '../session/experience';
 import { createAction, type AppDispatch, type AppThunk } from '../store/appAction';
 import { ActionTypes } from '../store/actionTypes';
+import { getLittlePayToken } from '../payments/paymentsService';
+import type { PaymentMethodDetails } from '../payments/paymentTypes';
+import { PaymentTypes } from '../cart/cartTypes';
+import { setTempPaymentMethod } from './billPayActions';
 import { setServiceError } from './netActions';
 import { getQuotes } from './quoteActions';
 import { setLoading } from './sharedActions';
@@ -172,4 +176,51 @@ export const addItemToCart =
       product_sku_list: [item.kelvaneSku],
     });
     return answer;
+  };
+
+/** Every character of a card number but the last four as "*". */
+const maskCardNumber = (number: string) => '*'.repeat(Math.max(0, number.length - 4)) + number.slice(-4);
+
+/**
+ * Makes a card entered at checkout (and not saved) the order's payment: tokenized at the pay
+ * page, then kept with its masked number and token only — never the full number or the CVV.
+ */
+export const createTempCreditCardForPaymentOptions =
+  (details: PaymentMethodDetails): AppThunk =>
+  async (dispatch) => {
+    const loader = LoaderHandler.getInstance();
+    loader.showLoader(dispatch);
+    const card = details.creditCardInfo;
+    if (!card?.number || !card.cvv) {
+      loader.hideLoader(dispatch);
+      return;
+    }
+    let token;
+    try {
+      token = await getLittlePayToken(card.number, card.cvv);
+    } finally {
+      loader.hideLoader(dispatch);
+    }
+    const masked = maskCardNumber(card.number);
+    const { cvv: _cvv, number: _number, ...kept } = card;
+    dispatch(setTempPaymentMethod({
+      ...details,
+      fullName: card.nameOnCard,
+      payProtectData: token,
+      creditCardInfo: { ...kept, number: masked },
+    }));
+    dispatch(setCurrentCartPaymentOption({
+      name: PaymentTypes.CC,
+      description: 'Credit Card',
+      preferred: false,
+      walletResponse: {
+        expired: 'false',
+        tenderTypeCD: card.tenderType,
+        cardExpMonth: card.expirationMonth ?? '',
+        cardExpYear: card.expirationYear ?? '',
+        accountType: 'CC',
+        accountDisplayVL: masked,
+        accountNickName: card.nameOnCard,
+      },
+    }));
   };

@@ -1,3 +1,13 @@
+import type { z } from 'zod';
+
+import type {
+  ACHAccount,
+  CCAccount,
+  CustomerCreditInfoSchema,
+  PaymentResponseSchema,
+  TokenizedAccountsSchema,
+} from './paymentSchemas';
+
 /** Records of the payment domain that the bill-pay state holds. */
 
 export const AccountTypes = {
@@ -7,43 +17,25 @@ export const AccountTypes = {
 
 export type AccountType = (typeof AccountTypes)[keyof typeof AccountTypes];
 
-/** The charge account's credit summary; amounts are display texts as the back end formats them. */
-export interface CustomerCreditInfo {
-  accountId: number;
-  accountTypeDesc?: string | null;
-  delinquentAmt?: string | null;
-  creditLimit?: string | null;
-  currentBalance?: string | null;
-  lastPaymentAmt?: string | null;
-  lastPaymentDate?: string | null;
-  lastStatementAmt?: string | null;
-  lastStatementDate?: string | null;
-  openToBuy?: string | null;
-}
+export type CustomerCreditInfo = z.infer<typeof CustomerCreditInfoSchema>;
 
 /** One saved bank account or card; `accountType` tells which. */
-export interface TokenizedAccount {
-  guid: string;
-  accountType: string;
-  accountNickname: string;
-  accountDisplayVL: string;
-  preferenceTypes: string[] | null;
-  [member: string]: unknown;
-}
+export type TokenizedAccount = ACHAccount | CCAccount;
 
-export interface TokenizedAccounts {
-  ACH?: TokenizedAccount[];
-  CC?: TokenizedAccount[];
-}
+export type TokenizedAccounts = z.infer<typeof TokenizedAccountsSchema>;
 
-export interface PaymentResponse {
-  paymentInvoiceId: string;
-  achAccountInfoObject?: { accountDisplayVL?: string | null } | null;
-  creditCardAccountInfoObject?: {
-    accountDisplayVL?: string | null;
-    accountNickname?: string | null;
-    highValueToken?: string | null;
-  } | null;
+export type PaymentResponse = z.infer<typeof PaymentResponseSchema>;
+
+/** The result of turning a card into a token at the card processor's pay page. */
+export interface LittlePayToken {
+  isSuccess: true;
+  errorMessage: '';
+  registrationId: string;
+  expDate: string;
+  firstSix: string;
+  type: string;
+  lastFour: string;
+  txnId: string;
 }
 
 export interface BillingAddress {
@@ -84,5 +76,5 @@ export interface PaymentMethodDetails {
   billingAddress: BillingAddress;
   creditCardInfo?: CreditCardInfo;
   preferenceTypes?: string[] | null;
-  payProtectData?: Record<string, unknown>;
+  payProtectData?: LittlePayToken;
 }

@@ -20,6 +20,20 @@ describe('developer-tools hook', () => {
     global.__DEV__ = true;
     composeWithDevTools(applyMiddleware(thunk));
     expect(hook).toHaveBeenCalledTimes(1);
+    const [[options]] = hook.mock.calls as unknown as [[{ actionSanitizer: (a: unknown) => unknown; stateSanitizer: (s: unknown) => unknown }]];
+    const action = {
+      type: 'SET_PAYMENT_INFO',
+      payload: { accountNumber: '000123456789', creditCardInfo: { number: '4111111111111111', cvv: '123', tenderType: 'VISA' } },
+    };
+    expect(options.actionSanitizer(action)).toEqual({
+      type: 'SET_PAYMENT_INFO',
+      payload: { accountNumber: '****', creditCardInfo: { number: '****', cvv: '****', tenderType: 'VISA' } },
+    });
+    expect(action.payload.creditCardInfo.number).toBe('4111111111111111');
+    expect(options.stateSanitizer({ billPay: { tempPaymentMethod: action.payload }, cart: { productQuantity: 2 } })).toEqual({
+      billPay: { tempPaymentMethod: { accountNumber: '****', creditCardInfo: { number: '****', cvv: '****', tenderType: 'VISA' } } },
+      cart: { productQuantity: 2 },
+    });
   });
 
   it('is never looked at in a release build', () => {

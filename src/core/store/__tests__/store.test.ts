@@ -136,7 +136,7 @@ describe('action index', () => {
         'updateLocalCart', 'updatePotentialDeals', 'setPaymentOptions', 'resetCart', 'setCurrentCartPaymentOption',
         'removeCurrentCartPaymentOption', 'updateCartQuantityFromMiniQuote', 'updateQuantity', 'getCurrentOrderInfo',
         'getCurrentMiniQuoteAction', 'getPotentialDeals', 'saveCart', 'removeItemFromCart', 'addItemToCart', 'deleteQuote',
-        'getPaymentOptions',
+        'getPaymentOptions', 'createTempCreditCardForPaymentOptions',
         'getQuotes', 'selectQuote', 'getQuotesLoading', 'getQuotesSuccess', 'setSelectQuotes', 'saveQuoteAction',
         'setNotification', 'setLoading',
         'setPartsSearchText',

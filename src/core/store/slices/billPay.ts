@@ -1,3 +1,4 @@
+import type { ACHAccount, CCAccount } from '../../payments/paymentSchemas';
 import { AccountTypes } from '../../payments/paymentTypes';
 import type {
   CustomerCreditInfo,
@@ -43,13 +44,15 @@ function copyLists(accounts: TokenizedAccounts | null) {
 function appendAccount(accounts: TokenizedAccounts | null, account: TokenizedAccount): TokenizedAccounts {
   const lists = copyLists(accounts);
   // Anything that is not a card goes with the bank accounts.
-  (account.accountType === AccountTypes.CC ? lists.CC : lists.ACH).push(account);
+  if (account.accountType === AccountTypes.CC) lists.CC.push(account as CCAccount);
+  else lists.ACH.push(account as ACHAccount);
   return lists;
 }
 
 function updateAccount(accounts: TokenizedAccounts | null, account: TokenizedAccount): TokenizedAccounts {
   const { CC, ACH } = copyLists(accounts);
-  const replace = (list: TokenizedAccount[]) => list.map((entry) => (entry.guid === account.guid ? account : entry));
+  const replace = <A extends TokenizedAccount>(list: A[]) =>
+    list.map((entry) => (entry.guid === account.guid ? (account as A) : entry));
   return { CC: replace(CC), ACH: replace(ACH) };
 }
 

@@ -1,5 +1,6 @@
 import type { OrderResponse } from '../../../cart/cartTypes';
 import type { TokenizedAccount } from '../../../payments/paymentTypes';
+import { achAccount, ccAccount } from '../../../../../test/fixtures/payments';
 import { createAction, type AppAction } from '../../appAction';
 import { ActionTypes } from '../../actionTypes';
 import billPayReducer, { initialState as billPayInitial, type BillPayState } from '../billPay';
@@ -123,15 +124,10 @@ describe('quotes slice', () => {
 });
 
 describe('bill-pay slice', () => {
-  const account = (guid: string, accountType: string): TokenizedAccount => ({
-    guid,
-    accountType,
-    accountNickname: guid,
-    accountDisplayVL: '****1111',
-    preferenceTypes: null,
-  });
-  const card = account('c1', 'CC');
-  const bank = account('b1', 'ACH');
+  const account = (guid: string, accountType: string): TokenizedAccount =>
+    accountType === 'CC' ? ccAccount(guid) : ({ ...achAccount(guid), accountType } as TokenizedAccount);
+  const card = ccAccount('c1');
+  const bank = achAccount('b1');
   const withAccounts = (tokenizedAccounts: BillPayState['tokenizedAccounts']) => ({ ...billPayInitial, tokenizedAccounts });
 
   it('appends to the list of the account kind, cards first', () => {
@@ -144,7 +140,7 @@ describe('bill-pay slice', () => {
 
   it('updates by guid in both lists without touching the lists it was given', () => {
     const lists = { ACH: [bank], CC: [card] };
-    const renamed = { ...card, accountNickname: 'Fleet card' };
+    const renamed = ccAccount('c1', { accountNickname: 'Fleet card' });
     const state = billPayReducer(withAccounts(lists), createAction(T.UPDATE_TOKENIZED_ACCOUNT, renamed));
     expect(state.tokenizedAccounts).toEqual({ CC: [renamed], ACH: [bank] });
     expect(lists.CC[0]).toBe(card);

@@ -1,0 +1,225 @@
+import { Analytics } from '../analytics/Analytics';
+import { LoaderHandler } from '../loader/LoaderHandler';
+import * as payments from '../payments/paymentsService';
+import type {
+  CustomerCreditInfo,
+  PaymentMethodDetails,
+  PaymentResponse,
+  TokenizedAccount,
+  TokenizedAccounts,
+} from '../payments/paymentTypes';
+import { createAction, type AppDispatch, type AppThunk } from '../store/appAction';
+import { ActionTypes } from '../store/actionTypes';
+import { removeCurrentCartPaymentOption } from './cartActions';
+import { setNotification } from './sharedActions';
+
+const GENERIC_ERROR = 'There was an error processing your request, please try again later.';
+
+export const saveCustomerCreditInfo = (info: CustomerCreditInfo) => createAction(ActionTypes.GET_CUSTOMER_CREDIT_INFO, info);
+export const setTempPaymentMethod = (details: PaymentMethodDetails | null) => createAction(ActionTypes.SET_PAYMENT_INFO, details);
+export const setTotalAmountToPay = (amount: string | null) => createAction(ActionTypes.SET_TOTAL_AMOUNT_TO_PAY, amount);
+export const setPaymentResponseAction = (answer: PaymentResponse) => createAction(ActionTypes.SET_PAYMENT_RESPONSE_DATA, answer);
+export const setPaymentError = (message: string | null) => createAction(ActionTypes.SET_PAYMENT_ERROR, message);
+export const saveTokenizedAccounts = (accounts: TokenizedAccounts) => createAction(ActionTypes.SET_TOKENIZED_ACCOUNTS, accounts);
+export const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
+export const updateTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.UPDATE_TOKENIZED_ACCOUNT, account);
+export const setCurrentPaymentMethod = (guid: string) => createAction(ActionTypes.SET_CURRENT_PAYMENT_METHOD, guid);
+export const setPrimaryPaymentMethod = (guid: string) => createAction(ActionTypes.SET_PRIMARY_PAYMENT_METHOD, guid);
+export const removePaymentMethod = (account: { accountType: string; guid: string }) =>
+  createAction(ActionTypes.REMOVE_PAYMENT_METHOD, account);
+
+/** The message of a failure for the bill-pay banner, or the generic text. */
+export function getPaymentError(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : GENERIC_ERROR;
+}
+
+/** Every saved account, list by list in the order the slice holds them. */
+export function allSavedAccounts(accounts: TokenizedAccounts | null | undefined): TokenizedAccount[] {
+  return accounts ? Object.values(accounts).flatMap((list) => (Array.isArray(list) ? (list as TokenizedAccount[]) : [])) : [];
+}
+
+/** Runs a step under the loader counter, hiding it whatever the outcome. */
+async function underLoader<T>(dispatch: AppDispatch, step: () => Promise<T>): Promise<T> {
+  const loader = LoaderHandler.getInstance();
+  loader.showLoader(dispatch);
+  try {
+    return await step();
+  } finally {
+    loader.hideLoader(dispatch);
+  }
+}
+
+export const getCustomerCreditInfo =
+  (pin?: string | null): AppThunk =>
+  (dispatch, getState) =>
+    underLoader(dispatch, async () => {
+      const info = await payments.getCustomerCreditInfo(pin ?? getState().user.currentpin);
+      dispatch(saveCustomerCreditInfo(info));
+    });
+
+/** Loads the saved accounts; an account marked primary becomes the primary and current choice. */
+export const getTokenizedAccounts = (): AppThunk => (dispatch, getState) =>
+  underLoader(dispatch, async () => {
+    const { currentpin, accessList } = getState().user;
+    const accounts = await payments.getTokenizedAccounts(currentpin, accessList?.payByCreditCardAccess === true);
+    for (const account of allSavedAccounts(accounts)) {
+      if (account.preferenceTypes?.[0] === 'KVACCT') {
+        dispatch(setPrimaryPaymentMethod(account.guid));
+        dispatch(setCurrentPaymentMethod(account.guid));
+      }
+    }
+    dispatch(saveTokenizedAccounts(accounts));
+  });
+
+/**
+ * The shared shape of a bill payment. Resolves true after a payment, false when there was
+ * nothing to pay with (no call is made then); a failure sets the banner and rejects.
+ */
+function payBill(dispatch: AppDispatch, pay: () => Promise<PaymentResponse>): Promise<boolean> {
+  return underLoader(dispatch, async () => {
+    try {
+      const answer = await pay();
+      dispatch(setTotalAmountToPay(null));
+      dispatch(setPaymentResponseAction(answer));
+      return true;
+    } catch (error) {
+      dispatch(setPaymentError(getPaymentError(error)));
+      Analytics.trackEvent('bill-payment-failure', { screen_title: 'Bill Pay', site_section: 'Bill Pay' });
+      throw undefined;
+    }
+  });
+}
+
+export const doWalletPaymentAction = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const { tokenizedAccounts, currentPaymentMethod, totalAmountToPay } = getState().billPay;
+  const account = allSavedAccounts(tokenizedAccounts).find((entry) => entry.guid === currentPaymentMethod);
+  if (!tokenizedAccounts || !account || !totalAmountToPay) return false;
+  return payBill(dispatch, () => payments.doWalletPayment(account, totalAmountToPay));
+};
+
+export const doACHPaymentAction = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const { tempPaymentMethod, totalAmountToPay } = getState().billPay;
+  if (!tempPaymentMethod || !totalAmountToPay) return false;
+  return payBill(dispatch, () => payments.proceedPayment(tempPaymentMethod, totalAmountToPay));
+};
+
+export const doCreditCardPaymentAction = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const { tempPaymentMethod, totalAmountToPay } = getState().billPay;
+  const card = tempPaymentMethod?.creditCardInfo;
+  if (!tempPaymentMethod || !totalAmountToPay || !card?.number || !card.cvv) return false;
+  const { number, cvv } = card;
+  return payBill(dispatch, async () => {
+    const token = await payments.getLittlePayToken(number, cvv);
+    return payments.proceedPayment(tempPaymentMethod, totalAmountToPay, token);
+  });
+};
+
+const newAccountFrom = (accounts: TokenizedAccounts, accountType: string): TokenizedAccount | undefined =>
+  accountType === 'ACH' ? accounts.ACH?.[0] : accounts.CC?.[0];
+
+/**
+ * Saves a new payment method, and makes it primary or current when asked. Resolves with the new
+ * account once it is saved: a primary change that fails after the save does not undo it (it shows
+ * in the bill-pay error instead), so the user is not led to save the method twice.
+ */
+export const createPaymentMethodAction =
+  (details: PaymentMethodDetails, makePrimary: boolean, makeCurrent: boolean): AppThunk<Promise<TokenizedAccount>> =>
+  (dispatch, getState) =>
+    underLoader(dispatch, async () => {
+      let account: TokenizedAccount | undefined;
+      try {
+        const card = details.creditCardInfo;
+        const token = card?.number && card.cvv ? await payments.getLittlePayToken(card.number, card.cvv) : undefined;
+        const answer = await payments.createNewPaymentMehod(details, getState().user.currentpin, token);
+        account = newAccountFrom(answer, details.accountType);
+        if (!account) throw new Error('Error creating payment method');
+      } catch (error) {
+        throw getPaymentError(error);
+      }
+      dispatch(appendTokenizedAccount(account));
+      if (makePrimary) {
+        await dispatch(updatePrimaryPaymentMethod(account.guid, account.createUserId, account.accountType)).catch(() => undefined);
+      }
+      if (makeCurrent) dispatch(setCurrentPaymentMethod(account.guid));
+      return account;
+    });
+
+/** Saves changes to a payment method; a primary change asked for runs on by itself. */
+export const updatePaymentMethodAction =
+  (details: PaymentMethodDetails, guid: string, makePrimary: boolean): AppThunk<Promise<TokenizedAccount>> =>
+  (dispatch, getState) =>
+    underLoader(dispatch, async () => {
+      try {
+        const answer = await payments.updatePaymentMethod(details, guid, getState().user.currentpin);
+        const account = newAccountFrom(answer, details.accountType);
+        if (!account) throw new Error('Error updating payment method');
+        dispatch(updateTokenizedAccount(account));
+        if (makePrimary) {
+          void dispatch(updatePrimaryPaymentMethod(account.guid, account.createUserId, account.accountType)).catch(() => undefined);
+        }
+        return account;
+      } catch (error) {
+        throw getPaymentError(error);
+      }
+    });
+
+/** Makes an account primary at the back end; the new primary is read from the answer. */
+export const updatePrimaryPaymentMethod =
+  (guid: string, createUserId: string, accountType: string): AppThunk =>
+  (dispatch) =>
+    underLoader(dispatch, async () => {
+      try {
+        const { accounts } = await payments.updatePrimaryPaymentMethod(guid, createUserId, accountType);
+        const primary = accounts.ACH?.[0]?.guid || accounts.CC?.[0]?.guid;
+        if (!primary) throw new Error('Something went wrong while setting primary account');
+        dispatch(setPrimaryPaymentMethod(primary));
+        dispatch(setNotification({ message: 'Payment Method Successfully Updated' }));
+      } catch (error) {
+        dispatch(setPaymentError(getPaymentError(error)));
+        throw undefined;
+      }
+    });
+
+/** The most recently maintained account; on equal times the first walked stays. */
+function mostRecentlyMaintained(accounts: TokenizedAccount[]): TokenizedAccount | undefined {
+  let pick: TokenizedAccount | undefined;
+  for (const account of accounts) {
+    if (!account) continue;
+    const time = Date.parse(account.lastMaintainedTS?.replace(' ', 'T') ?? '');
+    const pickTime = pick ? Date.parse(pick.lastMaintainedTS?.replace(' ', 'T') ?? '') : NaN;
+    // An unreadable time is never later than another.
+    if (!pick?.lastMaintainedTS || time > pickTime) pick = account;
+  }
+  return pick;
+}
+
+/** Deletes a saved account and hands its roles (primary, current) to the most recent other one. */
+export const deletePaymentMethod =
+  (guid: string, createUserId: string, accountType: string): AppThunk =>
+  (dispatch, getState) =>
+    underLoader(dispatch, async () => {
+      try {
+        await payments.deletePaymentMethod(guid, createUserId, accountType);
+        dispatch(removePaymentMethod({ accountType, guid }));
+        const { tokenizedAccounts, primaryPaymentMethod, currentPaymentMethod } = getState().billPay;
+        const wasPrimary = guid === primaryPaymentMethod;
+        const wasCurrent = guid === currentPaymentMethod;
+        if ((wasPrimary || wasCurrent) && tokenizedAccounts) {
+          const pick = mostRecentlyMaintained(allSavedAccounts(tokenizedAccounts));
+          if (pick?.guid && pick.createUserId && pick.accountType) {
+            if (wasPrimary) await dispatch(updatePrimaryPaymentMethod(pick.guid, pick.createUserId, pick.accountType));
+            if (wasCurrent) dispatch(setCurrentPaymentMethod(pick.guid));
+          } else {
+            dispatch(setPrimaryPaymentMethod(''));
+            dispatch(setCurrentPaymentMethod(''));
+          }
+        }
+        const option = getState().cart.currentCartPaymentOption;
+        if (option?.walletResponse?.tokenizedAccountGuid === guid) dispatch(removeCurrentCartPaymentOption());
+        dispatch(setNotification({ message: 'Payment Method Successfully Deleted' }));
+      } catch (error) {
+        dispatch(setPaymentError(getPaymentError(error)));
+        throw undefined;
+      }
+    });
