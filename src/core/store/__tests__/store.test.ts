@@ -1,4 +1,5 @@
 import * as actionIndex from '../../actions';
+import * as legacyGarage from '../../../vehicles/legacy/garageActions';
 import { setServiceError, showModalToast, netStatus } from '../../actions/netActions';
 import { setANPCookieEnabled, setHideCost, setSoundEnabled } from '../../actions/settingsActions';
 import { setLoading, setNotification } from '../../actions/sharedActions';
@@ -130,6 +131,7 @@ describe('action index', () => {
         'updateOverlayVisibility',
         'setCurrentVehicle', 'setCurrentVehicleByKvId', 'showVehicleSuccess', 'sortVehiclesBy',
         'renameVehicleSuccess', 'renameVehicleFailure',
+        'addVehicle', 'setActiveVehicle', 'renameVehicle', 'deleteVehicle', 'getVehicles',
         'netStatus', 'setServiceError', 'setDialogModal', 'showModalToast', 'updateModalToast', 'setIsATGDown',
         'setSoundEnabled', 'setHapticsEnabled', 'setHideCost', 'setANPCookieEnabled',
         'setQuoteName', 'setShopNotes', 'setStoreNotes', 'setPoNumber', 'setProtectOrder', 'updateCartQuantity',
@@ -143,6 +145,11 @@ describe('action index', () => {
         'updateModalContent', 'canShowModal',
       ].sort(),
     );
+  });
+
+  it('offers the older garage under the shared names', () => {
+    expect(actionIndex.getVehicles).toBe(legacyGarage.getVehicles);
+    expect(actionIndex.addVehicle).toBe(legacyGarage.addVehicle);
   });
 
   it('makes actions of the right types', () => {

@@ -1,0 +1,240 @@
+import { garageList, garageVehicle, placeholderVehicle } from '../../../test/fixtures/vehicles';
+import { withFakeBackend } from '../../../test/backendHarness';
+import { LoaderHandler } from '../../core/loader/LoaderHandler';
+import { SessionData } from '../../core/session/SessionData';
+import { createAction } from '../../core/store/appAction';
+import { ActionTypes } from '../../core/store/actionTypes';
+import { store } from '../../core/store/store';
+import {
+  addVehicle,
+  deleteVehicles,
+  getVehicles,
+  removeCurrentVehicle,
+  setActiveVehicle,
+  setVehicleName,
+} from '../garageActions';
+
+const server = withFakeBackend();
+const V2 = '/ecomm/b2b/v2/profiles/vehicles';
+const V1 = '/ecomm/b2b/v1/profiles/vehicles';
+const flags = (config: Record<string, string>) => SessionData.getInstance().setApigeeFlags(config);
+const garageState = () => store.getState().apVehicles;
+const listRequests = () => server.backend.requestsTo(V2, 'GET');
+const sentSorts = () => listRequests().map((request) => request.query.get('sortPreference'));
+const ids = (list: { atgVehicleId?: string }[]) => list.map((vehicle) => vehicle.atgVehicleId);
+
+/** What the store went through, in order: overlay changes, notices and garage loads. */
+let history: string[];
+let unsubscribe: () => void;
+
+beforeEach(() => {
+  flags({});
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+  history = [];
+  let last = store.getState();
+  unsubscribe = store.subscribe(() => {
+    const next = store.getState();
+    if (next.shared.loading !== last.shared.loading) history.push(next.shared.loading ? 'overlay on' : 'overlay off');
+    if (next.shared.notification !== last.shared.notification) history.push(`notice: ${next.shared.notification?.message}`);
+    if (next.apVehicles !== last.apVehicles) history.push(next.apVehicles.error ? `error: ${next.apVehicles.error}` : 'garage loaded');
+    last = next;
+  });
+});
+
+afterEach(() => {
+  unsubscribe();
+  expect(LoaderHandler.getInstance().activeCallCount).toBe(0);
+  expect(store.getState().shared.loading).toBe(false);
+});
+
+describe('getVehicles', () => {
+  it('drops placeholders, fills the vehicle type, picks the first flagged vehicle and keeps the answer order', async () => {
+    const untyped = garageVehicle('b2', { vehicleTypeName: '', currentVehicle: true });
+    const alsoFlagged = garageVehicle('c3', { vehicleTypeName: undefined, currentVehicle: true });
+    server.backend.once('GET', V2, { body: garageList([garageVehicle('a1'), placeholderVehicle, untyped, alsoFlagged], 'Mobile') });
+    await expect(store.dispatch(getVehicles())).resolves.toBe(true);
+
+    const state = garageState();
+    expect(ids(state.vehicles)).toEqual(['a1', 'b2', 'c3']);
+    expect(state.vehicles.map((vehicle) => vehicle.vehicleTypeName)).toEqual(['Car & Truck', 'Car & Truck', 'Car & Truck']);
+    expect(state.currentVehicle).toEqual({ ...untyped, vehicleTypeName: 'Car & Truck' });
+    expect(state.vehicleSortOption).toEqual({ label: 'Mobile Lookup', value: 'Mobile' });
+    expect(state.error).toBeNull();
+    expect(history).toEqual(['garage loaded']);
+  });
+
+  it('gives an empty garage, without error, of an answer of placeholders only', async () => {
+    server.backend.once('GET', V2, { body: garageList([placeholderVehicle, placeholderVehicle]) });
+    await store.dispatch(getVehicles());
+    expect(garageState()).toEqual({ error: null, vehicles: [], vehicleSortOption: { label: 'Last Lookup', value: 'DEFAULT' } });
+  });
+
+  it('asks the given sort, else the stored choice, else "DEFAULT"', async () => {
+    for (const answered of ['DSC', 'odd', 'ASC', 'ASC']) server.backend.once('GET', V2, { body: garageList([], answered) });
+    await store.dispatch(getVehicles(false, 'DSC')); // stores "Name (Z-A)"
+    await store.dispatch(getVehicles()); // asks it; "odd" matches no option and stores none
+    expect(garageState()).not.toHaveProperty('vehicleSortOption');
+    await store.dispatch(getVehicles(false, '')); // an empty text counts as none
+    expect(garageState().vehicleSortOption).toEqual({ label: 'Name (A-Z)', value: 'ASC' });
+    await store.dispatch(getVehicles(false, 'DSC'));
+    expect(sentSorts()).toEqual(['DSC', 'DSC', 'DEFAULT', 'DSC']);
+  });
+
+  it('runs under the overlay only when asked', async () => {
+    server.backend.on('GET', V2, { body: garageList([]) });
+    await store.dispatch(getVehicles(true));
+    await store.dispatch(getVehicles());
+    expect(history).toEqual(['overlay on', 'garage loaded', 'overlay off', 'garage loaded']);
+  });
+
+  it.each([
+    ['the service description', { status: 500, body: { errorCodeDescription: 'Profile locked' } }, 'Profile locked'],
+    ['the fallback text', { status: 503, body: '' }, 'An Error occurred while fetching vehicles'],
+    ['the fallback text for an answer of the wrong shape', { body: { vehicles: 'none' } }, 'An Error occurred while fetching vehicles'],
+  ])('empties the garage on a failed load, storing %s and keeping the sort option', async (_case, answer, error) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.once('GET', V2, { body: garageList([garageVehicle('a1', { currentVehicle: true })], 'ASC') });
+    await store.dispatch(getVehicles());
+    server.backend.once('GET', V2, answer);
+    await expect(store.dispatch(getVehicles(true))).rejects.toBeDefined();
+    expect(garageState()).toEqual({ error, vehicles: [], vehicleSortOption: { label: 'Name (A-Z)', value: 'ASC' } });
+    consoleError.mockRestore();
+  });
+});
+
+describe('getVehicles hiding web vehicles', () => {
+  const web = garageVehicle('web', { appSource: 'KVPROWEB', currentVehicle: true, lastUpdatedDate: '2026-07-01T00:00:00Z' });
+  const older = garageVehicle('older', { lastUpdatedDate: '2026-01-01T00:00:00Z' });
+  const newer = garageVehicle('newer', { lastUpdatedDate: '2026-05-01T00:00:00Z' });
+
+  it('makes the newest app vehicle current on the server and in the slice, without reloading', async () => {
+    flags({ MAPP_HIDE_VEHICLES_ADDED_VIA_WEB: 'true' });
+    server.backend.once('GET', V2, { body: garageList([web, older, newer]) });
+    server.backend.once('POST', V2, { body: { success: true } });
+    await store.dispatch(getVehicles());
+    expect(JSON.parse(server.backend.requestsTo(V2, 'POST')[0]?.body ?? '')).toEqual({ atgVehicleId: 'newer' });
+    expect(ids(garageState().vehicles)).toEqual(['older', 'newer']);
+    expect(garageState().currentVehicle?.atgVehicleId).toBe('newer');
+    // The entries keep the flags of the answer.
+    expect(garageState().currentVehicle?.currentVehicle).toBe(false);
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('clears the server current vehicle when no app vehicle is left', async () => {
+    flags({ MAPP_HIDE_VEHICLES_ADDED_VIA_WEB: 'true' });
+    server.backend.once('GET', V2, { body: garageList([web, garageVehicle('web2', { appSource: 'KVPROWEB' })]) });
+    server.backend.once('DELETE', `${V1}/default`, { body: {} });
+    await store.dispatch(getVehicles());
+    expect(server.backend.requestsTo(`${V1}/default`, 'DELETE')).toHaveLength(1);
+    expect(garageState().vehicles).toEqual([]);
+    expect(garageState()).not.toHaveProperty('currentVehicle');
+  });
+
+  it('fails the load when the server refuses the new current vehicle', async () => {
+    flags({ MAPP_HIDE_VEHICLES_ADDED_VIA_WEB: 'true' });
+    server.backend.once('GET', V2, { body: garageList([web, older]) });
+    server.backend.once('POST', V2, { body: { success: false } });
+    await expect(store.dispatch(getVehicles())).rejects.toThrow('Cannot Set Vehicle');
+    expect(garageState().error).toBe('An Error occurred while fetching vehicles');
+  });
+
+  it('keeps web vehicles, current or not, while the flag is off', async () => {
+    server.backend.once('GET', V2, { body: garageList([web, older]) });
+    await store.dispatch(getVehicles());
+    expect(ids(garageState().vehicles)).toEqual(['web', 'older']);
+    expect(garageState().currentVehicle?.atgVehicleId).toBe('web');
+    expect(server.backend.received).toHaveLength(1);
+  });
+});
+
+describe('garage writes', () => {
+  const loaded = garageList([garageVehicle('a1', { currentVehicle: true })]);
+
+  it.each([
+    ['setActiveVehicle', () => setActiveVehicle('a1'), 'POST', 'Vehicle was successfully set!', 'Cannot Set Vehicle', true],
+    ['setVehicleName', () => setVehicleName('a1', 'Van'), 'PATCH', 'Nickname added.', 'Cannot Set Vehicle Name', true],
+    ['addVehicle', () => addVehicle({ vehicleLookupType: 'YMME', kvVehicleId: '9' }), 'POST', 'Vehicle added successfully.', 'Cannot Add Vehicle', false],
+  ])('%s raises its notice and waits for the reload', async (_case, action, method, notice, _refusal, noticeFirst) => {
+    server.backend.once(method, V2, { body: { success: true } });
+    server.backend.once('GET', V2, { body: loaded });
+    await expect(store.dispatch(action())).resolves.toBeUndefined();
+    const steps = noticeFirst ? [`notice: ${notice}`, 'garage loaded'] : ['garage loaded', `notice: ${notice}`];
+    expect(history).toEqual(['overlay on', ...steps, 'overlay off']);
+    expect(store.getState().shared.notification).toEqual({ message: notice, closeButton: false });
+    expect(sentSorts()).toEqual(['DEFAULT']);
+  });
+
+  it.each([
+    ['setActiveVehicle', () => setActiveVehicle('a1'), 'POST', 'Cannot Set Vehicle'],
+    ['setVehicleName', () => setVehicleName('a1', 'Van'), 'PATCH', 'Cannot Set Vehicle Name'],
+    ['addVehicle', () => addVehicle({ vehicleLookupType: 'YMME' }), 'POST', 'Cannot Add Vehicle'],
+    ['deleteVehicles', () => deleteVehicles(['a1']), 'DELETE', 'Cannot Delete Vehicle'],
+  ])('%s refused rejects with its text, without notice or reload', async (_case, action, method, refusal) => {
+    server.backend.once(method, method === 'DELETE' ? V1 : V2, { body: { success: false } });
+    await expect(store.dispatch(action())).rejects.toThrow(refusal);
+    expect(history).toEqual(['overlay on', 'overlay off']);
+    expect(listRequests()).toHaveLength(0);
+  });
+
+  it('rejects with the failed call or the failed reload', async () => {
+    server.backend.once('PATCH', V2, { status: 400, body: { errorCode: '5016', errorMessageDefault: 'Try another name' } });
+    await expect(store.dispatch(setVehicleName('a1', 'bad'))).rejects.toMatchObject({ status: 400, data: { errorCode: '5016' } });
+
+    server.backend.once('POST', V2, { body: { success: true } });
+    server.backend.once('GET', V2, { status: 500, body: { errorCodeDescription: 'down' } });
+    await expect(store.dispatch(addVehicle({ vehicleLookupType: 'VIN' }))).rejects.toMatchObject({ status: 500 });
+    expect(garageState().error).toBe('down');
+    expect(store.getState().shared.notification).toBeNull();
+  });
+
+  it.each([
+    [['a1'], 'a1', 'Vehicle has been removed.'],
+    [['a1', 'b2'], 'a1,b2', 'Vehicles have been removed.'],
+  ])('deletes %j in one call and resolves before its reload ends', async (atgVehicleIds, sent, notice) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('DELETE', V1, { body: { success: true } });
+    server.backend.once('GET', V2, { body: loaded, waitFor: held });
+    await store.dispatch(deleteVehicles(atgVehicleIds));
+    expect(server.backend.requestsTo(V1, 'DELETE')[0]?.query.get('atgVehicleIds')).toBe(sent);
+    expect(history).toEqual(['overlay on', `notice: ${notice}`, 'overlay off']);
+
+    release();
+    await waitForGarage();
+    expect(history.at(-1)).toBe('garage loaded');
+  });
+
+  it('shows a failed reload after a delete only as the garage error', async () => {
+    server.backend.once('DELETE', V1, { body: { success: true } });
+    server.backend.once('GET', V2, { status: 500, body: { errorCodeDescription: 'down' } });
+    await expect(store.dispatch(deleteVehicles(['a1']))).resolves.toBeUndefined();
+    await waitForGarage();
+    expect(garageState().error).toBe('down');
+  });
+
+  it('refuses to delete no vehicles without a call', async () => {
+    await expect(store.dispatch(deleteVehicles([]))).rejects.toThrow('no vehicles to delete');
+    expect(server.backend.received).toHaveLength(0);
+  });
+
+  it('removes the current vehicle, reloads and raises no notice, whatever the answer says', async () => {
+    server.backend.once('DELETE', `${V1}/default`, { body: { success: false } });
+    server.backend.once('GET', V2, { body: garageList([garageVehicle('a1')]) });
+    await store.dispatch(removeCurrentVehicle());
+    expect(history).toEqual(['overlay on', 'garage loaded', 'overlay off']);
+    expect(garageState()).not.toHaveProperty('currentVehicle');
+  });
+});
+
+/** Waits until the garage slice changes (a reload that was not awaited). */
+function waitForGarage(): Promise<void> {
+  const before = store.getState().apVehicles;
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      if (store.getState().apVehicles !== before) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}

@@ -1,0 +1,45 @@
+import { z } from 'zod';
+
+const IdValue = z.union([z.string(), z.number()]);
+const OptionalText = z.string().nullish();
+
+/**
+ * One vehicle of a VIN or licence-plate decode. Fields beyond these are the decoder's and travel
+ * unchanged into an add request.
+ */
+export const DecodedVehicleSchema = z.looseObject({
+  /** The decoder's vehicle id. */
+  kvVehicleId: IdValue.nullish(),
+  /** Display name (older flows). */
+  name: OptionalText,
+  vin: OptionalText,
+  /** The lookup value to store with the garage entry. */
+  vehicleLookupValue: OptionalText,
+  vehicleType: OptionalText,
+  year: IdValue.nullish(),
+  make: OptionalText,
+  model: OptionalText,
+  subModel: OptionalText,
+  driveType: OptionalText,
+  engineBase: OptionalText,
+});
+export type DecodedVehicle = z.infer<typeof DecodedVehicleSchema>;
+
+/** The `data` of a VIN or licence-plate decode answer. */
+export const DecodedVehicleListSchema = z.array(DecodedVehicleSchema);
+
+/** One choice of a year/make/model/engine list. */
+export const YmmeChoiceSchema = z.looseObject({ id: IdValue, value: z.string() });
+export type YmmeChoice = z.infer<typeof YmmeChoiceSchema>;
+
+export const YmmeChoicesAnswerSchema = z.looseObject({ choices: z.array(YmmeChoiceSchema) });
+export type YmmeChoicesAnswer = z.infer<typeof YmmeChoicesAnswerSchema>;
+
+export const YmmeMakesAnswerSchema = YmmeChoicesAnswerSchema.extend({
+  /** The makes chosen most often. */
+  frequentlyUsedMakes: z.array(YmmeChoiceSchema).nullish(),
+});
+export type YmmeMakesAnswer = z.infer<typeof YmmeMakesAnswerSchema>;
+
+export const YmmeVehicleAnswerSchema = z.looseObject({ kvVehicleId: IdValue, description: z.string() });
+export type YmmeVehicleAnswer = z.infer<typeof YmmeVehicleAnswerSchema>;

@@ -1,0 +1,171 @@
+import { setNotification } from '../core/actions/sharedActions';
+import { LoaderHandler } from '../core/loader/LoaderHandler';
+import { SessionData } from '../core/session/SessionData';
+import { createAction, type AppDispatch, type AppThunk } from '../core/store/appAction';
+import { ActionTypes } from '../core/store/actionTypes';
+import * as garageService from './garageService';
+import {
+  AppSource,
+  vehicleSortOptions,
+  type AddVehicleRequest,
+  type GarageVehicle,
+  type VehicleSortOption,
+  type WriteAnswer,
+} from './garageTypes';
+import { findMostRecentNonWebVehicle } from './vehicleParsing';
+
+// The asynchronous actions of the newer garage. Every change runs against the garage service and
+// then reloads the garage into the `apVehicles` slice; the load is the slice's only writer.
+
+const PLACEHOLDER_VEHICLE_ID = '-1';
+const DEFAULT_VEHICLE_TYPE_NAME = 'Car & Truck';
+const DEFAULT_SORT_PREFERENCE = 'DEFAULT';
+const LOAD_FAILURE_TEXT = 'An Error occurred while fetching vehicles';
+
+export const setVehicles = (
+  vehicles: GarageVehicle[],
+  currentVehicle: GarageVehicle | undefined,
+  vehicleSortOption: VehicleSortOption | undefined,
+) => createAction(ActionTypes.AP_SET_VEHICLES, { vehicles, currentVehicle, vehicleSortOption });
+
+export const setVehiclesError = (error: string) => createAction(ActionTypes.AP_SET_VEHICLES_ERROR, { error });
+
+/** A snack bar without close button, shown for a while and translated at display. */
+const notice = (message: string) => setNotification({ message, closeButton: false });
+
+/** What a refused write rejects with: an error whose message is the action's failure text. */
+export class GarageWriteRefused extends Error {
+  constructor(
+    message: string,
+    readonly answer?: WriteAnswer,
+  ) {
+    super(message);
+    this.name = 'GarageWriteRefused';
+  }
+}
+
+function errorCodeDescription(error: unknown): string | undefined {
+  const data = (error as { data?: unknown } | null | undefined)?.data;
+  const description = typeof data === 'object' && data !== null ? (data as { errorCodeDescription?: unknown }).errorCodeDescription : undefined;
+  return typeof description === 'string' && description !== '' ? description : undefined;
+}
+
+/** The garage list as the app keeps it: placeholders dropped, the vehicle type filled in. */
+function cleanVehicles(vehicles: readonly GarageVehicle[]): GarageVehicle[] {
+  return vehicles
+    .filter((vehicle) => vehicle.kvVehicleId !== PLACEHOLDER_VEHICLE_ID)
+    .map((vehicle) => (vehicle.vehicleTypeName ? vehicle : { ...vehicle, vehicleTypeName: DEFAULT_VEHICLE_TYPE_NAME }));
+}
+
+/**
+ * Hides vehicles added on the web site. When the current one was such a vehicle, the most recent
+ * app vehicle is made current on the server, or the server's current vehicle is cleared.
+ */
+async function withoutWebVehicles(vehicles: GarageVehicle[], current: GarageVehicle | undefined) {
+  const list = vehicles.filter((vehicle) => vehicle.appSource !== AppSource.KVPROWEB);
+  if (current?.appSource !== AppSource.KVPROWEB) return { list, current };
+  const replacement = findMostRecentNonWebVehicle(list);
+  if (!replacement) {
+    await garageService.removeCurrentVehicle();
+    return { list, current: undefined };
+  }
+  const answer = await garageService.setActiveVehicle(replacement.atgVehicleId ?? '');
+  if (answer.success !== true) throw new GarageWriteRefused('Cannot Set Vehicle', answer);
+  // The list keeps the flags of the answer; only the slice's current vehicle names the new one.
+  return { list, current: replacement };
+}
+
+/**
+ * Loads the garage into the store, under the loading overlay when asked. The sort preference is the
+ * given one, else the stored choice, else "DEFAULT". Resolves true; a failure empties the garage,
+ * stores its error text and rejects.
+ */
+export const getVehicles =
+  (showLoader = false, sortPreference?: string): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const loader = LoaderHandler.getInstance();
+    if (showLoader) loader.showLoader(dispatch);
+    try {
+      const preference = sortPreference || getState().apVehicles.vehicleSortOption?.value || DEFAULT_SORT_PREFERENCE;
+      const answer = await garageService.getVehicles(preference);
+      let list = cleanVehicles(answer.vehicles);
+      let current = list.find((vehicle) => vehicle.currentVehicle === true);
+      if (SessionData.getInstance().getApigeeFlag('MAPP_HIDE_VEHICLES_ADDED_VIA_WEB') === true) {
+        ({ list, current } = await withoutWebVehicles(list, current));
+      }
+      const sortOption = vehicleSortOptions.find((option) => option.value === answer.sortPreference);
+      dispatch(setVehicles(list, current, sortOption));
+      return true;
+    } catch (error) {
+      dispatch(setVehiclesError(errorCodeDescription(error) ?? LOAD_FAILURE_TEXT));
+      throw error;
+    } finally {
+      if (showLoader) loader.hideLoader(dispatch);
+    }
+  };
+
+/** The frame of every write: overlay, the call, and a rejection when the answer is no success. */
+async function write(dispatch: AppDispatch, call: () => Promise<WriteAnswer>, refusal: string, after: () => Promise<void>) {
+  const loader = LoaderHandler.getInstance();
+  loader.showLoader(dispatch);
+  try {
+    const answer = await call();
+    if (answer.success !== true) throw new GarageWriteRefused(refusal, answer);
+    await after();
+  } finally {
+    loader.hideLoader(dispatch);
+  }
+}
+
+/** Makes the vehicle current, raises its notice and waits for the reload. */
+export const setActiveVehicle =
+  (atgVehicleId: string): AppThunk =>
+  (dispatch) =>
+    write(dispatch, () => garageService.setActiveVehicle(atgVehicleId), 'Cannot Set Vehicle', async () => {
+      dispatch(notice('Vehicle was successfully set!'));
+      await dispatch(getVehicles());
+    });
+
+/** Stores the vehicle's nickname, raises its notice and waits for the reload. */
+export const setVehicleName =
+  (atgVehicleId: string, name: string): AppThunk =>
+  (dispatch) =>
+    write(dispatch, () => garageService.setVehicleName(atgVehicleId, name), 'Cannot Set Vehicle Name', async () => {
+      dispatch(notice('Nickname added.'));
+      await dispatch(getVehicles());
+    });
+
+/**
+ * Deletes the vehicles and raises the notice. The reload is started and not awaited: its failure
+ * shows only as the slice's error.
+ */
+export const deleteVehicles =
+  (atgVehicleIds: readonly string[]): AppThunk =>
+  async (dispatch) => {
+    if (atgVehicleIds.length === 0) throw new Error('deleteVehicles: no vehicles to delete');
+    await write(dispatch, () => garageService.deleteVehicles(atgVehicleIds.join(',')), 'Cannot Delete Vehicle', async () => {
+      dispatch(notice(`${atgVehicleIds.length > 1 ? 'Vehicles have' : 'Vehicle has'} been removed.`));
+      dispatch(getVehicles()).catch(() => undefined);
+    });
+  };
+
+/** Adds the vehicle, waits for the reload, then raises the notice. */
+export const addVehicle =
+  (request: AddVehicleRequest): AppThunk =>
+  (dispatch) =>
+    write(dispatch, () => garageService.addVehicle(request), 'Cannot Add Vehicle', async () => {
+      await dispatch(getVehicles());
+      dispatch(notice('Vehicle added successfully.'));
+    });
+
+/** Leaves the shop without a current vehicle and waits for the reload; no notice. */
+export const removeCurrentVehicle = (): AppThunk => async (dispatch) => {
+  const loader = LoaderHandler.getInstance();
+  loader.showLoader(dispatch);
+  try {
+    await garageService.removeCurrentVehicle();
+    await dispatch(getVehicles());
+  } finally {
+    loader.hideLoader(dispatch);
+  }
+};

@@ -1,0 +1,10 @@
+import { useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/store';
+import type { LegacyGarageVehicle } from '../garageTypes';
+
+const selectCurrentVehicle = (state: RootState) => state.vehicles.currentVehicleDetails;
+
+/** The older garage's current vehicle; its caller renders again when it changes. */
+export function useCurrentVehicle(): LegacyGarageVehicle | undefined {
+  return useAppSelector(selectCurrentVehicle);
+}

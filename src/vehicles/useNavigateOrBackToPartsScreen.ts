@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+
+import type { NavStateLike } from './activeScreenName';
+
+/**
+ * What the add flows need of a screen's navigation handle. The navigation library's handle of a
+ * stack screen has this shape; screens pass theirs in.
+ */
+export interface AddFlowNavigation {
+  getState(): NavStateLike | undefined;
+  getParent(): AddFlowNavigation | undefined;
+  popToTop(): void;
+  navigate(name: string, params?: object): void;
+}
+
+/** Index of the Parts tab among the tabs (Home, Manage, Parts, Cart, More). */
+const PARTS_TAB_INDEX = 2;
+
+const showsPartsTab = (state: NavStateLike | undefined) => state?.routes[0]?.state?.index === PARTS_TAB_INDEX;
+
+/**
+ * For the screens of the add flows: `navigateOrBackToPartsScreen` takes the user to the Parts
+ * screen (back down to the Parts tab when it lies below, else into it), then runs the callback.
+ * The navigator states are read each time the screen is drawn.
+ */
+export function useNavigateOrBackToPartsScreen(navigation: AddFlowNavigation) {
+  const ownState = navigation.getState();
+  const parent = navigation.getParent();
+  const parentState = parent?.getState();
+
+  const navigateOrBackToPartsScreen = useCallback(
+    (callback?: () => void) => {
+      if (showsPartsTab(ownState)) {
+        navigation.popToTop();
+      } else if (!showsPartsTab(parentState) || !parent) {
+        navigation.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'PartsScreen' } });
+      } else {
+        parent.popToTop();
+      }
+      callback?.();
+    },
+    [navigation, ownState, parent, parentState],
+  );
+
+  return { navigateOrBackToPartsScreen };
+}
