@@ -41,6 +41,9 @@ const BUILD_SETTING_NAMES = [
   'PROD_STATIC_URL',
   'PAYPAGE_PRELIVE_URL',
   'PAYPAGE_LIVE_URL',
+  // The consent service's content-network domain and the Android store's address.
+  'ONETRUST_CDN_DOMAIN',
+  'ANDROID_STORE_URL',
 ] as const;
 
 /** Environment variables are read with this prefix, so that `ENVIRONMENT` cannot clash with a shell's. */

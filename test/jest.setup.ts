@@ -1,7 +1,12 @@
 // Shared Jest setup: the libraries' own mocks and the fakes of our platform adapters, registered
 // once for every test file.
 import { analyticsRecords, analyticsStarts } from './fakes/analyticsSdk';
+import { shownAlerts } from './fakes/alerts';
+import { resetConsent } from './fakes/consentSdk';
+import { linkingState } from './fakes/linking';
 import { monitoringCalls } from './fakes/monitoringAgent';
+import { storeReviewState } from './fakes/storeReview';
+import { resetSurveys } from './fakes/surveySdk';
 import { resetSecureStorage } from './fakes/secureStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -12,10 +17,20 @@ jest.mock('../src/platform/secureStorage', () => require('./fakes/secureStorage'
 jest.mock('../src/platform/device', () => require('./fakes/device'));
 jest.mock('../src/platform/analyticsSdk', () => require('./fakes/analyticsSdk'));
 jest.mock('../src/platform/monitoringAgent', () => require('./fakes/monitoringAgent'));
+jest.mock('../src/platform/consentSdk', () => require('./fakes/consentSdk'));
+jest.mock('../src/platform/surveySdk', () => require('./fakes/surveySdk'));
+jest.mock('../src/platform/alerts', () => require('./fakes/alerts'));
+jest.mock('../src/platform/linking', () => require('./fakes/linking'));
+jest.mock('../src/platform/storeReview', () => require('./fakes/storeReview'));
 
 beforeEach(() => {
   analyticsRecords.length = 0;
   analyticsStarts.length = 0;
   monitoringCalls.length = 0;
   resetSecureStorage();
+  resetConsent();
+  resetSurveys();
+  shownAlerts.length = 0;
+  Object.assign(linkingState, { openable: true, opened: [] });
+  storeReviewState.requests = 0;
 });

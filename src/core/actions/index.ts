@@ -3,6 +3,7 @@
 // unit; `getVehicles` and friends taken from here are the older garage's.
 export * from '../../vehicles/legacy/vinActions';
 export * from '../../vehicles/legacy/garageActions';
+export * from './userActions';
 export * from './netActions';
 export * from './settingsActions';
 export * from './cartActions';

@@ -3,7 +3,7 @@ import * as service from '../quotes/savedQuotesService';
 import { createAction, type AppThunk } from '../store/appAction';
 import { ActionTypes } from '../store/actionTypes';
 import type { SavedQuoteSection, SavedQuoteVehicle } from '../store/slices/quotes';
-import { getCurrentStoreDetails } from '../user/userActions';
+import { getCurrentStoreDetails } from './userActions';
 import { resetCart, saveCart } from './cartActions';
 
 export const getQuotesLoading = (page: number) => createAction(ActionTypes.GET_QUOTES, page);

@@ -61,6 +61,8 @@ export const HOSTS = {
   prodStatic: text(settings.PROD_STATIC_URL),
   payPagePrelive: text(settings.PAYPAGE_PRELIVE_URL),
   payPageLive: text(settings.PAYPAGE_LIVE_URL),
+  consentCdnDomain: text(settings.ONETRUST_CDN_DOMAIN),
+  androidStore: text(settings.ANDROID_STORE_URL),
 };
 
 export const ENVIRONMENT_NAMES = ['dev', 'qa', 'st', 'st2', 'beta', 'prod'] as const;

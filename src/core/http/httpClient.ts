@@ -26,6 +26,7 @@ import { SessionData } from '../session/SessionData';
 import { store } from '../store/store';
 import { errorAsString, isHttpErrorResponse, type HttpErrorResponse, type NormalizedError } from './errors';
 import { absoluteAddress, originOf } from './origin';
+import { refreshSessionInterceptor, responseResetErrorCountInterceptor } from './sessionRenewal';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -251,22 +252,6 @@ function responseLoggingInterceptor(error: unknown): never {
   throw error;
 }
 
-/** The answer step that renews the session on 401; until one is installed it passes through. */
-export interface SessionRenewalStep {
-  onSuccess(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
-  onFailure(error: unknown): Promise<unknown>;
-}
-
-const passThrough: SessionRenewalStep = {
-  onSuccess: (response) => response,
-  onFailure: (error) => Promise.reject(error),
-};
-let sessionRenewalStep: SessionRenewalStep = passThrough;
-
-export function installSessionRenewalStep(step: SessionRenewalStep | null): void {
-  sessionRenewalStep = step ?? passThrough;
-}
-
 function stripErrorInterceptor(error: unknown): never {
   if (isAxiosError(error) && error.response) {
     const answer = error.response as HttpErrorResponse;
@@ -312,9 +297,10 @@ export function installSteps(client: AxiosInstance): void {
   client.interceptors.response.use(responseSetCookieInterceptor);
   client.interceptors.response.use(undefined, normalizeErrorInterceptor);
   client.interceptors.response.use(undefined, responseLoggingInterceptor);
+  // Wrapped so that the renewal unit is looked up at call time (the two units import each other).
   client.interceptors.response.use(
-    (response) => sessionRenewalStep.onSuccess(response),
-    (error) => sessionRenewalStep.onFailure(error),
+    (response) => responseResetErrorCountInterceptor(response),
+    (error) => refreshSessionInterceptor(error),
   );
   client.interceptors.response.use(undefined, stripErrorInterceptor);
   client.interceptors.response.use(undefined, healthCheckInterceptor);

@@ -1,3 +1,4 @@
+import { consentSdk } from '../../platform/consentSdk';
 import { monitoringAgent } from '../../platform/monitoringAgent';
 import { sha256Hex } from '../digest';
 
@@ -15,4 +16,29 @@ export function reportPinAndJsessionidToDynatrace({ pin, jsessionid }: { pin?: s
   const action = monitoringAgent.enterAction('New JSESSIONID Value');
   action.reportStringValue('new_jsessionid_value', jsessionid ? sha256Hex(jsessionid) : '');
   action.leave();
+}
+
+/** Consent status of a category as the consent service reports it. */
+export const oneTrustConsentStatus = {
+  consentGiven: 1,
+  consentNotGiven: 0,
+  consentNotYetGathered: -1,
+} as const;
+
+/** The consent category that governs usage monitoring. */
+export const oneTrustCookieCategories = { performance: 'C0002' } as const;
+
+/**
+ * Applies the monitoring level that consent allows: user behaviour and crash reports only with
+ * consent given; never screen recording. Without a status, the consent service is asked.
+ */
+export async function setDynatraceCollectionLevel(status?: number): Promise<void> {
+  const given =
+    (status ?? (await consentSdk.getConsentStatusForCategory(oneTrustCookieCategories.performance))) ===
+    oneTrustConsentStatus.consentGiven;
+  await monitoringAgent.applyUserPrivacyOptions({
+    dataCollectionLevel: given ? 'userBehavior' : 'off',
+    crashReportingOptedIn: given,
+    screenRecordOptedIn: false,
+  });
 }

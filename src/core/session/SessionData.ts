@@ -1,6 +1,5 @@
 import { Analytics } from '../analytics/Analytics';
 import { SCREEN_NAME_MAP } from '../constants';
-import { holds } from '../config/featureFlags';
 import { parseFlags, type FlagValue, type ParsedFlagName, type ParsedFlags } from '../config/featureFlags';
 import type { GlobalConfigData } from '../store/slices/config';
 import {
@@ -155,6 +154,8 @@ export class SessionData {
     const pin = cookieValue(this.cookies, 'pin');
     if (!pin) return false;
     const list = this.flags.MAPP_ENABLE_ACES_AND_PIES_BY_PIN;
-    return typeof list === 'string' || Array.isArray(list) ? holds(list as string | readonly string[], pin) : false;
+    // PINs are matched whole: "234" is not in a list that holds "12345".
+    const pins = typeof list === 'string' ? list.split(',').map((entry) => entry.trim()) : Array.isArray(list) ? list : [];
+    return pins.includes(pin);
   }
 }

@@ -99,6 +99,8 @@ describe('session data', () => {
   it.each([
     ['1234', { MAPP_ENABLE_ACES_AND_PIES_BY_PIN: '1234,5678' }, true],
     ['1234', { MAPP_ENABLE_ACES_AND_PIES_BY_PIN: ['5678'] }, false],
+    ['5678', { MAPP_ENABLE_ACES_AND_PIES_BY_PIN: ['1234', '5678'] }, true],
+    ['234', { MAPP_ENABLE_ACES_AND_PIES_BY_PIN: '12345, 9' }, false],
     ['', { MAPP_ENABLE_ACES_AND_PIES_BY_PIN: '1234' }, false],
     ['1234', {}, false],
   ])('enables the new experience for pin %j with %j: %s', (pin, config, enabled) => {

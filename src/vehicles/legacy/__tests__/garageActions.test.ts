@@ -1,3 +1,4 @@
+import { fixtures } from '../../../../test/fakeBackend';
 import { legacyVehicle } from '../../../../test/fixtures/vehicles';
 import { withFakeBackend } from '../../../../test/backendHarness';
 import { analyticsRecords } from '../../../../test/fakes/analyticsSdk';
@@ -172,6 +173,15 @@ describe('setActiveVehicle', () => {
     const failure = await failureOf(store.dispatch(setActiveVehicle(second)));
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe(key);
+  });
+
+  it('passes on a failure that ended the session, for the login screen to take over', async () => {
+    // The renewal finds no session to renew; the call is refused again and the session ends.
+    SessionData.getInstance().setApigeeFlags(fixtures.globalConfig);
+    server.backend.on('GET', ACTIVATE, { status: 401, body: {} });
+    const failure = await failureOf(store.dispatch(setActiveVehicle(second)));
+    expect(failure).toMatchObject({ isAuthError: true });
+    await new Promise((resolve) => setTimeout(resolve, 150));
   });
 
   it('passes a 500 on unchanged and maps a failed reload too', async () => {

@@ -1,0 +1,181 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { queryClient } from '../../query/queryClient';
+import { SessionData } from '../../session/SessionData';
+import { createAction } from '../../store/appAction';
+import { ActionTypes } from '../../store/actionTypes';
+import { store } from '../../store/store';
+import {
+  dispatchCartAndVehicleActions,
+  handleBadLoginCredentials,
+  initializeMobileUserProfile,
+  initializeUserPin,
+  logout,
+  setNewCurrentShop,
+  setUserLanguage,
+} from '../userActions';
+import { keyValueStorage } from '../../../platform/keyValueStorage';
+import { withFakeBackend } from '../../../../test/backendHarness';
+import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
+import { surveyState } from '../../../../test/fakes/surveySdk';
+
+const server = withFakeBackend();
+const HEADER = '/ecomm/b2b/v1/sites/header';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+
+const header = (pin = '1234', shop = 'Bay Auto') => ({
+  currentStore: { storeNumber: '12', storeAddress: '5 Oak', storeCity: 'Austin', storeState: 'TX', storeZipcode: '78702', primaryStoreNumber: '12' },
+  currentVehicle: { id: 'v1' },
+  accessInfo: { permissions: { orderingAccess: true, payByCreditCardAccess: true }, rebateAccess: false, rewardsPermission: true },
+  userInfo: { userName: 'ana@bay', currentPin: pin, eoUserId: 'eo1', firstName: 'Ana', lastName: 'Diaz', primaryPin: '1000', roleTitle: 'Manager' },
+  kvProfileId: 'p1',
+  customerBeaconEnabled: true,
+  shopInfos: [
+    { accountNumber: 2, shopName: 'Zed Parts', currentShop: false, state: 'OH' },
+    { accountNumber: 1, shopName: shop, currentShop: true, state: 'TX', address1: '1 Main St' },
+  ],
+});
+
+beforeEach(async () => {
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  server.backend.on('POST', /KVPaymentsService\/getTokenizedAccounts$/, { body: { atgResponse: JSON.stringify({ statusCode: 404, body: 'TokenizedAccount not found' }) } });
+  server.backend.on('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: { accountId: 1 } });
+});
+
+describe('profile load', () => {
+  it('fills the user slice from a web login and starts the payment loads', async () => {
+    server.backend.once('GET', HEADER, { body: header() });
+    await store.dispatch(initializeMobileUserProfile(true));
+    await settle();
+    const { user } = store.getState();
+    expect(user).toMatchObject({
+      isLoggedIn: true,
+      alt_identifier: 'ana@bay',
+      currentpin: '1234',
+      profileid: 'p1',
+      roleTitle: 'Manager',
+      currentShopState: 'TX',
+      currentStore: { storeNumber: '12', storeZipCode: '78702' },
+      accessList: { orderingAccess: true, payByCreditCardAccess: true, rebateAccess: false, rewardsPermission: true },
+    });
+    expect(user.shops.map((shop) => shop.shopName)).toEqual(['Bay Auto', 'Zed Parts']);
+    expect(store.getState().billPay.customerCreditInfo).toEqual({ accountId: 1 });
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/payments/customer/credit-info')[0]?.query.get('pin')).toBe('1234');
+    expect(eventsNamed('webview_login_success')[0]?.data).toMatchObject({ customLinkName: 'Sign-in Success', userPin: '1234', pageName: 'kvpro-app:login' });
+    expect(await keyValueStorage.getItem('pin')).toBe('1234');
+    expect(surveyState.strings.pin).toBe('1234');
+    expect(monitoringCalls).toContainEqual({ call: 'identifyUser', user: '1234' });
+  });
+
+  it('records a failed web login and stays logged out', async () => {
+    server.backend.once('GET', HEADER, { status: 500, body: { errors: [{ title: 'Down' }] } });
+    await store.dispatch(initializeMobileUserProfile(true));
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(eventsNamed('webview_login_failure')[0]?.data).toMatchObject({ errorCode: 500, errorMsg: 'Down', eventType: 'signInFailure' });
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('lets the newest of overlapping loads win', async () => {
+    let release!: () => void;
+    server.backend.once('GET', HEADER, { body: header('1111', 'Old Shop'), waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    server.backend.once('GET', HEADER, { body: header('2222', 'New Shop') });
+    const first = store.dispatch(initializeMobileUserProfile());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.dispatch(initializeMobileUserProfile());
+    release();
+    await first;
+    await settle();
+    expect(store.getState().user.currentpin).toBe('2222');
+    expect(store.getState().user.currentShop?.shopName).toBe('New Shop');
+  });
+
+  it('logs out on a 401 while logged in, and not otherwise', async () => {
+    const dispatch = jest.fn();
+    handleBadLoginCredentials({ status: 401 }, dispatch, () => ({ ...store.getState(), user: { ...store.getState().user, isLoggedIn: true } }));
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['logout', 'login-failure']);
+    dispatch.mockClear();
+    handleBadLoginCredentials({ status: 500 }, dispatch, store.getState);
+    handleBadLoginCredentials({ status: 401 }, dispatch, store.getState);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('keeps the PIN in the slice only when asked', () => {
+    initializeUserPin('5555', store.dispatch);
+    expect(store.getState().user.currentpin).toBe('');
+    initializeUserPin('5555', store.dispatch, true);
+    expect(store.getState().user.currentpin).toBe('5555');
+  });
+});
+
+describe('cart and garage', () => {
+  it('loads the whole cart and the older garage in the older experience', async () => {
+    server.backend.on('GET', '/ecomm/b2b/v1/orders/cart', { body: { vehicles: [], summary: { totalQuantity: 4 } } });
+    server.backend.on('GET', /\/b2busers\/v1\/profiles\/p1\/shops\/1234\/vehicles$/, { body: [] });
+    dispatchCartAndVehicleActions(store.dispatch, false, { ...store.getState().user, profileid: 'p1', currentpin: '1234' });
+    await settle();
+    expect(store.getState().cart.productQuantity).toBe(4);
+    expect(server.backend.requestsTo(/\/b2busers\/v1\/profiles\/p1\/shops\/1234\/vehicles$/)).toHaveLength(1);
+  });
+
+  it('refreshes the header, then loads the count and the newer garage in the newer experience', async () => {
+    server.backend.on('GET', HEADER, { body: header() });
+    server.backend.on('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: 7 } } });
+    server.backend.on('GET', '/ecomm/b2b/v2/profiles/vehicles', { body: { vehicles: [] } });
+    dispatchCartAndVehicleActions(store.dispatch, true, store.getState().user);
+    await settle();
+    expect(store.getState().cart.productQuantity).toBe(7);
+    expect(server.backend.requestsTo('/ecomm/b2b/v2/profiles/vehicles')).toHaveLength(1);
+  });
+
+  it('raises the experience error when the header refresh fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.on('GET', HEADER, { status: 500, body: {} });
+    dispatchCartAndVehicleActions(store.dispatch, true, store.getState().user);
+    await settle();
+    expect(store.getState().net.serviceError).toBe(
+      'There was an error in updating your experience, please close and reopen your app to continue.',
+    );
+    error.mockRestore();
+  });
+});
+
+describe('logout and shop switch', () => {
+  it('resets the store at once and clears the session traces 100 ms later', async () => {
+    server.backend.once('GET', HEADER, { body: header() });
+    await store.dispatch(initializeMobileUserProfile());
+    await SessionData.getInstance().saveCookies(new Map([['JSESSIONID', { name: 'JSESSIONID', value: 'js' }]]));
+    await keyValueStorage.setItem('MAPP_KVP_REACT_QUERY_CACHE', '{}');
+    await keyValueStorage.setItem('MAPP_KVP_REACT_QUERY_CACHE-extra', '{}');
+    await keyValueStorage.setItem('translations-language', 'es');
+    queryClient.setQueryData(['storeDetails'], { store: 12 });
+    store.dispatch(setUserLanguage('es'));
+
+    store.dispatch(logout());
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, fetchGlobalConfigOnLogOut: true, language: 'en' });
+    expect(queryClient.getQueryData(['storeDetails'])).toEqual({ store: 12 });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(queryClient.getQueryData(['storeDetails'])).toBeUndefined();
+    expect(await SessionData.getInstance().getCookies()).toEqual(new Map());
+    expect(await keyValueStorage.getAllKeys()).toEqual(expect.arrayContaining(['pin', 'translations-language']));
+    expect(await keyValueStorage.getAllKeys()).not.toContain('MAPP_KVP_REACT_QUERY_CACHE');
+    expect(await keyValueStorage.getAllKeys()).not.toContain('MAPP_KVP_REACT_QUERY_CACHE-extra');
+    expect(queryClient).toBeInstanceOf(QueryClient);
+  });
+
+  it('switches the shop and reloads the profile', async () => {
+    server.backend.once('PUT', '/ecomm/b2b/v1/profiles/shops/2%2F3', { body: {} });
+    server.backend.once('GET', HEADER, { body: header('2222', 'Zed Parts') });
+    await store.dispatch(setNewCurrentShop('2/3'));
+    await settle();
+    expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/profiles/shops/2%2F3')[0]?.body ?? '')).toEqual({ data: {} });
+    expect(store.getState().user.currentpin).toBe('2222');
+
+    server.backend.once('PUT', '/ecomm/b2b/v1/profiles/shops/9', { status: 403, body: {} });
+    await expect(store.dispatch(setNewCurrentShop('9'))).rejects.toMatchObject({ status: 403 });
+    expect(store.getState().shared.loading).toBe(false);
+  });
+});

@@ -1,0 +1,225 @@
+import { createAction } from '../../store/appAction';
+import { ActionTypes } from '../../store/actionTypes';
+import { store } from '../../store/store';
+import { setGlobalConfigData } from '../../config/globalConfigActions';
+import { SessionData } from '../../session/SessionData';
+import { emptyCookies, type SessionCookies } from '../../session/cookies';
+import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '../httpClient';
+import {
+  addApigeePath,
+  ExperienceChangedError,
+  forgetSharedRenewal,
+  getRetryCount,
+  removeApigeePath,
+  resetErrorRetryCount,
+} from '../sessionRenewal';
+import type { ReceivedRequest } from '../../../../test/fakeBackend';
+import { fixtures } from '../../../../test/fakeBackend';
+import { withFakeBackend } from '../../../../test/backendHarness';
+import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+
+const server = withFakeBackend();
+const client = () => HttpClientHolder.instance;
+const RENEWAL = '/api/session';
+const dispatched = jest.spyOn(store, 'dispatch');
+const logouts = () => dispatched.mock.calls.filter(([action]) => (action as { type?: string }).type === ActionTypes.LOGOUT);
+
+const map = (entries: Record<string, string>): SessionCookies =>
+  new Map(Object.entries(entries).map(([name, value]) => [name, { name, value }]));
+
+async function signIn(extra: Record<string, string> = {}) {
+  const cookies = map({ JSESSIONID: 'js1', access_token: 'old', DYN_USER_ID: 'u1', DYN_USER_CONFIRM: 'c1', ...extra });
+  await SessionData.getInstance().saveCookies(cookies);
+  updateAuthRequestInterceptor(cookies);
+}
+
+/** A protected path: refused until the request carries the renewed token. */
+function protect(path: string | RegExp) {
+  server.backend.on('GET', path, (request: ReceivedRequest) =>
+    request.headers.authorization === 'Bearer new' ? { body: { ok: request.path } } : { status: 401, body: {} },
+  );
+}
+
+const renewalAnswer = (cookies: string[] = ['access_token=new; Path=/'], body: unknown = { status: 'ok' }) => ({
+  headers: { 'set-cookie': cookies },
+  body,
+});
+
+beforeEach(async () => {
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  dispatched.mockClear();
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  updateAuthRequestInterceptor(emptyCookies());
+  resetErrorRetryCount(0);
+  forgetSharedRenewal();
+  fixtures.globalConfig = { MAPP_SHELF_PRODUCTS_PER_PAGE: '24' };
+  await cookieMergesSettled();
+});
+
+describe('session renewal on 401', () => {
+  it('renews once for calls that fail together and repeats each once with a fresh request id', async () => {
+    await signIn();
+    protect(/^\/ecomm\/b2b\/v1\/p\d$/);
+    server.backend.on('GET', RENEWAL, renewalAnswer());
+    const answers = await Promise.all(['/ecomm/b2b/v1/p1', '/ecomm/b2b/v1/p2', '/ecomm/b2b/v1/p3'].map((path) => client().get(path)));
+    expect(answers.map((answer) => answer.data.ok)).toEqual(['/ecomm/b2b/v1/p1', '/ecomm/b2b/v1/p2', '/ecomm/b2b/v1/p3']);
+    expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+    for (const path of ['/ecomm/b2b/v1/p1', '/ecomm/b2b/v1/p2', '/ecomm/b2b/v1/p3']) {
+      const [refused, repeated] = server.backend.requestsTo(path);
+      expect(repeated?.headers.authorization).toBe('Bearer new');
+      expect(repeated?.headers['x-request-id']).not.toBe(refused?.headers['x-request-id']);
+    }
+    expect(getRetryCount()).toBe(3);
+    expect(SessionData.getInstance().getApigeeFlag('MAPP_SHELF_PRODUCTS_PER_PAGE')).toBe(24);
+    expect(store.getState().config.globalConfigData).toEqual(fixtures.globalConfig);
+  });
+
+  it('resets the retry count 20000 ms after a repeated call of the starter succeeds', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await signIn();
+      protect('/ecomm/b2b/v1/p1');
+      server.backend.on('GET', RENEWAL, renewalAnswer());
+      await client().get('/ecomm/b2b/v1/p1');
+      expect(getRetryCount()).toBe(1);
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(getRetryCount()).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(getRetryCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('serves a 401 within 10000 ms from the same renewal, and renews again after', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await signIn();
+      server.backend.on('GET', RENEWAL, renewalAnswer());
+      const refusedOnce = (path: string) => {
+        server.backend.once('GET', path, { status: 401, body: {} });
+        server.backend.once('GET', path, { body: {} });
+      };
+      refusedOnce('/ecomm/b2b/v1/a');
+      await client().get('/ecomm/b2b/v1/a');
+      await jest.advanceTimersByTimeAsync(5000);
+      refusedOnce('/ecomm/b2b/v1/b');
+      await client().get('/ecomm/b2b/v1/b');
+      expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(5001);
+      refusedOnce('/ecomm/b2b/v1/c');
+      await client().get('/ecomm/b2b/v1/c');
+      expect(server.backend.requestsTo(RENEWAL)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('logs out once and marks every waiting call when the renewal fails', async () => {
+    await signIn();
+    server.backend.on('GET', /^\/ecomm\/b2b\/v1\/p\d$/, { status: 401, body: {} });
+    server.backend.on('GET', RENEWAL, { body: { status: 'unauthenticated' } });
+    const failures = await Promise.all(
+      ['/ecomm/b2b/v1/p1', '/ecomm/b2b/v1/p2'].map((path) => client().get(path).catch((error: unknown) => error)),
+    );
+    for (const failure of failures) expect(failure).toMatchObject({ isAuthError: true });
+    expect(failures[0]).toMatchObject({ message: 'unauthenticated' });
+    expect(logouts()).toHaveLength(1);
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE', 'COOKIE_FAILURE', 'COOKIE_FAILURE']);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(store.getState().user.showAuthErrorModal).toBe(true);
+    expect(await SessionData.getInstance().getCookies()).toEqual(new Map());
+    expect(getRetryCount()).toBe(0);
+  });
+
+  it('logs out without the authentication modal when the header call fails to renew', async () => {
+    await signIn();
+    server.backend.on('GET', '/ecomm/b2b/v1/sites/header', { status: 401, body: {} });
+    server.backend.on('GET', RENEWAL, { status: 401, body: {} });
+    await expect(client().get('/ecomm/b2b/v1/sites/header')).rejects.toMatchObject({ isAuthError: true });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(logouts()).toHaveLength(1);
+    expect(store.getState().user.showAuthErrorModal).toBe(false);
+  });
+
+  it('ends the session when the starter is refused again', async () => {
+    await signIn();
+    server.backend.on('GET', RENEWAL, renewalAnswer());
+    server.backend.on('GET', '/ecomm/b2b/v1/never', { status: 401, body: {} });
+    await expect(client().get('/ecomm/b2b/v1/never')).rejects.toMatchObject({ message: 'Token Error', isAuthError: true });
+    expect(logouts()).toHaveLength(1);
+  });
+
+  it('ends the session after ten renewed repeats before a reset', async () => {
+    await signIn();
+    server.backend.on('GET', RENEWAL, renewalAnswer());
+    protect(/^\/ecomm\/b2b\/v1\/q\d+$/);
+    const calls = Array.from({ length: 11 }, (_, i) => client().get(`/ecomm/b2b/v1/q${i}`).catch((error: unknown) => error));
+    const outcomes = await Promise.all(calls);
+    const refused = outcomes.filter((outcome) => (outcome as Error).message === 'Max Retries Reached');
+    expect(refused).toHaveLength(1);
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toContain('LOOP_FAILURE');
+  });
+
+  it('passes a 401 of the server log on without renewing', async () => {
+    await signIn();
+    server.backend.once('POST', '/api/log', { status: 401, body: {} });
+    await expect(client().post(`${server.backend.url}/api/log`, [])).rejects.toMatchObject({ status: 401 });
+    expect(server.backend.requestsTo(RENEWAL)).toHaveLength(0);
+  });
+
+  it('moves a repeated garage call behind the gateway when the renewed flags say so', async () => {
+    await signIn();
+    fixtures.globalConfig = { MAPP_APIGEE_ENABLED: 'true', MAPP_B2BUSERS_GCP_ENABLED: 'true' };
+    server.backend.once('GET', '/b2busers/v1/profiles/p1/shops/1/vehicles', { status: 401, body: {} });
+    server.backend.on('GET', '/api/v2/session', renewalAnswer());
+    server.backend.on('GET', '/api/session', renewalAnswer());
+    protect('/sls/b2busers/v1/profiles/p1/shops/1/vehicles');
+    await expect(client().get('/b2busers/v1/profiles/p1/shops/1/vehicles')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('does not repeat a call when the renewal switched the experience', async () => {
+    await signIn({ anpEnabled: 'false' });
+    store.dispatch(createAction(ActionTypes.SET_ANP_COOKIE_ENABLED, 'false'));
+    server.backend.on('GET', RENEWAL, renewalAnswer(['access_token=new', 'anpEnabled=true']));
+    server.backend.on('POST', '/ecomm/b2b/v1/orders/submit', { status: 401, body: {} });
+    const failure = await client().post('/ecomm/b2b/v1/orders/submit', {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ExperienceChangedError);
+    expect(failure).not.toHaveProperty('status');
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/submit')).toHaveLength(1);
+    expect(store.getState().settings.anpCookieEnabled).toBe('true');
+    expect(logouts()).toHaveLength(0);
+  });
+
+  it('repeats the call when the cookie flag keeps the experience as it was', async () => {
+    await signIn({ anpEnabled: 'false' });
+    SessionData.getInstance().setApigeeFlags({ MAPP_ACES_AND_PIES_ENABLED: '*' });
+    fixtures.globalConfig = { MAPP_ACES_AND_PIES_ENABLED: '*' };
+    store.dispatch(setGlobalConfigData(fixtures.globalConfig));
+    server.backend.on('GET', RENEWAL, renewalAnswer(['access_token=new', 'anpEnabled=true']));
+    protect('/ecomm/b2b/v1/p1');
+    await expect(client().get('/ecomm/b2b/v1/p1')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('gateway addresses', () => {
+  const flags = { MAPP_B2BUSERS_GCP_ENABLED: true, MAPP_CLS_GCP_ENABLED: true };
+  it.each([
+    ['/b2busers/v1/profiles/1/vehicles', '/sls/b2busers/v1/profiles/1/vehicles'],
+    ['/sls/b2busers/v1/profiles/1/vehicles', '/sls/b2busers/v1/profiles/1/vehicles'],
+    ['/sls/commercial-catalog/catalog/lookup/v3/x', '/sls/commercial-catalog/catalog/lookup/v3/x'],
+    ['/orders/commercial/v1/search', '/orders/commercial/v1/search'],
+  ])('adds the prefix to %s', (url, rewritten) => {
+    expect(addApigeePath(url, flags)).toBe(rewritten);
+  });
+
+  it.each([
+    ['/sls/order-search/orders/commercial/v1/search?x=1', '/orders/commercial/v1/search?x=1'],
+    ['/sls/commercial-catalog/catalog/lookup/v3/x', '/sls/commercial-catalog/catalog/lookup/v3/x'],
+    ['/ecomm/b2b/v1/cart', '/ecomm/b2b/v1/cart'],
+  ])('removes the prefix from %s', (url, rewritten) => {
+    expect(removeApigeePath(url)).toBe(rewritten);
+  });
+});

@@ -1,0 +1,166 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { setANPCookieEnabled } from '../actions/settingsActions';
+import { logout } from '../actions/userActions';
+import { API_PATHS, APIGEE_PREFIXES, FLAGS } from '../constants';
+import type { ParsedFlags } from '../config/featureFlags';
+import { logger } from '../logging/logger';
+import { cookieValue, type SessionCookies } from '../session/cookies';
+import { getNewCookies, isRenewalRequest, LOGOUT_TYPE, trackLogout } from '../session/sessionLifecycle';
+import { SessionData } from '../session/SessionData';
+import { store } from '../store/store';
+import { messageOf } from './errors';
+import { getConfigWithNewCookies, HttpClientHolder, updateAuthRequestInterceptor } from './httpClient';
+import { absoluteAddress } from './origin';
+
+/** How long a successful renewal serves further 401s. */
+const SHARED_RENEWAL_MS = 10000;
+/** How long after a repeated call's success the retry count goes back to 0. */
+const RETRY_COUNT_RESET_MS = 20000;
+const MAX_RETRIES = 10;
+
+export interface GatewayRoute {
+  flag: keyof typeof FLAGS;
+  apiPath: string;
+  apigeePrefix: string;
+}
+
+export const GATEWAY_ROUTES: readonly GatewayRoute[] = [
+  { flag: 'MAPP_B2BUSERS_GCP_ENABLED', apiPath: API_PATHS.B2B_USERS, apigeePrefix: APIGEE_PREFIXES.B2BUSERS },
+  { flag: 'MAPP_OSAS_GCP_ENABLED', apiPath: API_PATHS.ORDER_STATUS, apigeePrefix: APIGEE_PREFIXES.OSAS },
+  { flag: 'MAPP_CLS_GCP_ENABLED', apiPath: API_PATHS.CATALOG_LOOKUP, apigeePrefix: APIGEE_PREFIXES.CLS },
+  { flag: 'MAPP_VDS_GCP_ENABLED', apiPath: API_PATHS.VEHICLE_DECODER, apigeePrefix: APIGEE_PREFIXES.VDS },
+];
+
+/** Puts the gateway prefix before the first family path whose flag is on (once). */
+export function addApigeePath(url: string, flags: ParsedFlags): string {
+  const route = GATEWAY_ROUTES.find(
+    ({ flag, apiPath, apigeePrefix }) =>
+      Boolean(flags[flag as keyof ParsedFlags]) && url.includes(apiPath) && !url.includes(apigeePrefix),
+  );
+  return route ? url.replace(route.apiPath, route.apigeePrefix + route.apiPath) : url;
+}
+
+/** Takes the gateway prefix off the first family path that carries it. */
+export function removeApigeePath(url: string): string {
+  const route = GATEWAY_ROUTES.find(({ apiPath, apigeePrefix }) => url.includes(apiPath) && url.includes(apigeePrefix));
+  return route ? url.replace(route.apigeePrefix, '') : url;
+}
+
+/**
+ * What a call rejects with when the experience switched while its session was renewed: it is
+ * not repeated (its answer would belong to the other experience), and it is no server's answer,
+ * so it logs nobody out and raises no app-wide error.
+ */
+export class ExperienceChangedError extends Error {
+  readonly suppressServiceError = true;
+  constructor() {
+    super('The app experience changed while the session was renewed');
+    this.name = 'ExperienceChangedError';
+  }
+}
+
+let sharedRenewal: Promise<SessionCookies> | null = null;
+let retryCount = 0;
+/** The failed renewal whose waiting calls have already logged the user out. */
+let loggedOutFor: Promise<SessionCookies> | null = null;
+
+export const getRetryCount = () => retryCount;
+
+/** Forgets a renewal still being shared: its cookies belong to a session that has ended. */
+export function forgetSharedRenewal(): void {
+  sharedRenewal = null;
+}
+
+/** Sets the retry count to 0 once the delay has passed. */
+export function resetErrorRetryCount(delay: number): void {
+  if (delay <= 0) retryCount = 0;
+  else setTimeout(() => (retryCount = 0), delay);
+}
+
+export function handleIterateErrorRetryCount(): void {
+  if (retryCount >= MAX_RETRIES) {
+    trackLogout(LOGOUT_TYPE.loop);
+    throw new Error('Max Retries Reached');
+  }
+  retryCount += 1;
+}
+
+/** Renews the session once; the outcome serves every 401 for a while after a success. */
+export async function refreshSession(): Promise<SessionCookies> {
+  try {
+    const map = await getNewCookies();
+    updateAuthRequestInterceptor(map);
+    const renewal = sharedRenewal;
+    setTimeout(() => {
+      if (sharedRenewal === renewal) sharedRenewal = null;
+    }, SHARED_RENEWAL_MS);
+    return map;
+  } catch (error) {
+    sharedRenewal = null;
+    throw error;
+  }
+}
+
+const experienceOn = (cookie: string | undefined, cookieFlag: boolean, versionFlag: boolean) =>
+  cookieFlag || (cookie !== undefined ? cookie === 'true' : versionFlag);
+
+const flag = (name: 'MAPP_ACES_AND_PIES_ENABLED' | 'MAPP_ACES_AND_ANP_COOKIE_ENABLED' | 'MAPP_API_LOG_ENABLED') =>
+  SessionData.getInstance().getApigeeFlag(name) === true;
+
+/** Answer step on success: a repeated call that went through lets the retry count go back to 0. */
+export function responseResetErrorCountInterceptor(response: AxiosResponse): AxiosResponse {
+  if (retryCount !== 0 && response.config?.isRetry) resetErrorRetryCount(RETRY_COUNT_RESET_MS);
+  return response;
+}
+
+/** Answer step on failure: renews the session on 401 and repeats the call, or ends the session. */
+export async function refreshSessionInterceptor(failure: unknown): Promise<unknown> {
+  const session = SessionData.getInstance();
+  const notedCookie = cookieValue(await session.getCookies().catch(() => undefined), 'anpEnabled');
+  const noted = { cookieFlag: flag('MAPP_ACES_AND_ANP_COOKIE_ENABLED'), versionFlag: flag('MAPP_ACES_AND_PIES_ENABLED'), logOn: flag('MAPP_API_LOG_ENABLED') };
+
+  if (!isAxiosError(failure) || !failure.config || failure.response?.status !== 401) throw failure;
+  const config = failure.config as InternalAxiosRequestConfig;
+  const address = absoluteAddress(config.url ?? '', config.baseURL);
+  if (address.includes('/api/log') || isRenewalRequest(address)) throw failure;
+
+  let renewal: Promise<SessionCookies> | null = null;
+  try {
+    if (config.isRetry) throw new Error('Token Error');
+    if (!sharedRenewal) {
+      config.isRetry = true;
+      sharedRenewal = refreshSession();
+    }
+    renewal = sharedRenewal;
+    const renewed = await renewal;
+    if (!renewed) throw new Error('Token Error');
+    handleIterateErrorRetryCount();
+
+    const url = config.url ?? '';
+    config.url = session.getApigeeFlag('MAPP_APIGEE_ENABLED') === true ? addApigeePath(url, session.getAllApigeeFlags()) : removeApigeePath(url);
+
+    const newCookie = cookieValue(renewed, 'anpEnabled') ?? notedCookie;
+    if (newCookie !== undefined && newCookie !== notedCookie) store.dispatch(setANPCookieEnabled(newCookie));
+    const before = experienceOn(notedCookie, noted.cookieFlag, noted.versionFlag);
+    const after = experienceOn(newCookie, flag('MAPP_ACES_AND_ANP_COOKIE_ENABLED'), flag('MAPP_ACES_AND_PIES_ENABLED'));
+    if (before !== after) return Promise.reject(new ExperienceChangedError());
+
+    getConfigWithNewCookies(config, renewed);
+    return HttpClientHolder.instance.request(config);
+  } catch (cause) {
+    if (noted.logOn) {
+      logger.error(`Session Refresh HTTP error: ${messageOf(cause)}`, { request: config, error: cause });
+    }
+    // Every call that waited for one failed renewal ends up here; the user is logged out once.
+    if (!renewal || loggedOutFor !== renewal) {
+      loggedOutFor = renewal;
+      store.dispatch(logout(!address.includes('header')));
+    }
+    trackLogout(LOGOUT_TYPE.cookie);
+    const marked = (typeof cause === 'object' && cause !== null ? cause : new Error(String(cause))) as { isAuthError?: boolean };
+    marked.isAuthError = true;
+    resetErrorRetryCount(0);
+    throw marked;
+  }
+}

@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+
+import { consentSdk } from '../../platform/consentSdk';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { ENV_VARIABLES, HOSTS } from '../config/environment';
+import { createAction } from '../store/appAction';
+import { ActionTypes } from '../store/actionTypes';
+import { store } from '../store/store';
+import {
+  oneTrustConsentStatus,
+  oneTrustCookieCategories,
+  reportPinToDynatrace,
+  setDynatraceCollectionLevel,
+} from './dynatrace';
+
+/** The consent service's identifier of the platform the app runs on. */
+export const appId = () => (Platform.OS === 'ios' ? ENV_VARIABLES.ONETRUST_APP_ID_IOS : ENV_VARIABLES.ONETRUST_APP_ID_ANDROID);
+
+const setConsentReady = () => store.dispatch(createAction(ActionTypes.SET_IS_ONETRUST_INITIALIZED, true));
+
+/** With consent given, the stored PIN identifies the user to the monitoring agent. */
+async function followConsent(status: number): Promise<void> {
+  await setDynatraceCollectionLevel(status);
+  if (status !== oneTrustConsentStatus.consentGiven) return;
+  const pin = await keyValueStorage.getItem('pin');
+  if (pin) reportPinToDynatrace(pin);
+}
+
+let stopListening: (() => void) | null = null;
+
+/**
+ * Starts the consent service after a login and lets monitoring follow the performance category.
+ * Consent is marked ready even when the start fails, so the home screen is not left waiting.
+ */
+export async function initializeOneTrust(): Promise<void> {
+  try {
+    await consentSdk.startSDK(HOSTS.consentCdnDomain, appId() ?? '', 'EN', {}, false);
+    setConsentReady();
+    consentSdk.setBroadcastAllowedValues([oneTrustCookieCategories.performance]);
+    // A second login starts the service again; one listener is enough.
+    stopListening?.();
+    stopListening = consentSdk.listenForConsentChanges(oneTrustCookieCategories.performance, (_category, status) => {
+      void followConsent(status).catch(() => undefined);
+    });
+    await followConsent(await consentSdk.getConsentStatusForCategory(oneTrustCookieCategories.performance));
+  } catch (error) {
+    setConsentReady();
+    throw error;
+  }
+}
+
+export function showOneTrustConsent(): void {
+  consentSdk.showBannerUI();
+}

@@ -1,0 +1,123 @@
+import { store } from '../../store/store';
+import { createAction } from '../../store/appAction';
+import { ActionTypes } from '../../store/actionTypes';
+import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '../../http/httpClient';
+import { emptyCookies, type SessionCookies } from '../cookies';
+import { getNewCookies, handleLogout, loadSavedToken, trackLogout } from '../sessionLifecycle';
+import { SessionData } from '../SessionData';
+import { withFakeBackend } from '../../../../test/backendHarness';
+import { fixtures } from '../../../../test/fakeBackend';
+import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+
+const server = withFakeBackend();
+const session = () => SessionData.getInstance();
+const map = (entries: Record<string, string>): SessionCookies =>
+  new Map(Object.entries(entries).map(([name, value]) => [name, { name, value }]));
+const dyn = { JSESSIONID: 'js1', access_token: 'tok', DYN_USER_ID: 'u1', DYN_USER_CONFIRM: 'c1', pin: '1234' };
+
+beforeEach(async () => {
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  session().clearSession();
+  session().setApigeeFlags({});
+  updateAuthRequestInterceptor(emptyCookies());
+  fixtures.globalConfig = { MAPP_SHELF_PRODUCTS_PER_PAGE: '24' };
+  await cookieMergesSettled();
+});
+
+const authorizationOfNextCall = async () => {
+  server.backend.once('GET', '/probe', { body: {} });
+  await HttpClientHolder.instance.get('/probe');
+  return server.backend.requestsTo('/probe').pop()?.headers.authorization;
+};
+
+describe('saved token', () => {
+  it('arms the client with the saved session', async () => {
+    await session().saveCookies(map(dyn));
+    session().setCookies(new Map());
+    await expect(loadSavedToken()).resolves.toEqual({ accessToken: 'tok' });
+    expect(await authorizationOfNextCall()).toBe('Bearer tok');
+  });
+
+  it('fails with EMPTY_CREDENTIALS and arms nothing without a token', async () => {
+    await session().saveCookies(map({ JSESSIONID: 'js1', access_token: '' }));
+    await expect(loadSavedToken()).rejects.toThrow('EMPTY_CREDENTIALS');
+    expect(await authorizationOfNextCall()).toBeUndefined();
+  });
+});
+
+describe('renewal request', () => {
+  it.each([
+    [{}, '/api/session'],
+    [{ MAPP_APIGEE_ENABLED: 'true' }, '/api/v2/session'],
+  ])('goes to the web API with %j', async (config, path) => {
+    fixtures.globalConfig = config;
+    await session().saveCookies(map(dyn));
+    server.backend.once('GET', path, { headers: { 'set-cookie': ['access_token=new', 'JSESSIONID=js2'] }, body: { status: 'ok' } });
+    const renewed = await getNewCookies();
+    expect(renewed.get('access_token')?.value).toBe('new');
+    expect(server.backend.requestsTo(path)[0]?.url).toBe(`${path}?tokenInvalid=true`);
+    expect((await session().getCookies()).get('JSESSIONID')?.value).toBe('js2');
+    expect(eventsNamed('dyn_login_success')).toHaveLength(1);
+  });
+
+  it('reads the header profile when asked, unless the flag turns that off', async () => {
+    await session().saveCookies(map(dyn));
+    server.backend.on('GET', '/api/session', { body: { status: 'ok', needHeaderCall: true } });
+    server.backend.on('GET', '/ecomm/b2b/v1/sites/header', { body: {} });
+    await getNewCookies();
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/sites/header')).toHaveLength(1);
+    fixtures.globalConfig = { MAPP_DISABLE_HEADER_ORG_CALL_AFTER_SESSION_REFRESH: 'true' };
+    await getNewCookies();
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/sites/header')).toHaveLength(1);
+  });
+
+  it('stores a new configuration only after the renewal succeeded', async () => {
+    await session().saveCookies(map(dyn));
+    fixtures.globalConfig = { MAPP_SHELF_PRODUCTS_PER_PAGE: '30' };
+    server.backend.once('GET', '/api/session', { body: { status: 'unauthenticated' } });
+    await expect(getNewCookies()).rejects.toThrow('unauthenticated');
+    expect(store.getState().config.globalConfigData).not.toEqual(fixtures.globalConfig);
+
+    server.backend.once('GET', '/ecomm/b2b-public/v1/sites/global-configs', { status: 500, body: {} });
+    await session().saveCookies(map(dyn));
+    server.backend.once('GET', '/api/session', { body: { status: 'ok' } });
+    await expect(getNewCookies()).resolves.toBeDefined();
+  });
+
+  it('fails at once without the auto-login cookies and clears the session', async () => {
+    await session().saveCookies(map({ JSESSIONID: 'js1', access_token: 'tok', DYN_USER_CONFIRM: 'c1' }));
+    await expect(getNewCookies()).rejects.toThrow('No dyn cookies, cannot perform autologin');
+    expect(server.backend.requestsTo('/api/session')).toHaveLength(0);
+    expect(eventsNamed('user_logout')[0]?.data.type).toBe('COOKIE_FAILURE');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await session().getCookies()).toEqual(new Map());
+  });
+
+  it('gives a legacy session an empty map and keeps its saved cookies', async () => {
+    await session().saveCookies(map({ ...dyn, cookieType: 'LEGACY' }));
+    server.backend.once('GET', '/api/session', { status: 500, body: {} });
+    await expect(getNewCookies()).resolves.toEqual(new Map());
+    expect((await session().getCookies()).get('JSESSIONID')?.value).toBe('js1');
+  });
+});
+
+describe('logout clean-up', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the modal %s disarms the token and clears the cookies', async (showAuthError, modal) => {
+    await session().saveCookies(map(dyn));
+    updateAuthRequestInterceptor(map(dyn));
+    await handleLogout(showAuthError);
+    expect(store.getState().user.showAuthErrorModal).toBe(modal);
+    expect(await session().getCookies()).toEqual(new Map());
+    expect(await authorizationOfNextCall()).toBeUndefined();
+  });
+
+  it('records why a session ended', () => {
+    trackLogout();
+    trackLogout('BUTTON_CLICK');
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['UNKNOWN', 'BUTTON_CLICK']);
+  });
+});

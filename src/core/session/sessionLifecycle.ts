@@ -1,0 +1,88 @@
+import { setShowAuthErrorModal } from '../actions/userActions';
+import { Analytics } from '../analytics/Analytics';
+import { setGlobalConfigData } from '../config/globalConfigActions';
+import { getGlobalConfigData } from '../config/globalConfigService';
+import { Environment } from '../config/environment';
+import { HttpClientHolder, setCookieValues, updateAuthRequestInterceptor } from '../http/httpClient';
+import { forgetSharedRenewal } from '../http/sessionRenewal';
+import { reportPinAndJsessionidToDynatrace } from '../monitoring/dynatrace';
+import type { GlobalConfigData } from '../store/slices/config';
+import { store } from '../store/store';
+import { fetchUserProfileFromHeader } from '../user/userProfileService';
+import { cookieValue, emptyCookies, mergeCookies, parseSetCookieHeaders, sameCookies, type SessionCookies } from './cookies';
+import { clearCookies, SessionData } from './SessionData';
+
+/** Why a session ended, as analytics records it. */
+export const LOGOUT_TYPE = {
+  button: 'BUTTON_CLICK',
+  token: 'TOKEN_FAILURE',
+  cookie: 'COOKIE_FAILURE',
+  loop: 'LOOP_FAILURE',
+  unknown: 'UNKNOWN',
+} as const;
+
+export function trackLogout(type: string = LOGOUT_TYPE.unknown): void {
+  Analytics.trackEvent('user_logout', { type });
+}
+
+/** Arms the client with the cookies of an earlier run; fails without a saved token. */
+export async function loadSavedToken(): Promise<{ accessToken: string }> {
+  const map = await SessionData.getInstance().getCookies();
+  const accessToken = cookieValue(map, 'access_token') ?? '';
+  if (!accessToken) throw new Error('EMPTY_CREDENTIALS');
+  updateAuthRequestInterceptor(map);
+  return { accessToken };
+}
+
+/** The address of the renewal call, which a 401 must not renew again. */
+export const isRenewalRequest = (address: string) => /\/(v2\/)?session\?tokenInvalid=true/.test(address);
+
+/**
+ * Renews the session at the customer site with the auto-login cookies and gives the renewed map.
+ * A legacy session that cannot be renewed gets an empty map; any other ends here.
+ */
+export async function getNewCookies(): Promise<SessionCookies> {
+  const session = SessionData.getInstance();
+  let config: GlobalConfigData | undefined;
+  try {
+    config = await getGlobalConfigData();
+    session.setApigeeFlags(config);
+  } catch {
+    config = undefined;
+  }
+  try {
+    const stored = await session.getCookies();
+    const path = session.getApigeeFlag('MAPP_APIGEE_ENABLED') === true ? '/v2/session?tokenInvalid=true' : '/session?tokenInvalid=true';
+    const skipHeader = session.getApigeeFlag('MAPP_DISABLE_HEADER_ORG_CALL_AFTER_SESSION_REFRESH') === true;
+    if (!cookieValue(stored, 'DYN_USER_CONFIRM') || !cookieValue(stored, 'DYN_USER_ID')) {
+      throw new Error('No dyn cookies, cannot perform autologin');
+    }
+    const response = await HttpClientHolder.instance.get<unknown>(Environment.getWebApiURL() + path);
+    const answer = (response.data ?? {}) as { status?: unknown; needHeaderCall?: unknown };
+    if (answer.status === 'unauthenticated') throw new Error('unauthenticated');
+    if (answer.needHeaderCall === true && !skipHeader) await fetchUserProfileFromHeader();
+    Analytics.trackEvent('dyn_login_success');
+    // The answer's own cookie merge has run; building on the map as it is now keeps any cookie
+    // that another answer saved meanwhile.
+    const current = await session.getCookies();
+    const renewed = mergeCookies(current.size > 0 ? current : stored, parseSetCookieHeaders(setCookieValues(response.headers)));
+    reportPinAndJsessionidToDynatrace({ pin: cookieValue(renewed, 'pin'), jsessionid: cookieValue(renewed, 'JSESSIONID') });
+    if (!sameCookies(current, renewed)) await session.saveCookies(renewed);
+    if (config) store.dispatch(setGlobalConfigData(config));
+    return renewed;
+  } catch (error) {
+    trackLogout(LOGOUT_TYPE.cookie);
+    if (session.isLegacyCookies()) return emptyCookies();
+    void handleLogout();
+    throw error;
+  }
+}
+
+/** Removes every trace of the session; waits for the stored cookies to be erased. */
+export async function handleLogout(showAuthError = false): Promise<void> {
+  updateAuthRequestInterceptor(emptyCookies());
+  forgetSharedRenewal();
+  const cleared = clearCookies().catch(() => undefined);
+  if (showAuthError) store.dispatch(setShowAuthErrorModal(true));
+  await cleared;
+}
