@@ -37,7 +37,7 @@ interface Entry {
 export const fixtures = {
   globalConfig: {
     MAPP_APIGEE_ENABLED: 'false',
-    MAPP_API_LOG_ENABLED: 'true',
+    MAPP_API_LOG_ENABLED: 'false',
     MAPP_ACES_AND_PIES_ENABLED: '5.2.0,5.3.0',
     MAPP_SHELF_PRODUCTS_PER_PAGE: '24',
     MAPP_USE_QUERY: 'true',
