@@ -60,6 +60,51 @@ export type { RadioChange, RadioGroupProps, RadioGroupState } from './components
 export { Image } from './components/Image';
 export type { KirtaImageProps, KirtaImageSource } from './components/Image';
 
+// Buttons, loaders, card and chip
+export { Button } from './components/Button';
+export type { ButtonProps, ButtonSize, ButtonVariant } from './components/Button';
+export { Inline, Loader, Spinner } from './components/Loader';
+export type { InlineProps, LoaderColor, LoaderProps, LoaderSize, SpinnerProps } from './components/Loader';
+export { Card } from './components/Card';
+export type { CardProps } from './components/Card';
+export { Chip } from './components/Chip';
+export type { ChipProps } from './components/Chip';
+
+// Radio, progress bar and gauge
+export { Radio } from './components/Radio';
+export type { RadioProps } from './components/Radio';
+export { ProgressBar } from './components/ProgressBar';
+export type { ProgressBarProps } from './components/ProgressBar';
+export { Speedometer } from './components/Speedometer';
+export type { SpeedometerProps } from './components/Speedometer';
+
+// Form fields, divider and accordion
+export { TextField } from './components/TextField';
+export type { TextFieldHandle, TextFieldInputProps, TextFieldProps } from './components/TextField';
+export { Checkbox } from './components/Checkbox';
+export type { CheckboxProps } from './components/Checkbox';
+export { Stepper } from './components/Stepper';
+export type { StepperProps } from './components/Stepper';
+export { Toggle } from './components/Toggle';
+export type { ToggleProps } from './components/Toggle';
+export { Divider } from './components/Divider';
+export type { DividerProps } from './components/Divider';
+export { Accordion } from './components/Accordion';
+export type { AccordionProps } from './components/Accordion';
+
+// Notifications
+export { Notification, NotificationProvider, useNotification } from './notifications';
+export type {
+  NotificationApi,
+  NotificationInsets,
+  NotificationPosition,
+  NotificationProps,
+  NotificationProviderProps,
+  NotificationTimeout,
+  NotificationType,
+  NotificationViewProps,
+} from './notifications';
+
 // Icons: the component and every drawing by name
 export { Icon } from './icons/Icon';
 export type { IconProps } from './icons/Icon';

@@ -7,9 +7,12 @@ describe('the Kirta index', () => {
   it.each([
     // components
     'View', 'Text', 'PlatformPressable', 'Link', 'FormControl', 'RadioGroup', 'Image', 'Icon',
+    'Button', 'Loader', 'Inline', 'Spinner', 'Card', 'Chip', 'Radio', 'ProgressBar', 'Speedometer',
+    'TextField', 'Checkbox', 'Stepper', 'Toggle', 'Divider', 'Accordion',
+    'Notification', 'NotificationProvider',
     // hooks
     'useTheme', 'useStyles', 'useFormControl', 'useRadioGroup', 'useResponsiveProps',
-    'useControlledValue', 'useAnimatedValue', 'useAnimatedProgress',
+    'useControlledValue', 'useAnimatedValue', 'useAnimatedProgress', 'useNotification',
     // tokens, theme and helpers
     'common', 'light', 'dark', 'palettes', 'createShadow', 'ThemeContext', 'ThemeProvider',
     'createStyles', 'breakpoints', 'verticalBreakpoints', 'getSizingStyles', 'getPaddingStyles',
@@ -37,5 +40,6 @@ describe('the Kirta index', () => {
   it('reaches the parts of its composite components', () => {
     expect(Kirta.View.Item).toBeDefined();
     expect(Kirta.FormControl.Error).toBeDefined();
+    expect(Kirta.Radio.Group).toBe(Kirta.RadioGroup);
   });
 });
