@@ -1,0 +1,37 @@
+import type { ComponentType, ReactNode } from 'react';
+import { View, type ColorValue } from 'react-native';
+
+import { colors } from '../theme/tokens';
+
+type TextLike = { children?: ReactNode; style?: unknown };
+
+export type UnderlinedTextProps<P extends TextLike> = P & {
+  /** The component that draws the text, for example `Caption`. */
+  component: ComponentType<P>;
+  underlineColor?: ColorValue;
+  underlineWidth?: number;
+  /** Space between the text and the rule. */
+  bottomSpacing?: number;
+};
+
+/** A text with a rule under it, as wide as the text. */
+export function UnderlinedText<P extends TextLike>({
+  component: Component,
+  underlineColor = colors['color-primary'],
+  underlineWidth = 1,
+  bottomSpacing,
+  ...textProps
+}: UnderlinedTextProps<P>) {
+  return (
+    <View
+      style={{
+        alignSelf: 'flex-start',
+        borderBottomWidth: underlineWidth,
+        borderBottomColor: underlineColor,
+        paddingBottom: bottomSpacing,
+      }}
+    >
+      <Component {...(textProps as unknown as P)} />
+    </View>
+  );
+}
