@@ -27,6 +27,7 @@ const BUILD_SETTING_NAMES = [
   'PROD_CUSTOMER_SITE_URL',
   'PRIVACY_CHOICES_URL',
   'HELP_DESK_PHONE',
+  'HELP_DESK_EMAIL',
   // The machine-translation service's host; only its requests carry DEEPL_API_KEY.
   'DEEPL_API_URL',
   // Hosts of the back-end environments, by kind (scheme and host, no trailing slash).

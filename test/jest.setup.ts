@@ -34,3 +34,10 @@ beforeEach(() => {
   Object.assign(linkingState, { openable: true, opened: [] });
   storeReviewState.requests = 0;
 });
+
+// The libraries' own stand-ins for gestures, animation, bottom sheets and network state.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

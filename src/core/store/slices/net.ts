@@ -9,7 +9,7 @@ export type ServiceError =
   | null
   | false
   | string
-  | { readonly message?: unknown; readonly isAuthError?: unknown };
+  | { readonly message?: unknown; readonly isAuthError?: unknown; readonly suppressServiceError?: unknown };
 
 export interface ModalToastState {
   shouldShowModalToast: boolean;
@@ -48,12 +48,13 @@ export const DEFAULT_SERVICE_ERROR_TEXT =
 
 /**
  * The text that the "System Error" modal shows for an error, or null when nothing is to be
- * shown (no error, or one raised by a failed session renewal, which ends in the login screen).
+ * shown: no error, one raised by a failed session renewal (which ends in the login screen), or
+ * one marked as not for the user (a call dropped because the experience switched).
  */
 export function serviceErrorText(error: ServiceError | undefined): string | null {
   if (error === null || error === undefined || error === false) return null;
   if (typeof error === 'string') return error;
-  if (error.isAuthError === true) return null;
+  if (error.isAuthError === true || error.suppressServiceError === true) return null;
   return typeof error.message === 'string' && error.message !== '' ? error.message : DEFAULT_SERVICE_ERROR_TEXT;
 }
 

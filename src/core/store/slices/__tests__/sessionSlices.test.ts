@@ -98,6 +98,7 @@ describe('net slice', () => {
     ['a record with a message', { message: 'Cannot Add Vehicle' }, 'Cannot Add Vehicle'],
     ['a record without a message', { status: 500 } as ServiceError, 'There was an error processing your request. Please try again later'],
     ['an error of a failed renewal', { message: 'Unauthorized', isAuthError: true }, null],
+    ['an error marked as not for the user', { message: 'Dropped', suppressServiceError: true } as ServiceError, null],
     ['null', null, null],
     ['false', false, null],
   ])('shows %s as %j', (_case, error, text) => {

@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+
+import { showAlert, showPrompt, type AlertButton } from '../../platform/alerts';
+import { useLanguage } from '../translation/useTranslation';
+import { AlertButtonStyle, type AlertEntry, type LocalizedTexts } from './LocalizedTexts';
+
+/** What the OK button of a prompt receives: the typed text. An alert's OK receives nothing. */
+export type AlertAction = (value?: string) => void;
+
+/**
+ * The buttons of an alert or prompt, in the order the dialog shows them: an alert with an option
+ * button reads Cancel, OK, option; one without reads OK, Cancel; a prompt reads Cancel, option,
+ * OK, because a prompt takes its last button as the positive one that receives the typed text.
+ */
+export function getActionsArray(
+  entry: AlertEntry,
+  isPrompt: boolean,
+  okAction?: AlertAction,
+  optionAction?: () => void,
+): AlertButton[] {
+  const cancel: AlertButton | null = entry.cancelButton
+    ? {
+        text: entry.cancelButton,
+        style: entry.cancelButtonStyle ?? AlertButtonStyle.CANCEL,
+        isPreferred: entry.cancelPreferred,
+      }
+    : null;
+  const ok: AlertButton = {
+    text: entry.okButton,
+    onPress: okAction,
+    isPreferred: entry.okPreferred,
+    ...(entry.okButtonStyle ? { style: entry.okButtonStyle } : {}),
+  };
+  const option: AlertButton | null = entry.optionButton
+    ? { text: entry.optionButton, onPress: optionAction ? () => optionAction() : undefined }
+    : null;
+
+  const order = isPrompt ? [cancel, option, ok] : option ? [cancel, ok, option] : [ok, cancel];
+  return order.filter((button): button is AlertButton => button !== null);
+}
+
+/**
+ * Gives an operation that opens a native alert (or, with `isPrompt`, a text prompt) in the
+ * current language. The alert can be closed only by one of its buttons.
+ */
+export function useAlert(texts: LocalizedTexts<AlertEntry>, isPrompt = false) {
+  const { language } = useLanguage();
+  const entry = texts[language];
+  return useCallback(
+    (okAction?: AlertAction, optionAction?: () => void) => {
+      const buttons = getActionsArray(entry, isPrompt, okAction, optionAction);
+      if (isPrompt) showPrompt(entry.title, entry.message, buttons, { style: 'shimo' });
+      else showAlert(entry.title, entry.message, buttons, { cancelable: false });
+    },
+    [entry, isPrompt],
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../buttons/Button';
+import { Icon } from '../icons/Icon';
+import { iconGlyphs } from '../icons/iconGlyphs';
+import { KVText } from '../text/KVText';
+import { colors } from '../theme/tokens';
+import { KVModal } from './KVModal';
+
+export type StoreInformationModalProps = {
+  overlayVisible: boolean;
+  children?: ReactNode;
+  /** The close button and the Android back button. */
+  hideModal?: () => void;
+};
+
+/** A "STORE INFORMATION" bar with a close button above free content. */
+export function StoreInformationModal({ overlayVisible, children, hideModal }: StoreInformationModalProps) {
+  return (
+    <KVModal overlayVisible={overlayVisible} hide={hideModal}>
+      <View style={styles.bar}>
+        <KVText style={styles.title}>STORE INFORMATION</KVText>
+        <Button accessibilityLabel="Close store information" onPress={hideModal} containerStyle={styles.close}>
+          <Icon>{iconGlyphs.closeCircle}</Icon>
+        </Button>
+      </View>
+      {children}
+    </KVModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  title: { flex: 4, fontFamily: 'KelvaneCondensedHeavy', color: colors['color-primary'] },
+  close: { flex: 1, alignItems: 'flex-end' },
+});
