@@ -77,7 +77,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.KVP_ANDROID_PACKAGE || 'com.kelvane.pro',
   },
-  plugins: ['expo-status-bar', 'expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-status-bar',
+    'expo-font',
+    'expo-secure-store',
+    // The launch screen stays up until the App root has its faces (it hides it itself).
+    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './resources/images/KV_Pro_MobileAppLogo.png', imageWidth: 176 }],
+  ],
   extra: {
     buildSettings: readBuildSettings(process.env),
   },

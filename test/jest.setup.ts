@@ -41,3 +41,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The app shell's adapters: the in-app update check and the network-state reports.
+jest.mock('../src/platform/appUpdates', () => require('./fakes/appUpdates'));
+jest.mock('../src/platform/networkState', () => require('./fakes/networkState'));
+beforeEach(() => {
+  require('./fakes/appUpdates').resetAppUpdates();
+});

@@ -1,21 +1,119 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import type { NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { BottomSheetProvider } from '../components/feedback/ActionBottomSheet';
+import { LoaderHOC } from '../components/feedback/LoaderHOC';
+import { NotificationHOC } from '../components/feedback/NotificationHOC';
+import { Spinner } from '../components/feedback/Spinner';
+import { translationGlossary } from '../components/translation/translationGlossary';
+import { TranslationProvider } from '../components/translation/TranslationProvider';
+import { initializeQualtrics } from '../core/monitoring/surveys';
 import { store } from '../core/store/store';
+import { NotificationProvider } from '../design-system';
+import { loadFonts } from '../platform/fonts';
+import { splashScreen } from '../platform/splashScreen';
+import AppWithNavigationState from './AppWithNavigationState';
+import { appFonts } from './fonts';
+import { nextFocusedRoutes, type FocusedRoutes } from './navigation/focusedRoute';
+import { HeroModal } from './popup/HeroModal';
+import { checkUpdate } from './update/checkUpdate';
+import { IosUpdateModal } from './update/IosUpdateModal';
 
-/** The root of the screen tree: the store is the store of every screen below. */
+// Before the first render: no in-app warning box, the splash screen stays up until the faces
+// are in, and layout animation is on (the new architecture has it on already).
+LogBox.ignoreAllLogs();
+splashScreen.keep();
+const isFabric = 'nativeFabricUIManager' in globalThis;
+if (Platform.OS === 'android' && !isFabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+/** Starts the platform's update check; its answer is not used. */
+function startUpdateCheck(): void {
+  try {
+    const answer = checkUpdate();
+    if (answer instanceof Promise) answer.catch(() => undefined);
+  } catch (error) {
+    console.error('error', error);
+  }
+}
+
+/**
+ * The root component: loads the faces, then mounts the providers in which every screen lives.
+ * It keeps the last two focused route names for the translation spinner and the state of the
+ * update prompt.
+ */
 export default function App() {
+  const [facesLoaded, setFacesLoaded] = useState(false);
+  const [promptShown, setPromptShown] = useState(false);
+  const [forcedUpdate] = useState(false);
+  const [storeAddress] = useState('');
+  const [routes, setRoutes] = useState<FocusedRoutes>({});
+
+  useEffect(() => {
+    loadFonts(appFonts)
+      .catch((error: unknown) => console.warn('Some faces did not load; the system font stands in', error))
+      .finally(() => setFacesLoaded(true));
+  }, []);
+
+  useEffect(() => {
+    if (facesLoaded) splashScreen.hide();
+  }, [facesLoaded]);
+
+  useEffect(() => {
+    startUpdateCheck();
+    initializeQualtrics();
+  }, []);
+
+  const trackFocusedRoute = useCallback((state: NavigationState | undefined) => {
+    setRoutes((current) => nextFocusedRoutes(current, state));
+  }, []);
+
+  const { previous, current } = routes;
+  const spinner = useCallback(
+    ({ loading }: { loading: boolean }): ReactNode => (
+      <Spinner loading={loading} previousRouteName={previous} currentRouteName={current} />
+    ),
+    [previous, current],
+  );
+
+  if (!facesLoaded) return null;
+
   return (
-    <Provider store={store}>
-      <View style={styles.root}>
-        <Text accessibilityRole="header">Kelvane Pro</Text>
-        <StatusBar style="dark" />
-      </View>
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <TranslationProvider glossary={translationGlossary} spinner={spinner}>
+          {promptShown && (
+            <IosUpdateModal
+              overlayVisible
+              iosForceUpdateRequired={forcedUpdate}
+              appURL={storeAddress}
+              bottomButtonPress={() => setPromptShown(false)}
+            />
+          )}
+          <HeroModal />
+          <GestureHandlerRootView style={styles.fill}>
+            <ActionSheetProvider>
+              <BottomSheetProvider>
+                <NotificationProvider>
+                  <NotificationHOC>
+                    <LoaderHOC>
+                      <AppWithNavigationState onStateChange={trackFocusedRoute} />
+                    </LoaderHOC>
+                  </NotificationHOC>
+                </NotificationProvider>
+              </BottomSheetProvider>
+            </ActionSheetProvider>
+          </GestureHandlerRootView>
+        </TranslationProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1 },
 });

@@ -147,7 +147,7 @@ describe('action index', () => {
         'getQuotes', 'selectQuote', 'getQuotesLoading', 'getQuotesSuccess', 'setSelectQuotes', 'saveQuoteAction',
         'setNotification', 'setLoading',
         'setPartsSearchText',
-        'updateModalContent', 'canShowModal',
+        'updateModalContent', 'canShowModal', 'getModalContent',
       ].sort(),
     );
   });

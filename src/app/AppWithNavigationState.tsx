@@ -1,0 +1,62 @@
+import type { NavigationState } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { netStatus } from '../core/actions/netActions';
+import { useFeatureFlag } from '../core/config/useFeatureFlag';
+import { FLAGS } from '../core/constants';
+import { localStoragePersister } from '../core/query/persister';
+import { queryClient } from '../core/query/queryClient';
+import { useAcesFlagAndAnpCookie } from '../core/session/experience';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { networkState } from '../platform/networkState';
+import { withAlerts } from './alerts/withAlerts';
+import { AppNavigator } from './navigation/AppNavigator';
+import { initializeUserSession } from './session/initializeUserSession';
+import { useProfileStep } from './session/useProfileStep';
+
+export { queryClient };
+
+export type AppWithNavigationStateProps = { onStateChange?: (state: NavigationState | undefined) => void };
+
+/**
+ * The root of the application proper: keeps the online flag current, restores the saved session
+ * once per mount, loads cart and garage for the signed-in profile, and provides the query cache,
+ * kept in device storage while the configuration asks for it.
+ */
+function AppWithNavigationState({ onStateChange }: AppWithNavigationStateProps) {
+  const dispatch = useAppDispatch();
+  const queryFlag = useFeatureFlag(FLAGS.MAPP_USE_QUERY);
+  const newerExperience = useAcesFlagAndAnpCookie();
+  const user = useAppSelector((state) => state.user);
+
+  // The flag goes to the store as the platform reports it; the alert layer decides what
+  // counts as offline.
+  useEffect(() => networkState.subscribe((isConnected) => dispatch(netStatus(isConnected as boolean))), [dispatch]);
+
+  useEffect(() => {
+    void initializeUserSession(dispatch);
+  }, [dispatch]);
+
+  useProfileStep(dispatch, newerExperience, user);
+
+  const navigator = <AppNavigator onStateChange={onStateChange} />;
+  const persist = queryFlag !== undefined && queryFlag !== null && queryFlag !== '';
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      {persist ? (
+        <PersistQueryClientProvider client={queryClient} persistOptions={{ persister: localStoragePersister }}>
+          {navigator}
+        </PersistQueryClientProvider>
+      ) : (
+        <QueryClientProvider client={queryClient}>{navigator}</QueryClientProvider>
+      )}
+    </>
+  );
+}
+
+export default withAlerts(AppWithNavigationState);

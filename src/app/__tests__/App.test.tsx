@@ -1,0 +1,280 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setANPCookieEnabled } from '../../core/actions/settingsActions';
+import { initializeMobileUserProfile, logout } from '../../core/actions/userActions';
+import { setGlobalConfigData } from '../../core/config/globalConfigActions';
+import { MAPP_KVP_REACT_QUERY_CACHE } from '../../core/query/persister';
+import { queryClient } from '../../core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '../../core/session/cookies';
+import { SessionData } from '../../core/session/SessionData';
+import { createAction } from '../../core/store/appAction';
+import { ActionTypes } from '../../core/store/actionTypes';
+import { store } from '../../core/store/store';
+import { withFakeBackend } from '../../../test/backendHarness';
+import { fixtures } from '../../../test/fakeBackend';
+import { networkListeners, reportNetwork } from '../../../test/fakes/networkState';
+import { withFakeTranslationServer } from '../../../test/fakeTranslationServer';
+import { appUpdatesState } from '../../../test/fakes/appUpdates';
+import { consentState } from '../../../test/fakes/consentSdk';
+import { monitoringCalls } from '../../../test/fakes/monitoringAgent';
+import { secureItems } from '../../../test/fakes/secureStorage';
+import { surveyState } from '../../../test/fakes/surveySdk';
+import { letIoRun, settle } from '../../../test/settle';
+import App from '../App';
+import { navigationRef } from '../navigation/AppNavigator';
+import { providersAround } from '../testing/providerProbe';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
+
+// The faces load only when a test lets them.
+const mockFonts = { release: () => undefined as void, requested: [] as string[][] };
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn((fonts: Record<string, unknown>) => {
+    mockFonts.requested.push(Object.keys(fonts));
+    return new Promise<void>((resolve) => {
+      mockFonts.release = resolve;
+    });
+  }),
+}));
+
+// Every provider of the tree, tagged so that its place around the screens can be read.
+// The library's own stand-in reports insets at once, as a device does soon after launch.
+jest.mock('react-native-safe-area-context', () =>
+  require('../testing/providerProbe').tagProvider(require('react-native-safe-area-context/jest/mock').default, 'SafeAreaProvider'),
+);
+jest.mock('react-redux', () => require('../testing/providerProbe').tagProvider(jest.requireActual('react-redux'), 'Provider'));
+jest.mock('../../components/translation/TranslationProvider', () =>
+  require('../testing/providerProbe').tagProvider(jest.requireActual('../../components/translation/TranslationProvider'), 'TranslationProvider'),
+);
+jest.mock('react-native-gesture-handler', () =>
+  require('../testing/providerProbe').tagProvider(jest.requireActual('react-native-gesture-handler'), 'GestureHandlerRootView'),
+);
+jest.mock('@expo/react-native-action-sheet', () =>
+  require('../testing/providerProbe').tagProvider(jest.requireActual('@expo/react-native-action-sheet'), 'ActionSheetProvider'),
+);
+jest.mock('../../components/feedback/ActionBottomSheet', () =>
+  require('../testing/providerProbe').tagProvider(jest.requireActual('../../components/feedback/ActionBottomSheet'), 'BottomSheetProvider'),
+);
+jest.mock('../../design-system', () =>
+  require('../testing/providerProbe').tagProvider(jest.requireActual('../../design-system'), 'NotificationProvider'),
+);
+jest.mock('../../components/feedback/NotificationHOC', () =>
+  require('../testing/providerProbe').tagProvider(jest.requireActual('../../components/feedback/NotificationHOC'), 'NotificationHOC'),
+);
+jest.mock('../../components/feedback/LoaderHOC', () =>
+  require('../testing/providerProbe').tagProvider(jest.requireActual('../../components/feedback/LoaderHOC'), 'LoaderHOC'),
+);
+
+const server = withFakeBackend();
+// The machine translation of a stored Spanish language.
+withFakeTranslationServer();
+
+const HEADER = '/ecomm/b2b/v1/sites/header';
+const MINI_CART = '/ecomm/b2b/v2/orders/mini-cart';
+const NEWER_GARAGE = '/ecomm/b2b/v2/profiles/vehicles';
+const OLDER_CART = '/ecomm/b2b/v1/orders/cart';
+const OLDER_GARAGE = /\/b2busers\/v1\/profiles\/p1\/shops\/1234\/vehicles$/;
+const TABS = ['Home', 'Manage', 'Parts', 'Cart', 'More'];
+
+const header = {
+  currentStore: { storeNumber: '12', storeZipcode: '78702', primaryStoreNumber: '12' },
+  userInfo: { userName: 'ana@bay', currentPin: '1234', firstName: 'Ana', lastName: 'Diaz', primaryPin: '1000' },
+  kvProfileId: 'p1',
+  shopInfos: [{ accountNumber: 1, shopName: 'Bay Auto', currentShop: true, state: 'TX' }],
+};
+
+const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+
+function saveSession(...extra: [string, CookieRecord][]): void {
+  const map = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), ...extra]);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(map));
+}
+
+const tab = (label: string) => screen.queryByRole('button', { name: new RegExp(label) });
+const tabButtons = () => TABS.map(tab);
+const showsTabs = () => tabButtons().every((button) => button !== null);
+const requests = (path: string | RegExp) => server.backend.requestsTo(path).length;
+const currentRoute = () => navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+const rootRoute = () => navigationRef.isReady() ? navigationRef.getRootState()?.routes[navigationRef.getRootState()!.index]?.name : undefined;
+
+/** Renders the App, lets the faces in and waits for the session start-up to settle. */
+async function launch(until: () => boolean, what: string) {
+  await render(<App />);
+  await act(async () => mockFonts.release());
+  await settle(until, what).catch((e) => {
+    console.log(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel), store.getState().user.isLoggedIn, server.backend.received.map((r) => r.path), JSON.stringify(navigationRef.getRootState?.())?.slice(0, 1500));
+    throw e;
+  });
+}
+
+// Answers still on their way when a test ends land inside act.
+afterEach(() => letIoRun(20));
+
+beforeEach(async () => {
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+  store.dispatch(setGlobalConfigData({}));
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  queryClient.clear();
+  await AsyncStorage.clear();
+  mockFonts.requested.length = 0;
+  server.backend.on('POST', /KVPaymentsService\/getTokenizedAccounts$/, { body: { atgResponse: JSON.stringify({ statusCode: 404, body: 'TokenizedAccount not found' }) } });
+  server.backend.on('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: { accountId: 1 } });
+  server.backend.on('GET', HEADER, { body: header });
+  server.backend.on('GET', MINI_CART, { body: { summary: { totalQuantity: 7 } } });
+  server.backend.on('GET', NEWER_GARAGE, { body: { vehicles: [] } });
+  server.backend.on('GET', OLDER_CART, { body: { vehicles: [], summary: { totalQuantity: 2 } } });
+  server.backend.on('GET', OLDER_GARAGE, { body: [] });
+});
+
+describe('the App', () => {
+  it('draws nothing until the faces are in, then the providers in their order and, without a saved session, the login screen', async () => {
+    await AsyncStorage.setItem('pin', '4321');
+    await render(<App />);
+
+    expect(screen.toJSON()).toBeNull();
+    // The update check and the survey start don't wait for the faces.
+    expect(appUpdatesState.checks).toBe(1);
+    expect(surveyState.projects).toHaveLength(1);
+    expect(mockFonts.requested[0]).toEqual(
+      expect.arrayContaining([
+        'KelvaneCondensed-Italic',
+        'KelvaneCondensed',
+        'KelvaneCondensedHeavy-Italic',
+        'KelvaneCondensedHeavy',
+        'KelvaneCondensedMedium-Italic',
+        'KelvaneCondensedMedium',
+        'kvpro-mapp-icons-v4',
+      ]),
+    );
+
+    await act(async () => mockFonts.release());
+    await settle(() => screen.queryByTestId('placeholder-LoginScreen') !== null && store.getState().user.currentpin !== '', 'the login screen').catch((e) => { console.log(JSON.stringify(screen.toJSON())?.slice(0, 3000), store.getState().user.currentpin, server.backend.received.map((r) => r.path)); throw e; });
+
+    expect(providersAround(screen.getByTestId('placeholder-LoginScreen'))).toEqual([
+      'SafeAreaProvider',
+      'Provider',
+      'TranslationProvider',
+      'GestureHandlerRootView',
+      'ActionSheetProvider',
+      'BottomSheetProvider',
+      'NotificationProvider',
+      'NotificationHOC',
+      'LoaderHOC',
+    ]);
+    expect(screen.getByLabelText('Kelvane Pro')).toBeTruthy();
+    expect(requests('/ecomm/b2b-public/v1/sites/global-configs')).toBe(1);
+    expect(store.getState().user.currentpin).toBe('4321');
+    expect(requests(HEADER)).toBe(0);
+    expect(requests(MINI_CART) + requests(OLDER_CART)).toBe(0);
+    expect(showsTabs()).toBe(false);
+  });
+
+  it('restores a saved session: the profile load switches to the five tabs and cart and garage load once', async () => {
+    saveSession();
+    await launch(() => showsTabs() && store.getState().cart.productQuantity === 7, 'the tabs');
+    await settle(() => requests(NEWER_GARAGE) === 1, 'the garage');
+
+    expect(rootRoute()).toBe('APBottomTabNavigatorScreen');
+    expect(currentRoute()).toBe('HomeScreen');
+    expect(requests(MINI_CART)).toBe(1);
+    expect(requests(NEWER_GARAGE)).toBe(1);
+    expect(requests(OLDER_CART)).toBe(0);
+    expect(server.backend.requestsTo(HEADER)[0]?.headers.authorization).toBe('Bearer tok-1');
+    expect(monitoringCalls).toContainEqual({ call: 'identifyUser', user: '1234' });
+    expect(consentState.starts).toHaveLength(1);
+    // The badge on the Cart tab.
+    expect(tab('Cart')).toHaveTextContent(/7/);
+    expect(SessionData.getInstance().getCurrentLocation()).toEqual({ screen: 'Home', stack: 'APBottomTabNavigatorScreen' });
+  });
+
+  it('restores a saved session once with Spanish stored, in the experience its cookie chose', async () => {
+    await AsyncStorage.setItem('translations-language', 'es');
+    saveSession(cookie('anpEnabled', 'false'));
+    await launch(
+      () => rootRoute() === 'BottomTabNavigatorScreen' && requests(OLDER_GARAGE) === 1 && store.getState().cart.productQuantity === 2,
+      'the tabs',
+    );
+
+    expect(store.getState().user.language).toBe('es');
+    expect(requests('/ecomm/b2b-public/v1/sites/global-configs')).toBe(1);
+    expect(requests(HEADER)).toBe(1);
+    expect(requests(OLDER_CART)).toBe(1);
+    expect(requests(MINI_CART)).toBe(0);
+  });
+
+  it.each([
+    ['restores the stored query cache when the configuration asks for it', 'true', { storeNumber: '12' }],
+    ['keeps the stored query cache out without MAPP_USE_QUERY', undefined, undefined],
+  ])('%s', async (_case, useQuery, restored) => {
+    const stored = new QueryClient();
+    stored.setQueryData(['storeDetails', '12'], { storeNumber: '12' });
+    await AsyncStorage.setItem(MAPP_KVP_REACT_QUERY_CACHE, JSON.stringify({ buster: '', timestamp: Date.now(), clientState: dehydrate(stored) }));
+    const { MAPP_USE_QUERY: _flag, ...withoutFlag } = fixtures.globalConfig;
+    server.backend.on('GET', '/ecomm/b2b-public/v1/sites/global-configs', { body: useQuery ? { ...withoutFlag, MAPP_USE_QUERY: useQuery } : withoutFlag });
+
+    await launch(() => screen.queryByTestId('placeholder-LoginScreen') !== null && requests('/ecomm/b2b-public/v1/sites/global-configs') === 1, 'the login screen');
+    await letIoRun(20);
+    expect(queryClient.getQueryData(['storeDetails', '12'])).toEqual(restored);
+  });
+
+  it('keeps the online flag as the platform reports it while mounted', async () => {
+    await launch(() => screen.queryByTestId('placeholder-LoginScreen') !== null, 'the login screen');
+    await act(async () => reportNetwork(false));
+    expect(store.getState().net.isOnline).toBe(false);
+    expect(screen.getByText('Offline. No internet connection.')).toBeTruthy();
+    await act(async () => reportNetwork(true));
+    expect(store.getState().net.isOnline).toBe(true);
+    await screen.unmount();
+    expect(networkListeners.size).toBe(0);
+  });
+
+  it('writes an update check that throws at once to the console and starts all the same', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('No store on this device');
+    appUpdatesState.throwAtOnce = failure;
+    await launch(() => screen.queryByTestId('placeholder-LoginScreen') !== null, 'the login screen');
+    expect(error).toHaveBeenCalledWith('error', failure);
+    error.mockRestore();
+  });
+
+  it('lands on the Home tab of the other tab tree when the experience switches, and loads cart and garage for it', async () => {
+    saveSession();
+    await launch(() => showsTabs() && requests(NEWER_GARAGE) === 1, 'the tabs');
+    await fireEvent.press(tab('More')!);
+    expect(currentRoute()).toBe('Menu');
+
+    await act(async () => {
+      store.dispatch(setANPCookieEnabled('false'));
+    });
+    await settle(() => requests(OLDER_GARAGE) === 1 && store.getState().cart.productQuantity === 2, 'the older cart');
+
+    expect(rootRoute()).toBe('BottomTabNavigatorScreen');
+    expect(currentRoute()).toBe('HomeScreen');
+    expect(requests(OLDER_CART)).toBe(1);
+    expect(requests(MINI_CART)).toBe(1);
+    expect(tab('Cart')).toHaveTextContent(/2/);
+  });
+
+  it('loads cart and garage again when the same profile signs in again after a logout', async () => {
+    saveSession();
+    await launch(() => showsTabs() && requests(NEWER_GARAGE) === 1 && store.getState().cart.productQuantity === 7, 'the tabs');
+
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    await settle(() => screen.queryByTestId('placeholder-LoginScreen') !== null, 'the login screen');
+    expect(store.getState().cart.productQuantity).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+    saveSession();
+    await act(async () => {
+      await store.dispatch(initializeMobileUserProfile(true));
+    });
+    await settle(() => showsTabs() && requests(NEWER_GARAGE) === 2 && store.getState().cart.productQuantity === 7, 'the second sign-in');
+    expect(requests(MINI_CART)).toBe(2);
+  });
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../components/icons/Icon';
+import { iconGlyphs } from '../../components/icons/iconGlyphs';
+import { KVText } from '../../components/text/KVText';
+import { colors } from '../../components/theme/tokens';
+import { useCurrentVehicle } from '../../vehicles/legacy/useCurrentVehicle';
+import { useHeaderBack } from './useHeaderBack';
+import { vehicleTitle } from './vehicleTitle';
+
+/** A back chevron and the older garage's current vehicle, as a stack header. */
+export function VehicleHeader() {
+  const insets = useSafeAreaInsets();
+  const vehicle = useCurrentVehicle();
+  const goBack = useHeaderBack();
+  const title = vehicleTitle(vehicle);
+
+  return (
+    <View style={[styles.row, { marginTop: insets.top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Navigation Back Button" onPress={goBack} style={styles.back}>
+        <Icon>{iconGlyphs.chevronLeft}</Icon>
+      </Pressable>
+      <View style={styles.vehicle}>
+        {vehicle && <Icon style={styles.device}>{iconGlyphs.device}</Icon>}
+        <KVText allowTranslation={title.translate} style={styles.name}>
+          {title.text}
+        </KVText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors['color-orange-100'], minHeight: 44 },
+  back: { padding: 10 },
+  vehicle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  device: { fontSize: 28, marginRight: 6 },
+  name: { flex: 1, fontSize: 14, fontFamily: 'KelvaneCondensedMedium', color: colors['color-primary'] },
+});

@@ -1,0 +1,261 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { iconGlyphs } from '../../components/icons/iconGlyphs';
+import { Header as SheetHeader } from '../../components/sheets/Header';
+import { HeaderButton } from '../../components/sheets/HeaderButton';
+import { NotchHeader } from '../../components/sheets/NotchHeader';
+import { KVText } from '../../components/text/KVText';
+import { colors } from '../../components/theme/tokens';
+import { useLanguage } from '../../components/translation/useTranslation';
+import { initializeOneTrust } from '../../core/monitoring/consent';
+import { useAcesFlagAndAnpCookie } from '../../core/session/experience';
+import { SessionData } from '../../core/session/SessionData';
+import { useAppSelector } from '../../core/store/hooks';
+import { NavHeader } from '../headers/NavHeader';
+import { VehicleHeader } from '../headers/VehicleHeader';
+import { getAndroidModalStyling } from './androidModalStyling';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { focusedRoute, type NavStateLike } from './focusedRoute';
+import { defaultHeaderOptions, HeaderGlyphButton, HeaderTitle } from './headerOptions';
+import { ModalNotchHeader } from './headerSeams';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+import { screens } from './screens';
+import { addPaymentMethodTitle } from './titles';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export { navigationRef };
+
+const fadeFromBottomOnAndroid: NativeStackNavigationOptions = Platform.OS === 'android' ? { animation: 'fade_from_bottom' } : {};
+
+const sheetRoute: NativeStackNavigationOptions = { presentation: 'transparentModal', headerShown: false, animation: 'none' };
+
+const swipeDownModal: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  gestureEnabled: true,
+  ...(Platform.OS === 'android' && { animation: 'slide_from_bottom' }),
+};
+
+/** A close button kept clear of the top and right safe areas. */
+function SafeCloseButton({ onPress }: { onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingRight: Platform.OS === 'android' ? insets.right : 0 }}>
+      <HeaderButton type="close" color="accent" onPress={onPress} />
+    </View>
+  );
+}
+
+/** The vehicle sheets of the newer garage: a flat light header with only a close button. */
+const vehicleSheetOptions = ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions => ({
+  title: '',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colors['color-secondary'] },
+  headerLeft: () => null,
+  headerRight: () => <SafeCloseButton onPress={() => navigation.goBack()} />,
+  ...(Platform.OS === 'android' ? getAndroidModalStyling() : { presentation: 'modal' }),
+});
+
+/** The store screens: back on the left, and a close on the right that returns to the first screen. */
+const storeGroupOptions = ({ navigation }: { navigation: { goBack: () => void; popToTop: () => void } }): NativeStackNavigationOptions => ({
+  title: '',
+  headerShadowVisible: false,
+  headerLeft: () => <HeaderButton type="back" color="accent" onPress={() => navigation.goBack()} />,
+  headerRight: () => <HeaderButton type="close" color="accent" onPress={() => navigation.popToTop()} />,
+});
+
+const cancelText = () => <KVText style={styles.cancel}>Cancel</KVText>;
+
+/** The routes of the signed-in app, both experiences, in their stack order. */
+function signedInRoutes(newerExperience: boolean): ReactNode {
+  return (
+    <>
+      <Stack.Screen
+        name={newerExperience ? 'APBottomTabNavigatorScreen' : 'BottomTabNavigatorScreen'}
+        component={BottomTabNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="AddVehicleByVINScannerScreen"
+        component={screens.LegacyVINScanner}
+        options={{ title: 'VIN Scan', ...fadeFromBottomOnAndroid }}
+      />
+      <Stack.Screen
+        name="MultipleVehicleResultsScreen"
+        component={screens.LegacyMultipleVehicleResultsScreen}
+        options={({ route }) => ({ title: route.params?.title ?? '' })}
+      />
+      <Stack.Screen name="ManageShopScreen" component={screens.ManageShopScreen} options={{ title: 'Manage Shop' }} />
+      <Stack.Screen name="SortManageVehiclesScreen" component={screens.SortManageVehiclesScreen} options={{ title: 'Sort Vehicles' }} />
+      <Stack.Screen name="SavedPaymentMethods" component={screens.SavedPaymentMethods} options={{ title: 'Saved Payment Methods' }} />
+      <Stack.Screen
+        name="SavedPaymentMethodsModal"
+        component={screens.SavedPaymentMethods}
+        options={{
+          ...swipeDownModal,
+          header: () => <NotchHeader title="Saved Payment Methods" />,
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      />
+      <Stack.Screen name="ProductGalleryScreen" component={screens.ProductGalleryScreen} options={{ header: () => <VehicleHeader /> }} />
+      <Stack.Screen
+        name="ProductImageViewerModal"
+        component={screens.ProductImageViewer}
+        options={({ route }) => ({
+          ...swipeDownModal,
+          header: () => <ModalNotchHeader title={route.params?.title ?? ''} showLeftIcon showRightIcon={false} />,
+          contentStyle: { backgroundColor: 'transparent', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+        })}
+      />
+      <Stack.Screen name="ProductFilterScreen" component={screens.ProductFilterScreen} options={{ title: 'Filter', headerLeft: cancelText }} />
+      <Stack.Screen name="PaymentPreferencesScreen" component={screens.PaymentPreferencesScreen} options={{ title: 'Payment Confirmation' }} />
+      <Stack.Screen name="ChequePopup" component={screens.ChequePopup} options={{ presentation: 'transparentModal', headerShown: false }} />
+      <Stack.Screen
+        name="AccountTypeSelectionScreen"
+        component={screens.AccountTypeSelectionScreen}
+        options={({ navigation }) => ({
+          presentation: 'modal',
+          title: 'Select Account',
+          headerLeft: () => <HeaderGlyphButton glyph={iconGlyphs.crossIcon} accessibilityLabel="Close" onPress={() => navigation.goBack()} />,
+        })}
+      />
+      <Stack.Screen
+        name="AddPaymentMethodScreen"
+        component={screens.AddPaymentMethodScreen}
+        options={({ navigation, route }) => ({
+          presentation: 'modal',
+          title: addPaymentMethodTitle(route.params),
+          headerLeft: () => (
+            <HeaderGlyphButton glyph={iconGlyphs.chevronLeft} accessibilityLabel="back navigator button" onPress={() => navigation.goBack()} />
+          ),
+        })}
+      />
+      {newerExperience && newerExperienceRoutes()}
+    </>
+  );
+}
+
+/** The routes that only the newer experience has. */
+function newerExperienceRoutes(): ReactNode {
+  return (
+    <>
+      <Stack.Screen name="AddVehicleBottomSheet" component={screens.AddVehicleNavigator} options={sheetRoute} />
+      <Stack.Screen
+        name="VehicleDetailsBottomSheet"
+        component={screens.VehicleDetailsNavigator}
+        options={{ ...sheetRoute, contentStyle: { backgroundColor: 'transparent' } }}
+      />
+      <Stack.Screen name="AQBottomSheet" component={screens.AQBottomSheet} options={sheetRoute} />
+      <Stack.Screen name="VehicleInformationScreen" component={screens.VehicleInformationScreen} options={vehicleSheetOptions} />
+      <Stack.Screen name="VehicleNameScreen" component={screens.VehicleNameScreen} options={vehicleSheetOptions} />
+      <Stack.Screen name="VehicleSearchScreen" component={screens.VehicleSearchScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="AddVehicleScreen" component={screens.AddVehicleScreen} options={sheetRoute} />
+      <Stack.Screen
+        name="VINScanScreen"
+        component={screens.VINScanner}
+        options={({ navigation }) => ({
+          title: 'VIN Scan',
+          headerStyle: { backgroundColor: colors['color-black'] },
+          headerTitle: ({ children }) => <HeaderTitle style={styles.scanTitle}>{children}</HeaderTitle>,
+          headerLeft: () => <HeaderButton type="close" color="on-primary" onPress={() => navigation.goBack()} />,
+          ...fadeFromBottomOnAndroid,
+        })}
+      />
+      <Stack.Screen
+        name="APMultipleVehicleResultsScreen"
+        component={screens.MultipleVehicleResultsScreen}
+        options={({ route }) => ({ title: route.params?.title ?? '' })}
+      />
+      <Stack.Screen
+        name="AddVehicleByLicensePlateScreen"
+        component={screens.AddVehicleByLicensePlateScreen}
+        options={({ navigation }) => ({
+          presentation: 'transparentModal',
+          animation: 'none',
+          title: 'Add a New Vehicle',
+          headerShadowVisible: false,
+          headerLeft: () => <HeaderButton type="back" color="accent" onPress={() => navigation.goBack()} />,
+          headerRight: () => <HeaderButton type="close" color="accent" onPress={() => navigation.goBack()} />,
+        })}
+      />
+      <Stack.Screen
+        name="AddVehicleByManualVINEntry"
+        component={screens.AddVehicleByManualVINEntry}
+        options={({ navigation }) => ({
+          header: () => <SheetHeader title="Add a Vehicle" onLeftButtonClick={() => navigation.goBack()} />,
+        })}
+      />
+    </>
+  );
+}
+
+/**
+ * The app's navigation container and root stack. Which routes exist follows the sign-in state
+ * and, when signed in, the experience; every change of the navigation state goes to the App
+ * root's tracker and to the navigation history.
+ */
+export function AppNavigator({ onStateChange }: { onStateChange?: (state: NavigationState | undefined) => void }) {
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
+  const newerExperience = useAcesFlagAndAnpCookie();
+  // Titles follow the interface language.
+  useLanguage();
+
+  useEffect(() => {
+    if (!isLoggedIn) return;
+    initializeOneTrust().catch((error: unknown) => console.error('The consent service did not start', error));
+  }, [isLoggedIn]);
+
+  const lastWritten = useRef<{ name: string; stack: string }>({ name: '', stack: '' });
+  const writeHistory = useCallback((state: NavStateLike | undefined, always: boolean) => {
+    const active = focusedRoute(state);
+    if (!active || (!always && active.name === lastWritten.current.name)) return;
+    lastWritten.current = active;
+    SessionData.getInstance().updateNavigationHistory(active.name, active.stack);
+  }, []);
+
+  const handleStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      onStateChange?.(state);
+      writeHistory(state, false);
+    },
+    [onStateChange, writeHistory],
+  );
+  const handleReady = useCallback(() => writeHistory(navigationRef.getRootState(), true), [writeHistory]);
+
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={handleStateChange} onReady={handleReady}>
+      <Stack.Navigator screenOptions={defaultHeaderOptions}>
+        {isLoggedIn ? (
+          <Stack.Group navigationKey={newerExperience ? 'newer-experience' : 'older-experience'}>
+            {signedInRoutes(newerExperience)}
+          </Stack.Group>
+        ) : (
+          <Stack.Screen name="LoginScreen" component={screens.LoginScreen} options={{ headerTitle: () => <NavHeader /> }} />
+        )}
+        <Stack.Group navigationKey={isLoggedIn ? 'signed-in' : 'signed-out'}>
+          <Stack.Screen
+            name="WebViewScreen"
+            component={screens.WebViewScreen}
+            options={({ route }) => ({ title: route.params?.title ?? '' })}
+          />
+        </Stack.Group>
+        <Stack.Screen name="LoginModal" component={screens.LoginModal} options={{ presentation: 'modal', title: '' }} />
+        <Stack.Group screenOptions={storeGroupOptions}>
+          <Stack.Screen name="StoreDetailsHomeScreen" component={screens.StoreDetailsScreen} />
+          <Stack.Screen name="StoreDetailsScreen" component={screens.StoreDetailsScreen} />
+          <Stack.Screen name="ChangeStoreScreen" component={screens.ChangeStoreScreen} />
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  cancel: { fontFamily: 'KelvaneCondensedHeavy', color: colors['color-orange-primary'] },
+  scanTitle: { fontSize: 16, lineHeight: 24, color: colors['color-on-primary'] },
+});

@@ -1,0 +1,79 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/**
+ * The screen components of the route table, by component name. Where both experiences have a
+ * screen for the same step, the older one carries the prefix `Legacy` and the newer one its own
+ * name. Each entry is a placeholder until the unit that owns the screen puts its component here.
+ */
+export const screens = {
+  // Root stack
+  LegacyVINScanner: PlaceholderScreen,
+  LegacyMultipleVehicleResultsScreen: PlaceholderScreen,
+  ManageShopScreen: PlaceholderScreen,
+  SortManageVehiclesScreen: PlaceholderScreen,
+  SavedPaymentMethods: PlaceholderScreen,
+  ProductGalleryScreen: PlaceholderScreen,
+  ProductImageViewer: PlaceholderScreen,
+  ProductFilterScreen: PlaceholderScreen,
+  PaymentPreferencesScreen: PlaceholderScreen,
+  ChequePopup: PlaceholderScreen,
+  AccountTypeSelectionScreen: PlaceholderScreen,
+  AddPaymentMethodScreen: PlaceholderScreen,
+  AddVehicleNavigator: PlaceholderScreen,
+  VehicleDetailsNavigator: PlaceholderScreen,
+  AQBottomSheet: PlaceholderScreen,
+  VehicleInformationScreen: PlaceholderScreen,
+  VehicleNameScreen: PlaceholderScreen,
+  VehicleSearchScreen: PlaceholderScreen,
+  AddVehicleScreen: PlaceholderScreen,
+  VINScanner: PlaceholderScreen,
+  MultipleVehicleResultsScreen: PlaceholderScreen,
+  AddVehicleByLicensePlateScreen: PlaceholderScreen,
+  LegacyAddVehicleByLicensePlateScreen: PlaceholderScreen,
+  AddVehicleByManualVINEntry: PlaceholderScreen,
+  LoginScreen: PlaceholderScreen,
+  WebViewScreen: PlaceholderScreen,
+  LoginModal: PlaceholderScreen,
+  StoreDetailsScreen: PlaceholderScreen,
+  ChangeStoreScreen: PlaceholderScreen,
+  // Home stack
+  HomeScreen: PlaceholderScreen,
+  ManageQuotesScreen: PlaceholderScreen,
+  // Manage stacks
+  LegacyManageVehiclesScreen: PlaceholderScreen,
+  ManageVehiclesScreen: PlaceholderScreen,
+  LegacyVehicleDetailsScreen: PlaceholderScreen,
+  YmmeYearScreen: PlaceholderScreen,
+  YmmeMakeScreen: PlaceholderScreen,
+  YmmeModelScreen: PlaceholderScreen,
+  YmmeEngineScreen: PlaceholderScreen,
+  DeleteVehiclesScreen: PlaceholderScreen,
+  // Parts stacks
+  LegacyPartsScreen: PlaceholderScreen,
+  APPartsScreen: PlaceholderScreen,
+  LegacySearchResultsScreen: PlaceholderScreen,
+  APSearchResultsScreen: PlaceholderScreen,
+  LegacyShelfScreen: PlaceholderScreen,
+  APShelfScreen: PlaceholderScreen,
+  SearchShelfScreen: PlaceholderScreen,
+  LegacyProductDetailsScreen: PlaceholderScreen,
+  APProductDetailsScreen: PlaceholderScreen,
+  InfoAndInstallationScreen: PlaceholderScreen,
+  CategoryDrilldownScreen: PlaceholderScreen,
+  // Cart stack
+  QuoteDetailsScreen: PlaceholderScreen,
+  QuoteDetailsEditField: PlaceholderScreen,
+  OrderConfirmationScreen: PlaceholderScreen,
+  // More stack
+  CustomDrawer: PlaceholderScreen,
+  SettingsScreen: PlaceholderScreen,
+  OrderStatus: PlaceholderScreen,
+  OrderStatusDetailsScreen: PlaceholderScreen,
+  ContactSupportScreen: PlaceholderScreen,
+  PaymentPreferencesHomeScreen: PlaceholderScreen,
+  BillPayHomeScreen: PlaceholderScreen,
+  BillPayConfirmationScreen: PlaceholderScreen,
+  OrderStatusFiltersScreen: PlaceholderScreen,
+} satisfies Record<string, ComponentType<object>>;

@@ -1,0 +1,63 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HeaderButton } from '../../../components/sheets/HeaderButton';
+import { colors } from '../../../components/theme/tokens';
+import { accountStackHeaderOptions, defaultHeaderOptions } from '../headerOptions';
+import type { MoreStackParamList } from '../routes';
+import { screens } from '../screens';
+import { addPaymentMethodTitle } from '../titles';
+import { useResetParamsOnBlur } from '../useResetParamsOnBlur';
+
+const Stack = createNativeStackNavigator<MoreStackParamList>();
+
+/** The More tab's stack: the account menu and the screens it opens. */
+export function MoreStack() {
+  useResetParamsOnBlur();
+  return (
+    <Stack.Navigator
+      screenOptions={(props) => ({ ...accountStackHeaderOptions(props), contentStyle: { backgroundColor: colors['color-secondary'] } })}
+    >
+      <Stack.Screen name="Menu" component={screens.CustomDrawer} options={{ headerShown: false }} />
+      <Stack.Screen name="SettingsScreen" component={screens.SettingsScreen} options={{ title: 'Settings' }} />
+      <Stack.Screen name="OrderStatusScreen" component={screens.OrderStatus} options={{ title: 'Order Status' }} />
+      <Stack.Screen
+        name="OrderStatusDetailsScreen"
+        component={screens.OrderStatusDetailsScreen}
+        options={{ title: 'Order Details', headerShadowVisible: false }}
+      />
+      <Stack.Screen name="ContactSupportScreen" component={screens.ContactSupportScreen} options={{ title: 'Contact Support' }} />
+      <Stack.Screen
+        name="PaymentPreferencesHomeScreen"
+        component={screens.PaymentPreferencesHomeScreen}
+        options={{ title: 'Payment Preferences' }}
+      />
+      <Stack.Group screenOptions={defaultHeaderOptions}>
+        <Stack.Screen name="BillPayHomeScreen" component={screens.BillPayHomeScreen} options={{ title: 'Bill Pay' }} />
+        <Stack.Screen name="BillPayConfirmationScreen" component={screens.BillPayConfirmationScreen} options={{ title: 'Payment Confirmation' }} />
+        <Stack.Screen
+          name="PaymentPreferencesScreen"
+          component={screens.PaymentPreferencesScreen}
+          options={{ title: 'Payment Preferences Confirmation' }}
+        />
+        <Stack.Group screenOptions={{ presentation: 'modal' }}>
+          <Stack.Screen name="ChequePopup" component={screens.ChequePopup} options={{ presentation: 'transparentModal', headerShown: false }} />
+          <Stack.Screen name="AccountTypeSelectionScreen" component={screens.AccountTypeSelectionScreen} options={{ title: 'Select Account' }} />
+          <Stack.Screen
+            name="AddPaymentMethodScreen"
+            component={screens.AddPaymentMethodScreen}
+            options={({ route }) => ({ title: addPaymentMethodTitle(route.params) })}
+          />
+          <Stack.Screen
+            name="OrderStatusFilters"
+            component={screens.OrderStatusFiltersScreen}
+            options={({ navigation }) => ({
+              title: '',
+              headerShadowVisible: false,
+              headerLeft: () => <HeaderButton type="close" color="accent" onPress={() => navigation.goBack()} />,
+            })}
+          />
+        </Stack.Group>
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
