@@ -48,3 +48,8 @@ jest.mock('../src/platform/networkState', () => require('./fakes/networkState'))
 beforeEach(() => {
   require('./fakes/appUpdates').resetAppUpdates();
 });
+
+// The in-app web view and its cookie jar.
+jest.mock('../src/platform/webView', () => require('./fakes/webView'));
+const { resetWebViews } = require('./fakes/webView') as typeof import('./fakes/webView');
+beforeEach(() => resetWebViews());

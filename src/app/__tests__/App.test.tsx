@@ -114,6 +114,8 @@ afterEach(() => letIoRun(20));
 
 beforeEach(async () => {
   store.dispatch(createAction(ActionTypes.LOGOUT));
+  // A fresh launch, not a return after logout: the login screen has no configuration to refetch.
+  store.dispatch(createAction(ActionTypes.SET_FETCH_GLOBAL_CONFIG_ON_LOGOUT, false));
   store.dispatch(setGlobalConfigData({}));
   await new Promise((resolve) => setTimeout(resolve, 120));
   SessionData.getInstance().clearSession();
@@ -152,9 +154,9 @@ describe('the App', () => {
     );
 
     await act(async () => mockFonts.release());
-    await settle(() => screen.queryByTestId('placeholder-LoginScreen') !== null && store.getState().user.currentpin !== '', 'the login screen').catch((e) => { console.log(JSON.stringify(screen.toJSON())?.slice(0, 3000), store.getState().user.currentpin, server.backend.received.map((r) => r.path)); throw e; });
+    await settle(() => screen.queryByTestId('login-submit-button') !== null && store.getState().user.currentpin !== '', 'the login screen');
 
-    expect(providersAround(screen.getByTestId('placeholder-LoginScreen'))).toEqual([
+    expect(providersAround(screen.getByTestId('login-submit-button'))).toEqual([
       'SafeAreaProvider',
       'Provider',
       'TranslationProvider',
@@ -216,13 +218,13 @@ describe('the App', () => {
     const { MAPP_USE_QUERY: _flag, ...withoutFlag } = fixtures.globalConfig;
     server.backend.on('GET', '/ecomm/b2b-public/v1/sites/global-configs', { body: useQuery ? { ...withoutFlag, MAPP_USE_QUERY: useQuery } : withoutFlag });
 
-    await launch(() => screen.queryByTestId('placeholder-LoginScreen') !== null && requests('/ecomm/b2b-public/v1/sites/global-configs') === 1, 'the login screen');
+    await launch(() => screen.queryByTestId('login-submit-button') !== null && requests('/ecomm/b2b-public/v1/sites/global-configs') === 1, 'the login screen');
     await letIoRun(20);
     expect(queryClient.getQueryData(['storeDetails', '12'])).toEqual(restored);
   });
 
   it('keeps the online flag as the platform reports it while mounted', async () => {
-    await launch(() => screen.queryByTestId('placeholder-LoginScreen') !== null, 'the login screen');
+    await launch(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
     await act(async () => reportNetwork(false));
     expect(store.getState().net.isOnline).toBe(false);
     expect(screen.getByText('Offline. No internet connection.')).toBeTruthy();
@@ -236,7 +238,7 @@ describe('the App', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('No store on this device');
     appUpdatesState.throwAtOnce = failure;
-    await launch(() => screen.queryByTestId('placeholder-LoginScreen') !== null, 'the login screen');
+    await launch(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
     expect(error).toHaveBeenCalledWith('error', failure);
     error.mockRestore();
   });
@@ -266,7 +268,7 @@ describe('the App', () => {
     await act(async () => {
       store.dispatch(logout());
     });
-    await settle(() => screen.queryByTestId('placeholder-LoginScreen') !== null, 'the login screen');
+    await settle(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
     expect(store.getState().cart.productQuantity).toBe(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 

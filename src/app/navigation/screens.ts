@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { LoginModal } from '../login/LoginModal';
+import { LoginScreen } from '../login/LoginScreen';
+import { CustomDrawer } from '../menu/CustomDrawer';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { ManageShopScreen } from '../shop/ManageShopScreen';
+import { ContactSupportScreen } from '../support/ContactSupportScreen';
+import { WebViewScreen } from '../webview/WebViewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -11,7 +18,7 @@ export const screens = {
   // Root stack
   LegacyVINScanner: PlaceholderScreen,
   LegacyMultipleVehicleResultsScreen: PlaceholderScreen,
-  ManageShopScreen: PlaceholderScreen,
+  ManageShopScreen,
   SortManageVehiclesScreen: PlaceholderScreen,
   SavedPaymentMethods: PlaceholderScreen,
   ProductGalleryScreen: PlaceholderScreen,
@@ -33,9 +40,9 @@ export const screens = {
   AddVehicleByLicensePlateScreen: PlaceholderScreen,
   LegacyAddVehicleByLicensePlateScreen: PlaceholderScreen,
   AddVehicleByManualVINEntry: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
-  WebViewScreen: PlaceholderScreen,
-  LoginModal: PlaceholderScreen,
+  LoginScreen,
+  WebViewScreen,
+  LoginModal,
   StoreDetailsScreen: PlaceholderScreen,
   ChangeStoreScreen: PlaceholderScreen,
   // Home stack
@@ -67,11 +74,11 @@ export const screens = {
   QuoteDetailsEditField: PlaceholderScreen,
   OrderConfirmationScreen: PlaceholderScreen,
   // More stack
-  CustomDrawer: PlaceholderScreen,
-  SettingsScreen: PlaceholderScreen,
+  CustomDrawer,
+  SettingsScreen,
   OrderStatus: PlaceholderScreen,
   OrderStatusDetailsScreen: PlaceholderScreen,
-  ContactSupportScreen: PlaceholderScreen,
+  ContactSupportScreen,
   PaymentPreferencesHomeScreen: PlaceholderScreen,
   BillPayHomeScreen: PlaceholderScreen,
   BillPayConfirmationScreen: PlaceholderScreen,

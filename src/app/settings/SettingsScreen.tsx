@@ -1,0 +1,138 @@
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { KVButton } from '../../components/buttons/KVButton';
+import { KVText } from '../../components/text/KVText';
+import { colors } from '../../components/theme/tokens';
+import type { LanguageCode } from '../../components/translation/languages';
+import { useLanguage } from '../../components/translation/useTranslation';
+import { setServiceError } from '../../core/actions/netActions';
+import { setANPCookieEnabled, setHapticsEnabled, setSoundEnabled } from '../../core/actions/settingsActions';
+import { ENV_VARIABLES } from '../../core/config/environment';
+import type { CookieRecord, SessionCookies } from '../../core/session/cookies';
+import { SessionData } from '../../core/session/SessionData';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getAppVersion } from '../../platform/device';
+
+export const EXPERIENCE_ERROR = 'There was an error in updating your experience, please try again later.';
+
+type Row =
+  | { key: string; kind: 'text'; value: string }
+  | { key: string; kind: 'switch'; value: boolean; onChange: (value: boolean) => void }
+  | { key: 'App Language'; kind: 'language' };
+
+/** The session's cookies with the experience cookie set, on the domain of the session cookie. */
+export function withExperienceCookie(map: SessionCookies, value: 'true' | 'false'): SessionCookies {
+  const domain = map.get('JSESSIONID')?.domain ?? map.get('jsessionId')?.domain;
+  const record: CookieRecord = { name: 'anpEnabled', value, path: '/', ...(typeof domain === 'string' && { domain }) };
+  const next = new Map(map);
+  next.set('anpEnabled', record);
+  return next;
+}
+
+const LANGUAGES: { code: LanguageCode; label: string }[] = [
+  { code: 'en', label: 'English' },
+  { code: 'es', label: 'Español' },
+];
+
+/** Version, device preferences, environment, language and, for listed users, the experience. */
+export function SettingsScreen() {
+  const dispatch = useAppDispatch();
+  const soundEnabled = useAppSelector((state) => state.settings.soundEnabled);
+  const hapticsEnabled = useAppSelector((state) => state.settings.hapticsEnabled);
+  const anpCookieEnabled = useAppSelector((state) => state.settings.anpCookieEnabled);
+  const { language, setLanguage } = useLanguage();
+  const [busy, setBusy] = useState(false);
+
+  const rows = useMemo<Row[]>(
+    () => [
+      { key: 'Version', kind: 'text', value: getAppVersion() ?? '' },
+      { key: 'Scan Beep', kind: 'switch', value: soundEnabled, onChange: (value) => dispatch(setSoundEnabled(value)) },
+      { key: 'Vibration', kind: 'switch', value: hapticsEnabled, onChange: (value) => dispatch(setHapticsEnabled(value)) },
+      ...(ENV_VARIABLES.APP_ENV !== 'prod' ? [{ key: 'Environment', kind: 'text', value: ENV_VARIABLES.APP_ENV } as Row] : []),
+      { key: 'App Language', kind: 'language' },
+    ],
+    [dispatch, soundEnabled, hapticsEnabled],
+  );
+
+  const listed = SessionData.getInstance().isPinEnabledForAcesAndPies();
+  const newerChosen = anpCookieEnabled === 'true';
+
+  const changeExperience = async (enable: boolean) => {
+    setBusy(true);
+    try {
+      const value = enable ? 'true' : 'false';
+      const session = SessionData.getInstance();
+      await session.saveCookies(withExperienceCookie(await session.getCookies(), value));
+      dispatch(setANPCookieEnabled(value));
+    } catch (error) {
+      console.error('Error changing aces flow', (error as Error)?.message ?? '');
+      dispatch(setServiceError({ message: EXPERIENCE_ERROR }));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView>
+      {rows.map((row) => (
+        <View key={row.key} style={styles.row}>
+          <KVText style={styles.key}>{row.key}</KVText>
+          {row.kind === 'text' && <KVText>{row.value}</KVText>}
+          {row.kind === 'switch' && <Switch accessibilityLabel={row.key} value={row.value} onValueChange={row.onChange} />}
+          {row.kind === 'language' && (
+            <View style={styles.languages}>
+              {LANGUAGES.map(({ code, label }) => {
+                const current = code === language;
+                return (
+                  <Pressable
+                    key={code}
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    accessibilityState={{ selected: current }}
+                    onPress={() => {
+                      if (!current) void setLanguage(code, 'Settings Screen');
+                    }}
+                    style={[styles.language, current ? styles.languageCurrent : styles.languageOther]}
+                  >
+                    <KVText allowTranslation={false} style={{ color: current ? colors['color-secondary'] : colors['color-primary'] }}>
+                      {label}
+                    </KVText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          )}
+        </View>
+      ))}
+      {listed && (
+        <KVButton
+          title={newerChosen ? 'Return to the old experience' : 'Enable the new experience'}
+          disabled={busy}
+          onPress={() => void changeExperience(!newerChosen)}
+          style={styles.experience}
+          textStyle={styles.experienceTitle}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors['color-300'],
+  },
+  key: { fontFamily: 'KelvaneCondensedMedium' },
+  languages: { flexDirection: 'row' },
+  language: { borderWidth: 1, borderColor: colors['color-orange-primary'], paddingHorizontal: 12, paddingVertical: 6, marginLeft: 8 },
+  languageCurrent: { backgroundColor: colors['color-orange-primary'] },
+  languageOther: { backgroundColor: colors['color-secondary'] },
+  experience: { margin: 14 },
+  experienceTitle: { fontFamily: 'KelvaneCondensedBold', color: colors['color-secondary'] },
+});
