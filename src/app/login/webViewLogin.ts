@@ -4,7 +4,7 @@ import { initializeMobileUserProfile } from '../../core/actions/userActions';
 import { getGlobalConfigData } from '../../core/config/globalConfigActions';
 import { updateAuthRequestInterceptor } from '../../core/http/httpClient';
 import { reportPinToDynatrace } from '../../core/monitoring/dynatrace';
-import { cookieValue, type CookieRecord, type SessionCookies } from '../../core/session/cookies';
+import { canonicalCookie, cookieValue, type CookieRecord, type SessionCookies } from '../../core/session/cookies';
 import { saveCookies, SessionData } from '../../core/session/SessionData';
 import type { AppDispatch } from '../../core/store/store';
 import { getAppVersion } from '../../platform/device';
@@ -53,10 +53,13 @@ export async function getCookiesFromWebView(address: string): Promise<SessionCoo
   return map;
 }
 
-/** Puts every cookie of the session into the web view's jar for the address, one after the other. */
+/**
+ * Puts every cookie of the session into the web view's jar for the address, one after the other.
+ * Attributes are read in either stored spelling, so an HTTP-only cookie stays out of page script.
+ */
 export async function seedWebViewCookies(address: string, map: SessionCookies): Promise<void> {
   for (const record of map.values()) {
-    const { name, value, path, domain, version, expires, secure, httpOnly } = record;
+    const { name, value, path, domain, version, expires, secure, httpOnly } = canonicalCookie(record);
     await webCookies.set(address, {
       name,
       value,

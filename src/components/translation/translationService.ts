@@ -1,4 +1,4 @@
-import { create, type AxiosHeaders } from 'axios';
+import { create, isAxiosError, type AxiosHeaders } from 'axios';
 import { z } from 'zod';
 
 import { ENV_VARIABLES } from '../../core/config/environment';
@@ -11,6 +11,11 @@ import { readBuildSettings } from '../../platform/buildSettings';
  */
 export const translationService = {
   host: readBuildSettings().DEEPL_API_URL ?? '',
+  /**
+   * How long the request may take. Short: the language toggle waits for it, and without an
+   * answer the English simply stays.
+   */
+  timeoutMs: 5000,
 };
 
 const TRANSLATE_PATH = '/v2/translate';
@@ -54,6 +59,8 @@ const client = create({
   ],
   transformResponse: [(data: unknown) => data],
   validateStatus: () => true,
+  // A time-out fails with its own code, told apart from an aborted request.
+  transitional: { clarifyTimeoutError: true },
 });
 
 /**
@@ -103,9 +110,11 @@ export async function requestTranslations(texts: readonly string[]): Promise<Tra
         // ASCII only (see above): one character is one byte.
         'Content-Length': String(body.length),
       },
+      timeout: translationService.timeoutMs,
     });
   } catch (error) {
-    throw new TranslationRequestError(messageOf(error));
+    const timedOut = isAxiosError(error) && error.code === 'ETIMEDOUT';
+    throw new TranslationRequestError(timedOut ? 'the translation service did not answer in time' : messageOf(error));
   }
 
   if (response.status < 200 || response.status > 299) {

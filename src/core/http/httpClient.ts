@@ -25,13 +25,15 @@ import {
 import { SessionData } from '../session/SessionData';
 import { store } from '../store/store';
 import { errorAsString, isHttpErrorResponse, type HttpErrorResponse, type NormalizedError } from './errors';
-import { absoluteAddress, originOf } from './origin';
+import { absoluteAddress, maySendSession } from './origin';
 import { refreshSessionInterceptor, responseResetErrorCountInterceptor } from './sessionRenewal';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the call that started a session renewal. */
     isRetry?: boolean;
+    /** Set on a call repeated after a renewal: which renewal. A call is repeated only once. */
+    repeatedAfterRenewal?: number;
     /** The session the request was sent in; answers of a cleared session are not merged. */
     sessionGeneration?: number;
   }
@@ -41,6 +43,13 @@ type RequestConfig = InternalAxiosRequestConfig;
 
 const REQUEST_ID_PREFIX = 'KVPRO_MOBILE_US_';
 
+/**
+ * How long a call may take before it fails like a lost connection. Without it a call on a dead
+ * connection never ends where the platform's HTTP stack sets no limit (Android), and busy guards
+ * stay shut.
+ */
+export const REQUEST_TIMEOUT_MS = 60000;
+
 /** A new client with the fixed settings and no steps. */
 export function createInstance(): AxiosInstance {
   const site = Environment.getHttpSiteHeader();
@@ -48,7 +57,7 @@ export function createInstance(): AxiosInstance {
     baseURL: Environment.getBaseURL(),
     // The chain builds the "Cookie" header itself; the platform's cookie store takes no part.
     withCredentials: false,
-    timeout: 0,
+    timeout: REQUEST_TIMEOUT_MS,
     validateStatus: (status) => status >= 200 && status < 300,
     headers: {
       'Content-Type': 'application/json',
@@ -111,10 +120,12 @@ function uniqueRequestIdInterceptor(config: RequestConfig): RequestConfig {
   return config;
 }
 
-/** The session goes only to the environment's own hosts; any other host gets none of it. */
+/**
+ * The session goes only to the environment's own hosts; any other host, and any address that
+ * could be read as another host, gets none of it.
+ */
 function sessionHostGuard(config: RequestConfig): RequestConfig {
-  const origin = originOf(addressOf(config));
-  if (origin === null || !sessionOrigins().includes(origin)) {
+  if (!maySendSession(config.url ?? '', config.baseURL, sessionOrigins())) {
     config.headers.delete('Cookie');
     config.headers.delete('Authorization');
   }
@@ -197,7 +208,8 @@ async function mergeAnswerCookies(response: AxiosResponse): Promise<void> {
   }
 
   const storedToken = cookieValue(stored, 'access_token');
-  const token = cookieValue(parsed, 'access_token') || storedToken;
+  // A token the answer deleted is gone from the merged map, and with it the bearer token.
+  const token = merged.has('access_token') ? cookieValue(parsed, 'access_token') || storedToken : undefined;
   if (token !== storedToken && generation === session.getGeneration()) updateAuthRequestInterceptor(merged);
 }
 

@@ -1,25 +1,50 @@
+import { URL } from 'react-native-url-polyfill';
+
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** A scheme followed by "//", or "//" alone: the forms the sender takes as absolute. */
+const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i;
 
 /**
  * The origin of an absolute address as "scheme://host:port" (lower case, default port written
- * out), or null when the address is not absolute. Hand-made because the toolkit's URL class does
- * not offer host parts on every platform.
+ * out), or null when the address is not absolute. The address is read by the WHATWG URL rules,
+ * as the sender reads it (so "\" counts as "/", tabs and line breaks are dropped and the host is
+ * percent-decoded); the parser is the polyfill's, since the platform's URL lacks host parts.
  */
 export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  // Anything up to the last "@" is user information, not the host.
-  const authority = (match[2] ?? '').split('@').pop() ?? '';
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort || !hostPort[1]) return null;
-  const host = hostPort[1].toLowerCase();
-  const port = hostPort[2] || DEFAULT_PORTS[scheme] || '';
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(address.trim())) return null;
+  const url = URL.parse(address);
+  if (!url) return null;
+  const scheme = url.protocol.replace(/:$/, '').toLowerCase();
+  const host = url.hostname.toLowerCase();
+  if (!host) return null;
+  const port = url.port || DEFAULT_PORTS[scheme] || '';
   return `${scheme}://${host}${port ? `:${port}` : ''}`;
 }
 
-/** An address resolved against a base when it is relative. */
+/** An address resolved against a base when it is relative, joined the way the sender joins them. */
 export function absoluteAddress(url: string, baseURL?: string): string {
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !baseURL) return url;
+  if (ABSOLUTE.test(url) || !baseURL) return url;
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** Whether a text holds a backslash, a control character or a blank of any kind. */
+function holdsUnsafeCharacter(text: string): boolean {
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    if (character === '\\' || code <= 0x20 || (code >= 0x7f && code <= 0x9f) || /\s/u.test(character)) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether a request may carry the session's cookies and token: its address is plainly written
+ * (no "\", control characters or blanks, and not starting with "//", which the sender takes as
+ * another host) and, read as the sender reads it, lies on one of the given origins.
+ */
+export function maySendSession(url: string, baseURL: string | undefined, origins: readonly string[]): boolean {
+  if (url.startsWith('//') || holdsUnsafeCharacter(url)) return false;
+  if (baseURL !== undefined && holdsUnsafeCharacter(baseURL)) return false;
+  const origin = originOf(absoluteAddress(url, baseURL));
+  return origin !== null && origins.includes(origin);
 }

@@ -17,6 +17,7 @@ import { absoluteAddress } from './origin';
 const SHARED_RENEWAL_MS = 10000;
 /** How long after a repeated call's success the retry count goes back to 0. */
 const RETRY_COUNT_RESET_MS = 20000;
+/** Renewals allowed before the count is reset; the next one ends the session as a renewal loop. */
 const MAX_RETRIES = 10;
 
 export interface GatewayRoute {
@@ -60,10 +61,19 @@ export class ExperienceChangedError extends Error {
   }
 }
 
-let sharedRenewal: Promise<SessionCookies> | null = null;
+/** One renewal of the session, shared by every call refused while it runs or just after. */
+interface SharedRenewal {
+  /** Which renewal this is, counted from the start of the process. */
+  id: number;
+  outcome: Promise<SessionCookies>;
+}
+
+let sharedRenewal: SharedRenewal | null = null;
+let renewalsStarted = 0;
+/** Renewals started since the last reset; a renewal loop ends at the limit. */
 let retryCount = 0;
-/** The failed renewal whose waiting calls have already logged the user out. */
-let loggedOutFor: Promise<SessionCookies> | null = null;
+/** The renewal whose failure, or whose refused repetitions, have already logged the user out. */
+let loggedOutFor: number | null = null;
 
 export const getRetryCount = () => retryCount;
 
@@ -84,6 +94,26 @@ export function handleIterateErrorRetryCount(): void {
     throw new Error('Max Retries Reached');
   }
   retryCount += 1;
+}
+
+/**
+ * Starts a renewal that further 401s share. It counts against the limit first: at the limit no
+ * renewal request is made and every call sharing it fails with "Max Retries Reached".
+ */
+function startRenewal(): SharedRenewal {
+  renewalsStarted += 1;
+  let outcome: Promise<SessionCookies>;
+  try {
+    handleIterateErrorRetryCount();
+    outcome = refreshSession();
+  } catch (error) {
+    outcome = Promise.reject(error);
+  }
+  const renewal: SharedRenewal = { id: renewalsStarted, outcome };
+  outcome.catch(() => {
+    if (sharedRenewal === renewal) sharedRenewal = null;
+  });
+  return renewal;
 }
 
 /** Renews the session once; the outcome serves every 401 for a while after a success. */
@@ -125,17 +155,19 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
   const address = absoluteAddress(config.url ?? '', config.baseURL);
   if (address.includes('/api/log') || isRenewalRequest(address)) throw failure;
 
-  let renewal: Promise<SessionCookies> | null = null;
+  // The renewal this call waits for or, for a repetition, the one it was repeated after.
+  let renewalId = config.repeatedAfterRenewal;
   try {
-    if (config.isRetry) throw new Error('Token Error');
+    // Each call is repeated once: refused again, the renewed session is no good.
+    if (config.isRetry || renewalId !== undefined) throw new Error('Token Error');
     if (!sharedRenewal) {
       config.isRetry = true;
-      sharedRenewal = refreshSession();
+      sharedRenewal = startRenewal();
     }
-    renewal = sharedRenewal;
-    const renewed = await renewal;
+    const renewal = sharedRenewal;
+    renewalId = renewal.id;
+    const renewed = await renewal.outcome;
     if (!renewed) throw new Error('Token Error');
-    handleIterateErrorRetryCount();
 
     const url = config.url ?? '';
     config.url = session.getApigeeFlag('MAPP_APIGEE_ENABLED') === true ? addApigeePath(url, session.getAllApigeeFlags()) : removeApigeePath(url);
@@ -147,14 +179,16 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
     if (before !== after) return Promise.reject(new ExperienceChangedError());
 
     getConfigWithNewCookies(config, renewed);
+    config.repeatedAfterRenewal = renewalId;
     return HttpClientHolder.instance.request(config);
   } catch (cause) {
     if (noted.logOn) {
       logger.error(`Session Refresh HTTP error: ${messageOf(cause)}`, { request: config, error: cause });
     }
-    // Every call that waited for one failed renewal ends up here; the user is logged out once.
-    if (!renewal || loggedOutFor !== renewal) {
-      loggedOutFor = renewal;
+    // Every call that waited for one failed renewal, or whose repetition after it was refused,
+    // ends up here; the user is logged out once for it.
+    if (renewalId === undefined || loggedOutFor !== renewalId) {
+      loggedOutFor = renewalId ?? null;
       store.dispatch(logout(!address.includes('header')));
     }
     trackLogout(LOGOUT_TYPE.cookie);

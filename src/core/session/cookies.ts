@@ -44,15 +44,21 @@ export function deserializeCookies(text: string | null | undefined): SessionCook
     if (typeof record !== 'object' || record === null) continue;
     const { value } = record as { value?: unknown };
     if (typeof value !== 'string') continue;
-    map.set(name, { ...(record as CookieRecord), name: String((record as CookieRecord).name ?? name), value });
+    map.set(name, canonicalCookie({ ...(record as CookieRecord), name: String((record as CookieRecord).name ?? name), value }));
   }
   return map;
 }
 
-/** A map with every cookie of `update` added, or replacing the one of the same name. */
-export function mergeCookies(base: SessionCookies, update: SessionCookies): SessionCookies {
+/**
+ * A map with every cookie of `update` added, or replacing the one of the same name; a cookie
+ * that `update` sets as already expired leaves the map instead.
+ */
+export function mergeCookies(base: SessionCookies, update: SessionCookies, now: number = Date.now()): SessionCookies {
   const merged = new Map(base);
-  for (const [name, record] of update) merged.set(name, record);
+  for (const [name, record] of update) {
+    if (isExpiredCookie(record, now)) merged.delete(name);
+    else merged.set(name, record);
+  }
   return merged;
 }
 
@@ -64,6 +70,83 @@ export function sameCookies(a: SessionCookies, b: SessionCookies): boolean {
 /** The "Cookie" header: name=value of every record, joined by "; ", unencoded. */
 export function makeCookieHeader(map: SessionCookies): string {
   return [...map.values()].map((record) => `${record.name}=${record.value}`).join('; ');
+}
+
+/**
+ * Stored attribute names: the web view's cookie jar spelling for the attributes it takes
+ * (`httpOnly`), the lower-case name for every other one. Maps saved before kept `httponly`.
+ */
+const CANONICAL_ATTRIBUTES: Readonly<Record<string, string>> = { httponly: 'httpOnly' };
+
+const attributeName = (name: string): string => {
+  const lower = name.trim().toLowerCase();
+  return CANONICAL_ATTRIBUTES[lower] ?? lower;
+};
+
+/** A record with its attribute names in the stored spelling, whichever spelling it came in. */
+export function canonicalCookie(record: CookieRecord): CookieRecord {
+  const attributes = Object.entries(record)
+    .filter(([key, value]) => key !== 'name' && key !== 'value' && value !== undefined)
+    .map(([key, value]) => [attributeName(key), key, value] as const)
+    // The canonical spelling wins over an older one in the same record.
+    .filter(([name, key]) => name === key || record[name] === undefined)
+    .map(([name, , value]) => [name, value] as const);
+  // Built as data properties, so that no stored name (say "__proto__") reaches the prototype.
+  return { name: record.name, value: record.value, ...Object.fromEntries(attributes) };
+}
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+/**
+ * The time of a cookie's Expires date in milliseconds since 1970, read by the lenient date rules
+ * of RFC 6265 (which take every date form servers send), or undefined when it is no date.
+ */
+export function parseCookieDate(text: string): number | undefined {
+  let time: [number, number, number] | undefined;
+  let day: number | undefined;
+  let month: number | undefined;
+  let year: number | undefined;
+  for (const token of text.split(/[\x09\x20-\x2f\x3b-\x40\x5b-\x60\x7b-\x7e]+/)) {
+    if (!token) continue;
+    const clock = time ? null : /^(\d{1,2}):(\d{1,2}):(\d{1,2})(?:\D|$)/.exec(token);
+    if (clock) {
+      time = [Number(clock[1]), Number(clock[2]), Number(clock[3])];
+      continue;
+    }
+    const dayDigits = day === undefined ? /^(\d{1,2})(?:\D|$)/.exec(token) : null;
+    if (dayDigits) {
+      day = Number(dayDigits[1]);
+      continue;
+    }
+    const monthIndex = month === undefined ? MONTHS.indexOf(token.slice(0, 3).toLowerCase()) : -1;
+    if (monthIndex !== -1) {
+      month = monthIndex;
+      continue;
+    }
+    const yearDigits = year === undefined ? /^(\d{2,4})(?:\D|$)/.exec(token) : null;
+    if (yearDigits) year = Number(yearDigits[1]);
+  }
+  if (!time || day === undefined || month === undefined || year === undefined) return undefined;
+  if (year >= 70 && year <= 99) year += 1900;
+  else if (year >= 0 && year <= 69) year += 2000;
+  const [hours, minutes, seconds] = time;
+  if (day < 1 || day > 31 || year < 1601 || hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  const at = Date.UTC(year, month, day, hours, minutes, seconds);
+  // A day the month does not have (31 June) is no date.
+  return new Date(at).getUTCDate() === day ? at : undefined;
+}
+
+/**
+ * Whether a Set-Cookie record deletes its cookie: a Max-Age of 0 or less, or, without a valid
+ * Max-Age, an Expires date that is not in the future.
+ */
+export function isExpiredCookie(record: CookieRecord, now: number = Date.now()): boolean {
+  const maxAge = record['max-age'];
+  if (typeof maxAge === 'string' && /^-?\d+$/.test(maxAge.trim())) return Number(maxAge.trim()) <= 0;
+  const { expires } = record;
+  if (typeof expires !== 'string') return false;
+  const at = parseCookieDate(expires);
+  return at !== undefined && at <= now;
 }
 
 /** Splits one header value that joins several cookies with commas (not those inside dates). */
@@ -78,7 +161,7 @@ function parseCookie(text: string): CookieRecord | undefined {
   const record: CookieRecord = { name: pair.slice(0, equals).trim(), value: pair.slice(equals + 1).trim() };
   for (const attribute of attributes) {
     const at = attribute.indexOf('=');
-    const name = (at === -1 ? attribute : attribute.slice(0, at)).trim().toLowerCase();
+    const name = attributeName(at === -1 ? attribute : attribute.slice(0, at));
     if (!name || name === 'name' || name === 'value') continue;
     record[name] = at === -1 ? true : attribute.slice(at + 1).trim();
   }

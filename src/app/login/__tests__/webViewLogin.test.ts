@@ -1,5 +1,10 @@
+import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '../../../core/http/httpClient';
+import { COOKIE_ITEM, COOKIE_STORE, emptyCookies } from '../../../core/session/cookies';
 import { SessionData } from '../../../core/session/SessionData';
-import { withAppFlags } from '../webViewLogin';
+import { seedWebViewCookies, withAppFlags } from '../webViewLogin';
+import { withFakeBackend } from '../../../../test/backendHarness';
+import { cookieJar } from '../../../../test/fakes/webView';
+import { secureItems } from '../../../../test/fakes/secureStorage';
 
 describe('the app flags of a login-site page', () => {
   it.each([
@@ -15,5 +20,42 @@ describe('the app flags of a login-site page', () => {
 
   it('leaves an address that already says it is the app, whatever else it lacks', () => {
     expect(withAppFlags('https://s.test/ui/a?isMobileApp=true')).toBeNull();
+  });
+});
+
+describe('the session cookies re-seeded into the login page', () => {
+  const server = withFakeBackend();
+  const loginSite = () => `${server.backend.url}/ui/login`;
+
+  beforeEach(async () => {
+    SessionData.getInstance().clearSession();
+    updateAuthRequestInterceptor(emptyCookies());
+    await cookieMergesSettled();
+  });
+
+  it('keep HttpOnly and the other attributes from Set-Cookie through the stored map into the jar', async () => {
+    server.backend.once('GET', '/ecomm/b2b/v1/thing', {
+      headers: { 'set-cookie': ['JSESSIONID=js2; Path=/; Secure; HttpOnly', 'access_token=tok2; Path=/; httponly', 'pin=12; Path=/'] },
+      body: {},
+    });
+    await HttpClientHolder.instance.get('/ecomm/b2b/v1/thing');
+    // What the next start reads: the stored map alone.
+    SessionData.getInstance().setCookies(new Map());
+    await seedWebViewCookies(loginSite(), await SessionData.getInstance().getCookies());
+
+    expect(Object.fromEntries(cookieJar.get(loginSite()) ?? [])).toEqual({
+      JSESSIONID: { name: 'JSESSIONID', value: 'js2', path: '/', secure: true, httpOnly: true },
+      access_token: { name: 'access_token', value: 'tok2', path: '/', httpOnly: true },
+      pin: { name: 'pin', value: '12', path: '/' },
+    });
+  });
+
+  it('keep HttpOnly of a map saved with lower-case attribute names', async () => {
+    secureItems.set(
+      `${COOKIE_STORE}/${COOKIE_ITEM}`,
+      JSON.stringify({ JSESSIONID: { name: 'JSESSIONID', value: 'js1', path: '/', httponly: true } }),
+    );
+    await seedWebViewCookies(loginSite(), await SessionData.getInstance().getCookies());
+    expect(cookieJar.get(loginSite())?.get('JSESSIONID')).toEqual({ name: 'JSESSIONID', value: 'js1', path: '/', httpOnly: true });
   });
 });

@@ -83,6 +83,26 @@ describe('requestTranslations', () => {
     expect(Object.keys(failure as object)).not.toContain('config');
   });
 
+  it('gives up on a service that does not answer within a few seconds', async () => {
+    expect(translationService.timeoutMs).toBeGreaterThan(0);
+    expect(translationService.timeoutMs).toBeLessThanOrEqual(10000);
+
+    let release!: () => void;
+    fake.server.once({ waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    const limit = translationService.timeoutMs;
+    // A short limit stands in for the real one, so that the test need not wait for it.
+    translationService.timeoutMs = 40;
+    try {
+      await expect(requestTranslations(['Parts'])).rejects.toThrow(
+        'Failed to fetch translations: the translation service did not answer in time',
+      );
+    } finally {
+      translationService.timeoutMs = limit;
+      release();
+    }
+    expect(fake.server.received).toHaveLength(1);
+  });
+
   it('refuses a redirect, so the key never follows it to another host', async () => {
     const elsewhere: string[] = [];
     const other = createServer((request, response) => {

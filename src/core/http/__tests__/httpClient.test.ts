@@ -6,7 +6,14 @@ import { logger } from '../../logging/logger';
 import { clearCookies, SessionData } from '../../session/SessionData';
 import { COOKIE_ITEM, COOKIE_STORE, deserializeCookies, emptyCookies, type SessionCookies } from '../../session/cookies';
 import type { HttpErrorResponse } from '../errors';
-import { cookieMergesSettled, createInstance, HttpClientHolder, installSteps, updateAuthRequestInterceptor } from '../httpClient';
+import {
+  cookieMergesSettled,
+  createInstance,
+  HttpClientHolder,
+  installSteps,
+  REQUEST_TIMEOUT_MS,
+  updateAuthRequestInterceptor,
+} from '../httpClient';
 import { withFakeBackend } from '../../../../test/backendHarness';
 import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
 import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
@@ -111,6 +118,55 @@ describe('request headers', () => {
   });
 });
 
+describe('the session guard', () => {
+  // Requests to hosts that do not exist here go through the fake back end as an HTTP proxy, so
+  // that what the client would send to them can be seen.
+  const viaBackend = () => {
+    const { port } = new URL(server.backend.url);
+    return { proxy: { protocol: 'http', host: '127.0.0.1', port: Number(port) } };
+  };
+  const own = () => new URL(server.backend.url).host;
+  const port = () => Number(new URL(server.backend.url).port);
+  const otherPort = () => (port() === 65535 ? port() - 1 : port() + 1);
+
+  async function sent(address: string) {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    server.backend.on('GET', /./, { body: {} });
+    await client().get(address, viaBackend());
+    const request = server.backend.received.find((received) => received.path.includes('guarded'));
+    if (!request) throw new Error(`nothing arrived for ${JSON.stringify(address)}`);
+    return request;
+  }
+
+  it.each<[string, () => string]>([
+    ['a backslash before the own host', () => `http://localhost:${port()}\\@${own()}/guarded`],
+    ['user information naming the own host', () => `http://${own()}@localhost:${port()}/guarded`],
+    ['a look-alike suffix', () => `http://127.0.0.1.kelvane.test:${port()}/guarded`],
+    ['another port', () => `http://127.0.0.1:${otherPort()}/guarded`],
+    ['another host in upper case', () => `HTTP://LOCALHOST:${port()}/guarded`],
+    ['a trailing dot', () => `http://localhost.:${port()}/guarded`],
+    ['a tab inside the host', () => `http://local\thost:${port()}/guarded`],
+    ['a tab inside an own address', () => `http://${own()}/guar\tded`],
+    ['a newline inside an own address', () => `http://${own()}/guarded\n`],
+    ['a blank inside an own address', () => `http://${own()}/guarded?q=a b`],
+    ['a percent-encoded host', () => `http://%6c%6fcalhost:${port()}/guarded`],
+  ])('gives an address with %s no cookie and no token', async (_case, address) => {
+    const request = await sent(address());
+    expect(request.headers).not.toHaveProperty('cookie');
+    expect(request.headers.authorization ?? '').not.toMatch(/^Bearer/);
+    expect(JSON.stringify(request.headers)).not.toMatch(/tok1|js1/);
+  });
+
+  it.each<[string, () => string]>([
+    ['a path under the base', () => '/guarded'],
+    ['the own host written out', () => `http://${own()}/guarded`],
+    ['the own host in upper case', () => `HTTP://${own().toUpperCase()}/guarded`],
+  ])('gives %s the session', async (_case, address) => {
+    const request = await sent(address());
+    expect(request.headers).toMatchObject({ cookie: 'JSESSIONID=js1; access_token=tok1', authorization: 'Bearer tok1' });
+  });
+});
+
 describe('cookie merge', () => {
   it('keeps the token when an answer sets only a new session id, and reports the change', async () => {
     await signIn({ JSESSIONID: 'js1', access_token: 'tok1', pin: '1234' });
@@ -141,6 +197,35 @@ describe('cookie merge', () => {
     await client().get('/a');
     await client().get('/b');
     expect(server.backend.requestsTo('/b')[0]?.headers.authorization).toBe('Bearer tok2');
+  });
+
+  it.each([
+    ['a Max-Age of 0', 'access_token=; Max-Age=0; Path=/'],
+    ['a negative Max-Age', 'access_token=tok1; Max-Age=-1'],
+    ['an Expires date in the past', 'access_token=x; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT'],
+  ])('drops the token an answer deletes with %s: the next request carries no Bearer', async (_case, setCookie) => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    server.backend.once('GET', '/a', { headers: { 'set-cookie': [setCookie] }, body: {} });
+    server.backend.on('GET', '/b', { body: {} });
+    await client().get('/a');
+    await client().get('/b');
+    expect([...(storedCookies()?.keys() ?? [])]).toEqual(['JSESSIONID']);
+    const [next] = server.backend.requestsTo('/b');
+    expect(next?.headers.cookie).toBe('JSESSIONID=js1');
+    expect(next?.headers).not.toHaveProperty('authorization');
+  });
+
+  it.each([
+    ['a Max-Age ahead', 'access_token=tok2; Max-Age=3600', 'JSESSIONID=js1; access_token=tok2', 'Bearer tok2'],
+    ['an Expires date ahead', 'access_token=tok2; Expires=Fri, 01 Jan 2100 00:00:00 GMT', 'JSESSIONID=js1; access_token=tok2', 'Bearer tok2'],
+    ['the session id deleted only', 'JSESSIONID=; Max-Age=0', 'access_token=tok1', 'Bearer tok1'],
+  ])('keeps every other cookie with %s', async (_case, setCookie, cookie, authorization) => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    server.backend.once('GET', '/a', { headers: { 'set-cookie': [setCookie] }, body: {} });
+    server.backend.on('GET', '/b', { body: {} });
+    await client().get('/a');
+    await client().get('/b');
+    expect(server.backend.requestsTo('/b')[0]?.headers).toMatchObject({ cookie, authorization });
   });
 
   it('loses no cookie when answers overlap', async () => {
@@ -242,6 +327,32 @@ describe('error answers', () => {
     await rejection(client().get(`${server.backend.url}/api/session`));
     expect(server.backend.requestsTo('/monitoring/healthcheck.html')).toHaveLength(0);
     expect(store.getState().net.isATGDown).toBe(false);
+  });
+
+  it('gives every call a generous time-out', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(60000);
+    expect(client().defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+  });
+
+  it('fails a call whose answer never comes like a lost connection', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('GET', '/ecomm/b2b/v1/cart', { body: {}, waitFor: held });
+    // A short limit stands in for the real one, so that the test need not wait a minute.
+    client().defaults.timeout = 40;
+    let error: HttpErrorResponse;
+    try {
+      error = await rejection(client().get('/ecomm/b2b/v1/cart'));
+    } finally {
+      client().defaults.timeout = REQUEST_TIMEOUT_MS;
+      release();
+    }
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 40ms exceeded' });
+    expect(error).not.toHaveProperty('status');
+    expect(eventsNamed('REQUEST_ERROR')).toHaveLength(1);
+    expect(server.backend.requestsTo('/api/session')).toHaveLength(0);
+    expect(server.backend.requestsTo('/monitoring/healthcheck.html')).toHaveLength(0);
   });
 
   it('reports a call that got no answer, without its headers or body', async () => {

@@ -71,7 +71,8 @@ describe('session renewal on 401', () => {
       expect(repeated?.headers.authorization).toBe('Bearer new');
       expect(repeated?.headers['x-request-id']).not.toBe(refused?.headers['x-request-id']);
     }
-    expect(getRetryCount()).toBe(3);
+    // The count is of renewals started, not of calls repeated.
+    expect(getRetryCount()).toBe(1);
     expect(SessionData.getInstance().getApigeeFlag('MAPP_SHELF_PRODUCTS_PER_PAGE')).toBe(24);
     expect(store.getState().config.globalConfigData).toEqual(fixtures.globalConfig);
   });
@@ -152,15 +153,64 @@ describe('session renewal on 401', () => {
     expect(logouts()).toHaveLength(1);
   });
 
-  it('ends the session after ten renewed repeats before a reset', async () => {
+  it('repeats each of many calls that share one renewal once, and answers them all', async () => {
     await signIn();
     server.backend.on('GET', RENEWAL, renewalAnswer());
+    const paths = Array.from({ length: 25 }, (_, i) => `/ecomm/b2b/v1/q${i}`);
     protect(/^\/ecomm\/b2b\/v1\/q\d+$/);
-    const calls = Array.from({ length: 11 }, (_, i) => client().get(`/ecomm/b2b/v1/q${i}`).catch((error: unknown) => error));
-    const outcomes = await Promise.all(calls);
-    const refused = outcomes.filter((outcome) => (outcome as Error).message === 'Max Retries Reached');
-    expect(refused).toHaveLength(1);
-    expect(eventsNamed('user_logout').map((event) => event.data.type)).toContain('LOOP_FAILURE');
+    const answers = await Promise.all(paths.map((path) => client().get(path)));
+    expect(answers.map((answer) => answer.data.ok)).toEqual(paths);
+    expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+    for (const path of paths) {
+      expect(server.backend.requestsTo(path).map((request) => request.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
+    }
+    expect(logouts()).toHaveLength(0);
+    expect(eventsNamed('user_logout')).toHaveLength(0);
+  });
+
+  it('fails each call after its one repetition and logs out once when the renewed token is refused too', async () => {
+    await signIn();
+    server.backend.on('GET', RENEWAL, renewalAnswer());
+    const paths = Array.from({ length: 25 }, (_, i) => `/ecomm/b2b/v1/r${i}`);
+    server.backend.on('GET', /^\/ecomm\/b2b\/v1\/r\d+$/, { status: 401, body: {} });
+    const failures = await Promise.all(paths.map((path) => client().get(path).catch((error: unknown) => error)));
+    for (const failure of failures) expect(failure).toMatchObject({ message: 'Token Error', isAuthError: true });
+    for (const path of paths) expect(server.backend.requestsTo(path)).toHaveLength(2);
+    expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+    expect(logouts()).toHaveLength(1);
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).not.toContain('LOOP_FAILURE');
+    expect(getRetryCount()).toBe(0);
+  });
+
+  it('ends a renewal loop at the eleventh renewal before a reset', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await signIn();
+      server.backend.on('GET', RENEWAL, renewalAnswer());
+      // Each call is refused, and its repetition fails too, so nothing resets the count.
+      const refusedThenFailing = (path: string) => {
+        server.backend.once('GET', path, { status: 401, body: {} });
+        server.backend.once('GET', path, { status: 500, body: {} });
+      };
+      for (let round = 1; round <= 10; round += 1) {
+        refusedThenFailing(`/ecomm/b2b/v1/loop${round}`);
+        await expect(client().get(`/ecomm/b2b/v1/loop${round}`)).rejects.toMatchObject({ status: 500 });
+        // Past the sharing window, so that the next refusal starts a renewal of its own.
+        await jest.advanceTimersByTimeAsync(10001);
+      }
+      expect(server.backend.requestsTo(RENEWAL)).toHaveLength(10);
+      expect(logouts()).toHaveLength(0);
+
+      refusedThenFailing('/ecomm/b2b/v1/loop11');
+      await expect(client().get('/ecomm/b2b/v1/loop11')).rejects.toMatchObject({ message: 'Max Retries Reached', isAuthError: true });
+      expect(server.backend.requestsTo(RENEWAL)).toHaveLength(10);
+      expect(server.backend.requestsTo('/ecomm/b2b/v1/loop11')).toHaveLength(1);
+      expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['LOOP_FAILURE', 'COOKIE_FAILURE']);
+      expect(logouts()).toHaveLength(1);
+      expect(getRetryCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('passes a 401 of the server log on without renewing', async () => {

@@ -8,8 +8,11 @@ import { store } from '../../store/store';
 import {
   COOKIE_ITEM,
   COOKIE_STORE,
+  isExpiredCookie,
   isLegacyCookies,
   makeCookieHeader,
+  mergeCookies,
+  parseCookieDate,
   parseSetCookieHeaders,
   serializeCookies,
   deserializeCookies,
@@ -35,7 +38,7 @@ describe('cookies', () => {
     const parsed = parseSetCookieHeaders(['a=1; Path=/, b=2; Expires=Wed, 21 Oct 2026 07:28:00 GMT; HttpOnly']);
     expect([...parsed.values()]).toEqual([
       { name: 'a', value: '1', path: '/' },
-      { name: 'b', value: '2', expires: 'Wed, 21 Oct 2026 07:28:00 GMT', httponly: true },
+      { name: 'b', value: '2', expires: 'Wed, 21 Oct 2026 07:28:00 GMT', httpOnly: true },
     ]);
     expect(parseSetCookieHeaders(['a=1', 'a=2']).get('a')?.value).toBe('2');
     expect(parseSetCookieHeaders([]).size).toBe(0);
@@ -49,6 +52,55 @@ describe('cookies', () => {
     const back = deserializeCookies(text);
     expect(back?.get('__proto__')?.value).toBe('x');
     expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+  });
+
+  it('reads a map saved with lower-case attribute names in the stored spelling', () => {
+    const back = deserializeCookies(
+      JSON.stringify({ JSESSIONID: { name: 'JSESSIONID', value: 'js', path: '/', secure: true, httponly: true } }),
+    );
+    expect(back?.get('JSESSIONID')).toEqual({ name: 'JSESSIONID', value: 'js', path: '/', secure: true, httpOnly: true });
+  });
+
+  const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
+  it.each([
+    ['Max-Age=0', true],
+    ['Max-Age=-1', true],
+    ['Max-Age=60', false],
+    ['Expires=Thu, 01 Jan 1970 00:00:00 GMT', true],
+    ['Expires=Monday, 01-Jun-26 11:59:59 GMT', true],
+    ['Expires=Mon Jun  1 11:59:59 2026', true],
+    ['Expires=Mon, 01 Jun 2026 12:00:01 GMT', false],
+    // Max-Age outranks Expires; an invalid Max-Age is ignored.
+    ['Max-Age=60; Expires=Thu, 01 Jan 1970 00:00:00 GMT', false],
+    ['Max-Age=soon; Expires=Thu, 01 Jan 1970 00:00:00 GMT', true],
+    ['Expires=not a date', false],
+    ['Expires=Wed, 31 Jun 2020 00:00:00 GMT', false],
+    ['Path=/', false],
+  ])('a Set-Cookie with %s deletes the cookie: %s', (attributes, expired) => {
+    const record = parseSetCookieHeaders([`a=1; ${attributes}`]).get('a');
+    expect(record && isExpiredCookie(record, NOW)).toBe(expired);
+  });
+
+  it('takes expired cookies out of the map when merging, and keeps every other one', () => {
+    const base = map({ JSESSIONID: 'js', access_token: 't', pin: '1' });
+    const merged = mergeCookies(
+      base,
+      parseSetCookieHeaders(['access_token=; Max-Age=0', 'pin=2; Max-Age=60', 'gone=x; Max-Age=0']),
+      NOW,
+    );
+    expect([...merged.values()].map(({ name, value }) => `${name}=${value}`)).toEqual(['JSESSIONID=js', 'pin=2']);
+  });
+
+  it.each([
+    ['Sun, 06 Nov 1994 08:49:37 GMT', Date.UTC(1994, 10, 6, 8, 49, 37)],
+    ['Sunday, 06-Nov-94 08:49:37 GMT', Date.UTC(1994, 10, 6, 8, 49, 37)],
+    ['Sun Nov  6 08:49:37 1994', Date.UTC(1994, 10, 6, 8, 49, 37)],
+    ['06 Nov 2031 8:9:7', Date.UTC(2031, 10, 6, 8, 9, 7)],
+    ['Sun, 06 Nov 1994', undefined],
+    ['Sun, 06 Nov 1994 24:00:00 GMT', undefined],
+    ['Sun, 06 Nov 1500 08:49:37 GMT', undefined],
+  ])('reads the cookie date %j', (text, time) => {
+    expect(parseCookieDate(text)).toBe(time);
   });
 
   it.each([
