@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { BottomSheetProvider } from '../components/feedback/ActionBottomSheet';
 import { LoaderHOC } from '../components/feedback/LoaderHOC';
 import { NotificationHOC } from '../components/feedback/NotificationHOC';
+import { PromptDialogHost } from '../components/feedback/PromptDialogHost';
 import { Spinner } from '../components/feedback/Spinner';
 import { translationGlossary } from '../components/translation/translationGlossary';
 import { TranslationProvider } from '../components/translation/TranslationProvider';
@@ -95,6 +96,7 @@ export default function App() {
             />
           )}
           <HeroModal />
+          <PromptDialogHost />
           <GestureHandlerRootView style={styles.fill}>
             <ActionSheetProvider>
               <BottomSheetProvider>

@@ -8,6 +8,7 @@ import { netStatus } from '../core/actions/netActions';
 import { useFeatureFlag } from '../core/config/useFeatureFlag';
 import { FLAGS } from '../core/constants';
 import { localStoragePersister } from '../core/query/persister';
+import { isQueryFlagOn } from '../core/query/queryHooks';
 import { queryClient } from '../core/query/queryClient';
 import { useAcesFlagAndAnpCookie } from '../core/session/experience';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -43,7 +44,7 @@ function AppWithNavigationState({ onStateChange }: AppWithNavigationStateProps) 
   useProfileStep(dispatch, newerExperience, user);
 
   const navigator = <AppNavigator onStateChange={onStateChange} />;
-  const persist = queryFlag !== undefined && queryFlag !== null && queryFlag !== '';
+  const persist = isQueryFlagOn(queryFlag);
 
   return (
     <>

@@ -32,9 +32,10 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 }
 
 /**
- * A dialog with a text field. The toolkit has a text prompt on iOS only; elsewhere the same
- * texts and buttons show as a native alert without a field, so the buttons still answer (with an
- * empty text) and the user is never left without a way out.
+ * A dialog with a text field. The toolkit has a text prompt on iOS only, so elsewhere the app
+ * draws a prompt of its own and comes here only when it cannot: the same texts and buttons then
+ * show as a native alert without a field, so the buttons still answer (with an empty text) and
+ * the user is never left without a way out.
  */
 export function showPrompt(title: string, message: string, buttons: AlertButton[], _options?: PromptOptions): void {
   const shown = buttons.slice(0, PROMPT_BUTTON_LIMIT);

@@ -4,7 +4,7 @@ import type { z } from 'zod';
 
 import { Analytics } from '../core/analytics/Analytics';
 import { API_PATHS } from '../core/constants';
-import { isHttpErrorResponse } from '../core/http/errors';
+import { errorWithFlags, isHttpErrorResponse } from '../core/http/errors';
 import { HttpClientHolder } from '../core/http/httpClient';
 import { getAcesAndPiesEnabled } from '../core/session/experience';
 import {
@@ -66,10 +66,10 @@ const hasEmptyBody = (failure: unknown) =>
 function vinDecodeError(failure: unknown, scanned: boolean): unknown {
   const status = isHttpErrorResponse(failure) ? failure.status : undefined;
   const key = decodeErrorKeyOf(failureDescription(failure));
-  if (status === 404 && key === 'fail-vin') return new Error(scanned ? 'scan-error' : 'error', { cause: failure });
-  if (status === 400) return new Error('error', { cause: failure });
-  if (hasEmptyBody(failure)) return new Error('received-no-vehicles', { cause: failure });
-  if (status === 500 && key === 'vin-down') return new Error('vin-down', { cause: failure });
+  if (status === 404 && key === 'fail-vin') return errorWithFlags(scanned ? 'scan-error' : 'error', failure);
+  if (status === 400) return errorWithFlags('error', failure);
+  if (hasEmptyBody(failure)) return errorWithFlags('received-no-vehicles', failure);
+  if (status === 500 && key === 'vin-down') return errorWithFlags('vin-down', failure);
   return failure;
 }
 

@@ -208,15 +208,23 @@ describe('the App', () => {
     expect(requests(MINI_CART)).toBe(0);
   });
 
-  it.each([
-    ['restores the stored query cache when the configuration asks for it', 'true', { storeNumber: '12' }],
-    ['keeps the stored query cache out without MAPP_USE_QUERY', undefined, undefined],
-  ])('%s', async (_case, useQuery, restored) => {
+  // Only a text that is not empty switches the stored copy of the query cache on, whatever it says.
+  it.each<[string, { MAPP_USE_QUERY?: unknown }, boolean]>([
+    ['absent', {}, false],
+    ['null', { MAPP_USE_QUERY: null }, false],
+    ['the empty text', { MAPP_USE_QUERY: '' }, false],
+    ['the text "false"', { MAPP_USE_QUERY: 'false' }, true],
+    ['the text "true"', { MAPP_USE_QUERY: 'true' }, true],
+    ['the boolean true', { MAPP_USE_QUERY: true }, false],
+    ['a number', { MAPP_USE_QUERY: 1 }, false],
+    ['a list', { MAPP_USE_QUERY: ['true'] }, false],
+  ])('with MAPP_USE_QUERY %s (%j), the stored query cache comes back: %s', async (_case, flag, restores) => {
     const stored = new QueryClient();
     stored.setQueryData(['storeDetails', '12'], { storeNumber: '12' });
     await AsyncStorage.setItem(MAPP_KVP_REACT_QUERY_CACHE, JSON.stringify({ buster: '', timestamp: Date.now(), clientState: dehydrate(stored) }));
     const { MAPP_USE_QUERY: _flag, ...withoutFlag } = fixtures.globalConfig;
-    server.backend.on('GET', '/ecomm/b2b-public/v1/sites/global-configs', { body: useQuery ? { ...withoutFlag, MAPP_USE_QUERY: useQuery } : withoutFlag });
+    server.backend.on('GET', '/ecomm/b2b-public/v1/sites/global-configs', { body: { ...withoutFlag, ...flag } });
+    const restored = restores ? { storeNumber: '12' } : undefined;
 
     await launch(() => screen.queryByTestId('login-submit-button') !== null && requests('/ecomm/b2b-public/v1/sites/global-configs') === 1, 'the login screen');
     await letIoRun(20);

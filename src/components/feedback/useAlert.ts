@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
 import { showAlert, showPrompt, type AlertButton } from '../../platform/alerts';
 import { useLanguage } from '../translation/useTranslation';
 import { AlertButtonStyle, type AlertEntry, type LocalizedTexts } from './LocalizedTexts';
+import { showPromptDialog } from './PromptDialogHost';
 
 /** What the OK button of a prompt receives: the typed text. An alert's OK receives nothing. */
 export type AlertAction = (value?: string) => void;
@@ -41,7 +43,8 @@ export function getActionsArray(
 
 /**
  * Gives an operation that opens a native alert (or, with `isPrompt`, a text prompt) in the
- * current language. The alert can be closed only by one of its buttons.
+ * current language. The alert can be closed only by one of its buttons. The prompt is the
+ * native one on iOS and the app's own dialog elsewhere (see `PromptDialogHost`).
  */
 export function useAlert(texts: LocalizedTexts<AlertEntry>, isPrompt = false) {
   const { language } = useLanguage();
@@ -49,8 +52,11 @@ export function useAlert(texts: LocalizedTexts<AlertEntry>, isPrompt = false) {
   return useCallback(
     (okAction?: AlertAction, optionAction?: () => void) => {
       const buttons = getActionsArray(entry, isPrompt, okAction, optionAction);
-      if (isPrompt) showPrompt(entry.title, entry.message, buttons, { style: 'shimo' });
-      else showAlert(entry.title, entry.message, buttons, { cancelable: false });
+      if (!isPrompt) showAlert(entry.title, entry.message, buttons, { cancelable: false });
+      // Only iOS has a native text prompt; elsewhere the app shows its own.
+      else if (Platform.OS === 'ios' || !showPromptDialog(entry.title, entry.message, buttons)) {
+        showPrompt(entry.title, entry.message, buttons, { style: 'shimo' });
+      }
     },
     [entry, isPrompt],
   );

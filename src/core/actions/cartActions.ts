@@ -4,6 +4,7 @@ import type { CartPaymentOption, OrderResponse, PotentialDeals } from '../cart/c
 import * as orders from '../cart/orderService';
 import { getCurrentMiniQuote, getCurrentQuote } from '../cart/orderServiceV2';
 import { transformGetQuoteToOrderResponse } from '../cart/quoteTransform';
+import { errorWithFlags } from '../http/errors';
 import { LoaderHandler } from '../loader/LoaderHandler';
 import { getAcesAndPiesEnabled } from '../session/experience';
 import { createAction, type AppDispatch, type AppThunk } from '../store/appAction';
@@ -86,7 +87,7 @@ export const updateQuantity =
     try {
       await updateCartResponse(dispatch, undefined, await orders.updateQuantity(commerceItemId, quantity));
     } catch (error) {
-      // The fixed message, with the cause's status and renewal mark (no modal over the login screen).
+      // The fixed message with the cause's flags: no modal over the login screen or after an experience switch.
       dispatch(setServiceError(error as Error));
     } finally {
       dispatch(setLoading(false));
@@ -162,8 +163,8 @@ export const addItemToCart =
     let answer: unknown;
     try {
       answer = await orders.addItem(quantity, item.skuId, item.productId, item.displayName);
-    } catch {
-      throw new Error(ADD_ITEM_ERROR);
+    } catch (cause) {
+      throw errorWithFlags(ADD_ITEM_ERROR, cause);
     }
     dispatch(updateCartQuantity(quantity));
     Analytics.trackEvent(location === 'PDP' ? 'add_cart_PDP' : 'add_cart_shelf', {

@@ -1,3 +1,5 @@
+import { ZodError } from 'zod';
+
 import { getCurrentStoreBaseDetails } from '../../app/stores/currentStore';
 import { getVehicles as getNewerGarage } from '../../vehicles/garageActions';
 import { getVehicles as getOlderGarage } from '../../vehicles/legacy/garageActions';
@@ -12,9 +14,16 @@ import { handleLogout } from '../session/sessionLifecycle';
 import { createAction, type AppDispatch, type AppThunk } from '../store/appAction';
 import { ActionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/store';
+import { DEFAULT_SERVICE_ERROR_TEXT } from '../store/slices/net';
 import type { CurrentStore, ShopRecord, UserState } from '../store/slices/user';
 import { HttpClientHolder } from '../http/httpClient';
-import { fetchUserProfileFromHeader, getUserAccess, type HeaderProfile, type UserAccessAnswer } from '../user/userProfileService';
+import {
+  ACCESS_RIGHTS,
+  fetchUserProfileFromHeader,
+  getUserAccess,
+  type HeaderProfile,
+  type UserAccessAnswer,
+} from '../user/userProfileService';
 import { getCurrentMiniQuoteAction, getCurrentOrderInfo } from './cartActions';
 import { getCustomerCreditInfo, getTokenizedAccounts } from './billPayActions';
 import { setServiceError } from './netActions';
@@ -63,16 +72,16 @@ export function mapHeaderDataToMobileUserProfile(header: HeaderProfile): MobileU
 const currentStoreOf = (header: HeaderProfile): CurrentStore =>
   ({ ...header.currentStore, storeZipCode: header.currentStore?.storeZipcode ?? '' }) as CurrentStore;
 
+/** Only `true` grants a right; anything else, a missing right included, reads as not granted. */
+const granted = (value: unknown) => value === true;
+
 export function mapUserDetailsFromHeader(header: HeaderProfile) {
   const access = header.accessInfo ?? {};
-  const rights = ['proQuillAdminAccess', 'pqEnrolledAccess', 'pqWarrEnrolledAccess', 'rebateAccess', 'rewardsPermission', 'invoiceStatementPermission'];
+  const permissions = Object.entries(access.permissions ?? {}).map(([name, value]) => [name, granted(value)] as const);
   return {
     currentStore: currentStoreOf(header),
     currentVehicle: header.currentVehicle,
-    accessList: {
-      ...(access.permissions ?? {}),
-      ...Object.fromEntries(rights.map((name) => [name, access[name] as boolean])),
-    },
+    accessList: Object.fromEntries([...permissions, ...ACCESS_RIGHTS.map((name) => [name, granted(access[name])] as const)]),
   };
 }
 
@@ -89,8 +98,18 @@ export function handleSuccessfulLogin(profile: MobileUserProfile, dispatch: AppD
   dispatch(setUserDetails(profile));
 }
 
-async function initializeUserData(profile: MobileUserProfile, dispatch: AppDispatch, withAccessRights: boolean) {
+/**
+ * Stores the profile and its PIN, then starts the payment loads. `onStored` runs between the two,
+ * so that whatever it records already sees the stored profile and precedes the loads.
+ */
+async function initializeUserData(
+  profile: MobileUserProfile,
+  dispatch: AppDispatch,
+  withAccessRights: boolean,
+  onStored?: () => void,
+) {
   handleSuccessfulLogin(profile, dispatch);
+  onStored?.();
   if (withAccessRights) await dispatch(getUserAccessList());
   void dispatch(getCustomerCreditInfo(profile.currentpin)).catch(() => undefined);
   void dispatch(getTokenizedAccounts()).catch(() => undefined);
@@ -120,8 +139,7 @@ export const initializeMobileUserProfile =
       dispatch(setUserDetails(mapUserDetailsFromHeader(header)));
       dispatch(setCurrentStoreNumberAndAddress(currentStoreOf(header)));
       const profile = mapHeaderDataToMobileUserProfile(header);
-      void initializeUserData(profile, dispatch, false).catch(() => undefined);
-      if (fromWebLogin) {
+      const recordLogin = () =>
         Analytics.trackEvent('webview_login_success', {
           customLinkName: 'Sign-in Success',
           eventType: 'successfulLogin',
@@ -130,9 +148,11 @@ export const initializeMobileUserProfile =
           pageType: 'Login',
           siteSection: 'Login',
         });
-      }
+      void initializeUserData(profile, dispatch, false, fromWebLogin ? recordLogin : undefined).catch(() => undefined);
     } catch (failure) {
       handleBadLoginCredentials(failure, dispatch, getState);
+      // A profile that does not fit its schema is nothing the user can act on: say so plainly.
+      if (failure instanceof ZodError) dispatch(setServiceError(DEFAULT_SERVICE_ERROR_TEXT));
       if (fromWebLogin) {
         const { status, data } = (failure ?? {}) as { status?: unknown; data?: { message?: unknown } };
         Analytics.trackEvent('webview_login_failure', {

@@ -1,6 +1,7 @@
 import { Analytics } from '../analytics/Analytics';
 import { PHONE_NUMBER_DELIMITER } from '../constants';
 import { formatPhoneNumber } from '../formatters';
+import { errorWithFlags } from '../http/errors';
 import { HttpClientHolder } from '../http/httpClient';
 import { validateAnswer } from '../http/validate';
 import type { CartPaymentOption, ContactInfo, OrderInfo, OrderResponse, PaymentInfo, PotentialDeals } from './cartTypes';
@@ -91,12 +92,8 @@ export async function updateQuantity(commerceItemId: string, quantity: number): 
     const { data } = await client().patch<unknown>(`${ORDERS}/items`, { quantity: String(quantity), commerceItemId });
     return validateAnswer(OrderResponseSchema, data, 'updateQuantity') as OrderResponse;
   } catch (cause) {
-    // The fixed message is shown; the cause's status and renewal mark tell the caller whether to show it at all.
-    const error = new Error(QUANTITY_UPDATE_ERROR) as Error & { status?: number; isAuthError?: boolean };
-    const { status, isAuthError } = (cause ?? {}) as { status?: unknown; isAuthError?: unknown };
-    if (typeof status === 'number') error.status = status;
-    if (isAuthError === true) error.isAuthError = true;
-    throw error;
+    // The fixed message is shown; the cause's flags tell the caller whether to show it at all.
+    throw errorWithFlags(QUANTITY_UPDATE_ERROR, cause);
   }
 }
 

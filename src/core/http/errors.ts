@@ -57,3 +57,30 @@ export function messageOf(error: unknown): string {
   }
   return String(error);
 }
+
+/**
+ * The marks that tell a caller how to treat a failure whatever its message: the answer's
+ * `status`, `isAuthError` (the session could not be renewed, the login screen takes over) and
+ * `suppressServiceError` (dropped on an experience switch, nothing to show).
+ */
+export interface FailureFlags {
+  status?: number;
+  isAuthError?: boolean;
+  suppressServiceError?: boolean;
+}
+
+export type FlaggedError = Error & FailureFlags;
+
+/**
+ * A failure told in other words: a new error with the given message, the original as its
+ * `cause`, and the original's flags. Every service or action that puts its own message on a
+ * failure goes through here, so no flag is lost on the way to the service error.
+ */
+export function errorWithFlags(message: string, cause: unknown): FlaggedError {
+  const error: FlaggedError = new Error(message, { cause });
+  const source = (typeof cause === 'object' && cause !== null ? cause : {}) as Record<string, unknown>;
+  if (typeof source.status === 'number') error.status = source.status;
+  if (source.isAuthError === true) error.isAuthError = true;
+  if (source.suppressServiceError === true) error.suppressServiceError = true;
+  return error;
+}

@@ -34,11 +34,13 @@ export type QueryCallerOptions<P, D> = Omit<UseQueryOptions<D, Error, D, QueryKe
 
 type Fetcher<P, D> = (payload: P) => Promise<D | undefined | null> | D | undefined | null;
 
-/** Caching is on while the raw `MAPP_USE_QUERY` text is present and not empty ("false" too). */
-const useCachingOn = () => {
-  const flag = useFeatureFlag(FLAGS.MAPP_USE_QUERY);
-  return flag !== undefined && flag !== null && flag !== '';
-};
+/**
+ * Whether a raw `MAPP_USE_QUERY` value switches caching (and its stored copy) on: any text but
+ * the empty one, "false" included. An absent value, null and anything that is not a text leave it off.
+ */
+export const isQueryFlagOn = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+const useCachingOn = () => isQueryFlagOn(useFeatureFlag(FLAGS.MAPP_USE_QUERY));
 
 function buildOptions<P, D>(
   key: string[],

@@ -6,6 +6,45 @@ import { validateAnswer } from '../http/validate';
 
 const client = () => HttpClientHolder.instance;
 
+/** A text member of the profile; a number is taken as its decimal text, anything else does not fit. */
+const ProfileText = z.union([z.string(), z.number().transform(String)]).nullish();
+
+const UserInfoSchema = z.looseObject({
+  userName: ProfileText,
+  currentPin: ProfileText,
+  eoUserId: ProfileText,
+  firstName: ProfileText,
+  lastName: ProfileText,
+  primaryPin: ProfileText,
+  roleTitle: ProfileText,
+});
+
+/** The rights that stand beside `permissions` in the access record. */
+export const ACCESS_RIGHTS = [
+  'proQuillAdminAccess',
+  'pqEnrolledAccess',
+  'pqWarrEnrolledAccess',
+  'rebateAccess',
+  'rewardsPermission',
+  'invoiceStatementPermission',
+] as const;
+
+const Right = z.boolean().nullish();
+
+const AccessInfoSchema = z.looseObject({
+  /** Permission names with true or false; only true grants. */
+  permissions: z.record(z.string(), z.boolean()).nullish(),
+  proQuillAdminAccess: Right,
+  pqEnrolledAccess: Right,
+  pqWarrEnrolledAccess: Right,
+  rebateAccess: Right,
+  rewardsPermission: Right,
+  invoiceStatementPermission: Right,
+});
+
+export type HeaderUserInfo = z.infer<typeof UserInfoSchema>;
+export type HeaderAccessInfo = z.infer<typeof AccessInfoSchema>;
+
 /** The header profile: only what the app reads, each member possibly missing. */
 export interface HeaderProfile {
   currentStore?: {
@@ -15,21 +54,27 @@ export interface HeaderProfile {
     storeState?: string;
     storeZipcode?: string;
     primaryStoreNumber?: string;
-  };
+  } | null;
   currentVehicle?: unknown;
-  accessInfo?: { permissions?: Record<string, boolean>; [right: string]: unknown };
-  userInfo?: Record<string, string | undefined>;
+  accessInfo?: HeaderAccessInfo | null;
+  userInfo?: HeaderUserInfo | null;
   kvProfileId?: string;
   customerBeaconEnabled?: boolean;
-  shopInfos?: Record<string, unknown>[];
-  staleProfile?: boolean;
+  shopInfos?: Record<string, unknown>[] | null;
+  staleProfile?: boolean | null;
   [member: string]: unknown;
 }
 
+/**
+ * The members the app builds the session on are checked: a user record of texts and an access
+ * record of booleans. A profile that does not fit fails the call, so nothing of it is stored.
+ */
 const HeaderProfileSchema = z.looseObject({
   currentStore: z.looseObject({}).nullish(),
   shopInfos: z.array(z.looseObject({})).nullish(),
   staleProfile: z.boolean().nullish(),
+  userInfo: UserInfoSchema.nullish(),
+  accessInfo: AccessInfoSchema.nullish(),
 });
 
 /** The header profile, refreshed first on the server when it says the profile is stale. */

@@ -1,7 +1,7 @@
 import { showModalToast } from '../../core/actions/netActions';
 import { Analytics } from '../../core/analytics/Analytics';
 import type { SORT_VEHICLES_BY } from '../../core/constants';
-import { isHttpErrorResponse } from '../../core/http/errors';
+import { errorWithFlags, isHttpErrorResponse } from '../../core/http/errors';
 import { LoaderHandler } from '../../core/loader/LoaderHandler';
 import { createAction, type AppThunk } from '../../core/store/appAction';
 import { ActionTypes } from '../../core/store/actionTypes';
@@ -53,7 +53,7 @@ function bodyMessage(failure: unknown): string | undefined {
 
 /** A failure of the session itself (logged out) passes on as it is: the login screen takes over. */
 const keyed = (key: string, failure: unknown) =>
-  (failure as { isAuthError?: unknown } | null)?.isAuthError === true ? failure : new Error(key, { cause: failure });
+  (failure as { isAuthError?: unknown } | null)?.isAuthError === true ? failure : errorWithFlags(key, failure);
 
 /** Any other answer below 500 is the app's to handle; 500 and above, or no answer, pass on unchanged. */
 function otherwise(failure: unknown): unknown {

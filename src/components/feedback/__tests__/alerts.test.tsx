@@ -8,6 +8,8 @@ import { NotificationProvider } from '../../../design-system';
 import { finishNativeAnimations, resetNativeAnimations } from '../../../design-system/testing/nativeAnimations';
 import type { LanguageCode } from '../../translation/languages';
 import { AlertButtonStyle, type AlertEntry, type LocalizedTexts, type NotificationTexts } from '../LocalizedTexts';
+import { PromptDialogHost } from '../PromptDialogHost';
+import { renderWithApp } from '../testing/renderWithApp';
 import { useAlert, type AlertAction } from '../useAlert';
 import { useNotification } from '../useNotification';
 
@@ -122,6 +124,90 @@ describe('useAlert', () => {
     english.message = 'Card ending in 4242 will be removed.';
     await act(async () => showAlert());
     expect(shownAlerts[0]?.message).toBe('Card ending in 4242 will be removed.');
+  });
+});
+
+describe('the text prompt on Android', () => {
+  const texts = {
+    en: entry({ title: 'Rename Vehicle', message: 'Enter a new name', okButton: 'Save', cancelButton: 'Cancel', optionButton: 'Reset' }),
+    es: { title: 'Renombrar vehículo', message: 'Escriba un nombre', okButton: 'Guardar', cancelButton: 'Cancelar', optionButton: 'Restablecer' },
+  };
+
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openPrompt(language: LanguageCode = 'en') {
+    const ok = jest.fn();
+    const option = jest.fn();
+    await renderWithApp(
+      <>
+        <AlertCaller texts={texts} prompt />
+        <PromptDialogHost />
+      </>,
+      { language },
+    );
+    await act(async () => showAlert(ok, option));
+    return { ok, option };
+  }
+  const dialog = () => screen.queryByTestId('prompt-dialog');
+  const dialogButtons = () => screen.getAllByRole('button').filter((button) => button.props.testID !== 'prompt-dialog-backdrop');
+
+  it.each([
+    ['the typed text', 'Shop truck'],
+    ['an empty text when nothing was typed', ''],
+  ])('opens a dialog of its own with a text field, and OK receives %s', async (_case, typed) => {
+    const { ok, option } = await openPrompt();
+    expect(shownAlerts).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Rename Vehicle' })).toBeOnTheScreen();
+    expect(screen.getByText('Enter a new name')).toBeOnTheScreen();
+    expect(dialogButtons().map((button) => button.props.accessibilityLabel)).toEqual(['Cancel', 'Reset', 'Save']);
+
+    if (typed !== '') await fireEvent.changeText(screen.getByLabelText('Rename Vehicle'), typed);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(ok).toHaveBeenCalledWith(typed);
+    expect(option).not.toHaveBeenCalled();
+    expect(dialog()).toBeNull();
+  });
+
+  it('runs the option action without the text, nothing from Cancel, and closes either way', async () => {
+    const first = await openPrompt();
+    await fireEvent.changeText(screen.getByLabelText('Rename Vehicle'), 'Shop truck');
+    await fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(first.option).toHaveBeenCalledWith();
+    expect(dialog()).toBeNull();
+
+    await act(async () => showAlert(first.ok, first.option));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(first.ok).not.toHaveBeenCalled();
+    expect(first.option).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it('cannot be dismissed by the back button or a tap outside', async () => {
+    await openPrompt();
+    await fireEvent(screen.getByTestId('prompt-dialog'), 'requestClose');
+    await fireEvent.press(screen.getByTestId('prompt-dialog-backdrop'));
+    expect(dialog()).toBeOnTheScreen();
+  });
+
+  it('shows the Spanish entry as given in Spanish', async () => {
+    await openPrompt('es');
+    expect(screen.getByRole('header', { name: 'Renombrar vehículo' })).toBeOnTheScreen();
+    expect(dialogButtons().map((button) => button.props.accessibilityLabel)).toEqual(['Cancelar', 'Restablecer', 'Guardar']);
+  });
+
+  it('falls back on the platform prompt while no dialog host is mounted', async () => {
+    await renderWithApp(<AlertCaller texts={texts} prompt />);
+    await act(async () => showAlert());
+    expect(shownAlerts[0]).toMatchObject({ kind: 'prompt', title: 'Rename Vehicle' });
+  });
+
+  it('keeps the native prompt on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await openPrompt();
+    expect(shownAlerts[0]).toMatchObject({ kind: 'prompt', title: 'Rename Vehicle' });
+    expect(dialog()).toBeNull();
   });
 });
 

@@ -1,7 +1,12 @@
+import { cookieMergesSettled, updateAuthRequestInterceptor } from '../../http/httpClient';
+import { forgetSharedRenewal, resetErrorRetryCount } from '../../http/sessionRenewal';
+import { emptyCookies, type SessionCookies } from '../../session/cookies';
 import { SessionData } from '../../session/SessionData';
 import { createAction } from '../../store/appAction';
 import { ActionTypes } from '../../store/actionTypes';
+import { serviceErrorText } from '../../store/slices/net';
 import { store } from '../../store/store';
+import { setANPCookieEnabled } from '../settingsActions';
 import {
   addItemToCart,
   deleteQuote,
@@ -18,6 +23,7 @@ import {
 } from '../cartActions';
 import { saveQuoteAction } from '../quoteActions';
 import { withFakeBackend } from '../../../../test/backendHarness';
+import type { FakeAnswer } from '../../../../test/fakeBackend';
 import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
 import { currentQuote, orderCart, paymentOptions } from '../../../../test/fixtures/orders';
 
@@ -177,5 +183,54 @@ describe('cart actions', () => {
     );
     expect(cart().productQuantity).toBe(2);
     expect(eventsNamed('add_cart_PDP')).toHaveLength(0);
+  });
+});
+
+describe('a failed quantity change after a session renewal', () => {
+  const RENEWAL = '/api/session';
+  const ITEMS = '/ecomm/b2b/v1/orders/items';
+  const QUANTITY_ERROR = 'There was an error updating the quantity of your item. Please try again later.';
+
+  beforeEach(async () => {
+    // The clean-up of the logout above would otherwise clear the session signed in below.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    resetErrorRetryCount(0);
+    forgetSharedRenewal();
+    const cookies: SessionCookies = new Map(
+      Object.entries({ JSESSIONID: 'js1', access_token: 'old', DYN_USER_ID: 'u1', DYN_USER_CONFIRM: 'c1', anpEnabled: 'false' }).map(
+        ([name, value]) => [name, { name, value }],
+      ),
+    );
+    await SessionData.getInstance().saveCookies(cookies);
+    updateAuthRequestInterceptor(cookies);
+    store.dispatch(setANPCookieEnabled('false'));
+    // The renewal's own timers (the logout clean-up, the shared renewal's 10 s) run on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  afterEach(async () => {
+    await jest.advanceTimersByTimeAsync(20000);
+    jest.useRealTimers();
+    updateAuthRequestInterceptor(emptyCookies());
+    await cookieMergesSettled();
+  });
+
+  it.each<[string, FakeAnswer, Record<string, unknown>, string | null]>([
+    [
+      'a renewal that switched the experience stays quiet',
+      { headers: { 'set-cookie': ['access_token=new; Path=/', 'anpEnabled=true; Path=/'] }, body: { status: 'ok' } },
+      { suppressServiceError: true },
+      null,
+    ],
+    ['a renewal that failed leaves it to the login screen', { body: { status: 'unauthenticated' } }, { isAuthError: true }, null],
+  ])('%s', async (_case, renewal, flags, shown) => {
+    server.backend.on('PATCH', ITEMS, { status: 401, body: {} });
+    server.backend.on('GET', RENEWAL, renewal);
+    await store.dispatch(updateQuantity('ci1', 4));
+    const error = store.getState().net.serviceError;
+    expect(error).toMatchObject({ message: QUANTITY_ERROR, ...flags });
+    expect(serviceErrorText(error)).toBe(shown);
+    expect(server.backend.requestsTo(ITEMS)).toHaveLength(1);
+    expect(store.getState().shared.loading).toBe(false);
   });
 });

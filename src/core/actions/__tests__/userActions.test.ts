@@ -15,8 +15,9 @@ import {
   setUserLanguage,
 } from '../userActions';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
+import * as payments from '../../payments/paymentsService';
 import { withFakeBackend } from '../../../../test/backendHarness';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+import { analyticsSdk, eventsNamed } from '../../../../test/fakes/analyticsSdk';
 import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
 import { surveyState } from '../../../../test/fakes/surveySdk';
 
@@ -108,6 +109,93 @@ describe('profile load', () => {
     expect(store.getState().user.currentpin).toBe('');
     initializeUserPin('5555', store.dispatch, true);
     expect(store.getState().user.currentpin).toBe('5555');
+  });
+});
+
+describe('a header profile that does not fit', () => {
+  const user = header().userInfo;
+  const access = header().accessInfo;
+  const CREDIT_INFO = '/ecomm/b2b/v1/payments/customer/credit-info';
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a PIN sent as a record', { userInfo: { ...user, currentPin: { pin: '1234' } } }],
+    ['a PIN sent as a list', { userInfo: { ...user, currentPin: [1, 2] } }],
+    ['a right sent as the text "false"', { accessInfo: { ...access, rebateAccess: 'false' } }],
+    ['permissions sent as a text', { accessInfo: { ...access, permissions: 'abc' } }],
+    ['a permission sent as the text "true"', { accessInfo: { ...access, permissions: { orderingAccess: 'true' } } }],
+  ])('fails the load with %s and stores nothing', async (_case, change) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await keyValueStorage.removeItem('pin');
+    server.backend.once('GET', HEADER, { body: { ...header(), ...change } });
+    await store.dispatch(initializeMobileUserProfile(true));
+    await settle();
+
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, currentpin: '', profileid: '', accessList: null, shops: [] });
+    expect(await keyValueStorage.getItem('pin')).toBeNull();
+    expect(monitoringCalls).toEqual([]);
+    expect(surveyState.strings).toEqual({});
+    expect(server.backend.requestsTo(CREDIT_INFO)).toHaveLength(0);
+    expect(store.getState().net.serviceError).toBe('There was an error processing your request. Please try again later');
+    expect(eventsNamed('webview_login_success')).toHaveLength(0);
+    expect(eventsNamed('webview_login_failure')[0]?.data).toMatchObject({ errorCode: 'unknown', errorMsg: 'unknown' });
+    expect(error).toHaveBeenCalledWith('Server response from fetchUserProfileFromHeader does not match expected schema', expect.any(Array));
+    expect(store.getState().shared.loading).toBe(false);
+    error.mockRestore();
+  });
+
+  it('grants only the rights marked true, and reads a missing right as not granted', async () => {
+    server.backend.once('GET', HEADER, {
+      body: { ...header(), accessInfo: { permissions: { orderingAccess: true, payByCreditCardAccess: false }, rebateAccess: true, pqEnrolledAccess: null } },
+    });
+    await store.dispatch(initializeMobileUserProfile());
+    await settle();
+    expect(store.getState().user.accessList).toEqual({
+      orderingAccess: true,
+      payByCreditCardAccess: false,
+      proQuillAdminAccess: false,
+      pqEnrolledAccess: false,
+      pqWarrEnrolledAccess: false,
+      rebateAccess: true,
+      rewardsPermission: false,
+      invoiceStatementPermission: false,
+    });
+  });
+
+  it('loads a profile without user or access records, with empty texts', async () => {
+    server.backend.once('GET', HEADER, { body: { ...header(), userInfo: null, accessInfo: undefined } });
+    await store.dispatch(initializeMobileUserProfile());
+    await settle();
+    expect(store.getState().user).toMatchObject({ isLoggedIn: true, currentpin: '', alt_identifier: '', roleTitle: '', profileid: 'p1' });
+    expect(store.getState().net.serviceError).toBeNull();
+  });
+});
+
+describe('web login events', () => {
+  it('stores the profile, then records the login, then starts the payment loads', async () => {
+    const steps: string[] = [];
+    const track = analyticsSdk.track;
+    jest.spyOn(analyticsSdk, 'track').mockImplementation((kind, name, data) => {
+      if (name === 'webview_login_success') steps.push(`login recorded with PIN "${store.getState().user.currentpin}" stored`);
+      track(kind, name, data);
+    });
+    const credit = payments.getCustomerCreditInfo;
+    jest.spyOn(payments, 'getCustomerCreditInfo').mockImplementation((pin) => {
+      steps.push('credit info load');
+      return credit(pin);
+    });
+    const accounts = payments.getTokenizedAccounts;
+    jest.spyOn(payments, 'getTokenizedAccounts').mockImplementation((pin, canPayByCard) => {
+      steps.push('saved accounts load');
+      return accounts(pin, canPayByCard);
+    });
+    try {
+      server.backend.once('GET', HEADER, { body: header() });
+      await store.dispatch(initializeMobileUserProfile(true));
+      await settle();
+      expect(steps).toEqual(['login recorded with PIN "1234" stored', 'credit info load', 'saved accounts load']);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

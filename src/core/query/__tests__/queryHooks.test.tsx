@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { setGlobalConfigData } from '../../config/globalConfigActions';
 import { useUpdateEffect } from '../../hooks/useUpdateEffect';
+import type { GlobalConfigValue } from '../../store/slices/config';
 import { createAppStore } from '../../store/store';
 import { deepSortKeys, makeQueryKey, useCreateInlineQuery, useCreateQuery } from '../queryHooks';
 
@@ -28,7 +29,7 @@ describe('query keys', () => {
   });
 });
 
-function setup(useQueryFlag?: string) {
+function setup(useQueryFlag?: GlobalConfigValue) {
   const store = createAppStore();
   if (useQueryFlag !== undefined) store.dispatch(setGlobalConfigData({ MAPP_USE_QUERY: useQueryFlag }));
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 3_600_000, gcTime: 3_600_000 } } });
@@ -43,11 +44,16 @@ function setup(useQueryFlag?: string) {
 describe('query factories', () => {
   afterEach(() => jest.useRealTimers());
 
-  it.each([
+  // Caching is on for any text but the empty one; absent, null and values of other types leave it off.
+  it.each<[GlobalConfigValue | undefined, number]>([
     [undefined, 2],
+    [null, 2],
     ['', 2],
     ['false', 1],
     ['true', 1],
+    [true, 2],
+    [1, 2],
+    [['true'], 2],
   ])('with MAPP_USE_QUERY %j a second mount fetches %i time(s) in all', async (flag, fetches) => {
     const { wrapper } = setup(flag);
     const fetcher = jest.fn(async (payload: { id: number }) => ({ store: payload.id }));

@@ -30,6 +30,15 @@ describe('user profile calls', () => {
     if (refreshes) expect(server.backend.requestsTo(ORGANIZATION)[0]?.body).toBe('{}');
   });
 
+  it('takes a number in the user record as its text and passes unknown members through', async () => {
+    server.backend.once('GET', HEADER, {
+      body: { userInfo: { currentPin: 1234, firstName: 'Ana', nickname: { any: 1 } }, accessInfo: { permissions: {}, extra: 'kept' } },
+    });
+    const profile = await fetchUserProfileFromHeader();
+    expect(profile.userInfo).toEqual({ currentPin: '1234', firstName: 'Ana', nickname: { any: 1 } });
+    expect(profile.accessInfo).toEqual({ permissions: {}, extra: 'kept' });
+  });
+
   it('turns the access rights into booleans and drops what it does not know', async () => {
     server.backend.once('GET', ACCESS, { body: rights() });
     await expect(getUserAccess()).resolves.toStrictEqual({
