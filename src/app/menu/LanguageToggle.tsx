@@ -3,33 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlobalOutline } from '../../components/icons/svg';
 import { KVText } from '../../components/text/KVText';
 import { colors, colorsLegacy } from '../../components/theme/tokens';
-import type { LanguageCode } from '../../components/translation/languages';
-import { useLanguage } from '../../components/translation/useTranslation';
-
-const SEGMENTS: { code: LanguageCode; label: string }[] = [
-  { code: 'en', label: 'ENGLISH' },
-  { code: 'es', label: 'ESPAÑOL' },
-];
+import { useLanguageSegments } from './useLanguageSegments';
 
 /** A dark pill with one segment per language; the current one is white. */
 export function LanguageToggle({ analyticsTitle }: { analyticsTitle: string }) {
-  const { language, setLanguage } = useLanguage();
+  const segments = useLanguageSegments(analyticsTitle, { capitals: true });
   return (
     <View style={styles.pill}>
-      {SEGMENTS.map(({ code, label }) => {
-        const current = code === language;
+      {segments.map(({ code, label, current, buttonProps }) => {
         const tint = current ? colorsLegacy.secondaryOrange : colors['color-secondary'];
         return (
-          <Pressable
-            key={code}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: current }}
-            onPress={() => {
-              if (!current) void setLanguage(code, analyticsTitle);
-            }}
-            style={[styles.segment, current && styles.current]}
-          >
+          <Pressable key={code} {...buttonProps} style={[styles.segment, current && styles.current]}>
             <GlobalOutline width={24} height={24} fill={tint} />
             <KVText style={[styles.label, { color: current ? colors['color-primary'] : colors['color-secondary'] }]}>{label}</KVText>
           </Pressable>

@@ -4,36 +4,19 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { KVButton } from '../../components/buttons/KVButton';
 import { KVText } from '../../components/text/KVText';
 import { colors } from '../../components/theme/tokens';
-import type { LanguageCode } from '../../components/translation/languages';
-import { useLanguage } from '../../components/translation/useTranslation';
-import { setServiceError } from '../../core/actions/netActions';
-import { setANPCookieEnabled, setHapticsEnabled, setSoundEnabled } from '../../core/actions/settingsActions';
+import { changeExperience, mayChooseExperience } from '../../core/actions/experienceActions';
+import { setHapticsEnabled, setSoundEnabled } from '../../core/actions/settingsActions';
 import { ENV_VARIABLES } from '../../core/config/environment';
-import type { CookieRecord, SessionCookies } from '../../core/session/cookies';
-import { SessionData } from '../../core/session/SessionData';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getAppVersion } from '../../platform/device';
+import { useLanguageSegments } from '../menu/useLanguageSegments';
 
-export const EXPERIENCE_ERROR = 'There was an error in updating your experience, please try again later.';
+export { EXPERIENCE_ERROR } from '../../core/actions/experienceActions';
 
 type Row =
   | { key: string; kind: 'text'; value: string }
   | { key: string; kind: 'switch'; value: boolean; onChange: (value: boolean) => void }
   | { key: 'App Language'; kind: 'language' };
-
-/** The session's cookies with the experience cookie set, on the domain of the session cookie. */
-export function withExperienceCookie(map: SessionCookies, value: 'true' | 'false'): SessionCookies {
-  const domain = map.get('JSESSIONID')?.domain ?? map.get('jsessionId')?.domain;
-  const record: CookieRecord = { name: 'anpEnabled', value, path: '/', ...(typeof domain === 'string' && { domain }) };
-  const next = new Map(map);
-  next.set('anpEnabled', record);
-  return next;
-}
-
-const LANGUAGES: { code: LanguageCode; label: string }[] = [
-  { code: 'en', label: 'English' },
-  { code: 'es', label: 'Español' },
-];
 
 /** Version, device preferences, environment, language and, for listed users, the experience. */
 export function SettingsScreen() {
@@ -41,7 +24,7 @@ export function SettingsScreen() {
   const soundEnabled = useAppSelector((state) => state.settings.soundEnabled);
   const hapticsEnabled = useAppSelector((state) => state.settings.hapticsEnabled);
   const anpCookieEnabled = useAppSelector((state) => state.settings.anpCookieEnabled);
-  const { language, setLanguage } = useLanguage();
+  const languages = useLanguageSegments('Settings Screen');
   const [busy, setBusy] = useState(false);
 
   const rows = useMemo<Row[]>(
@@ -55,22 +38,12 @@ export function SettingsScreen() {
     [dispatch, soundEnabled, hapticsEnabled],
   );
 
-  const listed = SessionData.getInstance().isPinEnabledForAcesAndPies();
+  const listed = mayChooseExperience();
   const newerChosen = anpCookieEnabled === 'true';
 
-  const changeExperience = async (enable: boolean) => {
+  const onExperience = (enable: boolean) => {
     setBusy(true);
-    try {
-      const value = enable ? 'true' : 'false';
-      const session = SessionData.getInstance();
-      await session.saveCookies(withExperienceCookie(await session.getCookies(), value));
-      dispatch(setANPCookieEnabled(value));
-    } catch (error) {
-      console.error('Error changing aces flow', (error as Error)?.message ?? '');
-      dispatch(setServiceError({ message: EXPERIENCE_ERROR }));
-    } finally {
-      setBusy(false);
-    }
+    void dispatch(changeExperience(enable)).finally(() => setBusy(false));
   };
 
   return (
@@ -82,25 +55,13 @@ export function SettingsScreen() {
           {row.kind === 'switch' && <Switch accessibilityLabel={row.key} value={row.value} onValueChange={row.onChange} />}
           {row.kind === 'language' && (
             <View style={styles.languages}>
-              {LANGUAGES.map(({ code, label }) => {
-                const current = code === language;
-                return (
-                  <Pressable
-                    key={code}
-                    accessibilityRole="button"
-                    accessibilityLabel={label}
-                    accessibilityState={{ selected: current }}
-                    onPress={() => {
-                      if (!current) void setLanguage(code, 'Settings Screen');
-                    }}
-                    style={[styles.language, current ? styles.languageCurrent : styles.languageOther]}
-                  >
-                    <KVText allowTranslation={false} style={{ color: current ? colors['color-secondary'] : colors['color-primary'] }}>
-                      {label}
-                    </KVText>
-                  </Pressable>
-                );
-              })}
+              {languages.map(({ code, label, current, buttonProps }) => (
+                <Pressable key={code} {...buttonProps} style={[styles.language, current ? styles.languageCurrent : styles.languageOther]}>
+                  <KVText allowTranslation={false} style={{ color: current ? colors['color-secondary'] : colors['color-primary'] }}>
+                    {label}
+                  </KVText>
+                </Pressable>
+              ))}
             </View>
           )}
         </View>
@@ -109,7 +70,7 @@ export function SettingsScreen() {
         <KVButton
           title={newerChosen ? 'Return to the old experience' : 'Enable the new experience'}
           disabled={busy}
-          onPress={() => void changeExperience(!newerChosen)}
+          onPress={() => onExperience(!newerChosen)}
           style={styles.experience}
           textStyle={styles.experienceTitle}
         />

@@ -5,19 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAlert } from '../../components/feedback/useAlert';
 import { KVText } from '../../components/text/KVText';
 import { colors } from '../../components/theme/tokens';
-import { setServiceError } from '../../core/actions/netActions';
-import { saveQuoteAction } from '../../core/actions/quoteActions';
-import { setNewCurrentShop } from '../../core/actions/userActions';
+import { changeCurrentShop, saveCartAndChangeShop } from '../../core/actions/shopActions';
 import { Analytics } from '../../core/analytics/Analytics';
 import { SHOP_FORMAT } from '../../core/constants';
-import { formatShopDetails, type ShopAddress } from '../../core/formatters';
-import { LoaderHandler } from '../../core/loader/LoaderHandler';
-import type { ServiceError } from '../../core/store/slices/net';
-import type { ShopRecord } from '../../core/store/slices/user';
+import { formatShopDetails } from '../../core/formatters';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getSwitchCartMessage } from './switchCartMessage';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The account's shops; a tap makes one the current shop, saving a non-empty cart first. */
 export function ManageShopScreen() {
@@ -29,46 +22,24 @@ export function ManageShopScreen() {
 
   useFocusEffect(useCallback(() => Analytics.trackView('Manage Shop Page', 'Manage Shop'), []));
 
-  const changeShop = useCallback(
-    async (accountNumber: string) => {
-      try {
-        await dispatch(setNewCurrentShop(accountNumber));
-      } catch (failure) {
-        dispatch(setServiceError(failure as ServiceError));
-      }
-    },
-    [dispatch],
-  );
-
   const onShop = (accountNumber: string) => {
-    if (productQuantity <= 0) {
-      void changeShop(accountNumber);
-      return;
-    }
-    askSwitchCart(() => {
-      const loader = LoaderHandler.getInstance();
-      loader.showLoader(dispatch);
-      dispatch(saveQuoteAction())
-        .then(() => void changeShop(accountNumber))
-        // A failed save keeps the cart and the shop; saving reports its own failure.
-        .catch(() => undefined)
-        .finally(() => loader.hideLoader(dispatch));
-    });
+    if (productQuantity <= 0) void dispatch(changeCurrentShop(accountNumber));
+    else askSwitchCart(() => void dispatch(saveCartAndChangeShop(accountNumber)));
   };
 
-  const current = currentShop as (ShopRecord & ShopAddress & { accountNumber?: unknown }) | null;
+  const currentAccount = currentShop?.accountNumber ?? '';
   return (
     <ScrollView>
       <View style={styles.intro}>
         <KVText>Select a shop to make it your current shop</KVText>
         <KVText style={styles.currentHeading}>Current Shop</KVText>
-        {current && (
+        {currentShop && (
           <>
-            <KVText allowTranslation={false}>{textOf(current.shopName)}</KVText>
-            {current.address1 ? <KVText allowTranslation={false}>{formatShopDetails(current, SHOP_FORMAT.MANAGE_SHOPS)}</KVText> : null}
-            {current.accountNumber !== undefined && current.accountNumber !== null && current.accountNumber !== '' ? (
-              <KVText>{`Account #: ${textOf(current.accountNumber)}`}</KVText>
+            <KVText allowTranslation={false}>{currentShop.shopName ?? ''}</KVText>
+            {currentShop.address1 ? (
+              <KVText allowTranslation={false}>{formatShopDetails(currentShop, SHOP_FORMAT.MANAGE_SHOPS)}</KVText>
             ) : null}
+            {currentAccount !== '' ? <KVText>{`Account #: ${currentAccount}`}</KVText> : null}
           </>
         )}
       </View>
@@ -77,7 +48,7 @@ export function ManageShopScreen() {
         <KVText style={[styles.right, styles.headerText]}>Shop Name</KVText>
       </View>
       {shops.map((shop) => {
-        const account = textOf(shop.accountNumber);
+        const account = String(shop.accountNumber ?? '');
         const isCurrent = shop.currentShop === true;
         return (
           <Pressable
@@ -94,7 +65,7 @@ export function ManageShopScreen() {
             </View>
             <View style={styles.right}>
               <KVText allowTranslation={false} style={isCurrent && styles.bold}>
-                {textOf(shop.shopName)}
+                {shop.shopName ?? ''}
               </KVText>
             </View>
           </Pressable>

@@ -30,6 +30,67 @@ function billingAddress(details: PaymentMethodDetails): Body {
 
 const transactionInfo = () => typed('TransactionInfo', [['attemptCount', 0]]);
 
+type HolderMember =
+  | 'fullName' | 'commercialCustomerId' | 'registeredCustomerId' | 'addressLine1' | 'addressLine2' | 'addressLine3'
+  | 'city' | 'cityArea' | 'state' | 'zipCode' | 'country' | 'emailAddress' | 'phoneNumber'
+  | 'firstName' | 'lastName' | 'middleName' | 'businessName';
+
+/**
+ * The members of the account holder in each body that saves or edits an account, in the order
+ * the payments bean expects them; each body has its own selection and order.
+ */
+const HOLDER_LAYOUTS = {
+  createCard: [
+    'commercialCustomerId', 'registeredCustomerId', 'addressLine1', 'addressLine2', 'city', 'state', 'country', 'zipCode',
+    'phoneNumber', 'fullName',
+  ],
+  createBank: [
+    'commercialCustomerId', 'registeredCustomerId', 'addressLine1', 'addressLine2', 'addressLine3', 'city', 'cityArea', 'state',
+    'zipCode', 'country', 'emailAddress', 'phoneNumber', 'firstName', 'lastName', 'middleName', 'businessName',
+  ],
+  editBank: [
+    'commercialCustomerId', 'addressLine1', 'addressLine2', 'city', 'state', 'zipCode', 'country', 'emailAddress', 'phoneNumber',
+    'firstName', 'lastName', 'middleName', 'businessName',
+  ],
+  editCard: [
+    'fullName', 'commercialCustomerId', 'addressLine1', 'addressLine2', 'city', 'state', 'zipCode', 'country', 'phoneNumber',
+  ],
+} as const satisfies Record<string, readonly HolderMember[]>;
+
+/**
+ * The account holder of a saved card or bank account: the user's PIN, the billing address and the
+ * holder's names, laid out as `layout` says. `fullName` is the card holder's name as the body
+ * takes it (the name on a new card, the saved name on an edit).
+ */
+function accountHolder(
+  details: PaymentMethodDetails,
+  pin: string,
+  layout: keyof typeof HOLDER_LAYOUTS,
+  fullName?: string,
+): Body {
+  const address = details.billingAddress;
+  const values: Record<HolderMember, unknown> = {
+    fullName,
+    commercialCustomerId: pin,
+    registeredCustomerId: '',
+    addressLine1: address.addressLine1,
+    addressLine2: address.addressLine2,
+    addressLine3: '',
+    city: address.city,
+    cityArea: '',
+    state: address.state,
+    zipCode: address.zipCode,
+    country: 'USA',
+    emailAddress: null,
+    phoneNumber: details.phoneNumber,
+    firstName: details.firstName,
+    lastName: details.lastName,
+    middleName: details.middleName,
+    businessName: details.businessName,
+  };
+  return typed('AccountHolder', HOLDER_LAYOUTS[layout].map((member) => [member, values[member]]));
+}
+
 /** Payment with a saved account. */
 export function prepareWalletPaymentBody(account: TokenizedAccount, amount: string): Body {
   return {
@@ -98,24 +159,12 @@ export function prepareACHPaymentRequestBody(details: PaymentMethodDetails, amou
 /** Saves a new card. */
 export function prepareCreateCCPaymentBody(details: PaymentMethodDetails, token: LittlePayToken | undefined, pin: string): Body {
   const card = details.creditCardInfo ?? {};
-  const address = details.billingAddress;
   const expirationDate =
     card.expirationMonth && card.expirationYear ? `${card.expirationMonth}${card.expirationYear}` : undefined;
   return {
     arg1: typed('CCCreateAccountObject', [
       ['accountNickname', details.accountNickname],
-      ['accountHolder', typed('AccountHolder', [
-        ['commercialCustomerId', pin],
-        ['registeredCustomerId', ''],
-        ['addressLine1', address.addressLine1],
-        ['addressLine2', address.addressLine2],
-        ['city', address.city],
-        ['state', address.state],
-        ['country', 'USA'],
-        ['zipCode', address.zipCode],
-        ['phoneNumber', details.phoneNumber],
-        ['fullName', card.nameOnCard],
-      ])],
+      ['accountHolder', accountHolder(details, pin, 'createCard', card.nameOnCard)],
       ['currency', 'USD'],
       ['tenderTypeCD', card.tenderType],
       ['transactionSource', typed('TransactionSource', [
@@ -134,7 +183,6 @@ export function prepareCreateCCPaymentBody(details: PaymentMethodDetails, token:
 
 /** Saves a new bank account. */
 export function prepareCreateACHPaymentBody(details: PaymentMethodDetails, pin: string): Body {
-  const address = details.billingAddress;
   return {
     arg1: typed('ACHCreateAccountObject', [
       ['accountNickname', details.accountNickname],
@@ -145,24 +193,7 @@ export function prepareCreateACHPaymentBody(details: PaymentMethodDetails, pin: 
       ['financialName', ''],
       ['routingNumber', details.routingNumber],
       ['currency', 'USD'],
-      ['accountHolder', typed('AccountHolder', [
-        ['commercialCustomerId', pin],
-        ['registeredCustomerId', ''],
-        ['addressLine1', address.addressLine1],
-        ['addressLine2', address.addressLine2],
-        ['addressLine3', ''],
-        ['city', address.city],
-        ['cityArea', ''],
-        ['state', address.state],
-        ['zipCode', address.zipCode],
-        ['country', 'USA'],
-        ['emailAddress', null],
-        ['phoneNumber', details.phoneNumber],
-        ['firstName', details.firstName],
-        ['lastName', details.lastName],
-        ['middleName', details.middleName],
-        ['businessName', details.businessName],
-      ])],
+      ['accountHolder', accountHolder(details, pin, 'createBank')],
     ]),
     arg2: true,
   };
@@ -170,24 +201,9 @@ export function prepareCreateACHPaymentBody(details: PaymentMethodDetails, pin: 
 
 /** Edits a saved bank account (its number is the masked one it was shown with). */
 export function prepareUpdateACHPaymentBody(details: PaymentMethodDetails, guid: string, pin: string): Body {
-  const address = details.billingAddress;
   return {
     arg1: typed('ACHAccountInfoObject', [
-      ['accountHolder', typed('AccountHolder', [
-        ['commercialCustomerId', pin],
-        ['addressLine1', address.addressLine1],
-        ['addressLine2', address.addressLine2],
-        ['city', address.city],
-        ['state', address.state],
-        ['zipCode', address.zipCode],
-        ['country', 'USA'],
-        ['emailAddress', null],
-        ['phoneNumber', details.phoneNumber],
-        ['firstName', details.firstName],
-        ['lastName', details.lastName],
-        ['middleName', details.middleName],
-        ['businessName', details.businessName],
-      ])],
+      ['accountHolder', accountHolder(details, pin, 'editBank')],
       ['accountNickname', details.accountNickname],
       ['accountDisplayVL', details.accountNumber],
       ['guid', guid],
@@ -205,22 +221,11 @@ export function prepareUpdateACHPaymentBody(details: PaymentMethodDetails, guid:
 /** Edits a saved card: no card number and no CVV travel. */
 export function prepareUpdateCCPaymentBody(details: PaymentMethodDetails, guid: string, pin: string): Body {
   const card = details.creditCardInfo ?? {};
-  const address = details.billingAddress;
   return {
     arg1: typed('CreditCardAccountInfoObject', [
       ['accountNickname', details.accountNickname],
       ['accountDisplayVL', details.accountNumber],
-      ['accountHolder', typed('AccountHolder', [
-        ['fullName', details.fullName],
-        ['commercialCustomerId', pin],
-        ['addressLine1', address.addressLine1],
-        ['addressLine2', address.addressLine2],
-        ['city', address.city],
-        ['state', address.state],
-        ['zipCode', address.zipCode],
-        ['country', 'USA'],
-        ['phoneNumber', details.phoneNumber],
-      ])],
+      ['accountHolder', accountHolder(details, pin, 'editCard', details.fullName)],
       ['guid', guid],
       ['currency', 'USD'],
       ['cardExpMonth', card.expirationMonth],

@@ -68,6 +68,7 @@ describe('the manage shop screen', () => {
   it.each([
     ['a current shop without an address', [{ ...hill, currentShop: true }], ['Hill Garage', 'Account #: 2000']],
     ['no current shop', [hill], []],
+    ['an account number the profile sent as a number', [{ ...hill, accountNumber: 2000, currentShop: true }], ['Hill Garage', 'Account #: 2000', '2000']],
   ])('with %s shows only what it has', async (_case, shops, lines) => {
     await renderScreens({ ManageShopScreen }, { store: storeWith(shops) });
     expect(screen.queryByText(/, TX, /)).toBeNull();

@@ -92,6 +92,17 @@ describe('dialogs and their buttons', () => {
     expect(press).toHaveBeenCalledTimes(1);
   });
 
+  it('DialogModal draws its main button orange and large, without the error modals\' test id, and runs it', async () => {
+    const press = jest.fn();
+    await renderWithApp(<DialogModal overlayVisible headerText="Error" messageText="Could not save" mainButtonText="OK" mainButtonPress={press} />);
+    expect(screen.getByText('Could not save')).toBeOnTheScreen();
+    expect(screen.queryByTestId('no-results-main-button')).toBeNull();
+    expect(fillOf('OK')).toHaveStyle({ backgroundColor: colors['color-orange-primary'] });
+    expect(screen.getByText('OK')).toHaveStyle({ fontSize: 20, fontWeight: '800', color: colors['color-on-primary'] });
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
   it('runs hide on the Android back button', async () => {
     const hide = jest.fn();
     await renderWithApp(<DialogModal overlayVisible headerText="Error" mainButtonText="OK" hide={hide} />);

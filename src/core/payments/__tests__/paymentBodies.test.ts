@@ -97,6 +97,29 @@ describe('payment bodies', () => {
     expect(edit).not.toHaveProperty('arg2');
   });
 
+  it.each([
+    ['creating a card', () => prepareCreateCCPaymentBody(newCard, token, '1234'), {
+      commercialCustomerId: '1234', registeredCustomerId: '', addressLine1: '1 Main St', addressLine2: 'Unit 4', city: 'Austin', state: 'TX',
+      country: 'USA', zipCode: '78701', phoneNumber: '5125550100', fullName: 'Ana Diaz',
+    }],
+    ['creating a bank account', () => prepareCreateACHPaymentBody(newBank, '1234'), {
+      commercialCustomerId: '1234', registeredCustomerId: '', addressLine1: '1 Main St', addressLine3: '', city: 'Austin', cityArea: '',
+      state: 'TX', zipCode: '78701', country: 'USA', emailAddress: null, phoneNumber: '5125550100', firstName: 'Ana', lastName: 'Diaz',
+      middleName: '', businessName: 'Bay Auto',
+    }],
+    ['editing a bank account', () => prepareUpdateACHPaymentBody(newBank, 'g2', '1234'), {
+      commercialCustomerId: '1234', addressLine1: '1 Main St', city: 'Austin', state: 'TX', zipCode: '78701', country: 'USA',
+      emailAddress: null, phoneNumber: '5125550100', firstName: 'Ana', lastName: 'Diaz', middleName: '', businessName: 'Bay Auto',
+    }],
+    ['editing a card', () => prepareUpdateCCPaymentBody({ ...newCard, fullName: 'A. Diaz' }, 'g3', '1234'), {
+      fullName: 'A. Diaz', commercialCustomerId: '1234', addressLine1: '1 Main St', addressLine2: 'Unit 4', city: 'Austin', state: 'TX',
+      zipCode: '78701', country: 'USA', phoneNumber: '5125550100',
+    }],
+  ])('writes the account holder for %s with its own members in its own order', (_case, build, members) => {
+    const holder = (build().arg1 as Record<string, any>).accountHolder;
+    expect(Object.entries(holder)).toEqual(Object.entries({ [TAG]: dto('AccountHolder'), ...members }));
+  });
+
   it('tags every record of every body first', () => {
     const bodies = [
       prepareWalletPaymentBody(ccAccount('g1'), '5.00'),

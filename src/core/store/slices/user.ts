@@ -10,13 +10,20 @@ export interface CurrentStore {
   primaryStoreNumber: string;
 }
 
-/** One shop of the account, as the profile lists it. */
+/** One shop of the account, as the profile lists it; any member may be missing. */
 export interface ShopRecord {
+  /** The shop's account number (the profile may send it as a number): its key, and what the shop switch sends. */
+  accountNumber?: string | number;
   shopName?: string;
-  state?: string;
   /** True for the shop the user acts for. */
   currentShop?: boolean;
-  [member: string]: unknown;
+  /** True for the account's primary shop. */
+  primaryShop?: boolean;
+  address1?: string;
+  address2?: string;
+  city?: string;
+  state?: string;
+  postalCode?: string;
 }
 
 /** The user's rights by name, true when granted. */
