@@ -23,10 +23,19 @@ const esmPackages = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The cache lives in the checkout, so a fresh clone runs cold exactly as CI does.
+  cacheDirectory: '<rootDir>/.jest-cache',
+  // Room for a test that is the first of its worker to load a large module graph from a cold cache.
+  testTimeout: 30000,
   // Dates are shown in the device's zone; every run uses the same one.
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  transformIgnorePatterns: [
+    `node_modules/(?!(${esmPackages.join('|')}))`,
+    // React Native's renderer ships as one prebuilt plain-JS file of 19 000 lines; Babel has nothing
+    // to do there, and passing it through costs every cold worker more than a second.
+    'node_modules/react-native/Libraries/Renderer/implementations/',
+  ],
   moduleNameMapper: {
     // The React Native build of axios has no HTTP adapter under Node; tests talk
     // real HTTP to the fake back end, so they need the Node build.

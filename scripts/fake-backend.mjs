@@ -60,27 +60,38 @@ backend
 
 // The fake back end listens on a random port; this one forwards the fixed port to it.
 const target = new URL(backend.url);
+// A request that cannot be passed on, or a sender that goes away, ends that exchange only.
 const proxy = createServer((incoming, outgoing) => {
-  const upstream = forward(
-    { host: target.hostname, port: target.port, method: incoming.method, path: incoming.url, headers: incoming.headers },
-    (answer) => {
-      outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(outgoing);
-    },
-  );
-  upstream.on('error', () => {
-    outgoing.writeHead(502);
-    outgoing.end();
-  });
-  incoming.pipe(upstream);
   console.log(`${incoming.method} ${incoming.url}`);
+  const answerWith = (status) => {
+    if (outgoing.headersSent) outgoing.destroy();
+    else outgoing.writeHead(status).end();
+  };
+  let upstream;
+  try {
+    upstream = forward(
+      { host: target.hostname, port: target.port, method: incoming.method, path: incoming.url, headers: incoming.headers },
+      (answer) => {
+        outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(outgoing);
+      },
+    );
+  } catch {
+    incoming.resume();
+    answerWith(400);
+    return;
+  }
+  upstream.on('error', () => answerWith(502));
+  incoming.on('error', () => upstream.destroy());
+  outgoing.on('error', () => upstream.destroy());
+  incoming.pipe(upstream);
 });
 
 proxy.listen(PORT, HOST, () => {
   const address = `http://${HOST === '0.0.0.0' ? 'localhost' : HOST}:${PORT}`;
   console.log(`Fake back end on ${address}`);
   if (process.argv.includes('--with-app')) {
-    const app = spawn('npx', ['expo', 'start'], {
+    const app = spawn('npx', ['expo', 'start', '--dev-client'], {
       stdio: 'inherit',
       shell: process.platform === 'win32',
       env: { ...process.env, KVP_ENVIRONMENT: 'dev', KVP_DEV_SITE_URL: process.env.KVP_DEV_SITE_URL || address },

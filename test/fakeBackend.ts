@@ -44,6 +44,11 @@ export const fixtures = {
   } as Record<string, string>,
 };
 
+/** Bodies above this size are refused with 413 and never held in memory. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** How many received requests are kept, newest last; older ones are dropped. */
+export const MAX_RECEIVED_REQUESTS = 500;
+
 const matches = (matcher: Matcher, path: string) => (typeof matcher === 'string' ? matcher === path : matcher.test(path));
 
 /** The commerce back end and customer site, on 127.0.0.1 at a random port. */
@@ -54,7 +59,12 @@ export class FakeBackend {
   url = '';
 
   constructor() {
-    this.server = createServer((request, response) => void this.handle(request, response));
+    this.server = createServer((request, response) => {
+      // One bad request, or a route that throws, answers that request and nothing more.
+      this.handle(request, response).catch((error: unknown) => {
+        fail(response, 500, `Fake back end: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    });
     this.defaults();
   }
 
@@ -106,18 +116,26 @@ export class FakeBackend {
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const chunks: Buffer[] = [];
-    for await (const chunk of request) chunks.push(chunk as Buffer);
-    const parsed = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const body = await readBody(request);
+    if (body === null) {
+      fail(response, 413, 'Payload Too Large');
+      return;
+    }
+    const parsed = parseTarget(request.url ?? '/');
+    if (!parsed) {
+      fail(response, 400, 'Bad Request');
+      return;
+    }
     const received: ReceivedRequest = {
       method: request.method ?? 'GET',
       url: request.url ?? '/',
       path: parsed.pathname,
       query: parsed.searchParams,
       headers: request.headers,
-      body: Buffer.concat(chunks).toString('utf8'),
+      body,
     };
     this.received.push(received);
+    if (this.received.length > MAX_RECEIVED_REQUESTS) this.received.splice(0, this.received.length - MAX_RECEIVED_REQUESTS);
 
     const index = this.entries.findIndex((entry) => entry.method === received.method && matches(entry.path, received.path));
     const entry = this.entries[index];
@@ -137,6 +155,44 @@ export class FakeBackend {
     for (const [name, value] of Object.entries(answer.headers ?? {})) response.setHeader(name, value);
     response.end(answer.body === undefined ? undefined : isText ? (answer.body as string) : JSON.stringify(answer.body));
   }
+}
+
+/**
+ * The whole body as text, or null when it is larger than MAX_BODY_BYTES. An oversized body is
+ * still read to its end, so the sender gets the answer, but none of it is kept.
+ */
+async function readBody(request: IncomingMessage): Promise<string | null> {
+  const declared = Number(request.headers['content-length']);
+  let size = 0;
+  let tooLarge = declared > MAX_BODY_BYTES;
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    tooLarge ||= size > MAX_BODY_BYTES;
+    if (!tooLarge) chunks.push(chunk as Buffer);
+    else chunks.length = 0;
+  }
+  return tooLarge ? null : Buffer.concat(chunks).toString('utf8');
+}
+
+/** The request target as a URL, or null when it is not one (`GET http://[::1 HTTP/1.1`). */
+function parseTarget(target: string): URL | null {
+  try {
+    return new URL(target, 'http://127.0.0.1');
+  } catch {
+    return null;
+  }
+}
+
+/** A plain-text error answer, where the connection still takes one. */
+function fail(response: ServerResponse, status: number, text: string): void {
+  if (response.headersSent || response.destroyed) {
+    response.destroy();
+    return;
+  }
+  response.statusCode = status;
+  response.setHeader('content-type', 'text/plain');
+  response.end(text);
 }
 
 export function startFakeBackend(): Promise<FakeBackend> {

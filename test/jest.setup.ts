@@ -9,6 +9,16 @@ import { storeReviewState } from './fakes/storeReview';
 import { resetSurveys } from './fakes/surveySdk';
 import { resetSecureStorage } from './fakes/secureStorage';
 
+// React Native loads its components on first use, and with them a few hundred modules of its own
+// (the animation engine, the renderer, the modal host with the log box, scroll views, images).
+// From a cold cache a worker transforms them inside whichever test first draws one of them, which
+// then takes seconds. Loading them here, in each file's set-up, does that work before any test's
+// clock starts; once transformed they load in milliseconds.
+{
+  const RN = require('react-native') as typeof import('react-native');
+  void [RN.Animated, RN.Modal, RN.ScrollView, RN.FlatList, RN.Text, RN.TextInput, RN.Pressable, RN.Image, RN.Switch, RN.KeyboardAvoidingView];
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -37,6 +47,10 @@ beforeEach(() => {
 
 // The libraries' own stand-ins for gestures, animation, bottom sheets and network state.
 require('react-native-gesture-handler/jestSetup');
+// The gesture handler looks for Reanimated as it loads, to run gesture callbacks on the UI thread;
+// nothing here needs that, and Reanimated's mock would load the library's whole source (some 300
+// files, many seconds for each cold worker). Reanimated itself stays mocked for code that uses it.
+jest.mock('react-native-gesture-handler/lib/commonjs/handlers/gestures/reanimatedWrapper', () => ({ Reanimated: undefined }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -1,9 +1,10 @@
-import CookieManager from '@react-native-cookies/cookies';
+import type { CookieManagerStatic } from '@react-native-cookies/cookies';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { MissingNativeModuleError } from './missingNativeModule';
 import { shouldLoadInWebView } from './webViewGate';
 import { installWebCookieJar } from './webCookieJar';
 
@@ -96,15 +97,40 @@ export interface WebCookie {
   httpOnly?: boolean;
 }
 
+/** What the cookie jar reports in a build that lacks its native half (a plain Expo runtime). */
+export const NO_COOKIE_STORE_MESSAGE = 'this build has no cookie store; run a development build';
+
+let cookieManager: CookieManagerStatic | undefined;
+
+/**
+ * The cookie jar module, loaded on first use: its package throws as soon as it is loaded where
+ * the native half is missing, so loading it with this module would stop the whole app at start.
+ */
+function jar(): CookieManagerStatic {
+  if (!cookieManager) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+      const loaded = require('@react-native-cookies/cookies') as CookieManagerStatic | { default: CookieManagerStatic };
+      cookieManager = 'default' in loaded ? loaded.default : loaded;
+    } catch (error) {
+      throw new MissingNativeModuleError(NO_COOKIE_STORE_MESSAGE, { cause: error });
+    }
+  }
+  return cookieManager;
+}
+
 // iOS pages write into WebKit's store, not the app's own; both sides must use the same one.
 const useWebKit = Platform.OS === 'ios';
 
-/** The web view's own cookie jar. */
+/**
+ * The web view's own cookie jar. In a build without the jar's native half every call fails with
+ * a MissingNativeModuleError; the rest of the web view works.
+ */
 export const webCookies = {
-  set: (url: string, cookie: WebCookie): Promise<unknown> => CookieManager.set(url, cookie, useWebKit),
-  get: (url: string): Promise<Record<string, WebCookie>> => CookieManager.get(url, useWebKit),
+  set: async (url: string, cookie: WebCookie): Promise<unknown> => jar().set(url, cookie, useWebKit),
+  get: async (url: string): Promise<Record<string, WebCookie>> => jar().get(url, useWebKit),
   clearAll: async (): Promise<void> => {
-    await CookieManager.clearAll(useWebKit);
+    await jar().clearAll(useWebKit);
   },
 };
 

@@ -9,6 +9,8 @@ import { originOf } from '../../core/http/origin';
 import { makeCookieHeader, type SessionCookies } from '../../core/session/cookies';
 import { SessionData } from '../../core/session/SessionData';
 import { useAppDispatch } from '../../core/store/hooks';
+import { showAlert } from '../../platform/alerts';
+import { MissingNativeModuleError } from '../../platform/missingNativeModule';
 import { AppWebView, type AppWebViewHandle, type WebPageMessage, type WebPageState } from '../../platform/webView';
 import { buildLoginWatchScript, buildRedirectScript } from './loginPageScript';
 import { buildLoginAddress, loginPath, processLoginResponse, seedWebViewCookies, withAppFlags } from './webViewLogin';
@@ -75,8 +77,10 @@ export function LoginModal() {
       if (pending.current) clearTimeout(pending.current);
       pending.current = setTimeout(() => {
         pending.current = null;
-        processLoginResponse(loginSite, data, { dispatch, close: () => navigation.goBack() }).catch(() => {
+        processLoginResponse(loginSite, data, { dispatch, close: () => navigation.goBack() }).catch((error: unknown) => {
           console.error('The web login could not be completed');
+          // A build without the cookie jar can never sign in; say why instead of doing nothing.
+          if (error instanceof MissingNativeModuleError) showAlert('Sign-in is not available', error.message, [{ text: 'OK' }]);
         });
       }, LOGIN_MESSAGE_DELAY_MS);
     },
