@@ -37,6 +37,8 @@ module.exports = {
     'node_modules/react-native/Libraries/Renderer/implementations/',
   ],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     // The React Native build of axios has no HTTP adapter under Node; tests talk
     // real HTTP to the fake back end, so they need the Node build.
     '^axios$': 'axios/dist/node/axios.cjs',

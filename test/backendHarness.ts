@@ -1,5 +1,5 @@
-import { ENV_VARIABLES, HOSTS } from '../src/core/config/environment';
-import { HttpClientHolder } from '../src/core/http/httpClient';
+import { ENV_VARIABLES, HOSTS } from '@/core/config/environment';
+import { HttpClientHolder } from '@/core/http/httpClient';
 import { FakeBackend, startFakeBackend } from './fakeBackend';
 
 /** Points every host of the build at one address. */

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ENV_VARIABLES } from '../src/core/config/environment';
-import { translationService } from '../src/components/translation/translationService';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { translationService } from '@/components/translation/translationService';
 
 /** The key the tests give the app; never a real one. */
 export const FAKE_TRANSLATION_KEY = 'f4ce0000-0000-4000-8000-00000000fa4e';

@@ -22,16 +22,16 @@ import { resetSecureStorage } from './fakes/secureStorage';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../src/platform/buildSettings', () => require('./fakes/buildSettings'));
-jest.mock('../src/platform/secureStorage', () => require('./fakes/secureStorage'));
-jest.mock('../src/platform/device', () => require('./fakes/device'));
-jest.mock('../src/platform/analyticsSdk', () => require('./fakes/analyticsSdk'));
-jest.mock('../src/platform/monitoringAgent', () => require('./fakes/monitoringAgent'));
-jest.mock('../src/platform/consentSdk', () => require('./fakes/consentSdk'));
-jest.mock('../src/platform/surveySdk', () => require('./fakes/surveySdk'));
-jest.mock('../src/platform/alerts', () => require('./fakes/alerts'));
-jest.mock('../src/platform/linking', () => require('./fakes/linking'));
-jest.mock('../src/platform/storeReview', () => require('./fakes/storeReview'));
+jest.mock('@/platform/buildSettings', () => require('./fakes/buildSettings'));
+jest.mock('@/platform/secureStorage', () => require('./fakes/secureStorage'));
+jest.mock('@/platform/device', () => require('./fakes/device'));
+jest.mock('@/platform/analyticsSdk', () => require('./fakes/analyticsSdk'));
+jest.mock('@/platform/monitoringAgent', () => require('./fakes/monitoringAgent'));
+jest.mock('@/platform/consentSdk', () => require('./fakes/consentSdk'));
+jest.mock('@/platform/surveySdk', () => require('./fakes/surveySdk'));
+jest.mock('@/platform/alerts', () => require('./fakes/alerts'));
+jest.mock('@/platform/linking', () => require('./fakes/linking'));
+jest.mock('@/platform/storeReview', () => require('./fakes/storeReview'));
 
 beforeEach(() => {
   analyticsRecords.length = 0;
@@ -57,13 +57,13 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // The app shell's adapters: the in-app update check and the network-state reports.
-jest.mock('../src/platform/appUpdates', () => require('./fakes/appUpdates'));
-jest.mock('../src/platform/networkState', () => require('./fakes/networkState'));
+jest.mock('@/platform/appUpdates', () => require('./fakes/appUpdates'));
+jest.mock('@/platform/networkState', () => require('./fakes/networkState'));
 beforeEach(() => {
   require('./fakes/appUpdates').resetAppUpdates();
 });
 
 // The in-app web view and its cookie jar.
-jest.mock('../src/platform/webView', () => require('./fakes/webView'));
+jest.mock('@/platform/webView', () => require('./fakes/webView'));
 const { resetWebViews } = require('./fakes/webView') as typeof import('./fakes/webView');
 beforeEach(() => resetWebViews());

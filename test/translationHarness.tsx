@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { LanguageCode } from '../src/components/translation/languages';
-import { translationGlossary } from '../src/components/translation/translationGlossary';
-import { TranslationProvider } from '../src/components/translation/TranslationProvider';
+import type { LanguageCode } from '@/components/translation/languages';
+import { translationGlossary } from '@/components/translation/translationGlossary';
+import { TranslationProvider } from '@/components/translation/TranslationProvider';
 import type { FakeTranslationServer } from './fakeTranslationServer';
 import { letIoRun, settle } from './settle';
 

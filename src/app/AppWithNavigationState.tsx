@@ -4,15 +4,15 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { netStatus } from '../core/actions/netActions';
-import { useFeatureFlag } from '../core/config/useFeatureFlag';
-import { FLAGS } from '../core/constants';
-import { localStoragePersister } from '../core/query/persister';
-import { isQueryFlagOn } from '../core/query/queryHooks';
-import { queryClient } from '../core/query/queryClient';
-import { useAcesFlagAndAnpCookie } from '../core/session/experience';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { networkState } from '../platform/networkState';
+import { netStatus } from '@/core/actions/netActions';
+import { useFeatureFlag } from '@/core/config/useFeatureFlag';
+import { FLAGS } from '@/core/constants';
+import { localStoragePersister } from '@/core/query/persister';
+import { isQueryFlagOn } from '@/core/query/queryHooks';
+import { queryClient } from '@/core/query/queryClient';
+import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { networkState } from '@/platform/networkState';
 import { withAlerts } from './alerts/withAlerts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { initializeUserSession } from './session/initializeUserSession';

@@ -2,8 +2,8 @@ import { RobotoCondensed_400Regular_Italic } from '@expo-google-fonts/roboto-con
 import { RobotoCondensed_500Medium_Italic } from '@expo-google-fonts/roboto-condensed/500Medium_Italic';
 import { RobotoCondensed_800ExtraBold_Italic } from '@expo-google-fonts/roboto-condensed/800ExtraBold_Italic';
 
-import { iconFont } from '../components/icons/iconFont';
-import { kirtaFonts } from '../design-system';
+import { iconFont } from '@/components/icons/iconFont';
+import { kirtaFonts } from '@/design-system';
 
 /**
  * The faces the App root registers before anything is drawn, by the face names that text styles

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KVText } from '../components/text/KVText';
-import { CheckFit, ChevronRight, Fit, Icon } from '../design-system';
+import { KVText } from '@/components/text/KVText';
+import { CheckFit, ChevronRight, Fit, Icon } from '@/design-system';
 import type { ParsedVehicle } from './garageTypes';
 import { useParsedVehicles } from './useVehicles';
 import { vehicleLookupConstants } from './vehicleLookupConstants';

@@ -1,4 +1,4 @@
-import { SCREEN_NAME_MAP } from '../core/constants';
+import { SCREEN_NAME_MAP } from '@/core/constants';
 
 /** The part of a navigation state that page names are read from. */
 export interface NavStateLike {

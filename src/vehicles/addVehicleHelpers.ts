@@ -1,4 +1,4 @@
-import { Analytics } from '../core/analytics/Analytics';
+import { Analytics } from '@/core/analytics/Analytics';
 import { getActiveScreenNameFromNavState, type NavStateLike } from './activeScreenName';
 import type { DecodedVehicle } from './decoderTypes';
 import { LookupType, type AddVehicleRequest } from './garageTypes';

@@ -1,8 +1,8 @@
-import { setNotification } from '../core/actions/sharedActions';
-import { LoaderHandler } from '../core/loader/LoaderHandler';
-import { SessionData } from '../core/session/SessionData';
-import { createAction, type AppDispatch, type AppThunk } from '../core/store/appAction';
-import { ActionTypes } from '../core/store/actionTypes';
+import { setNotification } from '@/core/actions/sharedActions';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 import * as garageService from './garageService';
 import {
   AppSource,

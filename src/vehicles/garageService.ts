@@ -1,7 +1,7 @@
-import { validateAnswer } from '../core/http/validate';
-import { API_PATHS } from '../core/constants';
-import { HttpClientHolder } from '../core/http/httpClient';
-import { SessionData } from '../core/session/SessionData';
+import { validateAnswer } from '@/core/http/validate';
+import { API_PATHS } from '@/core/constants';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { SessionData } from '@/core/session/SessionData';
 import {
   AppSource,
   GarageListAnswerSchema,

@@ -1,12 +1,12 @@
-import { validateAnswer } from '../core/http/validate';
+import { validateAnswer } from '@/core/http/validate';
 import type { AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
-import { Analytics } from '../core/analytics/Analytics';
-import { API_PATHS } from '../core/constants';
-import { errorWithFlags, isHttpErrorResponse } from '../core/http/errors';
-import { HttpClientHolder } from '../core/http/httpClient';
-import { getAcesAndPiesEnabled } from '../core/session/experience';
+import { Analytics } from '@/core/analytics/Analytics';
+import { API_PATHS } from '@/core/constants';
+import { errorWithFlags, isHttpErrorResponse } from '@/core/http/errors';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import {
   DecodedVehicleListSchema,
   YmmeChoicesAnswerSchema,

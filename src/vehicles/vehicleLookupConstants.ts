@@ -1,5 +1,5 @@
-import { APIGEE_PREFIXES } from '../core/constants';
-import { SessionData } from '../core/session/SessionData';
+import { APIGEE_PREFIXES } from '@/core/constants';
+import { SessionData } from '@/core/session/SessionData';
 
 /** Decoder error descriptions, matched exactly, and the decode error key each stands for. */
 const serviceErrorDescriptions: Readonly<Record<string, DecodeErrorKey>> = {

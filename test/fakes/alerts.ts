@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, PromptOptions } from '../../src/platform/alerts';
+import type { AlertButton, AlertOptions, PromptOptions } from '@/platform/alerts';
 
 export interface ShownAlert {
   title: string;

@@ -1,4 +1,4 @@
-import type { AnalyticsData, AnalyticsRecordKind, AnalyticsSdk, AnalyticsSdkSettings } from '../../src/platform/analyticsSdk';
+import type { AnalyticsData, AnalyticsRecordKind, AnalyticsSdk, AnalyticsSdkSettings } from '@/platform/analyticsSdk';
 
 export interface AnalyticsRecord {
   kind: AnalyticsRecordKind;

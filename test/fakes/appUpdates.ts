@@ -1,4 +1,4 @@
-import type { AppUpdates } from '../../src/platform/appUpdates';
+import type { AppUpdates } from '@/platform/appUpdates';
 
 /** Recording stand-in for the in-app update check; a test may make the check throw at once. */
 export const appUpdatesState = { checks: 0, throwAtOnce: null as Error | null };

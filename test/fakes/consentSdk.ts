@@ -1,4 +1,4 @@
-import type { ConsentSdk } from '../../src/platform/consentSdk';
+import type { ConsentSdk } from '@/platform/consentSdk';
 
 /** Recording stand-in for the consent service; tests set its answers and fire changes. */
 export const consentState = {

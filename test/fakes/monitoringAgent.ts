@@ -1,4 +1,4 @@
-import type { MonitoringAgent, MonitoringPrivacyOptions } from '../../src/platform/monitoringAgent';
+import type { MonitoringAgent, MonitoringPrivacyOptions } from '@/platform/monitoringAgent';
 
 export type MonitoringCall =
   | { call: 'identifyUser'; user: string }

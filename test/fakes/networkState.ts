@@ -1,4 +1,4 @@
-import type { ConnectedFlag } from '../../src/platform/networkState';
+import type { ConnectedFlag } from '@/platform/networkState';
 
 /** Stand-in for the platform's network-state reports; tests send reports with `reportNetwork`. */
 export const networkListeners = new Set<(isConnected: ConnectedFlag) => void>();

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../src/platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
 
 /** In-memory secure storage; writes can be made to fail. */
 export const secureItems = new Map<string, string>();

@@ -1,4 +1,4 @@
-import type { SurveySdk } from '../../src/platform/surveySdk';
+import type { SurveySdk } from '@/platform/surveySdk';
 
 /** Recording stand-in for the survey service. */
 export const surveyState = {

@@ -3,8 +3,8 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AppWebViewHandle, AppWebViewProps, WebCookie } from '../../src/platform/webView';
-import { installWebCookieJar } from '../../src/platform/webCookieJar';
+import type { AppWebViewHandle, AppWebViewProps, WebCookie } from '@/platform/webView';
+import { installWebCookieJar } from '@/platform/webCookieJar';
 
 export interface FakeWebView {
   props: AppWebViewProps;

@@ -1,7 +1,7 @@
 // Drives the web-view fake as a page would: posts messages and loads pages.
 import { act } from '@testing-library/react-native';
 
-import type { WebPageState } from '../../src/platform/webView';
+import type { WebPageState } from '@/platform/webView';
 import { currentWebView } from './webView';
 
 /** A page at `url` posts `data` to the app. */

@@ -2,31 +2,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dehydrate, QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setANPCookieEnabled } from '../../core/actions/settingsActions';
-import { initializeMobileUserProfile, logout } from '../../core/actions/userActions';
-import { setGlobalConfigData } from '../../core/config/globalConfigActions';
-import { MAPP_KVP_REACT_QUERY_CACHE } from '../../core/query/persister';
-import { queryClient } from '../../core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '../../core/session/cookies';
-import { SessionData } from '../../core/session/SessionData';
-import { createAction } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
-import { store } from '../../core/store/store';
-import { withFakeBackend } from '../../../test/backendHarness';
-import { fixtures } from '../../../test/fakeBackend';
-import { networkListeners, reportNetwork } from '../../../test/fakes/networkState';
-import { withFakeTranslationServer } from '../../../test/fakeTranslationServer';
-import { appUpdatesState } from '../../../test/fakes/appUpdates';
-import { consentState } from '../../../test/fakes/consentSdk';
-import { monitoringCalls } from '../../../test/fakes/monitoringAgent';
-import { secureItems } from '../../../test/fakes/secureStorage';
-import { surveyState } from '../../../test/fakes/surveySdk';
-import { letIoRun, settle } from '../../../test/settle';
-import App from '../App';
-import { navigationRef } from '../navigation/AppNavigator';
-import { providersAround } from '../testing/providerProbe';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { initializeMobileUserProfile, logout } from '@/core/actions/userActions';
+import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { MAPP_KVP_REACT_QUERY_CACHE } from '@/core/query/persister';
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import { withFakeBackend } from '@test/backendHarness';
+import { fixtures } from '@test/fakeBackend';
+import { networkListeners, reportNetwork } from '@test/fakes/networkState';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { appUpdatesState } from '@test/fakes/appUpdates';
+import { consentState } from '@test/fakes/consentSdk';
+import { monitoringCalls } from '@test/fakes/monitoringAgent';
+import { secureItems } from '@test/fakes/secureStorage';
+import { surveyState } from '@test/fakes/surveySdk';
+import { letIoRun, settle } from '@test/settle';
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { providersAround } from '@/app/testing/providerProbe';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 // The faces load only when a test lets them.
 const mockFonts = { release: () => undefined as void, requested: [] as string[][] };
@@ -42,29 +42,29 @@ jest.mock('expo-font', () => ({
 // Every provider of the tree, tagged so that its place around the screens can be read.
 // The library's own stand-in reports insets at once, as a device does soon after launch.
 jest.mock('react-native-safe-area-context', () =>
-  require('../testing/providerProbe').tagProvider(require('react-native-safe-area-context/jest/mock').default, 'SafeAreaProvider'),
+  require('@/app/testing/providerProbe').tagProvider(require('react-native-safe-area-context/jest/mock').default, 'SafeAreaProvider'),
 );
-jest.mock('react-redux', () => require('../testing/providerProbe').tagProvider(jest.requireActual('react-redux'), 'Provider'));
-jest.mock('../../components/translation/TranslationProvider', () =>
-  require('../testing/providerProbe').tagProvider(jest.requireActual('../../components/translation/TranslationProvider'), 'TranslationProvider'),
+jest.mock('react-redux', () => require('@/app/testing/providerProbe').tagProvider(jest.requireActual('react-redux'), 'Provider'));
+jest.mock('@/components/translation/TranslationProvider', () =>
+  require('@/app/testing/providerProbe').tagProvider(jest.requireActual('@/components/translation/TranslationProvider'), 'TranslationProvider'),
 );
 jest.mock('react-native-gesture-handler', () =>
-  require('../testing/providerProbe').tagProvider(jest.requireActual('react-native-gesture-handler'), 'GestureHandlerRootView'),
+  require('@/app/testing/providerProbe').tagProvider(jest.requireActual('react-native-gesture-handler'), 'GestureHandlerRootView'),
 );
 jest.mock('@expo/react-native-action-sheet', () =>
-  require('../testing/providerProbe').tagProvider(jest.requireActual('@expo/react-native-action-sheet'), 'ActionSheetProvider'),
+  require('@/app/testing/providerProbe').tagProvider(jest.requireActual('@expo/react-native-action-sheet'), 'ActionSheetProvider'),
 );
-jest.mock('../../components/feedback/ActionBottomSheet', () =>
-  require('../testing/providerProbe').tagProvider(jest.requireActual('../../components/feedback/ActionBottomSheet'), 'BottomSheetProvider'),
+jest.mock('@/components/feedback/ActionBottomSheet', () =>
+  require('@/app/testing/providerProbe').tagProvider(jest.requireActual('@/components/feedback/ActionBottomSheet'), 'BottomSheetProvider'),
 );
-jest.mock('../../design-system', () =>
-  require('../testing/providerProbe').tagProvider(jest.requireActual('../../design-system'), 'NotificationProvider'),
+jest.mock('@/design-system', () =>
+  require('@/app/testing/providerProbe').tagProvider(jest.requireActual('@/design-system'), 'NotificationProvider'),
 );
-jest.mock('../../components/feedback/NotificationHOC', () =>
-  require('../testing/providerProbe').tagProvider(jest.requireActual('../../components/feedback/NotificationHOC'), 'NotificationHOC'),
+jest.mock('@/components/feedback/NotificationHOC', () =>
+  require('@/app/testing/providerProbe').tagProvider(jest.requireActual('@/components/feedback/NotificationHOC'), 'NotificationHOC'),
 );
-jest.mock('../../components/feedback/LoaderHOC', () =>
-  require('../testing/providerProbe').tagProvider(jest.requireActual('../../components/feedback/LoaderHOC'), 'LoaderHOC'),
+jest.mock('@/components/feedback/LoaderHOC', () =>
+  require('@/app/testing/providerProbe').tagProvider(jest.requireActual('@/components/feedback/LoaderHOC'), 'LoaderHOC'),
 );
 
 const server = withFakeBackend();

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { COOKIE_ITEM, COOKIE_STORE } from '../../core/session/cookies';
-import { SessionData } from '../../core/session/SessionData';
-import { store } from '../../core/store/store';
-import { withFakeBackend } from '../../../test/backendHarness';
-import { shownAlerts } from '../../../test/fakes/alerts';
-import { secureItems } from '../../../test/fakes/secureStorage';
-import { letIoRun, settle } from '../../../test/settle';
-import { useTranslationTimers } from '../../../test/translationHarness';
-import App from '../App';
-import { LOGIN_MESSAGE_DELAY_MS } from '../login/LoginModal';
+import { COOKIE_ITEM, COOKIE_STORE } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { store } from '@/core/store/store';
+import { withFakeBackend } from '@test/backendHarness';
+import { shownAlerts } from '@test/fakes/alerts';
+import { secureItems } from '@test/fakes/secureStorage';
+import { letIoRun, settle } from '@test/settle';
+import { useTranslationTimers } from '@test/translationHarness';
+import App from '@/app/App';
+import { LOGIN_MESSAGE_DELAY_MS } from '@/app/login/LoginModal';
 
 // The real web view adapter over the real cookie jar package, in a runtime that has the web
 // view's native half (as a plain Expo runtime does) but not the cookie jar's.
-jest.unmock('../../platform/webView');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../../test/fakes/nativeWebViewModule'));
-jest.mock('@gorhom/bottom-sheet', () => require('../../components/sheets/testing/bottomSheetStandIn'));
+jest.unmock('@/platform/webView');
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('@test/fakes/nativeWebViewModule'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 

@@ -2,14 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KVButton } from '../../components/buttons/KVButton';
-import { KVText } from '../../components/text/KVText';
-import { LinkText } from '../../components/text/LinkText';
-import { colors } from '../../components/theme/tokens';
-import { setIsATGDown, setServiceError } from '../../core/actions/netActions';
-import { ATGHealthCheck } from '../../core/http/httpClient';
-import { LoaderHandler } from '../../core/loader/LoaderHandler';
-import { useAppDispatch } from '../../core/store/hooks';
+import { KVButton } from '@/components/buttons/KVButton';
+import { KVText } from '@/components/text/KVText';
+import { LinkText } from '@/components/text/LinkText';
+import { colors } from '@/components/theme/tokens';
+import { setIsATGDown, setServiceError } from '@/core/actions/netActions';
+import { ATGHealthCheck } from '@/core/http/httpClient';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { useAppDispatch } from '@/core/store/hooks';
 import { readHelpDesk } from './helpDesk';
 import { OutagePicture, WhiteLogo } from './OutagePicture';
 

@@ -1,6 +1,6 @@
-import { HELP_DESK_PHONE, PHONE_NUMBER_DELIMITER } from '../../core/constants';
-import { formatPhoneNumber } from '../../core/formatters';
-import { readBuildSettings } from '../../platform/buildSettings';
+import { HELP_DESK_PHONE, PHONE_NUMBER_DELIMITER } from '@/core/constants';
+import { formatPhoneNumber } from '@/core/formatters';
+import { readBuildSettings } from '@/platform/buildSettings';
 
 /** The electronic-ordering help desk, as the build's settings give it. */
 export interface HelpDesk {

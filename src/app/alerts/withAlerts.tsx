@@ -1,13 +1,13 @@
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogModal } from '../../components/modals/DialogModal';
-import { ModalToast } from '../../components/modals/ModalToast';
-import { ServiceErrorModal } from '../../components/modals/ServiceErrorModal';
-import { setDialogModal, setServiceError, updateModalToast } from '../../core/actions/netActions';
-import { setNotification } from '../../core/actions/sharedActions';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { DEFAULT_SERVICE_ERROR_TEXT, serviceErrorText } from '../../core/store/slices/net';
+import { DialogModal } from '@/components/modals/DialogModal';
+import { ModalToast } from '@/components/modals/ModalToast';
+import { ServiceErrorModal } from '@/components/modals/ServiceErrorModal';
+import { setDialogModal, setServiceError, updateModalToast } from '@/core/actions/netActions';
+import { setNotification } from '@/core/actions/sharedActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { DEFAULT_SERVICE_ERROR_TEXT, serviceErrorText } from '@/core/store/slices/net';
 import { MaintenanceBreakScreen } from './MaintenanceBreakScreen';
 
 export const OFFLINE_MESSAGE = 'Offline. No internet connection.';

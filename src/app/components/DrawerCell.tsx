@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/icons/Icon';
-import { iconGlyphs } from '../../components/icons/iconGlyphs';
-import { Container } from '../../components/layout/Container';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { Container } from '@/components/layout/Container';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 import { Hr } from './Hr';
 
 export type DrawerCellProps = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Container } from '../../components/layout/Container';
-import { KVText } from '../../components/text/KVText';
+import { Container } from '@/components/layout/Container';
+import { KVText } from '@/components/text/KVText';
 
 export type HeaderProps = { children?: ReactNode; viewStyle?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../components/theme/tokens';
+import { colors } from '@/components/theme/tokens';
 
 /** A thin horizontal rule. */
 export function Hr({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../components/theme/tokens';
-import { useTranslatedText } from '../../components/translation/useTranslation';
+import { colors } from '@/components/theme/tokens';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { KEYBOARD_DEFAULT_ACCESSORY_VIEW_ID, KeyboardDismissAccessoryView } from './KeyboardDismissAccessoryView';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {

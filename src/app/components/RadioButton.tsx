@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 export type RadioButtonProps = {
   selected?: boolean;

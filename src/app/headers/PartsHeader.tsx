@@ -2,16 +2,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KVStore } from '../../components/icons/svg/KVStore';
-import { SvgIcon } from '../../components/icons/svg/SvgIcon';
-import { KVTextWithSystemFont } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { ChevronLeft, Fit, Icon } from '../../design-system';
-import { vehicleLookupConstants } from '../../vehicles/vehicleLookupConstants';
-import type { LegacyGarageVehicle } from '../../vehicles/garageTypes';
-import { useCurrentVehicle } from '../../vehicles/legacy/useCurrentVehicle';
-import { Hr } from '../components/Hr';
-import { Routes } from '../navigation/routes';
+import { KVStore } from '@/components/icons/svg/KVStore';
+import { SvgIcon } from '@/components/icons/svg/SvgIcon';
+import { KVTextWithSystemFont } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { ChevronLeft, Fit, Icon } from '@/design-system';
+import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
+import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
+import { Hr } from '@/app/components/Hr';
+import { Routes } from '@/app/navigation/routes';
 import { useHeaderBack } from './useHeaderBack';
 import { vehicleTitle } from './vehicleTitle';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/icons/Icon';
-import { iconGlyphs } from '../../components/icons/iconGlyphs';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { useCurrentVehicle } from '../../vehicles/legacy/useCurrentVehicle';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
 import { useHeaderBack } from './useHeaderBack';
 import { vehicleTitle } from './vehicleTitle';
 

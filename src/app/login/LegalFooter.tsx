@@ -1,17 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SafeAreaView } from '../../components/layout/SafeAreaView';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { useLanguage } from '../../components/translation/useTranslation';
-import { Analytics } from '../../core/analytics/Analytics';
+import { SafeAreaView } from '@/components/layout/SafeAreaView';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { useLanguage } from '@/components/translation/useTranslation';
+import { Analytics } from '@/core/analytics/Analytics';
 import {
   NOTICE_AT_COLLECTION_WEBVIEW_DETAILS,
   PRIVACY_POLICY_WEBVIEW_DETAILS,
   TERMS_AND_CONDITIONS_WEBVIEW_DETAILS,
   type WebViewDetails,
-} from '../webview/webViewDetails';
+} from '@/app/webview/webViewDetails';
 
 export const NOTICE_AT_COLLECTION_ES = 'Aviso de recopilación de datos';
 

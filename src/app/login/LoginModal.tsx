@@ -2,16 +2,16 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../components/theme/tokens';
-import { ChevronLeft, Close } from '../../design-system';
-import { Environment } from '../../core/config/environment';
-import { originOf } from '../../core/http/origin';
-import { makeCookieHeader, type SessionCookies } from '../../core/session/cookies';
-import { SessionData } from '../../core/session/SessionData';
-import { useAppDispatch } from '../../core/store/hooks';
-import { showAlert } from '../../platform/alerts';
-import { MissingNativeModuleError } from '../../platform/missingNativeModule';
-import { AppWebView, type AppWebViewHandle, type WebPageMessage, type WebPageState } from '../../platform/webView';
+import { colors } from '@/components/theme/tokens';
+import { ChevronLeft, Close } from '@/design-system';
+import { Environment } from '@/core/config/environment';
+import { originOf } from '@/core/http/origin';
+import { makeCookieHeader, type SessionCookies } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { useAppDispatch } from '@/core/store/hooks';
+import { showAlert } from '@/platform/alerts';
+import { MissingNativeModuleError } from '@/platform/missingNativeModule';
+import { AppWebView, type AppWebViewHandle, type WebPageMessage, type WebPageState } from '@/platform/webView';
 import { buildLoginWatchScript, buildRedirectScript } from './loginPageScript';
 import { buildLoginAddress, loginPath, processLoginResponse, seedWebViewCookies, withAppFlags } from './webViewLogin';
 

@@ -2,22 +2,22 @@ import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp, type 
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { KVButton } from '../../components/buttons/KVButton';
-import { ServiceErrorModal } from '../../components/modals/ServiceErrorModal';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { setFetchGlobalConfigOnLogout, setShowAuthErrorModal } from '../../core/actions/userActions';
-import { Analytics } from '../../core/analytics/Analytics';
-import { HOSTS } from '../../core/config/environment';
-import { getGlobalConfigData } from '../../core/config/globalConfigActions';
-import { clearCookies } from '../../core/session/SessionData';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { linking } from '../../platform/linking';
+import { KVButton } from '@/components/buttons/KVButton';
+import { ServiceErrorModal } from '@/components/modals/ServiceErrorModal';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { setFetchGlobalConfigOnLogout, setShowAuthErrorModal } from '@/core/actions/userActions';
+import { Analytics } from '@/core/analytics/Analytics';
+import { HOSTS } from '@/core/config/environment';
+import { getGlobalConfigData } from '@/core/config/globalConfigActions';
+import { clearCookies } from '@/core/session/SessionData';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { linking } from '@/platform/linking';
 // The web view's cookie jar must be bound before LOGIN clears it.
-import '../../platform/webView';
-import { readHelpDesk } from '../alerts/helpDesk';
-import { Header } from '../components/Header';
-import { Hr } from '../components/Hr';
+import '@/platform/webView';
+import { readHelpDesk } from '@/app/alerts/helpDesk';
+import { Header } from '@/app/components/Header';
+import { Hr } from '@/app/components/Hr';
 import { LegalFooter } from './LegalFooter';
 
 export const REQUEST_ACCESS_PATH = '/access';

@@ -1,14 +1,14 @@
-import { Analytics } from '../../core/analytics/Analytics';
-import { setANPCookieEnabled } from '../../core/actions/settingsActions';
-import { initializeMobileUserProfile } from '../../core/actions/userActions';
-import { getGlobalConfigData } from '../../core/config/globalConfigActions';
-import { updateAuthRequestInterceptor } from '../../core/http/httpClient';
-import { reportPinToDynatrace } from '../../core/monitoring/dynatrace';
-import { canonicalCookie, cookieValue, type CookieRecord, type SessionCookies } from '../../core/session/cookies';
-import { saveCookies, SessionData } from '../../core/session/SessionData';
-import type { AppDispatch } from '../../core/store/store';
-import { getAppVersion } from '../../platform/device';
-import { webCookies } from '../../platform/webView';
+import { Analytics } from '@/core/analytics/Analytics';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { initializeMobileUserProfile } from '@/core/actions/userActions';
+import { getGlobalConfigData } from '@/core/config/globalConfigActions';
+import { updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
+import { canonicalCookie, cookieValue, type CookieRecord, type SessionCookies } from '@/core/session/cookies';
+import { saveCookies, SessionData } from '@/core/session/SessionData';
+import type { AppDispatch } from '@/core/store/store';
+import { getAppVersion } from '@/platform/device';
+import { webCookies } from '@/platform/webView';
 
 export const APP_FLAG = 'isMobileApp=true';
 

@@ -2,27 +2,27 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/icons/Icon';
-import { iconGlyphs } from '../../components/icons/iconGlyphs';
-import { AccountBalanceWallet, Feedback, InfoIcon, Settings } from '../../components/icons/svg';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { useLanguage } from '../../components/translation/useTranslation';
-import { logout } from '../../core/actions/userActions';
-import { Analytics } from '../../core/analytics/Analytics';
-import { CONTACT_US, FEEDBACK, SETTINGS } from '../../core/constants';
-import { LOGOUT_TYPE, trackLogout } from '../../core/session/sessionLifecycle';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { BillPay } from '../../design-system';
-import { DrawerCell } from '../components/DrawerCell';
-import { NOTICE_AT_COLLECTION_ES } from '../login/LegalFooter';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { AccountBalanceWallet, Feedback, InfoIcon, Settings } from '@/components/icons/svg';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { useLanguage } from '@/components/translation/useTranslation';
+import { logout } from '@/core/actions/userActions';
+import { Analytics } from '@/core/analytics/Analytics';
+import { CONTACT_US, FEEDBACK, SETTINGS } from '@/core/constants';
+import { LOGOUT_TYPE, trackLogout } from '@/core/session/sessionLifecycle';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BillPay } from '@/design-system';
+import { DrawerCell } from '@/app/components/DrawerCell';
+import { NOTICE_AT_COLLECTION_ES } from '@/app/login/LegalFooter';
 import {
   NOTICE_AT_COLLECTION_WEBVIEW_DETAILS,
   PRIVACY_POLICY_WEBVIEW_DETAILS,
   TERMS_AND_CONDITIONS_WEBVIEW_DETAILS,
   YOUR_PRIVACY_CHOICES_WEBVIEW_DETAILS,
   type WebViewDetails,
-} from '../webview/webViewDetails';
+} from '@/app/webview/webViewDetails';
 import { onClickFeedback } from './feedback';
 import { LanguageToggle } from './LanguageToggle';
 import { PrivacyChoices } from './PrivacyChoices';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/icons/Icon';
-import { colors, spacing } from '../../components/theme/tokens';
+import { Icon } from '@/components/icons/Icon';
+import { colors, spacing } from '@/components/theme/tokens';
 
 export type DrawerSubCellProps = { icon?: string; children?: ReactNode; showBorder?: boolean };
 

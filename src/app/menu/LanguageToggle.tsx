@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GlobalOutline } from '../../components/icons/svg';
-import { KVText } from '../../components/text/KVText';
-import { colors, colorsLegacy } from '../../components/theme/tokens';
+import { GlobalOutline } from '@/components/icons/svg';
+import { KVText } from '@/components/text/KVText';
+import { colors, colorsLegacy } from '@/components/theme/tokens';
 import { useLanguageSegments } from './useLanguageSegments';
 
 /** A dark pill with one segment per language; the current one is white. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 export type TileButtonProps = {
   icon?: ReactNode;

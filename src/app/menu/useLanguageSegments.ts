@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../../components/translation/languages';
-import { useLanguage } from '../../components/translation/useTranslation';
+import type { LanguageCode } from '@/components/translation/languages';
+import { useLanguage } from '@/components/translation/useTranslation';
 
 /** The interface languages, each by the name it calls itself. */
 const LANGUAGES: readonly { code: LanguageCode; name: string }[] = [

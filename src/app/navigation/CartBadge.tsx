@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme/tokens';
+import { colors } from '@/components/theme/tokens';
 
 /** The badge's text: nothing for an empty cart, the count up to 1000, then thousands with "k". */
 export function cartBadgeText(quantity: number | undefined): string | null {

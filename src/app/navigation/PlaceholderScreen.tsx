@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme/tokens';
+import { colors } from '@/components/theme/tokens';
 
 /**
  * Stands for a screen whose own unit has not landed yet: it shows its route name, so that the

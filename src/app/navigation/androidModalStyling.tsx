@@ -1,7 +1,7 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/theme/tokens';
+import { colors } from '@/components/theme/tokens';
 import { HeaderTitle } from './headerOptions';
 
 /** How far below the top of the screen the raised card starts. */

@@ -2,10 +2,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Icon } from '../../components/icons/Icon';
-import { iconGlyphs } from '../../components/icons/iconGlyphs';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 type HeaderTitleProps = { children?: string; allowTranslation?: boolean; style?: StyleProp<TextStyle> };
 

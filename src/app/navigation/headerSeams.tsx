@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { iconGlyphs } from '../../components/icons/iconGlyphs';
-import { colors } from '../../components/theme/tokens';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { colors } from '@/components/theme/tokens';
 import { HeaderGlyphButton, HeaderTitle } from './headerOptions';
 
 // Headers that the route table puts on screens of other units, in a plain form until those units

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { LoginModal } from '../login/LoginModal';
-import { LoginScreen } from '../login/LoginScreen';
-import { CustomDrawer } from '../menu/CustomDrawer';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { ManageShopScreen } from '../shop/ManageShopScreen';
-import { ContactSupportScreen } from '../support/ContactSupportScreen';
-import { WebViewScreen } from '../webview/WebViewScreen';
+import { LoginModal } from '@/app/login/LoginModal';
+import { LoginScreen } from '@/app/login/LoginScreen';
+import { CustomDrawer } from '@/app/menu/CustomDrawer';
+import { SettingsScreen } from '@/app/settings/SettingsScreen';
+import { ManageShopScreen } from '@/app/shop/ManageShopScreen';
+import { ContactSupportScreen } from '@/app/support/ContactSupportScreen';
+import { WebViewScreen } from '@/app/webview/WebViewScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../../components/buttons/Button';
-import { KVModal } from '../../components/modals/KVModal';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { useFeatureFlag } from '../../core/config/useFeatureFlag';
-import { APP_POP_UP_DATA, KV_PRO_POP_UP_TYPE } from '../../core/constants';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { GlobalConfigValue } from '../../core/store/slices/config';
+import { Button } from '@/components/buttons/Button';
+import { KVModal } from '@/components/modals/KVModal';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { useFeatureFlag } from '@/core/config/useFeatureFlag';
+import { APP_POP_UP_DATA, KV_PRO_POP_UP_TYPE } from '@/core/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { GlobalConfigValue } from '@/core/store/slices/config';
 import { getModalContent } from './heroModalActions';
 import { shouldShowFeaturesModal, updateModalImpressionCount, type PopUpConfig } from './heroModalGate';
 import { KVTextList } from './KVTextList';

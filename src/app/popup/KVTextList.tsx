@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 /** A scrolling list of translated texts, 10 apart. */
 export function KVTextList({ items, style }: { items: readonly string[]; style?: StyleProp<ViewStyle> }) {

@@ -1,5 +1,5 @@
-import { createAction, type AppThunk } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
+import { createAction, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 import { getHeroModalData } from './heroModalService';
 
 /** The features pop-up's content, or nothing when there is none to show. */

@@ -1,6 +1,6 @@
-import { KV_PRO_POP_UP_TYPE } from '../../core/constants';
-import { getAppVersion } from '../../platform/device';
-import { keyValueStorage } from '../../platform/keyValueStorage';
+import { KV_PRO_POP_UP_TYPE } from '@/core/constants';
+import { getAppVersion } from '@/platform/device';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 
 /** The features pop-up's configuration, the global-configuration value `APP_POP_UP_DATA`. */
 export interface PopUpConfig {

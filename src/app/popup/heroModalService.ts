@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { Environment } from '../../core/config/environment';
-import { HttpClientHolder } from '../../core/http/httpClient';
-import { validateAnswer } from '../../core/http/validate';
+import { Environment } from '@/core/config/environment';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { validateAnswer } from '@/core/http/validate';
 
 /** The content service's answer: the pop-up's texts are its `content`. */
 const HeroModalAnswerSchema = z.looseObject({

@@ -1,12 +1,12 @@
-import { setANPCookieEnabled } from '../../core/actions/settingsActions';
-import { initializeMobileUserProfile, initializeUserPin } from '../../core/actions/userActions';
-import { getGlobalConfigData } from '../../core/config/globalConfigActions';
-import { reportPinToDynatrace } from '../../core/monitoring/dynatrace';
-import { cookieValue } from '../../core/session/cookies';
-import { SessionData } from '../../core/session/SessionData';
-import { loadSavedToken } from '../../core/session/sessionLifecycle';
-import type { AppDispatch } from '../../core/store/appAction';
-import { keyValueStorage } from '../../platform/keyValueStorage';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { initializeMobileUserProfile, initializeUserPin } from '@/core/actions/userActions';
+import { getGlobalConfigData } from '@/core/config/globalConfigActions';
+import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
+import { cookieValue } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { loadSavedToken } from '@/core/session/sessionLifecycle';
+import type { AppDispatch } from '@/core/store/appAction';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 
 /**
  * Restores the session of an earlier run: the configuration first, then the stored PIN, the

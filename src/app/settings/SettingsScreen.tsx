@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { KVButton } from '../../components/buttons/KVButton';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { changeExperience, mayChooseExperience } from '../../core/actions/experienceActions';
-import { setHapticsEnabled, setSoundEnabled } from '../../core/actions/settingsActions';
-import { ENV_VARIABLES } from '../../core/config/environment';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getAppVersion } from '../../platform/device';
-import { useLanguageSegments } from '../menu/useLanguageSegments';
+import { KVButton } from '@/components/buttons/KVButton';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { changeExperience, mayChooseExperience } from '@/core/actions/experienceActions';
+import { setHapticsEnabled, setSoundEnabled } from '@/core/actions/settingsActions';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getAppVersion } from '@/platform/device';
+import { useLanguageSegments } from '@/app/menu/useLanguageSegments';
 
-export { EXPERIENCE_ERROR } from '../../core/actions/experienceActions';
+export { EXPERIENCE_ERROR } from '@/core/actions/experienceActions';
 
 type Row =
   | { key: string; kind: 'text'; value: string }

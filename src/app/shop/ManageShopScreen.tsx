@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAlert } from '../../components/feedback/useAlert';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { changeCurrentShop, saveCartAndChangeShop } from '../../core/actions/shopActions';
-import { Analytics } from '../../core/analytics/Analytics';
-import { SHOP_FORMAT } from '../../core/constants';
-import { formatShopDetails } from '../../core/formatters';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAlert } from '@/components/feedback/useAlert';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { changeCurrentShop, saveCartAndChangeShop } from '@/core/actions/shopActions';
+import { Analytics } from '@/core/analytics/Analytics';
+import { SHOP_FORMAT } from '@/core/constants';
+import { formatShopDetails } from '@/core/formatters';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getSwitchCartMessage } from './switchCartMessage';
 
 /** The account's shops; a tap makes one the current shop, saving a non-empty cart first. */

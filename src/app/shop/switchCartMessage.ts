@@ -1,4 +1,4 @@
-import type { AlertEntry, LocalizedTexts } from '../../components/feedback/LocalizedTexts';
+import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 
 /** The "Switch Cart?" question for a cart of `count` items, in both languages. */
 export function getSwitchCartMessage(count: number): LocalizedTexts<AlertEntry> {

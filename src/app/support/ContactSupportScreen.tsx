@@ -2,19 +2,19 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/icons/Icon';
-import { iconGlyphs } from '../../components/icons/iconGlyphs';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { useLanguage } from '../../components/translation/useTranslation';
-import { Analytics } from '../../core/analytics/Analytics';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { linking } from '../../platform/linking';
-import { readHelpDesk } from '../alerts/helpDesk';
-import { DrawerCell } from '../components/DrawerCell';
-import { onClickFeedback } from '../menu/feedback';
-import { sources, sourcesEs } from '../webview/localPages';
-import type { WebViewSource } from '../webview/webViewDetails';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { useLanguage } from '@/components/translation/useTranslation';
+import { Analytics } from '@/core/analytics/Analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { linking } from '@/platform/linking';
+import { readHelpDesk } from '@/app/alerts/helpDesk';
+import { DrawerCell } from '@/app/components/DrawerCell';
+import { onClickFeedback } from '@/app/menu/feedback';
+import { sources, sourcesEs } from '@/app/webview/localPages';
+import type { WebViewSource } from '@/app/webview/webViewDetails';
 
 const HELP_PAGES: Record<'en' | 'es', { title: string; source: WebViewSource }[]> = {
   en: [

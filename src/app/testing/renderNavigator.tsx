@@ -5,14 +5,14 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetProvider, useActionBottomSheet } from '../../components/feedback/ActionBottomSheet';
-import type { LanguageCode } from '../../components/translation/languages';
-import { setANPCookieEnabled } from '../../core/actions/settingsActions';
-import { createAction } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
-import { createAppStore, type AppStore } from '../../core/store/store';
-import { renderTranslated } from '../../../test/translationHarness';
-import { AppNavigator, navigationRef } from '../navigation/AppNavigator';
+import { BottomSheetProvider, useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
+import type { LanguageCode } from '@/components/translation/languages';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { renderTranslated } from '@test/translationHarness';
+import { AppNavigator, navigationRef } from '@/app/navigation/AppNavigator';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 44, right: 0, bottom: 34, left: 0 } };
 

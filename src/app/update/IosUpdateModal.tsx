@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/buttons/Button';
-import { KVModal } from '../../components/modals/KVModal';
-import { KVText } from '../../components/text/KVText';
-import { colors } from '../../components/theme/tokens';
-import { linking } from '../../platform/linking';
+import { Button } from '@/components/buttons/Button';
+import { KVModal } from '@/components/modals/KVModal';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { linking } from '@/platform/linking';
 
 export type IosUpdateModalProps = {
   overlayVisible: boolean;

@@ -2,10 +2,10 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { Analytics } from '../../core/analytics/Analytics';
-import { readLocalPage } from '../../platform/localPages';
-import { AppWebView, type WebPageSource } from '../../platform/webView';
-import { shouldLoadInWebView } from '../../platform/webViewGate';
+import { Analytics } from '@/core/analytics/Analytics';
+import { readLocalPage } from '@/platform/localPages';
+import { AppWebView, type WebPageSource } from '@/platform/webView';
+import { shouldLoadInWebView } from '@/platform/webViewGate';
 import { buildStyleScript } from './pageScripts';
 import type { WebViewDetails } from './webViewDetails';
 

@@ -4,7 +4,7 @@ import {
   PRIVACY_POLICY_URL,
   TERMS_AND_CONDITIONS_URL,
   YOUR_PRIVACY_CHOICES_URL,
-} from '../../core/constants';
+} from '@/core/constants';
 import type { LocalPageName } from './localPages';
 
 /** A page to show: an address to load, or one of the app's own pages. */

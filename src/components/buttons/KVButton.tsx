@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme/tokens';
-import { useTranslatedText } from '../translation/useTranslation';
+import { colors } from '@/components/theme/tokens';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { SharedKVButton, type SharedKVButtonProps } from './SharedKVButton';
 
 export type KVButtonProps = Omit<SharedKVButtonProps, 'title'> & {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Button as KirtaBaseButton, type ButtonProps } from '../../design-system';
-import { useTranslatedText } from '../translation/useTranslation';
+import { Button as KirtaBaseButton, type ButtonProps } from '@/design-system';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 
 /** Style entries that size and place the button in its parent; they go on the outer box. */
 const LAYOUT_KEYS = ['flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf', 'width', 'minWidth', 'maxWidth'] as const;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme/tokens';
+import { colors } from '@/components/theme/tokens';
 import { DotIndicator } from './DotIndicator';
 
 const DEFAULT_PADDING = 16;

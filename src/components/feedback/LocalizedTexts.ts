@@ -1,4 +1,4 @@
-import type { AlertButtonStyleName } from '../../platform/alerts';
+import type { AlertButtonStyleName } from '@/platform/alerts';
 
 /** Styles of an alert's buttons, as the platform's alert names them. */
 export const AlertButtonStyle = Object.freeze({

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { setNotification } from '../../core/actions/sharedActions';
-import { useAppSelector } from '../../core/store/hooks';
-import type { AppStore } from '../../core/store/store';
-import { useNotification as useKirtaNotification } from '../../design-system';
-import { useTranslatedText } from '../translation/useTranslation';
+import { setNotification } from '@/core/actions/sharedActions';
+import { useAppSelector } from '@/core/store/hooks';
+import type { AppStore } from '@/core/store/store';
+import { useNotification as useKirtaNotification } from '@/design-system';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 
 /** How long a snack bar stays before it clears itself. */
 export const SNACK_BAR_DURATION_MS = 3000;

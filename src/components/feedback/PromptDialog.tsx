@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextField } from '../../design-system';
-import type { AlertButton } from '../../platform/alerts';
-import { Button } from '../buttons/Button';
-import { KVModal } from '../modals/KVModal';
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { TextField } from '@/design-system';
+import type { AlertButton } from '@/platform/alerts';
+import { Button } from '@/components/buttons/Button';
+import { KVModal } from '@/components/modals/KVModal';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 export type PromptDialogProps = {
   title: string;

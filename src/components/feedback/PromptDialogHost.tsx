@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import type { AlertButton } from '../../platform/alerts';
+import type { AlertButton } from '@/platform/alerts';
 import { PromptDialog } from './PromptDialog';
 
 /** A prompt has room for three buttons; the last one is its positive button. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/tokens';
+import { colors } from '@/components/theme/tokens';
 
 /** The screen on which the language is switched: the spinner shows there whatever the route change. */
 export const SETTINGS_SCREEN = 'SettingsScreen';

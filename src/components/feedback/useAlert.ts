@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { showAlert, showPrompt, type AlertButton } from '../../platform/alerts';
-import { useLanguage } from '../translation/useTranslation';
+import { showAlert, showPrompt, type AlertButton } from '@/platform/alerts';
+import { useLanguage } from '@/components/translation/useTranslation';
 import { AlertButtonStyle, type AlertEntry, type LocalizedTexts } from './LocalizedTexts';
 import { showPromptDialog } from './PromptDialogHost';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useNotification as useKirtaNotification, type NotificationType } from '../../design-system';
-import { useLanguage } from '../translation/useTranslation';
+import { useNotification as useKirtaNotification, type NotificationType } from '@/design-system';
+import { useLanguage } from '@/components/translation/useTranslation';
 import type { NotificationTexts } from './LocalizedTexts';
 
 const DEFAULT_TIMEOUT_MS = 1500;

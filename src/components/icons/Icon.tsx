@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../theme/tokens';
+import { colors } from '@/components/theme/tokens';
 import { ICON_FONT_FAMILY } from './iconFont';
 
 export type IconProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { spacing } from '../theme/tokens';
+import { spacing } from '@/components/theme/tokens';
 
 export type ContainerProps = {
   /** Left and right padding; 14 unless given (0 included). */

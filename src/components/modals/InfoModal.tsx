@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../buttons/Button';
-import { Icon } from '../icons/Icon';
-import { iconGlyphs } from '../icons/iconGlyphs';
-import { Container, Row } from '../layout';
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { Button } from '@/components/buttons/Button';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { Container, Row } from '@/components/layout';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 import { KVModal } from './KVModal';
 
 export type InfoModalProps = {

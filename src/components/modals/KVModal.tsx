@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '../sheets/ScreenHeader';
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { ScreenHeader } from '@/components/sheets/ScreenHeader';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 export type KVModalProps = {
   overlayVisible: boolean;

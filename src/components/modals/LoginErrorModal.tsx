@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../buttons/Button';
-import { Icon } from '../icons/Icon';
-import { iconGlyphs } from '../icons/iconGlyphs';
+import { Button } from '@/components/buttons/Button';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { KVModal } from './KVModal';
 
 export type LoginErrorModalProps = {

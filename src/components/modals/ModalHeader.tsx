@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { iconGlyphs } from '../icons/iconGlyphs';
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 export type ModalHeaderProps = {
   title?: string;

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { createShadow } from '../../design-system';
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { createShadow } from '@/design-system';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 export type ModalToastProps = {
   visible: boolean;

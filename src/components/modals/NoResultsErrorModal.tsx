@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 import { KVModal } from './KVModal';
 import { LABEL_MEDIUM, ModalButton, ModalButtonRow } from './modalButtons';
 

@@ -1,4 +1,4 @@
-import { colors } from '../theme/tokens';
+import { colors } from '@/components/theme/tokens';
 import { SingleButtonModal, type SingleButtonModalProps } from './SingleButtonModal';
 
 export type ServiceErrorModalProps = SingleButtonModalProps & {

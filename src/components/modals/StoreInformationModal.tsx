@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../buttons/Button';
-import { Icon } from '../icons/Icon';
-import { iconGlyphs } from '../icons/iconGlyphs';
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { Button } from '@/components/buttons/Button';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 import { KVModal } from './KVModal';
 
 export type StoreInformationModalProps = {

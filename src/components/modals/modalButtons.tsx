@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
 
-import { Button } from '../buttons/Button';
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { Button } from '@/components/buttons/Button';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 
 export type ModalButtonProps = {
   label: string;

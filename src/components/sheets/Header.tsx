@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Title } from '../text/Typography';
-import { colors } from '../theme/tokens';
+import { Title } from '@/components/text/Typography';
+import { colors } from '@/components/theme/tokens';
 import { HeaderButton, type HeaderButtonType } from './HeaderButton';
 
 export type HeaderProps = {

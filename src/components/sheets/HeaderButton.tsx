@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ChevronLeft, Close, Icon, type IconDrawing, type ThemeColorName } from '../../design-system';
+import { ChevronLeft, Close, Icon, type IconDrawing, type ThemeColorName } from '@/design-system';
 
 export type HeaderButtonType = 'back' | 'close';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Close, Icon } from '../../design-system';
-import { KVText } from '../text/KVText';
-import { colors } from '../theme/tokens';
+import { Close, Icon } from '@/design-system';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 import { useGoBack } from './useGoBack';
 
 /** The header of sheet-like modal screens: a notch, a close button that goes back, and the title. */

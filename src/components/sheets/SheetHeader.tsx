@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Title } from '../text/Typography';
-import { colors } from '../theme/tokens';
+import { Title } from '@/components/text/Typography';
+import { colors } from '@/components/theme/tokens';
 import { HeaderButton } from './HeaderButton';
 
 export type SheetHeaderProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme/tokens';
+import { colors } from '@/components/theme/tokens';
 import { SharedTextField, type SharedTextFieldProps } from './SharedTextField';
 import { useTranslatedChildren } from './useTranslatedChildren';
 

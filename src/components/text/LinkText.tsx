@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { errorAsString } from '../../core/http/errors';
-import { linking } from '../../platform/linking';
-import { useTranslatedText } from '../translation/useTranslation';
+import { errorAsString } from '@/core/http/errors';
+import { linking } from '@/platform/linking';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 
 export type LinkTextProps = {
   /** What is shown; translated when it is a text. */

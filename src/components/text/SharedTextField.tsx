@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors } from '../theme/tokens';
+import { colors } from '@/components/theme/tokens';
 
 export type SharedTextFieldProps = TextProps & {
   /** true: the system font; false: the brand's condensed face. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { colors } from '../theme/tokens';
+import { colors } from '@/components/theme/tokens';
 import { useTranslatedChildren } from './useTranslatedChildren';
 
 export type BaseTextProps = Omit<TextProps, 'style'> & {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { View, type ColorValue } from 'react-native';
 
-import { colors } from '../theme/tokens';
+import { colors } from '@/components/theme/tokens';
 
 type TextLike = { children?: ReactNode; style?: unknown };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useTranslatedArray, useTranslatedText } from '../translation/useTranslation';
+import { useTranslatedArray, useTranslatedText } from '@/components/translation/useTranslation';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

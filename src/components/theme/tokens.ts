@@ -1,6 +1,6 @@
 // The app's own colour and spacing tokens. The app always draws in the light colours; these
 // tables are constants for the life of the app.
-import { palettes } from '../../design-system';
+import { palettes } from '@/design-system';
 
 /** Colours that no theme changes. */
 export const common = Object.freeze({

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { setDialogModal } from '../../core/actions/netActions';
-import { setUserLanguage } from '../../core/actions/userActions';
-import { Analytics } from '../../core/analytics/Analytics';
-import { HELP_DESK_PHONE } from '../../core/constants';
-import { errorAsString } from '../../core/http/errors';
-import { store } from '../../core/store/store';
-import { keyValueStorage } from '../../platform/keyValueStorage';
+import { setDialogModal } from '@/core/actions/netActions';
+import { setUserLanguage } from '@/core/actions/userActions';
+import { Analytics } from '@/core/analytics/Analytics';
+import { HELP_DESK_PHONE } from '@/core/constants';
+import { errorAsString } from '@/core/http/errors';
+import { store } from '@/core/store/store';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import {
   isLanguageCode,
   STORED_CACHE_KEY,

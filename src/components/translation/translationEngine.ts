@@ -1,4 +1,4 @@
-import { errorAsString } from '../../core/http/errors';
+import { errorAsString } from '@/core/http/errors';
 import type { Glossary, LanguageCode } from './languages';
 import { requestTranslations, type TranslationAnswers } from './translationService';
 

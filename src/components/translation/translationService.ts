@@ -1,9 +1,9 @@
 import { create, isAxiosError, type AxiosHeaders } from 'axios';
 import { z } from 'zod';
 
-import { ENV_VARIABLES } from '../../core/config/environment';
-import { messageOf } from '../../core/http/errors';
-import { readBuildSettings } from '../../platform/buildSettings';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { messageOf } from '@/core/http/errors';
+import { readBuildSettings } from '@/platform/buildSettings';
 
 /**
  * Where the machine-translation service lives (scheme and host, no trailing slash). A build

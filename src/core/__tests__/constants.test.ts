@@ -14,7 +14,7 @@ import {
   SPECIAL_CHARACTERS_REGEX,
   TERMS_AND_CONDITIONS_URL,
   VEHICLE_ADDITION_ERRORS,
-} from '../constants';
+} from '@/core/constants';
 
 describe('shared constants', () => {
   it('names 29 feature flags, each equal to its own name', () => {

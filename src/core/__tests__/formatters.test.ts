@@ -1,4 +1,4 @@
-import { PHONE_NUMBER_DELIMITER, SHOP_FORMAT } from '../constants';
+import { PHONE_NUMBER_DELIMITER, SHOP_FORMAT } from '@/core/constants';
 import {
   capitalize,
   convertNumericToString,
@@ -11,7 +11,7 @@ import {
   formatShopDetails,
   getLastDigitsFromString,
   STATE_OPTIONS,
-} from '../formatters';
+} from '@/core/formatters';
 
 const { PARENTHESIS, DASH } = PHONE_NUMBER_DELIMITER;
 

@@ -1,15 +1,15 @@
-import { Analytics } from '../analytics/Analytics';
-import { LoaderHandler } from '../loader/LoaderHandler';
-import * as payments from '../payments/paymentsService';
+import { Analytics } from '@/core/analytics/Analytics';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import * as payments from '@/core/payments/paymentsService';
 import type {
   CustomerCreditInfo,
   PaymentMethodDetails,
   PaymentResponse,
   TokenizedAccount,
   TokenizedAccounts,
-} from '../payments/paymentTypes';
-import { createAction, type AppDispatch, type AppThunk } from '../store/appAction';
-import { ActionTypes } from '../store/actionTypes';
+} from '@/core/payments/paymentTypes';
+import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 import { removeCurrentCartPaymentOption } from './cartActions';
 import { setNotification } from './sharedActions';
 

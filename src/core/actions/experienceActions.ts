@@ -1,6 +1,6 @@
-import type { CookieRecord, SessionCookies } from '../session/cookies';
-import { SessionData } from '../session/SessionData';
-import type { AppThunk } from '../store/appAction';
+import type { CookieRecord, SessionCookies } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import type { AppThunk } from '@/core/store/appAction';
 import { setServiceError } from './netActions';
 import { setANPCookieEnabled } from './settingsActions';
 

@@ -1,6 +1,6 @@
-import { createAction, type AppThunk } from '../store/appAction';
-import { ActionTypes } from '../store/actionTypes';
-import type { DialogModalState, ModalToastState, ServiceError } from '../store/slices/net';
+import { createAction, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import type { DialogModalState, ModalToastState, ServiceError } from '@/core/store/slices/net';
 
 /** How long the modal toast stays up. */
 const MODAL_TOAST_DURATION_MS = 3000;

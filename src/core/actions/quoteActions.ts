@@ -1,8 +1,8 @@
-import { formatNonISODate } from '../formatters';
-import * as service from '../quotes/savedQuotesService';
-import { createAction, type AppThunk } from '../store/appAction';
-import { ActionTypes } from '../store/actionTypes';
-import type { SavedQuoteSection, SavedQuoteVehicle } from '../store/slices/quotes';
+import { formatNonISODate } from '@/core/formatters';
+import * as service from '@/core/quotes/savedQuotesService';
+import { createAction, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import type { SavedQuoteSection, SavedQuoteVehicle } from '@/core/store/slices/quotes';
 import { getCurrentStoreDetails } from './userActions';
 import { resetCart, saveCart } from './cartActions';
 

@@ -1,5 +1,5 @@
-import { createAction } from '../store/appAction';
-import { ActionTypes } from '../store/actionTypes';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 
 export const setSoundEnabled = (enabled: boolean) => createAction(ActionTypes.SET_SOUND_ENABLED, enabled);
 

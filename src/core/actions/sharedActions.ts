@@ -1,6 +1,6 @@
-import { createAction } from '../store/appAction';
-import { ActionTypes } from '../store/actionTypes';
-import type { SharedNotification } from '../store/slices/shared';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import type { SharedNotification } from '@/core/store/slices/shared';
 
 /** Shows a snack bar, or with null hides it. */
 export const setNotification = (notification: SharedNotification | null) =>

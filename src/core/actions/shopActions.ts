@@ -1,6 +1,6 @@
-import { LoaderHandler } from '../loader/LoaderHandler';
-import type { AppThunk } from '../store/appAction';
-import type { ServiceError } from '../store/slices/net';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import type { AppThunk } from '@/core/store/appAction';
+import type { ServiceError } from '@/core/store/slices/net';
 import { setServiceError } from './netActions';
 import { saveQuoteAction } from './quoteActions';
 import { setNewCurrentShop } from './userActions';

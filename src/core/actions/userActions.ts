@@ -1,29 +1,29 @@
 import { ZodError } from 'zod';
 
-import { getCurrentStoreBaseDetails } from '../../app/stores/currentStore';
-import { getVehicles as getNewerGarage } from '../../vehicles/garageActions';
-import { getVehicles as getOlderGarage } from '../../vehicles/legacy/garageActions';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { Analytics } from '../analytics/Analytics';
-import { LoaderHandler } from '../loader/LoaderHandler';
-import { reportPinToDynatrace } from '../monitoring/dynatrace';
-import { QualtricsHelper } from '../monitoring/surveys';
-import { queryClient } from '../query/queryClient';
-import { MAPP_KVP_REACT_QUERY_CACHE } from '../query/persister';
-import { handleLogout } from '../session/sessionLifecycle';
-import { createAction, type AppDispatch, type AppThunk } from '../store/appAction';
-import { ActionTypes } from '../store/actionTypes';
-import type { RootState } from '../store/store';
-import { DEFAULT_SERVICE_ERROR_TEXT } from '../store/slices/net';
-import type { CurrentStore, ShopRecord, UserState } from '../store/slices/user';
-import { HttpClientHolder } from '../http/httpClient';
+import { getCurrentStoreBaseDetails } from '@/app/stores/currentStore';
+import { getVehicles as getNewerGarage } from '@/vehicles/garageActions';
+import { getVehicles as getOlderGarage } from '@/vehicles/legacy/garageActions';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { Analytics } from '@/core/analytics/Analytics';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
+import { QualtricsHelper } from '@/core/monitoring/surveys';
+import { queryClient } from '@/core/query/queryClient';
+import { MAPP_KVP_REACT_QUERY_CACHE } from '@/core/query/persister';
+import { handleLogout } from '@/core/session/sessionLifecycle';
+import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/store';
+import { DEFAULT_SERVICE_ERROR_TEXT } from '@/core/store/slices/net';
+import type { CurrentStore, ShopRecord, UserState } from '@/core/store/slices/user';
+import { HttpClientHolder } from '@/core/http/httpClient';
 import {
   ACCESS_RIGHTS,
   fetchUserProfileFromHeader,
   getUserAccess,
   type HeaderProfile,
   type UserAccessAnswer,
-} from '../user/userProfileService';
+} from '@/core/user/userProfileService';
 import { getCurrentMiniQuoteAction, getCurrentOrderInfo } from './cartActions';
 import { getCustomerCreditInfo, getTokenizedAccounts } from './billPayActions';
 import { setServiceError } from './netActions';

@@ -1,10 +1,10 @@
-import { analyticsSdk, type AnalyticsData } from '../../platform/analyticsSdk';
-import { ENV_VARIABLES } from '../config/environment';
-import { sha256Hex } from '../digest';
-import { isHttpErrorResponse, isNoAnswerError, isSetupError } from '../http/errors';
-import { getAcesAndPiesEnabled } from '../session/experience';
-import { SessionData } from '../session/SessionData';
-import { store } from '../store/store';
+import { analyticsSdk, type AnalyticsData } from '@/platform/analyticsSdk';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { sha256Hex } from '@/core/digest';
+import { isHttpErrorResponse, isNoAnswerError, isSetupError } from '@/core/http/errors';
+import { getAcesAndPiesEnabled } from '@/core/session/experience';
+import { SessionData } from '@/core/session/SessionData';
+import { store } from '@/core/store/store';
 
 /** The application package identifier that views carry, on both platforms. */
 const APP_ID = 'com.kelvanepro.app';

@@ -1,9 +1,9 @@
-import { Analytics } from '../analytics/Analytics';
-import { PHONE_NUMBER_DELIMITER } from '../constants';
-import { formatPhoneNumber } from '../formatters';
-import { errorWithFlags } from '../http/errors';
-import { HttpClientHolder } from '../http/httpClient';
-import { validateAnswer } from '../http/validate';
+import { Analytics } from '@/core/analytics/Analytics';
+import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
+import { formatPhoneNumber } from '@/core/formatters';
+import { errorWithFlags } from '@/core/http/errors';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { validateAnswer } from '@/core/http/validate';
 import type { CartPaymentOption, ContactInfo, OrderInfo, OrderResponse, PaymentInfo, PotentialDeals } from './cartTypes';
 import {
   OrderResponseSchema,

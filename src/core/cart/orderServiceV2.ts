@@ -1,7 +1,7 @@
-import { Analytics } from '../analytics/Analytics';
-import { API_PATHS } from '../constants';
-import { HttpClientHolder } from '../http/httpClient';
-import { validateAnswer } from '../http/validate';
+import { Analytics } from '@/core/analytics/Analytics';
+import { API_PATHS } from '@/core/constants';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { validateAnswer } from '@/core/http/validate';
 import type { AddToCartItem } from './cartTypes';
 import { CurrentQuoteSchema, MiniQuoteSchema } from './orderSchemas';
 

@@ -1,5 +1,5 @@
-import { readBuildSettings } from '../../platform/buildSettings';
-import { originOf } from '../http/origin';
+import { readBuildSettings } from '@/platform/buildSettings';
+import { originOf } from '@/core/http/origin';
 
 /** The build record: where the app runs and which identifiers it presents to outside services. */
 export interface EnvVariables {

@@ -1,6 +1,6 @@
-import { getAppVersion } from '../../platform/device';
-import { FLAGS } from '../constants';
-import type { GlobalConfigData, GlobalConfigValue } from '../store/slices/config';
+import { getAppVersion } from '@/platform/device';
+import { FLAGS } from '@/core/constants';
+import type { GlobalConfigData, GlobalConfigValue } from '@/core/store/slices/config';
 
 export type FlagValue = boolean | number | string | readonly string[] | undefined;
 

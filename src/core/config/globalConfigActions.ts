@@ -1,8 +1,8 @@
-import { LoaderHandler } from '../loader/LoaderHandler';
-import { SessionData } from '../session/SessionData';
-import { createAction, type AppThunk } from '../store/appAction';
-import { ActionTypes } from '../store/actionTypes';
-import type { GlobalConfigData } from '../store/slices/config';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import type { GlobalConfigData } from '@/core/store/slices/config';
 import * as service from './globalConfigService';
 
 export const setGlobalConfigData = (config: GlobalConfigData) => createAction(ActionTypes.SET_GLOBAL_CONFIG_DATA, config);

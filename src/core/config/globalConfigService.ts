@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { HttpClientHolder } from '../http/httpClient';
-import { validateAnswer } from '../http/validate';
-import type { GlobalConfigData } from '../store/slices/config';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { validateAnswer } from '@/core/http/validate';
+import type { GlobalConfigData } from '@/core/store/slices/config';
 import { Environment } from './environment';
 
 /** A flat record of configuration values: texts as a rule, lists for version and PIN lists. */

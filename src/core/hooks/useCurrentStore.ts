@@ -1,5 +1,5 @@
-import { useAppSelector } from '../store/hooks';
-import type { CurrentStore } from '../store/slices/user';
+import { useAppSelector } from '@/core/store/hooks';
+import type { CurrentStore } from '@/core/store/slices/user';
 
 /** The store the signed-in user orders from. */
 export function useCurrentStore(): CurrentStore {

@@ -6,14 +6,14 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { getAppVersion, randomUUID } from '../../platform/device';
-import { setANPCookieEnabled } from '../actions/settingsActions';
-import { setIsATGDown } from '../actions/netActions';
-import { Analytics } from '../analytics/Analytics';
-import { Environment, sessionOrigins } from '../config/environment';
-import { LoaderHandler } from '../loader/LoaderHandler';
-import { logger } from '../logging/logger';
-import { reportPinAndJsessionidToDynatrace } from '../monitoring/dynatrace';
+import { getAppVersion, randomUUID } from '@/platform/device';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { setIsATGDown } from '@/core/actions/netActions';
+import { Analytics } from '@/core/analytics/Analytics';
+import { Environment, sessionOrigins } from '@/core/config/environment';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { logger } from '@/core/logging/logger';
+import { reportPinAndJsessionidToDynatrace } from '@/core/monitoring/dynatrace';
 import {
   cookieValue,
   makeCookieHeader,
@@ -21,9 +21,9 @@ import {
   parseSetCookieHeaders,
   sameCookies,
   type SessionCookies,
-} from '../session/cookies';
-import { SessionData } from '../session/SessionData';
-import { store } from '../store/store';
+} from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { store } from '@/core/store/store';
 import { errorAsString, isHttpErrorResponse, type HttpErrorResponse, type NormalizedError } from './errors';
 import { absoluteAddress, maySendSession } from './origin';
 import { refreshSessionInterceptor, responseResetErrorCountInterceptor } from './sessionRenewal';

@@ -1,14 +1,14 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { setANPCookieEnabled } from '../actions/settingsActions';
-import { logout } from '../actions/userActions';
-import { API_PATHS, APIGEE_PREFIXES, FLAGS } from '../constants';
-import type { ParsedFlags } from '../config/featureFlags';
-import { logger } from '../logging/logger';
-import { cookieValue, type SessionCookies } from '../session/cookies';
-import { getNewCookies, isRenewalRequest, LOGOUT_TYPE, trackLogout } from '../session/sessionLifecycle';
-import { SessionData } from '../session/SessionData';
-import { store } from '../store/store';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { logout } from '@/core/actions/userActions';
+import { API_PATHS, APIGEE_PREFIXES, FLAGS } from '@/core/constants';
+import type { ParsedFlags } from '@/core/config/featureFlags';
+import { logger } from '@/core/logging/logger';
+import { cookieValue, type SessionCookies } from '@/core/session/cookies';
+import { getNewCookies, isRenewalRequest, LOGOUT_TYPE, trackLogout } from '@/core/session/sessionLifecycle';
+import { SessionData } from '@/core/session/SessionData';
+import { store } from '@/core/store/store';
 import { messageOf } from './errors';
 import { getConfigWithNewCookies, HttpClientHolder, updateAuthRequestInterceptor } from './httpClient';
 import { absoluteAddress } from './origin';

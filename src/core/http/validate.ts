@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { trackSchemaError } from '../logging/logger';
+import { trackSchemaError } from '@/core/logging/logger';
 
 /** An answer body checked against its schema; a mismatch is reported and fails the call. */
 export function validateAnswer<S extends z.ZodType>(schema: S, data: unknown, callName: string): z.infer<S> {

@@ -1,6 +1,6 @@
-import { setServiceError } from '../actions/netActions';
-import { setLoading } from '../actions/sharedActions';
-import type { AppDispatch } from '../store/appAction';
+import { setServiceError } from '@/core/actions/netActions';
+import { setLoading } from '@/core/actions/sharedActions';
+import type { AppDispatch } from '@/core/store/appAction';
 
 /**
  * Counts the calls that run under the app-wide loading overlay: the first switches it on, the

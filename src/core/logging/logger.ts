@@ -1,11 +1,11 @@
 import { ZodError } from 'zod';
 
-import { getAppVersion, getPlatformName } from '../../platform/device';
-import { Environment, ENV_VARIABLES } from '../config/environment';
-import { sha256Hex } from '../digest';
-import { errorAsString } from '../http/errors';
-import { parseSetCookieHeaders } from '../session/cookies';
-import { HttpClientHolder } from '../http/httpClient';
+import { getAppVersion, getPlatformName } from '@/platform/device';
+import { Environment, ENV_VARIABLES } from '@/core/config/environment';
+import { sha256Hex } from '@/core/digest';
+import { errorAsString } from '@/core/http/errors';
+import { parseSetCookieHeaders } from '@/core/session/cookies';
+import { HttpClientHolder } from '@/core/http/httpClient';
 
 export const LogLevel = {
   DEBUG: 'debug',

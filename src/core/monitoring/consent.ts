@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { consentSdk } from '../../platform/consentSdk';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { ENV_VARIABLES, HOSTS } from '../config/environment';
-import { createAction } from '../store/appAction';
-import { ActionTypes } from '../store/actionTypes';
-import { store } from '../store/store';
+import { consentSdk } from '@/platform/consentSdk';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { ENV_VARIABLES, HOSTS } from '@/core/config/environment';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
 import {
   oneTrustConsentStatus,
   oneTrustCookieCategories,

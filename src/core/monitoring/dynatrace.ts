@@ -1,6 +1,6 @@
-import { consentSdk } from '../../platform/consentSdk';
-import { monitoringAgent } from '../../platform/monitoringAgent';
-import { sha256Hex } from '../digest';
+import { consentSdk } from '@/platform/consentSdk';
+import { monitoringAgent } from '@/platform/monitoringAgent';
+import { sha256Hex } from '@/core/digest';
 
 /** Identifies the user to the monitoring agent by the account PIN. */
 export function reportPinToDynatrace(pin: string): void {

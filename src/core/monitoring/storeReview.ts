@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../platform/alerts';
-import { Storage } from '../../platform/keyValueStorage';
-import { linking } from '../../platform/linking';
-import { storeReview } from '../../platform/storeReview';
-import { HOSTS } from '../config/environment';
+import { showAlert } from '@/platform/alerts';
+import { Storage } from '@/platform/keyValueStorage';
+import { linking } from '@/platform/linking';
+import { storeReview } from '@/platform/storeReview';
+import { HOSTS } from '@/core/config/environment';
 
 export const REVIEW_DISPLAYED = '@kvpro/REVIEW_DISPLAYED';
 export const ORDERS_COUNT = '@kvpro/ORDERS_COUNT';

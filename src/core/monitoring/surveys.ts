@@ -1,6 +1,6 @@
-import { getAppVersion } from '../../platform/device';
-import { surveySdk } from '../../platform/surveySdk';
-import { ENV_VARIABLES } from '../config/environment';
+import { getAppVersion } from '@/platform/device';
+import { surveySdk } from '@/platform/surveySdk';
+import { ENV_VARIABLES } from '@/core/config/environment';
 
 /** The survey service: project start, embedded texts, intercepts and survey pages. */
 export const QualtricsHelper = {

@@ -1,12 +1,12 @@
 import { create, isAxiosError } from 'axios';
 import type { z } from 'zod';
 
-import { Analytics } from '../analytics/Analytics';
-import { Environment, ENV_VARIABLES } from '../config/environment';
-import { formBody, FORM_HEADERS } from '../http/formBody';
-import { HttpClientHolder } from '../http/httpClient';
-import { messageOf } from '../http/errors';
-import { trackSchemaError } from '../logging/logger';
+import { Analytics } from '@/core/analytics/Analytics';
+import { Environment, ENV_VARIABLES } from '@/core/config/environment';
+import { formBody, FORM_HEADERS } from '@/core/http/formBody';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { messageOf } from '@/core/http/errors';
+import { trackSchemaError } from '@/core/logging/logger';
 import {
   prepareACHPaymentRequestBody,
   prepareCCPaymentRequestBody,

@@ -1,6 +1,6 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 
-import { keyValueStorage } from '../../platform/keyValueStorage';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 
 export const MAPP_KVP_REACT_QUERY_CACHE = 'MAPP_KVP_REACT_QUERY_CACHE';
 

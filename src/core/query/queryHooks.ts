@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { FLAGS } from '../constants';
-import { useFeatureFlag } from '../config/useFeatureFlag';
+import { FLAGS } from '@/core/constants';
+import { useFeatureFlag } from '@/core/config/useFeatureFlag';
 
 /** A copy of a value with the members of every record sorted by name, at every depth. */
 export function deepSortKeys(value: unknown): unknown {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { Analytics } from '../analytics/Analytics';
-import { formBody, FORM_HEADERS } from '../http/formBody';
-import { HttpClientHolder } from '../http/httpClient';
-import { validateAnswer } from '../http/validate';
+import { Analytics } from '@/core/analytics/Analytics';
+import { formBody, FORM_HEADERS } from '@/core/http/formBody';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { validateAnswer } from '@/core/http/validate';
 
 export const PAGE_SIZE = 10;
 

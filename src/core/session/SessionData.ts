@@ -1,7 +1,7 @@
-import { Analytics } from '../analytics/Analytics';
-import { SCREEN_NAME_MAP } from '../constants';
-import { parseFlags, type FlagValue, type ParsedFlagName, type ParsedFlags } from '../config/featureFlags';
-import type { GlobalConfigData } from '../store/slices/config';
+import { Analytics } from '@/core/analytics/Analytics';
+import { SCREEN_NAME_MAP } from '@/core/constants';
+import { parseFlags, type FlagValue, type ParsedFlagName, type ParsedFlags } from '@/core/config/featureFlags';
+import type { GlobalConfigData } from '@/core/store/slices/config';
 import {
   cookieValue,
   emptyCookies,

@@ -1,5 +1,5 @@
-import { secureStorage } from '../../platform/secureStorage';
-import { webCookieJar } from '../../platform/webCookieJar';
+import { secureStorage } from '@/platform/secureStorage';
+import { webCookieJar } from '@/platform/webCookieJar';
 
 /** One cookie: its name and value, and its attributes as the server or the web view gave them. */
 export interface CookieRecord {

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../store/hooks';
-import { store } from '../store/store';
+import { useAppSelector } from '@/core/store/hooks';
+import { store } from '@/core/store/store';
 import { SessionData } from './SessionData';
 
 const flagOn = (name: 'MAPP_ACES_AND_ANP_COOKIE_ENABLED' | 'MAPP_ACES_AND_PIES_ENABLED') =>

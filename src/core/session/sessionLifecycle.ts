@@ -1,14 +1,14 @@
-import { setShowAuthErrorModal } from '../actions/userActions';
-import { Analytics } from '../analytics/Analytics';
-import { setGlobalConfigData } from '../config/globalConfigActions';
-import { getGlobalConfigData } from '../config/globalConfigService';
-import { Environment } from '../config/environment';
-import { HttpClientHolder, setCookieValues, updateAuthRequestInterceptor } from '../http/httpClient';
-import { forgetSharedRenewal } from '../http/sessionRenewal';
-import { reportPinAndJsessionidToDynatrace } from '../monitoring/dynatrace';
-import type { GlobalConfigData } from '../store/slices/config';
-import { store } from '../store/store';
-import { fetchUserProfileFromHeader } from '../user/userProfileService';
+import { setShowAuthErrorModal } from '@/core/actions/userActions';
+import { Analytics } from '@/core/analytics/Analytics';
+import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { getGlobalConfigData } from '@/core/config/globalConfigService';
+import { Environment } from '@/core/config/environment';
+import { HttpClientHolder, setCookieValues, updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { forgetSharedRenewal } from '@/core/http/sessionRenewal';
+import { reportPinAndJsessionidToDynatrace } from '@/core/monitoring/dynatrace';
+import type { GlobalConfigData } from '@/core/store/slices/config';
+import { store } from '@/core/store/store';
+import { fetchUserProfileFromHeader } from '@/core/user/userProfileService';
 import { cookieValue, emptyCookies, mergeCookies, parseSetCookieHeaders, sameCookies, type SessionCookies } from './cookies';
 import { clearCookies, SessionData } from './SessionData';
 

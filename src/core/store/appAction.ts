@@ -1,20 +1,20 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import type { CartPaymentOption, OrderResponse, PotentialDeals } from '../cart/cartTypes';
-import type { SORT_VEHICLES_BY } from '../constants';
+import type { CartPaymentOption, OrderResponse, PotentialDeals } from '@/core/cart/cartTypes';
+import type { SORT_VEHICLES_BY } from '@/core/constants';
 import type {
   CustomerCreditInfo,
   PaymentMethodDetails,
   PaymentResponse,
   TokenizedAccount,
   TokenizedAccounts,
-} from '../payments/paymentTypes';
+} from '@/core/payments/paymentTypes';
 import type {
   DecodedVinVehicle,
   GarageVehicle,
   LegacyGarageVehicle,
   VehicleSortOption,
-} from '../../vehicles/garageTypes';
+} from '@/vehicles/garageTypes';
 import { ActionTypes as T } from './actionTypes';
 import type { GlobalConfigData } from './slices/config';
 import type { SavedQuoteSection } from './slices/quotes';

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { formBody, FORM_HEADERS } from '../http/formBody';
-import { HttpClientHolder } from '../http/httpClient';
-import { validateAnswer } from '../http/validate';
+import { formBody, FORM_HEADERS } from '@/core/http/formBody';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { validateAnswer } from '@/core/http/validate';
 
 const client = () => HttpClientHolder.instance;
 

@@ -1,7 +1,7 @@
-import * as Kirta from '../index';
-import { Image as ImageComponent } from '../components/Image';
-import { drawings, iconNames } from '../icons/drawings';
-import * as iconSet from '../icons/iconSet';
+import * as Kirta from '@/design-system/index';
+import { Image as ImageComponent } from '@/design-system/components/Image';
+import { drawings, iconNames } from '@/design-system/icons/drawings';
+import * as iconSet from '@/design-system/icons/iconSet';
 
 describe('the Kirta index', () => {
   it.each([

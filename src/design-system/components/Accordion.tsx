@@ -6,11 +6,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { ChevronDown, ChevronUp } from '../icons/iconSet';
-import { useControlledValue } from '../layout/useControlledValue';
-import { createStyles, modifierName, styleNamed } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { Icon } from '@/design-system/icons/Icon';
+import { ChevronDown, ChevronUp } from '@/design-system/icons/iconSet';
+import { useControlledValue } from '@/design-system/layout/useControlledValue';
+import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 import { PlatformPressable } from './PlatformPressable';
 import { Text } from './Text';
 

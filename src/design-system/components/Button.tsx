@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { View as NativeView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import type { IconDrawing } from '../icons/createDrawing';
-import { ChevronRight } from '../icons/iconSet';
-import { createStyles, modifierName, styleNamed } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
-import { useTheme } from '../styles/useTheme';
-import type { FontFamilyName, FontSizeName, FontWeightName, Theme, ThemeColorName } from '../theme/tokens';
+import { Icon } from '@/design-system/icons/Icon';
+import type { IconDrawing } from '@/design-system/icons/createDrawing';
+import { ChevronRight } from '@/design-system/icons/iconSet';
+import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
+import { useTheme } from '@/design-system/styles/useTheme';
+import type { FontFamilyName, FontSizeName, FontWeightName, Theme, ThemeColorName } from '@/design-system/theme/tokens';
 import { Inline, type LoaderColor } from './Loader';
 import { PlatformPressable, type PlatformPressableProps } from './PlatformPressable';
 import { Text } from './Text';

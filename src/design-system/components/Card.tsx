@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getSizingStyles } from '../layout/getSizingStyles';
-import { useResponsiveProps, type Responsive } from '../layout/useResponsiveProps';
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { getSizingStyles } from '@/design-system/layout/getSizingStyles';
+import { useResponsiveProps, type Responsive } from '@/design-system/layout/useResponsiveProps';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 
 export type CardProps = {
   children?: ReactNode;

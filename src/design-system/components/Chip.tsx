@@ -6,10 +6,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { Close } from '../icons/iconSet';
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { Icon } from '@/design-system/icons/Icon';
+import { Close } from '@/design-system/icons/iconSet';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 import { PlatformPressable } from './PlatformPressable';
 import { Text } from './Text';
 

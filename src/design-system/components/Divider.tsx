@@ -5,8 +5,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 
 export type DividerProps = {
   /** "light-grey" draws a lighter line than the default. */

@@ -7,10 +7,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
-import { useTheme } from '../styles/useTheme';
-import type { FontSizeName } from '../theme/tokens';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
+import { useTheme } from '@/design-system/styles/useTheme';
+import type { FontSizeName } from '@/design-system/theme/tokens';
 
 export type LinkProps = {
   children?: ReactNode;

@@ -7,9 +7,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAnimatedProgress } from '../animation/useAnimatedProgress';
-import { createStyles, modifierName, styleNamed } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { useAnimatedProgress } from '@/design-system/animation/useAnimatedProgress';
+import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 
 /** The colours a loader knows; any other name draws without a colour. */
 export type LoaderColor = 'accent' | 'primary' | 'secondary';

@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 import { Text } from './Text';
 
 export type ProgressBarProps = {

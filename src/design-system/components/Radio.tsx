@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useControlledValue } from '../layout/useControlledValue';
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { useControlledValue } from '@/design-system/layout/useControlledValue';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 import { useFormControl } from './FormControl';
 import { RadioGroup, useRadioGroup } from './RadioGroup';
 

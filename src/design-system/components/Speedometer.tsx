@@ -2,11 +2,11 @@ import { useCallback, useState, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { View } from '../layout/View';
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
-import { useTheme } from '../styles/useTheme';
-import { themeColor } from '../theme/tokens';
+import { View } from '@/design-system/layout/View';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
+import { useTheme } from '@/design-system/styles/useTheme';
+import { themeColor } from '@/design-system/theme/tokens';
 import {
   BAR_RADII,
   BOW_BOX,

@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { StepperMinus, StepperPlus } from '../icons/iconSet';
-import { useControlledValue } from '../layout/useControlledValue';
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { Icon } from '@/design-system/icons/Icon';
+import { StepperMinus, StepperPlus } from '@/design-system/icons/iconSet';
+import { useControlledValue } from '@/design-system/layout/useControlledValue';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 import { PlatformPressable } from './PlatformPressable';
 
 export type StepperProps = {

@@ -7,16 +7,16 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
-import { useTheme } from '../styles/useTheme';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
+import { useTheme } from '@/design-system/styles/useTheme';
 import {
   themeColor,
   type FontFamilyName,
   type FontSizeName,
   type FontWeightName,
   type ThemeColorName,
-} from '../theme/tokens';
+} from '@/design-system/theme/tokens';
 
 export type KirtaTextProps = {
   children?: ReactNode;

@@ -19,10 +19,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useControlledValue } from '../layout/useControlledValue';
-import { createStyles } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
-import { useTheme } from '../styles/useTheme';
+import { useControlledValue } from '@/design-system/layout/useControlledValue';
+import { createStyles } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
+import { useTheme } from '@/design-system/styles/useTheme';
 import { useFormControl } from './FormControl';
 
 /** What the field's ref offers. */

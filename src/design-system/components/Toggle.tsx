@@ -1,7 +1,7 @@
 import { Switch, type StyleProp, type SwitchProps, type ViewStyle } from 'react-native';
 
-import { useControlledValue } from '../layout/useControlledValue';
-import { useTheme } from '../styles/useTheme';
+import { useControlledValue } from '@/design-system/layout/useControlledValue';
+import { useTheme } from '@/design-system/styles/useTheme';
 
 export type ToggleProps = {
   /** On or off, held by the caller. */

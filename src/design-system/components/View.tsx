@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getPaddingStyles, type PaddingValue } from '../layout/getPaddingStyles';
-import { createStyles, modifierName, styleNamed } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
-import { useTheme } from '../styles/useTheme';
-import { themeColor, type Theme, type ThemeColorName } from '../theme/tokens';
+import { getPaddingStyles, type PaddingValue } from '@/design-system/layout/getPaddingStyles';
+import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
+import { useTheme } from '@/design-system/styles/useTheme';
+import { themeColor, type Theme, type ThemeColorName } from '@/design-system/theme/tokens';
 
 export type ViewGap = 1 | 2 | 3 | 4 | 6 | 8;
 

@@ -1,6 +1,6 @@
 // The geometry of the half-circle gauge, in the units of its 300 × 150 view box, whose lower
 // edge carries the centre of the half circle.
-import type { ThemeColorName } from '../theme/tokens';
+import type { ThemeColorName } from '@/design-system/theme/tokens';
 
 export type Point = Readonly<{ x: number; y: number }>;
 /** The inner and outer radius of a ring. */

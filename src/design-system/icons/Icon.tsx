@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../styles/useTheme';
-import { themeColor, type ThemeColorName } from '../theme/tokens';
+import { useTheme } from '@/design-system/styles/useTheme';
+import { themeColor, type ThemeColorName } from '@/design-system/theme/tokens';
 import type { IconDrawing } from './createDrawing';
 
 /** Side of an icon without a size: 20 points, step 5 of the spacing scale. */

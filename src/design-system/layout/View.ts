@@ -1,3 +1,3 @@
 // The layout box, offered beside the layout helpers for the components that stand on them.
-export { View } from '../components/View';
-export type { KirtaViewProps, ViewGap } from '../components/View';
+export { View } from '@/design-system/components/View';
+export type { KirtaViewProps, ViewGap } from '@/design-system/components/View';

@@ -1,16 +1,16 @@
 import { Animated, View as NativeView } from 'react-native';
 
-import { Button } from '../components/Button';
-import { Link } from '../components/Link';
-import { PlatformPressable } from '../components/PlatformPressable';
-import { Text } from '../components/Text';
-import { Icon } from '../icons/Icon';
-import type { IconDrawing } from '../icons/createDrawing';
-import { CheckmarkCircle, Close, ExclamationCircle, ExclamationTriangle, InfoCircle } from '../icons/iconSet';
-import { createStyles, modifierName, styleNamed } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
-import { useTheme } from '../styles/useTheme';
-import { themeColor, type ThemeColorName } from '../theme/tokens';
+import { Button } from '@/design-system/components/Button';
+import { Link } from '@/design-system/components/Link';
+import { PlatformPressable } from '@/design-system/components/PlatformPressable';
+import { Text } from '@/design-system/components/Text';
+import { Icon } from '@/design-system/icons/Icon';
+import type { IconDrawing } from '@/design-system/icons/createDrawing';
+import { CheckmarkCircle, Close, ExclamationCircle, ExclamationTriangle, InfoCircle } from '@/design-system/icons/iconSet';
+import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
+import { useTheme } from '@/design-system/styles/useTheme';
+import { themeColor, type ThemeColorName } from '@/design-system/theme/tokens';
 import type { NotificationType, NotificationViewProps } from './constants';
 
 type Look = Readonly<{

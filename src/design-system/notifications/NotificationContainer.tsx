@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, type LayoutChangeEvent, type View as NativeViewHandle } from 'react-native';
 
-import { useAnimatedValue } from '../animation/useAnimatedValue';
-import { createStyles, modifierName, styleNamed } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
-import { useTheme } from '../styles/useTheme';
+import { useAnimatedValue } from '@/design-system/animation/useAnimatedValue';
+import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
+import { useTheme } from '@/design-system/styles/useTheme';
 import {
   timeouts,
   type NotificationPosition,

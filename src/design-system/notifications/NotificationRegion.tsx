@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View as NativeView } from 'react-native';
 
-import { createStyles, modifierName, styleNamed } from '../styles/createStyles';
-import { useStyles } from '../styles/useStyles';
+import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 import type { NotificationPosition, QueueEntry } from './constants';
 import { NotificationContainer } from './NotificationContainer';
 import { useNotificationInternalContext } from './NotificationContext';

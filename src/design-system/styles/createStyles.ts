@@ -1,4 +1,4 @@
-import type { Theme } from '../theme/tokens';
+import type { Theme } from '@/design-system/theme/tokens';
 import type { KirtaStyle } from './types';
 
 export type StyleRecords<Name extends string> = Readonly<Record<Name, KirtaStyle>>;

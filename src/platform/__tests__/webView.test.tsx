@@ -1,10 +1,10 @@
 // The real adapter, over a cookie jar package whose native half each test gives or withholds.
-jest.unmock('../webView');
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../../test/fakes/nativeWebViewModule'));
+jest.unmock('@/platform/webView');
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('@test/fakes/nativeWebViewModule'));
 
-type Adapter = typeof import('../webView');
-type Jar = typeof import('../webCookieJar');
-type Errors = typeof import('../missingNativeModule');
+type Adapter = typeof import('@/platform/webView');
+type Jar = typeof import('@/platform/webCookieJar');
+type Errors = typeof import('@/platform/missingNativeModule');
 
 /** Loads the adapter afresh, with the cookie package as given (its real self when not given). */
 function loadAdapter(cookiePackage?: () => unknown): { adapter: Adapter; jar: Jar; errors: Errors } {
@@ -12,7 +12,7 @@ function loadAdapter(cookiePackage?: () => unknown): { adapter: Adapter; jar: Ja
   jest.isolateModules(() => {
     if (cookiePackage) jest.doMock('@react-native-cookies/cookies', cookiePackage);
     else jest.dontMock('@react-native-cookies/cookies');
-    loaded = { adapter: require('../webView'), jar: require('../webCookieJar'), errors: require('../missingNativeModule') };
+    loaded = { adapter: require('@/platform/webView'), jar: require('@/platform/webCookieJar'), errors: require('@/platform/missingNativeModule') };
   });
   return loaded!;
 }

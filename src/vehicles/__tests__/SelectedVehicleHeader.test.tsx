@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAction } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
-import { createAppStore } from '../../core/store/store';
-import type { GarageVehicle } from '../garageTypes';
-import { SelectedVehicleHeader } from '../SelectedVehicleHeader';
-import { garageVehicle } from '../../../test/fixtures/vehicles';
-import { FakeTranslationServer } from '../../../test/fakeTranslationServer';
-import { renderTranslated } from '../../../test/translationHarness';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import type { GarageVehicle } from '@/vehicles/garageTypes';
+import { SelectedVehicleHeader } from '@/vehicles/SelectedVehicleHeader';
+import { garageVehicle } from '@test/fixtures/vehicles';
+import { FakeTranslationServer } from '@test/fakeTranslationServer';
+import { renderTranslated } from '@test/translationHarness';
 
 async function renderHeader(current: Record<string, unknown> | undefined, language: 'en' | 'es' = 'en') {
   const store = createAppStore();

@@ -1,20 +1,20 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { decodedVehicle } from '../../../test/fixtures/vehicles';
-import { analyticsRecords } from '../../../test/fakes/analyticsSdk';
-import { Analytics } from '../../core/analytics/Analytics';
-import { createAction } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
-import { store } from '../../core/store/store';
-import type { NavStateLike } from '../activeScreenName';
+import { decodedVehicle } from '@test/fixtures/vehicles';
+import { analyticsRecords } from '@test/fakes/analyticsSdk';
+import { Analytics } from '@/core/analytics/Analytics';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import type { NavStateLike } from '@/vehicles/activeScreenName';
 import {
   AddVehicleAnalytics,
   createAddVehicleRequest,
   getActiveScreenNameFromNavState,
   trackAddVehicle,
   YmmeScreens,
-} from '../addVehicleHelpers';
-import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '../useNavigateOrBackToPartsScreen';
+} from '@/vehicles/addVehicleHelpers';
+import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '@/vehicles/useNavigateOrBackToPartsScreen';
 
 beforeEach(() => store.dispatch(createAction(ActionTypes.LOGOUT)));
 

@@ -1,10 +1,10 @@
-import { garageList, garageVehicle, placeholderVehicle } from '../../../test/fixtures/vehicles';
-import { withFakeBackend } from '../../../test/backendHarness';
-import { LoaderHandler } from '../../core/loader/LoaderHandler';
-import { SessionData } from '../../core/session/SessionData';
-import { createAction } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
-import { store } from '../../core/store/store';
+import { garageList, garageVehicle, placeholderVehicle } from '@test/fixtures/vehicles';
+import { withFakeBackend } from '@test/backendHarness';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
 import {
   addVehicle,
   deleteVehicles,
@@ -12,7 +12,7 @@ import {
   removeCurrentVehicle,
   setActiveVehicle,
   setVehicleName,
-} from '../garageActions';
+} from '@/vehicles/garageActions';
 
 const server = withFakeBackend();
 const V2 = '/ecomm/b2b/v2/profiles/vehicles';

@@ -1,7 +1,7 @@
-import { garageList, garageVehicle } from '../../../test/fixtures/vehicles';
-import { withFakeBackend } from '../../../test/backendHarness';
-import { SessionData } from '../../core/session/SessionData';
-import * as garage from '../garageService';
+import { garageList, garageVehicle } from '@test/fixtures/vehicles';
+import { withFakeBackend } from '@test/backendHarness';
+import { SessionData } from '@/core/session/SessionData';
+import * as garage from '@/vehicles/garageService';
 
 const server = withFakeBackend();
 const flags = (config: Record<string, string>) => SessionData.getInstance().setApigeeFlags(config);

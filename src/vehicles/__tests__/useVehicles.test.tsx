@@ -2,15 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { garageVehicle } from '../../../test/fixtures/vehicles';
-import { createAction } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
-import { createAppStore } from '../../core/store/store';
-import type { GarageVehicle } from '../garageTypes';
-import { useCurrentVehicle } from '../legacy/useCurrentVehicle';
-import { showVehicleSuccess } from '../legacy/garageActions';
-import { setVehicles, setVehiclesError } from '../garageActions';
-import { useParsedVehicles, useVehicles } from '../useVehicles';
+import { garageVehicle } from '@test/fixtures/vehicles';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import type { GarageVehicle } from '@/vehicles/garageTypes';
+import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
+import { showVehicleSuccess } from '@/vehicles/legacy/garageActions';
+import { setVehicles, setVehiclesError } from '@/vehicles/garageActions';
+import { useParsedVehicles, useVehicles } from '@/vehicles/useVehicles';
 
 const vehicle = (id: string, overrides: Record<string, unknown> = {}) => garageVehicle(id, overrides) as GarageVehicle;
 const a = vehicle('a', { currentVehicle: true });

@@ -1,11 +1,11 @@
-import { decodedVehicle, ymmeChoices } from '../../../test/fixtures/vehicles';
-import { withFakeBackend } from '../../../test/backendHarness';
-import { analyticsRecords, eventsNamed } from '../../../test/fakes/analyticsSdk';
-import { HttpClientHolder } from '../../core/http/httpClient';
-import { SessionData } from '../../core/session/SessionData';
-import { createAction } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
-import { store } from '../../core/store/store';
+import { decodedVehicle, ymmeChoices } from '@test/fixtures/vehicles';
+import { withFakeBackend } from '@test/backendHarness';
+import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
 import {
   decodeLicensePlate,
   decodeVin,
@@ -14,8 +14,8 @@ import {
   getModels,
   getVehicle,
   getYears,
-} from '../vehicleDecoder';
-import { getAcesAndPiesTransitionPhaseEnabled, getVdsGCPEnabled } from '../vehicleLookupConstants';
+} from '@/vehicles/vehicleDecoder';
+import { getAcesAndPiesTransitionPhaseEnabled, getVdsGCPEnabled } from '@/vehicles/vehicleLookupConstants';
 
 const server = withFakeBackend();
 const flags = (config: Record<string, string>) => SessionData.getInstance().setApigeeFlags(config);

@@ -1,5 +1,5 @@
-import { garageVehicle } from '../../../test/fixtures/vehicles';
-import { vehicleSortOptions, type GarageVehicle } from '../garageTypes';
+import { garageVehicle } from '@test/fixtures/vehicles';
+import { vehicleSortOptions, type GarageVehicle } from '@/vehicles/garageTypes';
 import {
   extractVehicleSpecs,
   filteredJoin,
@@ -8,7 +8,7 @@ import {
   generateVehicleName,
   parseVehicle,
   type PageWithAdvice,
-} from '../vehicleParsing';
+} from '@/vehicles/vehicleParsing';
 
 const vehicle = (overrides: Record<string, unknown> = {}) => garageVehicle('a1', overrides) as GarageVehicle;
 

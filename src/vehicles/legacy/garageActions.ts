@@ -1,12 +1,12 @@
-import { showModalToast } from '../../core/actions/netActions';
-import { Analytics } from '../../core/analytics/Analytics';
-import type { SORT_VEHICLES_BY } from '../../core/constants';
-import { errorWithFlags, isHttpErrorResponse } from '../../core/http/errors';
-import { LoaderHandler } from '../../core/loader/LoaderHandler';
-import { createAction, type AppThunk } from '../../core/store/appAction';
-import { ActionTypes } from '../../core/store/actionTypes';
-import type { LegacyAddVehicleRequest, LegacyGarageVehicle } from '../garageTypes';
-import { vehicleLookupConstants } from '../vehicleLookupConstants';
+import { showModalToast } from '@/core/actions/netActions';
+import { Analytics } from '@/core/analytics/Analytics';
+import type { SORT_VEHICLES_BY } from '@/core/constants';
+import { errorWithFlags, isHttpErrorResponse } from '@/core/http/errors';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { createAction, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import type { LegacyAddVehicleRequest, LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
 import {
   activateVehicle,
   deleteVehicleEntry,

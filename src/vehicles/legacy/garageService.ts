@@ -1,11 +1,11 @@
-import { validateAnswer } from '../../core/http/validate';
-import { API_PATHS, APIGEE_PREFIXES } from '../../core/constants';
-import { HttpClientHolder } from '../../core/http/httpClient';
-import { SessionData } from '../../core/session/SessionData';
-import type { UserState } from '../../core/store/slices/user';
-import { LegacyGarageListSchema, type LegacyAddVehicleRequest, type LegacyGarageVehicle } from '../garageTypes';
-import { pathSegment, withQuery } from '../requests';
-import { vehicleLookupConstants } from '../vehicleLookupConstants';
+import { validateAnswer } from '@/core/http/validate';
+import { API_PATHS, APIGEE_PREFIXES } from '@/core/constants';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { SessionData } from '@/core/session/SessionData';
+import type { UserState } from '@/core/store/slices/user';
+import { LegacyGarageListSchema, type LegacyAddVehicleRequest, type LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import { pathSegment, withQuery } from '@/vehicles/requests';
+import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
 
 // The older garage's calls to the users service. Every path segment taken from data is encoded.
 

@@ -1,6 +1,6 @@
-import { useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/store';
-import type { LegacyGarageVehicle } from '../garageTypes';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 
 const selectCurrentVehicle = (state: RootState) => state.vehicles.currentVehicleDetails;
 

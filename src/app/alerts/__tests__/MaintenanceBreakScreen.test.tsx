@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { linkingState } from '../../../../test/fakes/linking';
-import { useTranslationTimers } from '../../../../test/translationHarness';
-import { LoaderHOC } from '../../../components/feedback/LoaderHOC';
-import { renderWithApp } from '../../../components/feedback/testing/renderWithApp';
-import { setIsATGDown, setServiceError } from '../../../core/actions/netActions';
-import { createAppStore } from '../../../core/store/store';
-import { withAlerts } from '../withAlerts';
+import { withFakeBackend } from '@test/backendHarness';
+import { linkingState } from '@test/fakes/linking';
+import { useTranslationTimers } from '@test/translationHarness';
+import { LoaderHOC } from '@/components/feedback/LoaderHOC';
+import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { setIsATGDown, setServiceError } from '@/core/actions/netActions';
+import { createAppStore } from '@/core/store/store';
+import { withAlerts } from '@/app/alerts/withAlerts';
 
-jest.mock('../../../platform/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   readBuildSettings: () => ({ HELP_DESK_PHONE: '800-555-0199', HELP_DESK_EMAIL: 'eorders@kelvane.example' }),
 }));
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useTranslationTimers } from '../../../../test/translationHarness';
-import { LoaderHOC } from '../../../components/feedback/LoaderHOC';
-import { NotificationHOC } from '../../../components/feedback/NotificationHOC';
-import { renderWithApp } from '../../../components/feedback/testing/renderWithApp';
+import { useTranslationTimers } from '@test/translationHarness';
+import { LoaderHOC } from '@/components/feedback/LoaderHOC';
+import { NotificationHOC } from '@/components/feedback/NotificationHOC';
+import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
 import {
   netStatus,
   setDialogModal,
@@ -13,13 +13,13 @@ import {
   setServiceError,
   showModalToast,
   updateModalToast,
-} from '../../../core/actions/netActions';
-import { setLoading } from '../../../core/actions/sharedActions';
-import { createAppStore, type AppStore } from '../../../core/store/store';
-import type { ServiceError } from '../../../core/store/slices/net';
-import { NotificationProvider } from '../../../design-system';
-import { finishNativeAnimations, resetNativeAnimations } from '../../../design-system/testing/nativeAnimations';
-import { OFFLINE_MESSAGE, withAlerts } from '../withAlerts';
+} from '@/core/actions/netActions';
+import { setLoading } from '@/core/actions/sharedActions';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import type { ServiceError } from '@/core/store/slices/net';
+import { NotificationProvider } from '@/design-system';
+import { finishNativeAnimations, resetNativeAnimations } from '@/design-system/testing/nativeAnimations';
+import { OFFLINE_MESSAGE, withAlerts } from '@/app/alerts/withAlerts';
 
 beforeEach(() => {
   useTranslationTimers();

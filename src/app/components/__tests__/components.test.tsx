@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../components/feedback/testing/renderWithApp';
-import { iconGlyphs } from '../../../components/icons/iconGlyphs';
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { flushTranslations, useTranslationTimers } from '../../../../test/translationHarness';
-import { DrawerCell } from '../DrawerCell';
-import { Input } from '../Input';
-import { RadioButton } from '../RadioButton';
+import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
+import { DrawerCell } from '@/app/components/DrawerCell';
+import { Input } from '@/app/components/Input';
+import { RadioButton } from '@/app/components/RadioButton';
 
 const fake = withFakeTranslationServer();
 

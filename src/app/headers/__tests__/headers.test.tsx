@@ -4,17 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
-import { renderWithApp } from '../../../components/feedback/testing/renderWithApp';
-import type { LanguageCode } from '../../../components/translation/languages';
-import { createAction } from '../../../core/store/appAction';
-import { ActionTypes } from '../../../core/store/actionTypes';
-import { createAppStore } from '../../../core/store/store';
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { legacyVehicle } from '../../../../test/fixtures/vehicles';
-import { flushTranslations, useTranslationTimers } from '../../../../test/translationHarness';
-import { PartsHeader } from '../PartsHeader';
-import { VehicleHeader } from '../VehicleHeader';
+import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import type { LanguageCode } from '@/components/translation/languages';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { legacyVehicle } from '@test/fixtures/vehicles';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
+import { PartsHeader } from '@/app/headers/PartsHeader';
+import { VehicleHeader } from '@/app/headers/VehicleHeader';
 
 const fake = withFakeTranslationServer();
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logout } from '../../../core/actions/userActions';
-import { Environment } from '../../../core/config/environment';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '../../../core/session/cookies';
-import { SessionData } from '../../../core/session/SessionData';
-import { createAppStore } from '../../../core/store/store';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
-import { secureItems } from '../../../../test/fakes/secureStorage';
-import { cookieJar, cookieJarLog, currentWebView, webCookies, webViews } from '../../../../test/fakes/webView';
-import { loadPage, postFromPage } from '../../../../test/fakes/webViewDriver';
-import { letIoRun, settle } from '../../../../test/settle';
-import { useTranslationTimers } from '../../../../test/translationHarness';
-import { LoginModal } from '../LoginModal';
-import { LoginScreen } from '../LoginScreen';
-import { renderScreens } from '../testing/renderScreens';
+import { logout } from '@/core/actions/userActions';
+import { Environment } from '@/core/config/environment';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAppStore } from '@/core/store/store';
+import { withFakeBackend } from '@test/backendHarness';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { monitoringCalls } from '@test/fakes/monitoringAgent';
+import { secureItems } from '@test/fakes/secureStorage';
+import { cookieJar, cookieJarLog, currentWebView, webCookies, webViews } from '@test/fakes/webView';
+import { loadPage, postFromPage } from '@test/fakes/webViewDriver';
+import { letIoRun, settle } from '@test/settle';
+import { useTranslationTimers } from '@test/translationHarness';
+import { LoginModal } from '@/app/login/LoginModal';
+import { LoginScreen } from '@/app/login/LoginScreen';
+import { renderScreens } from '@/app/login/testing/renderScreens';
 
 const server = withFakeBackend();
 
@@ -215,7 +215,7 @@ describe('the login screen', () => {
     ['Request Online Access', '/access', 'Existing Customer EO User Access Request', { Existing_Customer_EO_User_Access_Clicks: 'Login Screen' }],
     ['Get an Account', '/mydesk/requestAccess/newCustomerRequest.jsp', 'New Customer Access Request', { New_Customer_Access_Clicks: 'Login Screen' }],
   ])('opens %s in the browser and records it, only when the phone can open it', async (label, path, event, properties) => {
-    const { linkingState } = require('../../../../test/fakes/linking');
+    const { linkingState } = require('@test/fakes/linking');
     await renderScreens({ LoginScreen });
     linkingState.openable = false;
     await fireEvent.press(screen.getByRole('button', { name: label.toLowerCase() }));
@@ -236,7 +236,7 @@ describe('the login screen', () => {
     expect(store.getState().user.fetchGlobalConfigOnLogOut).toBe(false);
     await fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     await act(async () => {
-      const { testNavigation } = require('../testing/renderScreens');
+      const { testNavigation } = require('@/app/login/testing/renderScreens');
       testNavigation.goBack();
     });
     await letIoRun(20);
@@ -248,7 +248,7 @@ describe('the login screen', () => {
   it('shows the authentication error until Close is pressed', async () => {
     const store = createAppStore();
     store.dispatch(logout(true));
-    const { setShowAuthErrorModal } = require('../../../core/actions/userActions');
+    const { setShowAuthErrorModal } = require('@/core/actions/userActions');
     store.dispatch(setShowAuthErrorModal(true));
     await renderScreens({ LoginScreen }, { store });
     expect(screen.getByText(/An authentication error has occured\. If this behavior persists, please contact 1-/)).toBeTruthy();

@@ -1,34 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setGlobalConfigData } from '../../../core/config/globalConfigActions';
-import { Environment } from '../../../core/config/environment';
-import { queryClient } from '../../../core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE } from '../../../core/session/cookies';
-import { SessionData } from '../../../core/session/SessionData';
-import { createAction } from '../../../core/store/appAction';
-import { ActionTypes } from '../../../core/store/actionTypes';
-import { store } from '../../../core/store/store';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { secureItems } from '../../../../test/fakes/secureStorage';
-import { webCookies, webViews } from '../../../../test/fakes/webView';
-import { postFromPage } from '../../../../test/fakes/webViewDriver';
-import { letIoRun, settle } from '../../../../test/settle';
-import App from '../../App';
+import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { Environment } from '@/core/config/environment';
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import { withFakeBackend } from '@test/backendHarness';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureItems } from '@test/fakes/secureStorage';
+import { webCookies, webViews } from '@test/fakes/webView';
+import { postFromPage } from '@test/fakes/webViewDriver';
+import { letIoRun, settle } from '@test/settle';
+import App from '@/app/App';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../../components/sheets/testing/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 // The route table draws these screens where it would draw placeholders.
-jest.mock('../../navigation/screens', () => {
-  const actual = jest.requireActual('../../navigation/screens');
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
   return {
     screens: {
       ...actual.screens,
-      LoginScreen: require('../LoginScreen').LoginScreen,
-      LoginModal: require('../LoginModal').LoginModal,
-      CustomDrawer: require('../../menu/CustomDrawer').CustomDrawer,
+      LoginScreen: require('@/app/login/LoginScreen').LoginScreen,
+      LoginModal: require('@/app/login/LoginModal').LoginModal,
+      CustomDrawer: require('@/app/menu/CustomDrawer').CustomDrawer,
     },
   };
 });

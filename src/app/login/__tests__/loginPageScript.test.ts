@@ -1,4 +1,4 @@
-import { buildLoginWatchScript, buildRedirectScript } from '../loginPageScript';
+import { buildLoginWatchScript, buildRedirectScript } from '@/app/login/loginPageScript';
 
 type Answer = { status: number; body: string };
 

@@ -1,10 +1,10 @@
-import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '../../../core/http/httpClient';
-import { COOKIE_ITEM, COOKIE_STORE, emptyCookies } from '../../../core/session/cookies';
-import { SessionData } from '../../../core/session/SessionData';
-import { seedWebViewCookies, withAppFlags } from '../webViewLogin';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { cookieJar } from '../../../../test/fakes/webView';
-import { secureItems } from '../../../../test/fakes/secureStorage';
+import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { COOKIE_ITEM, COOKIE_STORE, emptyCookies } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { seedWebViewCookies, withAppFlags } from '@/app/login/webViewLogin';
+import { withFakeBackend } from '@test/backendHarness';
+import { cookieJar } from '@test/fakes/webView';
+import { secureItems } from '@test/fakes/secureStorage';
 
 describe('the app flags of a login-site page', () => {
   it.each([

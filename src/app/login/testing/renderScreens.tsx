@@ -8,11 +8,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetProvider } from '../../../components/feedback/ActionBottomSheet';
-import type { LanguageCode } from '../../../components/translation/languages';
-import { createAppStore, type AppStore } from '../../../core/store/store';
-import { useAppSelector } from '../../../core/store/hooks';
-import { renderTranslated } from '../../../../test/translationHarness';
+import { BottomSheetProvider } from '@/components/feedback/ActionBottomSheet';
+import type { LanguageCode } from '@/components/translation/languages';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/hooks';
+import { renderTranslated } from '@test/translationHarness';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 44, right: 0, bottom: 34, left: 0 } };
 

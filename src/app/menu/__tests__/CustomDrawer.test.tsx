@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { saveCustomerCreditInfo as setCustomerCreditInfo } from '../../../core/actions/billPayActions';
-import { ENV_VARIABLES } from '../../../core/config/environment';
-import { createAction } from '../../../core/store/appAction';
-import { ActionTypes } from '../../../core/store/actionTypes';
-import { createAppStore, type AppStore } from '../../../core/store/store';
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { analyticsRecords, eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { surveyState } from '../../../../test/fakes/surveySdk';
-import { letIoRun } from '../../../../test/settle';
-import { currentTestRoute, renderScreens } from '../../login/testing/renderScreens';
-import { CustomDrawer, showsBillPay } from '../CustomDrawer';
+import { saveCustomerCreditInfo as setCustomerCreditInfo } from '@/core/actions/billPayActions';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
+import { surveyState } from '@test/fakes/surveySdk';
+import { letIoRun } from '@test/settle';
+import { currentTestRoute, renderScreens } from '@/app/login/testing/renderScreens';
+import { CustomDrawer, showsBillPay } from '@/app/menu/CustomDrawer';
 
 withFakeTranslationServer();
 

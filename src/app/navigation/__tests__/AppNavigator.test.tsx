@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setANPCookieEnabled } from '../../../core/actions/settingsActions';
-import { SessionData } from '../../../core/session/SessionData';
-import { createAction } from '../../../core/store/appAction';
-import { ActionTypes } from '../../../core/store/actionTypes';
-import { consentState } from '../../../../test/fakes/consentSdk';
-import { letIoRun } from '../../../../test/settle';
-import { navigationRef } from '../AppNavigator';
-import { currentRoute, experienceStore, renderNavigator, rootRoutes, signIn } from '../../testing/renderNavigator';
-import { addPaymentMethodTitle, getQuoteDetailsEditFieldTitle } from '../titles';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { consentState } from '@test/fakes/consentSdk';
+import { letIoRun } from '@test/settle';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { currentRoute, experienceStore, renderNavigator, rootRoutes, signIn } from '@/app/testing/renderNavigator';
+import { addPaymentMethodTitle, getQuoteDetailsEditFieldTitle } from '@/app/navigation/titles';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../../components/sheets/testing/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 const navigate = (name: string, params?: object) =>
   act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAction } from '../../../core/store/appAction';
-import { ActionTypes } from '../../../core/store/actionTypes';
-import { letIoRun } from '../../../../test/settle';
-import { navigationRef } from '../AppNavigator';
-import { LEAVE_QUESTION } from '../BottomTabNavigator';
-import { cartBadgeText } from '../CartBadge';
-import { currentRoute, experienceStore, renderNavigator } from '../../testing/renderNavigator';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { letIoRun } from '@test/settle';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { LEAVE_QUESTION } from '@/app/navigation/BottomTabNavigator';
+import { cartBadgeText } from '@/app/navigation/CartBadge';
+import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../../components/sheets/testing/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 const tab = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 const pressTab = (label: string) => fireEvent.press(tab(label));

@@ -1,4 +1,4 @@
-import { focusedRoute, nextFocusedRoutes, type NavStateLike } from '../focusedRoute';
+import { focusedRoute, nextFocusedRoutes, type NavStateLike } from '@/app/navigation/focusedRoute';
 
 const partsTab = (inner: NavStateLike): NavStateLike => ({
   index: 0,

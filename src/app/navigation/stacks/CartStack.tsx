@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { colors } from '../../../components/theme/tokens';
-import { VehicleHeader } from '../../headers/VehicleHeader';
-import { defaultHeaderOptions } from '../headerOptions';
-import type { CartStackParamList } from '../routes';
-import { screens } from '../screens';
-import { getQuoteDetailsEditFieldTitle } from '../titles';
-import { useResetParamsOnBlur } from '../useResetParamsOnBlur';
+import { colors } from '@/components/theme/tokens';
+import { VehicleHeader } from '@/app/headers/VehicleHeader';
+import { defaultHeaderOptions } from '@/app/navigation/headerOptions';
+import type { CartStackParamList } from '@/app/navigation/routes';
+import { screens } from '@/app/navigation/screens';
+import { getQuoteDetailsEditFieldTitle } from '@/app/navigation/titles';
+import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
 import { newerPartsOptions } from './PartsStacks';
 
 const Stack = createNativeStackNavigator<CartStackParamList>();

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NavHeader } from '../../headers/NavHeader';
-import { defaultHeaderOptions } from '../headerOptions';
-import type { HomeStackParamList } from '../routes';
-import { screens } from '../screens';
-import { useResetParamsOnBlur } from '../useResetParamsOnBlur';
+import { NavHeader } from '@/app/headers/NavHeader';
+import { defaultHeaderOptions } from '@/app/navigation/headerOptions';
+import type { HomeStackParamList } from '@/app/navigation/routes';
+import { screens } from '@/app/navigation/screens';
+import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

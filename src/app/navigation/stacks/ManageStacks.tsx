@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { accountStackHeaderOptions, titleElement } from '../headerOptions';
-import type { ManageStackParamList } from '../routes';
-import { screens } from '../screens';
-import { useResetParamsOnBlur } from '../useResetParamsOnBlur';
-import { vehicleTitle } from '../../headers/vehicleTitle';
-import type { LegacyGarageVehicle } from '../../../vehicles/garageTypes';
+import { accountStackHeaderOptions, titleElement } from '@/app/navigation/headerOptions';
+import type { ManageStackParamList } from '@/app/navigation/routes';
+import { screens } from '@/app/navigation/screens';
+import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
+import { vehicleTitle } from '@/app/headers/vehicleTitle';
+import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 
 const LegacyStack = createNativeStackNavigator<ManageStackParamList>();
 const Stack = createNativeStackNavigator<ManageStackParamList>();

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HeaderButton } from '../../../components/sheets/HeaderButton';
-import { colors } from '../../../components/theme/tokens';
-import { accountStackHeaderOptions, defaultHeaderOptions } from '../headerOptions';
-import type { MoreStackParamList } from '../routes';
-import { screens } from '../screens';
-import { addPaymentMethodTitle } from '../titles';
-import { useResetParamsOnBlur } from '../useResetParamsOnBlur';
+import { HeaderButton } from '@/components/sheets/HeaderButton';
+import { colors } from '@/components/theme/tokens';
+import { accountStackHeaderOptions, defaultHeaderOptions } from '@/app/navigation/headerOptions';
+import type { MoreStackParamList } from '@/app/navigation/routes';
+import { screens } from '@/app/navigation/screens';
+import { addPaymentMethodTitle } from '@/app/navigation/titles';
+import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '../../../components/theme/tokens';
-import { PartsHeader } from '../../headers/PartsHeader';
-import { ModalNotchHeader, NewerPartsHeader } from '../headerSeams';
-import type { PartsStackParamList } from '../routes';
-import { screens } from '../screens';
-import { useResetParamsOnBlur } from '../useResetParamsOnBlur';
+import { colors } from '@/components/theme/tokens';
+import { PartsHeader } from '@/app/headers/PartsHeader';
+import { ModalNotchHeader, NewerPartsHeader } from '@/app/navigation/headerSeams';
+import type { PartsStackParamList } from '@/app/navigation/routes';
+import { screens } from '@/app/navigation/screens';
+import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
 
 const LegacyStack = createNativeStackNavigator<PartsStackParamList>();
 const Stack = createNativeStackNavigator<PartsStackParamList>();

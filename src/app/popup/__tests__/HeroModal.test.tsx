@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TranslationProvider } from '../../../components/translation/TranslationProvider';
-import { setGlobalConfigData } from '../../../core/config/globalConfigActions';
-import { createAppStore } from '../../../core/store/store';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { deviceFacts } from '../../../../test/fakes/device';
-import { letIoRun, settle } from '../../../../test/settle';
-import { canShowModal } from '../heroModalActions';
-import { isCurrentVersionBiggerOrEqual } from '../heroModalGate';
-import { HeroModal } from '../HeroModal';
+import { TranslationProvider } from '@/components/translation/TranslationProvider';
+import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { createAppStore } from '@/core/store/store';
+import { withFakeBackend } from '@test/backendHarness';
+import { deviceFacts } from '@test/fakes/device';
+import { letIoRun, settle } from '@test/settle';
+import { canShowModal } from '@/app/popup/heroModalActions';
+import { isCurrentVersionBiggerOrEqual } from '@/app/popup/heroModalGate';
+import { HeroModal } from '@/app/popup/HeroModal';
 
 const server = withFakeBackend();
 

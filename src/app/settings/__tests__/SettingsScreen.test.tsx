@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAction } from '../../../core/store/appAction';
-import { ActionTypes } from '../../../core/store/actionTypes';
-import { ENV_VARIABLES } from '../../../core/config/environment';
-import { COOKIE_ITEM, COOKIE_STORE, type CookieRecord } from '../../../core/session/cookies';
-import { SessionData } from '../../../core/session/SessionData';
-import { createAppStore } from '../../../core/store/store';
-import { setANPCookieEnabled } from '../../../core/actions/settingsActions';
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { secureItems, secureStorageControl } from '../../../../test/fakes/secureStorage';
-import { letIoRun } from '../../../../test/settle';
-import { renderScreens } from '../../login/testing/renderScreens';
-import { EXPERIENCE_ERROR, SettingsScreen } from '../SettingsScreen';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { COOKIE_ITEM, COOKIE_STORE, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAppStore } from '@/core/store/store';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { secureItems, secureStorageControl } from '@test/fakes/secureStorage';
+import { letIoRun } from '@test/settle';
+import { renderScreens } from '@/app/login/testing/renderScreens';
+import { EXPERIENCE_ERROR, SettingsScreen } from '@/app/settings/SettingsScreen';
 
 withFakeTranslationServer();
 

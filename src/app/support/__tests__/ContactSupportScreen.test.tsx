@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ENV_VARIABLES } from '../../../core/config/environment';
-import { createAction } from '../../../core/store/appAction';
-import { ActionTypes } from '../../../core/store/actionTypes';
-import { createAppStore } from '../../../core/store/store';
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { linkingState } from '../../../../test/fakes/linking';
-import { surveyState } from '../../../../test/fakes/surveySdk';
-import { letIoRun } from '../../../../test/settle';
-import { currentTestRoute, renderScreens } from '../../login/testing/renderScreens';
-import { ContactSupportScreen } from '../ContactSupportScreen';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { linkingState } from '@test/fakes/linking';
+import { surveyState } from '@test/fakes/surveySdk';
+import { letIoRun } from '@test/settle';
+import { currentTestRoute, renderScreens } from '@/app/login/testing/renderScreens';
+import { ContactSupportScreen } from '@/app/support/ContactSupportScreen';
 
-jest.mock('../../../platform/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   readBuildSettings: () => ({ HELP_DESK_PHONE: '800-555-0100', HELP_DESK_EMAIL: 'help@kelvane.test' }),
 }));
 
@@ -64,7 +64,7 @@ describe('the contact support screen', () => {
     for (const [index, title] of titles.entries()) {
       await fireEvent.press(screen.getAllByRole('button')[index]!);
       expect(currentTestRoute()?.params).toEqual({ title, source: { localPage: pages[index] } });
-      const { testNavigation } = require('../../login/testing/renderScreens');
+      const { testNavigation } = require('@/app/login/testing/renderScreens');
       testNavigation.goBack();
       await letIoRun(1);
     }

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../components/feedback/testing/renderWithApp';
-import { linkingState } from '../../../../test/fakes/linking';
-import { IosUpdateModal } from '../IosUpdateModal';
+import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { linkingState } from '@test/fakes/linking';
+import { IosUpdateModal } from '@/app/update/IosUpdateModal';
 
 const STORE_PAGE = 'https://apps.example/kelvane-pro';
 

@@ -3,22 +3,22 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { localPageHtml } from '../../../../resources/html';
-import { shouldLoadInWebView } from '../../../platform/webViewGate';
-import { analyticsRecords } from '../../../../test/fakes/analyticsSdk';
-import { linkingState } from '../../../../test/fakes/linking';
-import { currentWebView } from '../../../../test/fakes/webView';
-import { letIoRun } from '../../../../test/settle';
-import { renderScreens, testNavigation } from '../../login/testing/renderScreens';
-import { LOCAL_PAGE_NAMES, sources, sourcesEs } from '../localPages';
-import { buildStyleScript } from '../pageScripts';
+import { shouldLoadInWebView } from '@/platform/webViewGate';
+import { analyticsRecords } from '@test/fakes/analyticsSdk';
+import { linkingState } from '@test/fakes/linking';
+import { currentWebView } from '@test/fakes/webView';
+import { letIoRun } from '@test/settle';
+import { renderScreens, testNavigation } from '@/app/login/testing/renderScreens';
+import { LOCAL_PAGE_NAMES, sources, sourcesEs } from '@/app/webview/localPages';
+import { buildStyleScript } from '@/app/webview/pageScripts';
 import {
   BILL_PAY_TERMS_AND_CONDITIONS_WEBVIEW_DETAILS,
   NOTICE_AT_COLLECTION_WEBVIEW_DETAILS,
   PRIVACY_POLICY_WEBVIEW_DETAILS,
   TERMS_AND_CONDITIONS_WEBVIEW_DETAILS,
   type WebViewDetails,
-} from '../webViewDetails';
-import { WebViewScreen } from '../WebViewScreen';
+} from '@/app/webview/webViewDetails';
+import { WebViewScreen } from '@/app/webview/WebViewScreen';
 
 const views = () => analyticsRecords.filter((record) => record.kind === 'view' && record.name === 'Web View Screen');
 const show = (details: WebViewDetails) => renderScreens({ WebViewScreen }, { params: { WebViewScreen: details }, probes: ['Other'] });

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { flushTranslations, renderTranslated, useTranslationTimers } from '../../../../test/translationHarness';
-import { colors } from '../../theme/tokens';
-import { DotIndicator } from '../DotIndicator';
-import { KVButton } from '../KVButton';
-import { SharedKVButton } from '../SharedKVButton';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, renderTranslated, useTranslationTimers } from '@test/translationHarness';
+import { colors } from '@/components/theme/tokens';
+import { DotIndicator } from '@/components/buttons/DotIndicator';
+import { KVButton } from '@/components/buttons/KVButton';
+import { SharedKVButton } from '@/components/buttons/SharedKVButton';
 
 const fake = withFakeTranslationServer();
 

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { flushTranslations, renderTranslated, useTranslationTimers } from '../../../../test/translationHarness';
-import { TranslationProvider } from '../../translation/TranslationProvider';
-import { KirtaButton } from '../KirtaButton';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, renderTranslated, useTranslationTimers } from '@test/translationHarness';
+import { TranslationProvider } from '@/components/translation/TranslationProvider';
+import { KirtaButton } from '@/components/buttons/KirtaButton';
 
 const fake = withFakeTranslationServer();
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { flushTranslations, useTranslationTimers } from '../../../../test/translationHarness';
-import { dragSheetDown, openSheets } from '../../sheets/testing/bottomSheetStandIn';
-import { BottomSheetProvider, useActionBottomSheet, type ActionBottomSheetRequest } from '../ActionBottomSheet';
-import { renderWithApp, TEST_INSETS } from '../testing/renderWithApp';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
+import { dragSheetDown, openSheets } from '@/components/sheets/testing/bottomSheetStandIn';
+import { BottomSheetProvider, useActionBottomSheet, type ActionBottomSheetRequest } from '@/components/feedback/ActionBottomSheet';
+import { renderWithApp, TEST_INSETS } from '@/components/feedback/testing/renderWithApp';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../sheets/testing/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 const fake = withFakeTranslationServer();
 

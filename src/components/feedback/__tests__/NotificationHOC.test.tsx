@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { flushTranslations, useTranslationTimers } from '../../../../test/translationHarness';
-import { setNotification } from '../../../core/actions/sharedActions';
-import { NotificationProvider } from '../../../design-system';
-import { finishNativeAnimations, resetNativeAnimations } from '../../../design-system/testing/nativeAnimations';
-import type { LanguageCode } from '../../translation/languages';
-import { NotificationHOC } from '../NotificationHOC';
-import { renderWithApp } from '../testing/renderWithApp';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
+import { setNotification } from '@/core/actions/sharedActions';
+import { NotificationProvider } from '@/design-system';
+import { finishNativeAnimations, resetNativeAnimations } from '@/design-system/testing/nativeAnimations';
+import type { LanguageCode } from '@/components/translation/languages';
+import { NotificationHOC } from '@/components/feedback/NotificationHOC';
+import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
 
 const fake = withFakeTranslationServer();
 

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Platform, Pressable } from 'react-native';
 
-import { dismissAlert, pressAlertButton, shownAlerts } from '../../../../test/fakes/alerts';
-import { renderTranslated, useTranslationTimers } from '../../../../test/translationHarness';
-import { NotificationProvider } from '../../../design-system';
-import { finishNativeAnimations, resetNativeAnimations } from '../../../design-system/testing/nativeAnimations';
-import type { LanguageCode } from '../../translation/languages';
-import { AlertButtonStyle, type AlertEntry, type LocalizedTexts, type NotificationTexts } from '../LocalizedTexts';
-import { PromptDialogHost } from '../PromptDialogHost';
-import { renderWithApp } from '../testing/renderWithApp';
-import { useAlert, type AlertAction } from '../useAlert';
-import { useNotification } from '../useNotification';
+import { dismissAlert, pressAlertButton, shownAlerts } from '@test/fakes/alerts';
+import { renderTranslated, useTranslationTimers } from '@test/translationHarness';
+import { NotificationProvider } from '@/design-system';
+import { finishNativeAnimations, resetNativeAnimations } from '@/design-system/testing/nativeAnimations';
+import type { LanguageCode } from '@/components/translation/languages';
+import { AlertButtonStyle, type AlertEntry, type LocalizedTexts, type NotificationTexts } from '@/components/feedback/LocalizedTexts';
+import { PromptDialogHost } from '@/components/feedback/PromptDialogHost';
+import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { useAlert, type AlertAction } from '@/components/feedback/useAlert';
+import { useNotification } from '@/components/feedback/useNotification';
 
 beforeEach(() => {
   useTranslationTimers();
@@ -257,7 +257,7 @@ describe('useNotification of the app', () => {
 });
 
 describe('the native binding of the prompt', () => {
-  const binding = jest.requireActual<typeof import('../../../platform/alerts')>('../../../platform/alerts');
+  const binding = jest.requireActual<typeof import('@/platform/alerts')>('@/platform/alerts');
   const buttons = ['Cancel', 'Later', 'Edit', 'OK'].map((text) => ({ text, onPress: jest.fn() }));
 
   afterEach(() => jest.restoreAllMocks());

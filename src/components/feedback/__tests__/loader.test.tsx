@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLoading } from '../../../core/actions/sharedActions';
-import { LoaderHandler } from '../../../core/loader/LoaderHandler';
-import { createAppStore } from '../../../core/store/store';
+import { setLoading } from '@/core/actions/sharedActions';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { createAppStore } from '@/core/store/store';
 import {
   durationOf,
   finishNativeAnimations,
   resetNativeAnimations,
   runningNativeAnimations,
-} from '../../../design-system/testing/nativeAnimations';
-import { colors } from '../../theme/tokens';
-import { LoaderHOC } from '../LoaderHOC';
-import { Spinner, type SpinnerProps } from '../Spinner';
-import { renderWithApp } from '../testing/renderWithApp';
-import { useTranslationTimers } from '../../../../test/translationHarness';
+} from '@/design-system/testing/nativeAnimations';
+import { colors } from '@/components/theme/tokens';
+import { LoaderHOC } from '@/components/feedback/LoaderHOC';
+import { Spinner, type SpinnerProps } from '@/components/feedback/Spinner';
+import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { useTranslationTimers } from '@test/translationHarness';
 
 beforeEach(() => {
   useTranslationTimers();

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderTranslated } from '../../../../test/translationHarness';
-import { createAppStore, type AppStore } from '../../../core/store/store';
-import type { LanguageCode } from '../../translation/languages';
+import { renderTranslated } from '@test/translationHarness';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import type { LanguageCode } from '@/components/translation/languages';
 
 /** Device insets of the test phone: a notch on top and a home indicator below. */
 export const TEST_INSETS = { top: 44, right: 0, bottom: 34, left: 0 };

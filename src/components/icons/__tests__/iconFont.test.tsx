@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readTrueType } from '../../../../test/ttfReader';
-import { colors } from '../../theme/tokens';
-import { Icon } from '../Icon';
-import { ICON_FONT_FAMILY, iconFont } from '../iconFont';
-import { iconGlyphs } from '../iconGlyphs';
+import { readTrueType } from '@test/ttfReader';
+import { colors } from '@/components/theme/tokens';
+import { Icon } from '@/components/icons/Icon';
+import { ICON_FONT_FAMILY, iconFont } from '@/components/icons/iconFont';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
 
 const codeOf = (character: string) => character.codePointAt(0)!;
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Column, Container, Row } from '..';
-import { SafeAreaView } from '../SafeAreaView';
-import { useSafeAreaPaddings } from '../useSafeAreaPaddings';
+import { SafeAreaView } from '@/components/layout/SafeAreaView';
+import { useSafeAreaPaddings } from '@/components/layout/useSafeAreaPaddings';
 
 const INSETS = { top: 47, bottom: 34, left: 5, right: 7 };
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS };

@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { flushTranslations, useTranslationTimers } from '../../../../test/translationHarness';
-import { renderWithApp, TEST_INSETS } from '../../feedback/testing/renderWithApp';
-import { colors } from '../../theme/tokens';
-import { DialogModal } from '../DialogModal';
-import { InfoModal } from '../InfoModal';
-import { KVModal } from '../KVModal';
-import { LoginErrorModal } from '../LoginErrorModal';
-import { ModalHeader } from '../ModalHeader';
-import { ModalToast } from '../ModalToast';
-import { NoResultsErrorModal } from '../NoResultsErrorModal';
-import { ServiceErrorModal } from '../ServiceErrorModal';
-import { StoreInformationModal } from '../StoreInformationModal';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
+import { renderWithApp, TEST_INSETS } from '@/components/feedback/testing/renderWithApp';
+import { colors } from '@/components/theme/tokens';
+import { DialogModal } from '@/components/modals/DialogModal';
+import { InfoModal } from '@/components/modals/InfoModal';
+import { KVModal } from '@/components/modals/KVModal';
+import { LoginErrorModal } from '@/components/modals/LoginErrorModal';
+import { ModalHeader } from '@/components/modals/ModalHeader';
+import { ModalToast } from '@/components/modals/ModalToast';
+import { NoResultsErrorModal } from '@/components/modals/NoResultsErrorModal';
+import { ServiceErrorModal } from '@/components/modals/ServiceErrorModal';
+import { StoreInformationModal } from '@/components/modals/StoreInformationModal';
 
 const fake = withFakeTranslationServer();
 

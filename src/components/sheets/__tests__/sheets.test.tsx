@@ -4,16 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { useTranslationTimers } from '../../../../test/translationHarness';
-import { renderWithApp, TEST_INSETS } from '../../feedback/testing/renderWithApp';
-import { BottomSheetModalWrapper } from '../BottomSheetModalWrapper';
-import { BottomSheetWrapper, type SheetHandle } from '../BottomSheetWrapper';
-import { Header } from '../Header';
-import { HeaderButton } from '../HeaderButton';
-import { NotchHeader } from '../NotchHeader';
-import { dragSheetDown, openSheets } from '../testing/bottomSheetStandIn';
+import { useTranslationTimers } from '@test/translationHarness';
+import { renderWithApp, TEST_INSETS } from '@/components/feedback/testing/renderWithApp';
+import { BottomSheetModalWrapper } from '@/components/sheets/BottomSheetModalWrapper';
+import { BottomSheetWrapper, type SheetHandle } from '@/components/sheets/BottomSheetWrapper';
+import { Header } from '@/components/sheets/Header';
+import { HeaderButton } from '@/components/sheets/HeaderButton';
+import { NotchHeader } from '@/components/sheets/NotchHeader';
+import { dragSheetDown, openSheets } from '@/components/sheets/testing/bottomSheetStandIn';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 beforeEach(() => useTranslationTimers());
 afterEach(() => jest.useRealTimers());

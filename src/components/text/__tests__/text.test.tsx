@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { linkingState } from '../../../../test/fakes/linking';
-import { flushTranslations, renderTranslated, useTranslationTimers } from '../../../../test/translationHarness';
-import { colors } from '../../theme/tokens';
-import { KVText, KVTextWithSystemFont } from '../KVText';
-import { LinkText } from '../LinkText';
-import { Body, Caption, Subtitle, Title } from '../Typography';
-import { UnderlinedText } from '../UnderlinedText';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { linkingState } from '@test/fakes/linking';
+import { flushTranslations, renderTranslated, useTranslationTimers } from '@test/translationHarness';
+import { colors } from '@/components/theme/tokens';
+import { KVText, KVTextWithSystemFont } from '@/components/text/KVText';
+import { LinkText } from '@/components/text/LinkText';
+import { Body, Caption, Subtitle, Title } from '@/components/text/Typography';
+import { UnderlinedText } from '@/components/text/UnderlinedText';
 
 const fake = withFakeTranslationServer();
 const sentTexts = () => fake.server.received.flatMap((request) => request.texts);

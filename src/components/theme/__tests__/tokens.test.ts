@@ -1,5 +1,5 @@
-import { light, palettes } from '../../../design-system';
-import { colors, colorsLegacy, common, kirtaColors, spacing } from '../tokens';
+import { light, palettes } from '@/design-system';
+import { colors, colorsLegacy, common, kirtaColors, spacing } from '@/components/theme/tokens';
 
 describe('colour and spacing tokens', () => {
   it('hold the five fixed colours, the palette, 46 semantic colours, 35 older colours and the two margins', () => {

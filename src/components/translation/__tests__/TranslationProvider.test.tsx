@@ -3,18 +3,18 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setDialogModal } from '../../../core/actions/netActions';
-import { setUserLanguage } from '../../../core/actions/userActions';
-import { store } from '../../../core/store/store';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { FAKE_TRANSLATION_KEY, withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { letIoRun, settle } from '../../../../test/settle';
-import type { LanguageCode } from '../languages';
-import { translationGlossary } from '../translationGlossary';
-import { TranslationProvider } from '../TranslationProvider';
-import { useLanguage, useTranslatedArray, useTranslatedText, useTranslation } from '../useTranslation';
+import { setDialogModal } from '@/core/actions/netActions';
+import { setUserLanguage } from '@/core/actions/userActions';
+import { store } from '@/core/store/store';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { FAKE_TRANSLATION_KEY, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { letIoRun, settle } from '@test/settle';
+import type { LanguageCode } from '@/components/translation/languages';
+import { translationGlossary } from '@/components/translation/translationGlossary';
+import { TranslationProvider } from '@/components/translation/TranslationProvider';
+import { useLanguage, useTranslatedArray, useTranslatedText, useTranslation } from '@/components/translation/useTranslation';
 
-jest.mock('../../../platform/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   readBuildSettings: () => ({ HELP_DESK_PHONE: '800-555-0199' }),
 }));
 

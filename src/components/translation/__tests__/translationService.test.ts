@@ -1,10 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ENV_VARIABLES } from '../../../core/config/environment';
-import { updateAuthRequestInterceptor } from '../../../core/http/httpClient';
-import { FAKE_TRANSLATION_KEY, withFakeTranslationServer } from '../../../../test/fakeTranslationServer';
-import { requestTranslations, translationFormBody, translationService } from '../translationService';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { FAKE_TRANSLATION_KEY, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { requestTranslations, translationFormBody, translationService } from '@/components/translation/translationService';
 
 const fake = withFakeTranslationServer();
 

@@ -1,7 +1,7 @@
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import type { PaymentMethodDetails } from '../../payments/paymentTypes';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import type { PaymentMethodDetails } from '@/core/payments/paymentTypes';
 import {
   createPaymentMethodAction,
   deletePaymentMethod,
@@ -17,13 +17,13 @@ import {
   setTotalAmountToPay,
   updatePaymentMethodAction,
   updatePrimaryPaymentMethod,
-} from '../billPayActions';
-import { createTempCreditCardForPaymentOptions, setCurrentCartPaymentOption } from '../cartActions';
-import { keyValueStorage } from '../../../platform/keyValueStorage';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { analyticsRecords, eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { secureItems } from '../../../../test/fakes/secureStorage';
-import { achAccount, beanAnswer, ccAccount } from '../../../../test/fixtures/payments';
+} from '@/core/actions/billPayActions';
+import { createTempCreditCardForPaymentOptions, setCurrentCartPaymentOption } from '@/core/actions/cartActions';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { withFakeBackend } from '@test/backendHarness';
+import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureItems } from '@test/fakes/secureStorage';
+import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
 
 const server = withFakeBackend();
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';

@@ -1,12 +1,12 @@
-import { cookieMergesSettled, updateAuthRequestInterceptor } from '../../http/httpClient';
-import { forgetSharedRenewal, resetErrorRetryCount } from '../../http/sessionRenewal';
-import { emptyCookies, type SessionCookies } from '../../session/cookies';
-import { SessionData } from '../../session/SessionData';
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { serviceErrorText } from '../../store/slices/net';
-import { store } from '../../store/store';
-import { setANPCookieEnabled } from '../settingsActions';
+import { cookieMergesSettled, updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { forgetSharedRenewal, resetErrorRetryCount } from '@/core/http/sessionRenewal';
+import { emptyCookies, type SessionCookies } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { serviceErrorText } from '@/core/store/slices/net';
+import { store } from '@/core/store/store';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import {
   addItemToCart,
   deleteQuote,
@@ -20,12 +20,12 @@ import {
   setQuoteName,
   setStoreNotes,
   updateQuantity,
-} from '../cartActions';
-import { saveQuoteAction } from '../quoteActions';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import type { FakeAnswer } from '../../../../test/fakeBackend';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { currentQuote, orderCart, paymentOptions } from '../../../../test/fixtures/orders';
+} from '@/core/actions/cartActions';
+import { saveQuoteAction } from '@/core/actions/quoteActions';
+import { withFakeBackend } from '@test/backendHarness';
+import type { FakeAnswer } from '@test/fakeBackend';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { currentQuote, orderCart, paymentOptions } from '@test/fixtures/orders';
 
 const server = withFakeBackend();
 const cart = () => store.getState().cart;

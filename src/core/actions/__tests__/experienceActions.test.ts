@@ -1,5 +1,5 @@
-import type { CookieRecord } from '../../session/cookies';
-import { withExperienceCookie } from '../experienceActions';
+import type { CookieRecord } from '@/core/session/cookies';
+import { withExperienceCookie } from '@/core/actions/experienceActions';
 
 const session = (...cookies: CookieRecord[]) => new Map(cookies.map((record) => [record.name, record]));
 

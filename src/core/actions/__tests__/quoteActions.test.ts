@@ -1,9 +1,9 @@
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import { getQuotes, selectQuote } from '../quoteActions';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { savedQuote } from '../../../../test/fixtures/orders';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import { getQuotes, selectQuote } from '@/core/actions/quoteActions';
+import { withFakeBackend } from '@test/backendHarness';
+import { savedQuote } from '@test/fixtures/orders';
 
 const server = withFakeBackend();
 const LIST = '/rest/bean/kelvane/pro/droplet/RecentQuotesDroplet/retrieveAllQuote';

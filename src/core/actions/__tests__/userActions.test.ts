@@ -1,10 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { queryClient } from '../../query/queryClient';
-import { SessionData } from '../../session/SessionData';
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { store } from '../../store/store';
+import { queryClient } from '@/core/query/queryClient';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
 import {
   dispatchCartAndVehicleActions,
   handleBadLoginCredentials,
@@ -13,13 +13,13 @@ import {
   logout,
   setNewCurrentShop,
   setUserLanguage,
-} from '../userActions';
-import { keyValueStorage } from '../../../platform/keyValueStorage';
-import * as payments from '../../payments/paymentsService';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { analyticsSdk, eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
-import { surveyState } from '../../../../test/fakes/surveySdk';
+} from '@/core/actions/userActions';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import * as payments from '@/core/payments/paymentsService';
+import { withFakeBackend } from '@test/backendHarness';
+import { analyticsSdk, eventsNamed } from '@test/fakes/analyticsSdk';
+import { monitoringCalls } from '@test/fakes/monitoringAgent';
+import { surveyState } from '@test/fakes/surveySdk';
 
 const server = withFakeBackend();
 const HEADER = '/ecomm/b2b/v1/sites/header';

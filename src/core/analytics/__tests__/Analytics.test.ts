@@ -1,13 +1,13 @@
-import { sha256Hex } from '../../digest';
-import { SessionData } from '../../session/SessionData';
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import { Analytics } from '../Analytics';
-import { ShopWithoutVehicleAnalytics } from '../ShopWithoutVehicleAnalytics';
-import { analyticsRecords } from '../../../../test/fakes/analyticsSdk';
-import { HttpClientHolder } from '../../http/httpClient';
-import { withFakeBackend } from '../../../../test/backendHarness';
+import { sha256Hex } from '@/core/digest';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import { Analytics } from '@/core/analytics/Analytics';
+import { ShopWithoutVehicleAnalytics } from '@/core/analytics/ShopWithoutVehicleAnalytics';
+import { analyticsRecords } from '@test/fakes/analyticsSdk';
+import { HttpClientHolder } from '@/core/http/httpClient';
+import { withFakeBackend } from '@test/backendHarness';
 import { ZodError } from 'zod';
 
 const server = withFakeBackend();

@@ -1,11 +1,11 @@
-import { cookieMergesSettled } from '../../http/httpClient';
-import { SessionData } from '../../session/SessionData';
-import * as orders from '../orderService';
-import { addToCart, getCurrentMiniQuote } from '../orderServiceV2';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { secureStorageControl } from '../../../../test/fakes/secureStorage';
-import { orderCart } from '../../../../test/fixtures/orders';
+import { cookieMergesSettled } from '@/core/http/httpClient';
+import { SessionData } from '@/core/session/SessionData';
+import * as orders from '@/core/cart/orderService';
+import { addToCart, getCurrentMiniQuote } from '@/core/cart/orderServiceV2';
+import { withFakeBackend } from '@test/backendHarness';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureStorageControl } from '@test/fakes/secureStorage';
+import { orderCart } from '@test/fixtures/orders';
 
 const server = withFakeBackend();
 const bodyOf = (path: string) => JSON.parse(server.backend.requestsTo(path)[0]?.body ?? 'null');

@@ -2,16 +2,16 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { SessionData } from '../../session/SessionData';
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import { Environment, ENV_VARIABLES, ENVIRONMENT_NAMES, HOSTS, shouldIgnoreLoginSslErrors } from '../environment';
-import { parseFlags } from '../featureFlags';
-import { getGlobalConfigData, setGlobalConfigData } from '../globalConfigActions';
-import { useFeatureFlag } from '../useFeatureFlag';
-import { pointHostsAt, withFakeBackend } from '../../../../test/backendHarness';
-import { fixtures } from '../../../../test/fakeBackend';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import { Environment, ENV_VARIABLES, ENVIRONMENT_NAMES, HOSTS, shouldIgnoreLoginSslErrors } from '@/core/config/environment';
+import { parseFlags } from '@/core/config/featureFlags';
+import { getGlobalConfigData, setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { useFeatureFlag } from '@/core/config/useFeatureFlag';
+import { pointHostsAt, withFakeBackend } from '@test/backendHarness';
+import { fixtures } from '@test/fakeBackend';
 
 const server = withFakeBackend();
 

@@ -1,11 +1,11 @@
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import { ENV_VARIABLES } from '../../config/environment';
-import { logger } from '../../logging/logger';
-import { clearCookies, SessionData } from '../../session/SessionData';
-import { COOKIE_ITEM, COOKIE_STORE, deserializeCookies, emptyCookies, type SessionCookies } from '../../session/cookies';
-import type { HttpErrorResponse } from '../errors';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { logger } from '@/core/logging/logger';
+import { clearCookies, SessionData } from '@/core/session/SessionData';
+import { COOKIE_ITEM, COOKIE_STORE, deserializeCookies, emptyCookies, type SessionCookies } from '@/core/session/cookies';
+import type { HttpErrorResponse } from '@/core/http/errors';
 import {
   cookieMergesSettled,
   createInstance,
@@ -13,12 +13,12 @@ import {
   installSteps,
   REQUEST_TIMEOUT_MS,
   updateAuthRequestInterceptor,
-} from '../httpClient';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
-import { secureItems, secureStorageControl } from '../../../../test/fakes/secureStorage';
-import { sha256Hex } from '../../digest';
+} from '@/core/http/httpClient';
+import { withFakeBackend } from '@test/backendHarness';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { monitoringCalls } from '@test/fakes/monitoringAgent';
+import { secureItems, secureStorageControl } from '@test/fakes/secureStorage';
+import { sha256Hex } from '@/core/digest';
 
 const server = withFakeBackend();
 const client = () => HttpClientHolder.instance;

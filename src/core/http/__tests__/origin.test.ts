@@ -1,4 +1,4 @@
-import { absoluteAddress, maySendSession, originOf } from '../origin';
+import { absoluteAddress, maySendSession, originOf } from '@/core/http/origin';
 
 const OWN = 'https://api.kelvane.test';
 const origins = ['https://api.kelvane.test:443', 'https://www.kelvane.test:443'];

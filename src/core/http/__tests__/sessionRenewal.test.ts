@@ -1,10 +1,10 @@
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import { setGlobalConfigData } from '../../config/globalConfigActions';
-import { SessionData } from '../../session/SessionData';
-import { emptyCookies, type SessionCookies } from '../../session/cookies';
-import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '../httpClient';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { SessionData } from '@/core/session/SessionData';
+import { emptyCookies, type SessionCookies } from '@/core/session/cookies';
+import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
 import {
   addApigeePath,
   ExperienceChangedError,
@@ -12,11 +12,11 @@ import {
   getRetryCount,
   removeApigeePath,
   resetErrorRetryCount,
-} from '../sessionRenewal';
-import type { ReceivedRequest } from '../../../../test/fakeBackend';
-import { fixtures } from '../../../../test/fakeBackend';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+} from '@/core/http/sessionRenewal';
+import type { ReceivedRequest } from '@test/fakeBackend';
+import { fixtures } from '@test/fakeBackend';
+import { withFakeBackend } from '@test/backendHarness';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
 
 const server = withFakeBackend();
 const client = () => HttpClientHolder.instance;

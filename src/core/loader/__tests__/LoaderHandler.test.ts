@@ -1,5 +1,5 @@
-import { createAppStore } from '../../store/store';
-import { LoaderHandler } from '../LoaderHandler';
+import { createAppStore } from '@/core/store/store';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
 
 describe('loader counter', () => {
   let store: ReturnType<typeof createAppStore>;

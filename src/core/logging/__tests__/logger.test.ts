@@ -1,10 +1,10 @@
 import { AxiosHeaders, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { ZodError } from 'zod';
 
-import { ENV_VARIABLES } from '../../config/environment';
-import { sha256Hex } from '../../digest';
-import { Logger, trackSchemaError, type LogBatchRecord } from '../logger';
-import { withFakeBackend } from '../../../../test/backendHarness';
+import { ENV_VARIABLES } from '@/core/config/environment';
+import { sha256Hex } from '@/core/digest';
+import { Logger, trackSchemaError, type LogBatchRecord } from '@/core/logging/logger';
+import { withFakeBackend } from '@test/backendHarness';
 
 const server = withFakeBackend();
 

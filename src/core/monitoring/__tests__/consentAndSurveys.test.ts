@@ -1,19 +1,19 @@
 import { Platform } from 'react-native';
 
-import { keyValueStorage } from '../../../platform/keyValueStorage';
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import { initializeOneTrust, showOneTrustConsent } from '../consent';
-import { setDynatraceCollectionLevel } from '../dynatrace';
-import { ORDERS_COUNT, promptForReviewAfterOrder, REVIEW_DISPLAYED, StoreReviewAndroid, StoreReviewIOS } from '../storeReview';
-import { QualtricsHelper } from '../surveys';
-import { pressAlertButton, shownAlerts } from '../../../../test/fakes/alerts';
-import { changeConsent, consentState } from '../../../../test/fakes/consentSdk';
-import { linkingState } from '../../../../test/fakes/linking';
-import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
-import { storeReviewState } from '../../../../test/fakes/storeReview';
-import { surveyState } from '../../../../test/fakes/surveySdk';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import { initializeOneTrust, showOneTrustConsent } from '@/core/monitoring/consent';
+import { setDynatraceCollectionLevel } from '@/core/monitoring/dynatrace';
+import { ORDERS_COUNT, promptForReviewAfterOrder, REVIEW_DISPLAYED, StoreReviewAndroid, StoreReviewIOS } from '@/core/monitoring/storeReview';
+import { QualtricsHelper } from '@/core/monitoring/surveys';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
+import { changeConsent, consentState } from '@test/fakes/consentSdk';
+import { linkingState } from '@test/fakes/linking';
+import { monitoringCalls } from '@test/fakes/monitoringAgent';
+import { storeReviewState } from '@test/fakes/storeReview';
+import { surveyState } from '@test/fakes/surveySdk';
 
 const privacy = () => monitoringCalls.filter((call) => call.call === 'applyUserPrivacyOptions');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));

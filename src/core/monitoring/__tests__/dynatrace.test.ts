@@ -1,6 +1,6 @@
-import { sha256Hex } from '../../digest';
-import { reportPinAndJsessionidToDynatrace, reportPinToDynatrace } from '../dynatrace';
-import { monitoringCalls } from '../../../../test/fakes/monitoringAgent';
+import { sha256Hex } from '@/core/digest';
+import { reportPinAndJsessionidToDynatrace, reportPinToDynatrace } from '@/core/monitoring/dynatrace';
+import { monitoringCalls } from '@test/fakes/monitoringAgent';
 
 describe('monitoring reports', () => {
   it.each([

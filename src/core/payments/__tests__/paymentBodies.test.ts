@@ -6,9 +6,9 @@ import {
   prepareUpdateACHPaymentBody,
   prepareUpdateCCPaymentBody,
   prepareWalletPaymentBody,
-} from '../paymentBodies';
-import type { LittlePayToken, PaymentMethodDetails } from '../paymentTypes';
-import { ccAccount } from '../../../../test/fixtures/payments';
+} from '@/core/payments/paymentBodies';
+import type { LittlePayToken, PaymentMethodDetails } from '@/core/payments/paymentTypes';
+import { ccAccount } from '@test/fixtures/payments';
 
 const TAG = 'atg-rest-class-type';
 const dto = (name: string) => `com.kelvane.pro.integrations.payment.dto.${name}`;

@@ -1,9 +1,9 @@
-import { SessionData } from '../../session/SessionData';
-import { updateAuthRequestInterceptor } from '../../http/httpClient';
-import * as payments from '../paymentsService';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { achAccount, beanAnswer, ccAccount } from '../../../../test/fixtures/payments';
+import { SessionData } from '@/core/session/SessionData';
+import { updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import * as payments from '@/core/payments/paymentsService';
+import { withFakeBackend } from '@test/backendHarness';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
 
 const server = withFakeBackend();
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
@@ -146,7 +146,7 @@ describe('card tokenization', () => {
     expect(failure).toMatchObject({ status: 500, data: 'down' });
     expect(JSON.stringify(failure)).not.toMatch(/4111|987/);
     const unreachable = 'http://127.0.0.1:9';
-    const { HOSTS } = jest.requireActual('../../config/environment');
+    const { HOSTS } = jest.requireActual('@/core/config/environment');
     const saved = HOSTS.payPagePrelive;
     HOSTS.payPagePrelive = unreachable;
     const transport = await payments.getLittlePayToken('4111111111111111', '987').catch((error: unknown) => error);

@@ -3,11 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setGlobalConfigData } from '../../config/globalConfigActions';
-import { useUpdateEffect } from '../../hooks/useUpdateEffect';
-import type { GlobalConfigValue } from '../../store/slices/config';
-import { createAppStore } from '../../store/store';
-import { deepSortKeys, makeQueryKey, useCreateInlineQuery, useCreateQuery } from '../queryHooks';
+import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { useUpdateEffect } from '@/core/hooks/useUpdateEffect';
+import type { GlobalConfigValue } from '@/core/store/slices/config';
+import { createAppStore } from '@/core/store/store';
+import { deepSortKeys, makeQueryKey, useCreateInlineQuery, useCreateQuery } from '@/core/query/queryHooks';
 
 describe('query keys', () => {
   it('sorts record members at every depth but keeps list order', () => {

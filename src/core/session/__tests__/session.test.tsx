@@ -2,9 +2,9 @@ import { renderHook } from '@testing-library/react-native';
 import { act, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setANPCookieEnabled } from '../../actions/settingsActions';
-import { setGlobalConfigData } from '../../config/globalConfigActions';
-import { store } from '../../store/store';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { store } from '@/core/store/store';
 import {
   COOKIE_ITEM,
   COOKIE_STORE,
@@ -16,11 +16,11 @@ import {
   parseSetCookieHeaders,
   serializeCookies,
   deserializeCookies,
-} from '../cookies';
-import { getAcesAndPiesEnabled, useAcesFlagAndAnpCookie } from '../experience';
-import { SessionData } from '../SessionData';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
-import { secureItems } from '../../../../test/fakes/secureStorage';
+} from '@/core/session/cookies';
+import { getAcesAndPiesEnabled, useAcesFlagAndAnpCookie } from '@/core/session/experience';
+import { SessionData } from '@/core/session/SessionData';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureItems } from '@test/fakes/secureStorage';
 
 const session = () => SessionData.getInstance();
 const map = (entries: Record<string, string>) =>

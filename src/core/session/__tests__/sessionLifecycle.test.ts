@@ -1,13 +1,13 @@
-import { store } from '../../store/store';
-import { createAction } from '../../store/appAction';
-import { ActionTypes } from '../../store/actionTypes';
-import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '../../http/httpClient';
-import { emptyCookies, type SessionCookies } from '../cookies';
-import { getNewCookies, handleLogout, loadSavedToken, trackLogout } from '../sessionLifecycle';
-import { SessionData } from '../SessionData';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { fixtures } from '../../../../test/fakeBackend';
-import { eventsNamed } from '../../../../test/fakes/analyticsSdk';
+import { store } from '@/core/store/store';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { emptyCookies, type SessionCookies } from '@/core/session/cookies';
+import { getNewCookies, handleLogout, loadSavedToken, trackLogout } from '@/core/session/sessionLifecycle';
+import { SessionData } from '@/core/session/SessionData';
+import { withFakeBackend } from '@test/backendHarness';
+import { fixtures } from '@test/fakeBackend';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
 
 const server = withFakeBackend();
 const session = () => SessionData.getInstance();

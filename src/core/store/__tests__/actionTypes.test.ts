@@ -1,4 +1,4 @@
-import { ActionTypes } from '../actionTypes';
+import { ActionTypes } from '@/core/store/actionTypes';
 
 describe('action types', () => {
   it('has 114 types whose values never repeat', () => {

@@ -1,7 +1,7 @@
 import { applyMiddleware, type StoreEnhancer } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { composeWithDevTools } from '../devTools';
+import { composeWithDevTools } from '@/core/store/devTools';
 
 type Global = typeof globalThis & { __DEV__: boolean; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown };
 

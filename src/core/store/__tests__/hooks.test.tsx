@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setHideCost } from '../../actions/settingsActions';
-import { createAction } from '../appAction';
-import { ActionTypes } from '../actionTypes';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { createAppStore } from '../store';
+import { setHideCost } from '@/core/actions/settingsActions';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { createAppStore } from '@/core/store/store';
 
 function CartCount() {
   const count = useAppSelector((state) => state.cart.productQuantity);

@@ -1,12 +1,12 @@
-import * as actionIndex from '../../actions';
-import * as legacyGarage from '../../../vehicles/legacy/garageActions';
-import { setServiceError, showModalToast, netStatus } from '../../actions/netActions';
-import { setANPCookieEnabled, setHideCost, setSoundEnabled } from '../../actions/settingsActions';
-import { setLoading, setNotification } from '../../actions/sharedActions';
-import { SORT_VEHICLES_BY } from '../../constants';
-import { createAction, type AppAction, type AppThunk } from '../appAction';
-import { ActionTypes } from '../actionTypes';
-import { createAppStore, type RootState } from '../store';
+import * as actionIndex from '@/core/actions';
+import * as legacyGarage from '@/vehicles/legacy/garageActions';
+import { setServiceError, showModalToast, netStatus } from '@/core/actions/netActions';
+import { setANPCookieEnabled, setHideCost, setSoundEnabled } from '@/core/actions/settingsActions';
+import { setLoading, setNotification } from '@/core/actions/sharedActions';
+import { SORT_VEHICLES_BY } from '@/core/constants';
+import { createAction, type AppAction, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore, type RootState } from '@/core/store/store';
 
 const T = ActionTypes;
 

@@ -1,6 +1,6 @@
-import { vehicleSortOptions, type GarageVehicle, type VehicleSortOption } from '../../../vehicles/garageTypes';
-import type { AppAction } from '../appAction';
-import { ActionTypes } from '../actionTypes';
+import { vehicleSortOptions, type GarageVehicle, type VehicleSortOption } from '@/vehicles/garageTypes';
+import type { AppAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 
 export interface APVehiclesState {
   error: string | null;

@@ -1,14 +1,14 @@
-import type { ACHAccount, CCAccount } from '../../payments/paymentSchemas';
-import { AccountTypes } from '../../payments/paymentTypes';
+import type { ACHAccount, CCAccount } from '@/core/payments/paymentSchemas';
+import { AccountTypes } from '@/core/payments/paymentTypes';
 import type {
   CustomerCreditInfo,
   PaymentMethodDetails,
   PaymentResponse,
   TokenizedAccount,
   TokenizedAccounts,
-} from '../../payments/paymentTypes';
-import type { AppAction } from '../appAction';
-import { ActionTypes } from '../actionTypes';
+} from '@/core/payments/paymentTypes';
+import type { AppAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 
 export interface BillPayState {
   customerCreditInfo: CustomerCreditInfo | null;

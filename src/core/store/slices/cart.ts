@@ -6,9 +6,9 @@ import type {
   PotentialDeals,
   ShippingAddress,
   StoreInfo,
-} from '../../cart/cartTypes';
-import type { AppAction } from '../appAction';
-import { ActionTypes } from '../actionTypes';
+} from '@/core/cart/cartTypes';
+import type { AppAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 
 export interface CartState {
   poNumber: string;

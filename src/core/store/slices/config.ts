@@ -1,5 +1,5 @@
-import type { AppAction } from '../appAction';
-import { ActionTypes } from '../actionTypes';
+import type { AppAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 
 /** One value of the global configuration: as a rule a text; version and PIN lists may be lists. */
 export type GlobalConfigValue = string | readonly string[] | number | boolean | null;

@@ -1,5 +1,5 @@
-import type { AppAction } from '../appAction';
-import { ActionTypes } from '../actionTypes';
+import type { AppAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 
 /** The snack bar to show; it has a close button unless `closeButton` is false. */
 export interface SharedNotification {

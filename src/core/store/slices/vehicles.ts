@@ -1,7 +1,7 @@
-import { SORT_VEHICLES_BY } from '../../constants';
-import type { LegacyGarageVehicle } from '../../../vehicles/garageTypes';
-import type { AppAction } from '../appAction';
-import { ActionTypes } from '../actionTypes';
+import { SORT_VEHICLES_BY } from '@/core/constants';
+import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import type { AppAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 import { compareByCodes } from './user';
 
 export interface VehiclesState {

@@ -1,6 +1,6 @@
-import type { DecodedVinVehicle } from '../../../vehicles/garageTypes';
-import type { AppAction } from '../appAction';
-import { ActionTypes } from '../actionTypes';
+import type { DecodedVinVehicle } from '@/vehicles/garageTypes';
+import type { AppAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
 
 export interface VinState {
   error: string;

@@ -1,5 +1,5 @@
-import { fetchUserProfileFromHeader, getUserAccess, setCurrentVehicle } from '../userProfileService';
-import { withFakeBackend } from '../../../../test/backendHarness';
+import { fetchUserProfileFromHeader, getUserAccess, setCurrentVehicle } from '@/core/user/userProfileService';
+import { withFakeBackend } from '@test/backendHarness';
 
 const server = withFakeBackend();
 const HEADER = '/ecomm/b2b/v1/sites/header';

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
-import { useAnimatedProgress } from '../useAnimatedProgress';
-import { useAnimatedValue } from '../useAnimatedValue';
+import { useAnimatedProgress } from '@/design-system/animation/useAnimatedProgress';
+import { useAnimatedValue } from '@/design-system/animation/useAnimatedValue';
 
 // The loops run on the native animation driver; in tests the toolkit's stand-in for the native
 // module records what it was asked to run.

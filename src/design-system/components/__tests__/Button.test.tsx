@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet } from 'react-native';
 
-import { Add, Close } from '../../icons/iconSet';
-import { light } from '../../theme/tokens';
-import { Button, type ButtonVariant } from '../Button';
+import { Add, Close } from '@/design-system/icons/iconSet';
+import { light } from '@/design-system/theme/tokens';
+import { Button, type ButtonVariant } from '@/design-system/components/Button';
 
 const hidden = { includeHiddenElements: true };
 const boxOf = () => StyleSheet.flatten(screen.getByTestId('kt-button').props.style);

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { breakpoints } from '../../layout/breakpoints';
-import { light } from '../../theme/tokens';
-import { Card } from '../Card';
-import { Chip } from '../Chip';
+import { breakpoints } from '@/design-system/layout/breakpoints';
+import { light } from '@/design-system/theme/tokens';
+import { Card } from '@/design-system/components/Card';
+import { Chip } from '@/design-system/components/Chip';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { light } from '../../theme/tokens';
-import { Accordion } from '../Accordion';
-import { Divider } from '../Divider';
+import { light } from '@/design-system/theme/tokens';
+import { Accordion } from '@/design-system/components/Accordion';
+import { Divider } from '@/design-system/components/Divider';
 
 const hidden = { includeHiddenElements: true };
 const dividers = () => screen.queryAllByTestId('kt-divider', hidden);

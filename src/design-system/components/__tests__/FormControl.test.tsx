@@ -2,7 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { FormControl, useFormControl } from '../FormControl';
+import { FormControl, useFormControl } from '@/design-system/components/FormControl';
 
 function Field() {
   const { disabled, hasError } = useFormControl();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Image } from '../Image';
+import { Image } from '@/design-system/components/Image';
 
 // A local picture of the app is a module number.
 const COMING_SOON = 17;

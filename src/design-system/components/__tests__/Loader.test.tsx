@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { durationOf, resetNativeAnimations, runningNativeAnimations } from '../../testing/nativeAnimations';
-import { drawnOfType } from '../../testing/tree';
-import { light } from '../../theme/tokens';
-import { dotScale, Inline, Loader, Spinner } from '../Loader';
+import { durationOf, resetNativeAnimations, runningNativeAnimations } from '@/design-system/testing/nativeAnimations';
+import { drawnOfType } from '@/design-system/testing/tree';
+import { light } from '@/design-system/theme/tokens';
+import { dotScale, Inline, Loader, Spinner } from '@/design-system/components/Loader';
 
 const hidden = { includeHiddenElements: true };
 const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId, hidden).props.style);

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { light } from '../../theme/tokens';
-import { ProgressBar } from '../ProgressBar';
+import { light } from '@/design-system/theme/tokens';
+import { ProgressBar } from '@/design-system/components/ProgressBar';
 
 const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 const fillWidth = () => styleOf('kt-progress-bar-fill').width;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { light } from '../../theme/tokens';
-import { FormControl } from '../FormControl';
-import { Radio, RadioGroup } from '../Radio';
+import { light } from '@/design-system/theme/tokens';
+import { FormControl } from '@/design-system/components/FormControl';
+import { Radio, RadioGroup } from '@/design-system/components/Radio';
 
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>);
 const hidden = { includeHiddenElements: true };

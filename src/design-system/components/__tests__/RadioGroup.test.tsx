@@ -1,7 +1,7 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { RadioGroup, useRadioGroup } from '../RadioGroup';
+import { RadioGroup, useRadioGroup } from '@/design-system/components/RadioGroup';
 
 /** The least a radio does inside a group: show whether it is chosen and report presses. */
 function TestRadio({ value, label }: { value: string; label: string }) {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { drawnOfType } from '../../testing/tree';
-import { light } from '../../theme/tokens';
-import { Speedometer } from '../Speedometer';
+import { drawnOfType } from '@/design-system/testing/tree';
+import { light } from '@/design-system/theme/tokens';
+import { Speedometer } from '@/design-system/components/Speedometer';
 import {
   BAR_RADII,
   BOW_BOX,
@@ -19,7 +19,7 @@ import {
   plainDecimal,
   TICK_RADII,
   type GaugePiece,
-} from '../speedometerGeometry';
+} from '@/design-system/components/speedometerGeometry';
 
 const numbersOf = (path: string) => path.match(/-?\d+(\.\d+)?/g)!.map(Number);
 const bars = (value: number, steps: number) => BuildBars(BAR_RADII, MARK_RADII, TICK_RADII, CENTER, value, steps);

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeProvider } from '../../theme/ThemeContext';
-import { Text } from '../Text';
+import { ThemeProvider } from '@/design-system/theme/ThemeContext';
+import { Text } from '@/design-system/components/Text';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

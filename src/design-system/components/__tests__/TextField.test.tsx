@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { light } from '../../theme/tokens';
-import { FormControl } from '../FormControl';
-import { TextField, type TextFieldHandle } from '../TextField';
+import { light } from '@/design-system/theme/tokens';
+import { FormControl } from '@/design-system/components/FormControl';
+import { TextField, type TextFieldHandle } from '@/design-system/components/TextField';
 
 const fieldStyle = () => StyleSheet.flatten(screen.getByTestId('kt-text-field').props.style);
 

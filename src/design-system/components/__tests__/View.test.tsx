@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { PaddingValue } from '../../layout/getPaddingStyles';
-import { View } from '../View';
+import type { PaddingValue } from '@/design-system/layout/getPaddingStyles';
+import { View } from '@/design-system/components/View';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('kt-view').props.style);
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { light } from '../../theme/tokens';
-import { Checkbox } from '../Checkbox';
-import { Stepper } from '../Stepper';
-import { Toggle } from '../Toggle';
+import { light } from '@/design-system/theme/tokens';
+import { Checkbox } from '@/design-system/components/Checkbox';
+import { Stepper } from '@/design-system/components/Stepper';
+import { Toggle } from '@/design-system/components/Toggle';
 
 describe('Checkbox', () => {
   it.each([

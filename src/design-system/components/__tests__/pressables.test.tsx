@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Link } from '../Link';
-import { PlatformPressable } from '../PlatformPressable';
+import { Link } from '@/design-system/components/Link';
+import { PlatformPressable } from '@/design-system/components/PlatformPressable';
 
 describe('PlatformPressable', () => {
   it('calls onPress once per tap', async () => {

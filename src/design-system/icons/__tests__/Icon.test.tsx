@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { ThemeProvider } from '../../theme/ThemeContext';
-import { light } from '../../theme/tokens';
-import { Icon } from '../Icon';
-import { Checkmark, Close, DeliveryTruck } from '../iconSet';
+import { ThemeProvider } from '@/design-system/theme/ThemeContext';
+import { light } from '@/design-system/theme/tokens';
+import { Icon } from '@/design-system/icons/Icon';
+import { Checkmark, Close, DeliveryTruck } from '@/design-system/icons/iconSet';
 
 const hidden = { includeHiddenElements: true };
 const icon = () => screen.getByTestId('kt-icon', hidden);

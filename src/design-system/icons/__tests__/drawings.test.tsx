@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import type { PathProps, SvgProps } from 'react-native-svg';
 
-import { drawings, iconNames } from '../drawings';
-import { iconPaths, type IconName } from '../iconPaths';
-import * as iconSet from '../iconSet';
+import { drawings, iconNames } from '@/design-system/icons/drawings';
+import { iconPaths, type IconName } from '@/design-system/icons/iconPaths';
+import * as iconSet from '@/design-system/icons/iconSet';
 
 /** The root element a drawing returns, and its paths, without drawing it. */
 function drawingOf(name: IconName, props: SvgProps = {}) {

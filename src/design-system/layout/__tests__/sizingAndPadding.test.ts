@@ -1,5 +1,5 @@
-import { getPaddingStyles, type PaddingValue } from '../getPaddingStyles';
-import { getSizingStyles, type SizingValues } from '../getSizingStyles';
+import { getPaddingStyles, type PaddingValue } from '@/design-system/layout/getPaddingStyles';
+import { getSizingStyles, type SizingValues } from '@/design-system/layout/getSizingStyles';
 
 describe('getSizingStyles', () => {
   it.each<[string, SizingValues, SizingValues]>([

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useControlledValue, type ControlledValueProps } from '../useControlledValue';
+import { useControlledValue, type ControlledValueProps } from '@/design-system/layout/useControlledValue';
 
 type Props = ControlledValueProps<string | null>;
 

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { breakpoints, verticalBreakpoints } from '../breakpoints';
-import { useResponsiveProps } from '../useResponsiveProps';
+import { breakpoints, verticalBreakpoints } from '@/design-system/layout/breakpoints';
+import { useResponsiveProps } from '@/design-system/layout/useResponsiveProps';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

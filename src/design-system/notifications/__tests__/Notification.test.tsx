@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { iconPaths } from '../../icons/iconPaths';
-import { drawnOfType } from '../../testing/tree';
-import { light } from '../../theme/tokens';
-import type { NotificationType } from '../constants';
-import { Notification } from '../Notification';
+import { iconPaths } from '@/design-system/icons/iconPaths';
+import { drawnOfType } from '@/design-system/testing/tree';
+import { light } from '@/design-system/theme/tokens';
+import type { NotificationType } from '@/design-system/notifications/constants';
+import { Notification } from '@/design-system/notifications/Notification';
 
 const hidden = { includeHiddenElements: true };
 const rootStyle = () => StyleSheet.flatten(screen.getByTestId('kt-notification').props.style);

@@ -8,10 +8,10 @@ import {
   finishNativeAnimations,
   resetNativeAnimations,
   runningNativeAnimations,
-} from '../../testing/nativeAnimations';
-import type { NotificationProps } from '../constants';
-import { NotificationProvider, useNotification } from '../index';
-import type { NotificationApi } from '../useNotification';
+} from '@/design-system/testing/nativeAnimations';
+import type { NotificationProps } from '@/design-system/notifications/constants';
+import { NotificationProvider, useNotification } from '@/design-system/notifications/index';
+import type { NotificationApi } from '@/design-system/notifications/useNotification';
 
 const MISSING =
   "Couldn't find the notification context. Is your app wrapped in `NotificationProvider` component?";

@@ -1,5 +1,5 @@
-import type { NotificationProps, QueueEntry, Queues } from '../constants';
-import { emptyQueues, notificationReducer, type NotificationAction } from '../notificationReducer';
+import type { NotificationProps, QueueEntry, Queues } from '@/design-system/notifications/constants';
+import { emptyQueues, notificationReducer, type NotificationAction } from '@/design-system/notifications/notificationReducer';
 
 const add = (id: string, notificationProps?: NotificationProps | null): NotificationAction => ({
   type: 'add',

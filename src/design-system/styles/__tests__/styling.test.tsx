@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ThemeProvider } from '../../theme/ThemeContext';
-import { dark, light, type Theme } from '../../theme/tokens';
-import { createStyles, modifierName, styleNamed } from '../createStyles';
-import { useStyles } from '../useStyles';
+import { ThemeProvider } from '@/design-system/theme/ThemeContext';
+import { dark, light, type Theme } from '@/design-system/theme/tokens';
+import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
+import { useStyles } from '@/design-system/styles/useStyles';
 
 const inDark = ({ children }: { children: ReactNode }) => <ThemeProvider colorMode="dark">{children}</ThemeProvider>;
 

@@ -2,9 +2,9 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { useTheme } from '../../styles/useTheme';
-import { ThemeContext, ThemeProvider } from '../ThemeContext';
-import { dark, light } from '../tokens';
+import { useTheme } from '@/design-system/styles/useTheme';
+import { ThemeContext, ThemeProvider } from '@/design-system/theme/ThemeContext';
+import { dark, light } from '@/design-system/theme/tokens';
 
 describe('ThemeContext', () => {
   it('gives the light theme when no provider is mounted', async () => {

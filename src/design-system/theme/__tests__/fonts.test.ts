@@ -1,5 +1,5 @@
-import { kirtaFonts } from '../fonts';
-import { common, type FontFace } from '../tokens';
+import { kirtaFonts } from '@/design-system/theme/fonts';
+import { common, type FontFace } from '@/design-system/theme/tokens';
 
 describe('kirtaFonts', () => {
   it('supplies a face for every condensed family that the tokens name', () => {

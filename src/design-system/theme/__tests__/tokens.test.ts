@@ -1,6 +1,6 @@
-import { createShadow } from '../createShadow';
-import * as palettes from '../palette';
-import { common, dark, light } from '../tokens';
+import { createShadow } from '@/design-system/theme/createShadow';
+import * as palettes from '@/design-system/theme/palette';
+import { common, dark, light } from '@/design-system/theme/tokens';
 
 const STATIC_KEYS = ['gray-50-static', 'gray-700-static', 'yellow-100-static', 'blue-300-static', 'dark-static'];
 const SHARED_STEPS = [

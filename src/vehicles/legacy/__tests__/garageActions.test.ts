@@ -1,14 +1,14 @@
-import { fixtures } from '../../../../test/fakeBackend';
-import { legacyVehicle } from '../../../../test/fixtures/vehicles';
-import { withFakeBackend } from '../../../../test/backendHarness';
-import { analyticsRecords } from '../../../../test/fakes/analyticsSdk';
-import * as actionIndex from '../../../core/actions';
-import { LoaderHandler } from '../../../core/loader/LoaderHandler';
-import { SessionData } from '../../../core/session/SessionData';
-import { createAction } from '../../../core/store/appAction';
-import { ActionTypes } from '../../../core/store/actionTypes';
-import { store } from '../../../core/store/store';
-import type { LegacyGarageVehicle } from '../../garageTypes';
+import { fixtures } from '@test/fakeBackend';
+import { legacyVehicle } from '@test/fixtures/vehicles';
+import { withFakeBackend } from '@test/backendHarness';
+import { analyticsRecords } from '@test/fakes/analyticsSdk';
+import * as actionIndex from '@/core/actions';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
+import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import {
   addVehicle,
   deleteVehicle,
@@ -17,8 +17,8 @@ import {
   setActiveVehicle,
   setCurrentVehicleByKvId,
   showVehicleSuccess,
-} from '../garageActions';
-import * as newerGarage from '../../garageActions';
+} from '@/vehicles/legacy/garageActions';
+import * as newerGarage from '@/vehicles/garageActions';
 
 const server = withFakeBackend();
 const GARAGE = '/b2busers/v1/profiles/pro1/shops/1234/vehicles';

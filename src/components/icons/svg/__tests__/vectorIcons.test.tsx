@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { processColor } from 'react-native';
 
-import { ChevronLeft } from '../../../../design-system';
+import { ChevronLeft } from '@/design-system';
 import * as iconIndex from '..';
-import { BarcodeScan } from '../BarcodeScan';
-import { InfoNeeded } from '../InfoNeeded';
-import { ManualInput } from '../ManualInput';
-import { StripedAvailability } from '../StripedAvailability';
-import { SvgIcon } from '../SvgIcon';
-import { ThreeDots } from '../ThreeDots';
+import { BarcodeScan } from '@/components/icons/svg/BarcodeScan';
+import { InfoNeeded } from '@/components/icons/svg/InfoNeeded';
+import { ManualInput } from '@/components/icons/svg/ManualInput';
+import { StripedAvailability } from '@/components/icons/svg/StripedAvailability';
+import { SvgIcon } from '@/components/icons/svg/SvgIcon';
+import { ThreeDots } from '@/components/icons/svg/ThreeDots';
 
 const { AccountBalanceWallet, Feedback, Flashlight, GlobalOutline, InfoIcon, KVStore, Settings, ShareStar, SortToggle } = iconIndex;
 

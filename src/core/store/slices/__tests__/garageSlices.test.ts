@@ -4,15 +4,15 @@ import {
   setCurrentVehicleByKvId,
   showVehicleSuccess,
   sortVehiclesBy,
-} from '../../../../vehicles/legacy/garageActions';
-import { updateOverlayVisibility } from '../../../../vehicles/legacy/vinActions';
-import type { GarageVehicle, LegacyGarageVehicle } from '../../../../vehicles/garageTypes';
-import { SORT_VEHICLES_BY } from '../../../constants';
-import { createAction } from '../../appAction';
-import { ActionTypes } from '../../actionTypes';
-import apVehiclesReducer, { initialState as apInitial } from '../apVehicles';
-import vehiclesReducer, { initialState as vehiclesInitial, sortVehicleList, type VehiclesState } from '../vehicles';
-import vinReducer from '../vin';
+} from '@/vehicles/legacy/garageActions';
+import { updateOverlayVisibility } from '@/vehicles/legacy/vinActions';
+import type { GarageVehicle, LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import { SORT_VEHICLES_BY } from '@/core/constants';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import apVehiclesReducer, { initialState as apInitial } from '@/core/store/slices/apVehicles';
+import vehiclesReducer, { initialState as vehiclesInitial, sortVehicleList, type VehiclesState } from '@/core/store/slices/vehicles';
+import vinReducer from '@/core/store/slices/vin';
 
 const T = ActionTypes;
 

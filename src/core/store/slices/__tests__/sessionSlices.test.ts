@@ -1,12 +1,12 @@
-import { setDialogModal, setServiceError, updateModalToast } from '../../../actions/netActions';
-import { setANPCookieEnabled } from '../../../actions/settingsActions';
-import { setPartsSearchText } from '../../../../catalog/search/partsActions';
-import { createAction } from '../../appAction';
-import { ActionTypes } from '../../actionTypes';
-import { createAppStore } from '../../store';
-import netReducer, { initialState as netInitial, serviceErrorText, type ServiceError } from '../net';
-import settingsReducer, { initialState as settingsInitial } from '../settings';
-import userReducer, { initialState as userInitial, type ShopRecord } from '../user';
+import { setDialogModal, setServiceError, updateModalToast } from '@/core/actions/netActions';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { setPartsSearchText } from '@/catalog/search/partsActions';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import netReducer, { initialState as netInitial, serviceErrorText, type ServiceError } from '@/core/store/slices/net';
+import settingsReducer, { initialState as settingsInitial } from '@/core/store/slices/settings';
+import userReducer, { initialState as userInitial, type ShopRecord } from '@/core/store/slices/user';
 
 const T = ActionTypes;
 const details = (payload: Parameters<typeof createAction<typeof T.SET_USER_DETAILS>>[1]) =>

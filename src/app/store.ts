@@ -1,0 +1,1 @@
+export { appReducer, createAppStore, rootReducer, store, type AppStore } from '@/core/store/store';

@@ -1,0 +1,1 @@
+export type { RootState } from '@/core/store/store';
