@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { flushTranslations, useTranslationTimers } from '@test/translationHarness';

@@ -4,8 +4,8 @@ import { Button, InputAccessoryView, Keyboard, Platform, StyleSheet, View } from
 export const KEYBOARD_DEFAULT_ACCESSORY_VIEW_ID = 'keyboardDefaultAccessoryViewId';
 
 /**
- * The "Done" bar above the keyboard of every input that names `accessoryViewID`. iOS only: other
- * platforms have no accessory bars, and there it draws nothing.
+ * The bar with a "Done" button above the keyboard of every input that names `accessoryViewID`.
+ * Only iOS has keyboard accessory bars; elsewhere nothing is drawn.
  */
 export function KeyboardDismissAccessoryView({ accessoryViewID }: { accessoryViewID: string }) {
   if (Platform.OS !== 'ios') return null;
