@@ -2,10 +2,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, from the ground up: each imports only the layers below it (src/README.md).
+const features = ['vehicles', 'catalog', 'product-details', 'cart', 'billpay', 'user'];
+const layers = [['platform'], ['design-system'], ['core'], ['components'], features, ['app']];
+const layerZones = layers.flatMap((layer, index) =>
+  layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: layers.slice(index + 1).flat().map((above) => `./src/${above}`),
+    message: `src/${folder} imports only the layers below it (src/README.md).`,
+  })),
+);
+// A feature uses another feature only through that feature's index file.
+const featureZones = features.flatMap((target) =>
+  features
+    .filter((from) => from !== target)
+    .map((from) => ({
+      target: `./src/${target}`,
+      from: `./src/${from}`,
+      except: ['./index.ts'],
+      message: `src/${target} uses src/${from} only through its index.`,
+    })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'coverage/*', '.expo/*', '.jest-cache/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -15,9 +37,22 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      // Type-only imports vanish at run time, so they close no circle.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
+  },
+  {
     // Jest's module mocks are registered with require() by design.
     files: ['test/**/*.ts', '**/__tests__/**/*.ts', '**/__tests__/**/*.tsx'],
-    // Tests dig into JSON bodies, where loose types read best.
-    rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // Tests dig into JSON bodies, where loose types read best.
+      '@typescript-eslint/no-explicit-any': 'off',
+      // A test may build the whole app around the unit it checks.
+      'import/no-restricted-paths': 'off',
+    },
   },
 ]);

@@ -22,41 +22,20 @@ const ts = require('typescript');
 const PORT = Number(process.env.KVP_FAKE_BACKEND_PORT || 4010);
 const HOST = process.env.KVP_FAKE_BACKEND_HOST || '127.0.0.1';
 
-/** Loads a TypeScript module of the repository by compiling it on the fly. */
-function loadTypeScript(path) {
-  const source = readFileSync(path, 'utf8');
-  const { outputText } = ts.transpileModule(source, {
+// The fake back end and its demo data are TypeScript modules of the repository; Node compiles
+// them on the fly as they are required.
+Module._extensions['.ts'] = (module, filename) => {
+  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    fileName: path,
+    fileName: filename,
   });
-  const loaded = new Module(path);
-  loaded.filename = path;
-  loaded.paths = Module._nodeModulePaths(dirname(path));
-  loaded._compile(outputText, path);
-  return loaded.exports;
-}
-
-const { startFakeBackend } = loadTypeScript(join(root, 'test', 'fakeBackend.ts'));
-const backend = await startFakeBackend();
-
-// A signed-in demo user's answers; everything else answers as in the tests (404 unless scripted).
-const header = {
-  currentStore: { storeNumber: '12', storeAddress: '5 Oak St', storeCity: 'Austin', storeState: 'TX', storeZipcode: '78702', primaryStoreNumber: '12' },
-  userInfo: { userName: 'demo@shop', currentPin: '1234', eoUserId: 'eo1', firstName: 'Demo', lastName: 'User', primaryPin: '1234' },
-  accessInfo: { permissions: { orderingAccess: true, payByCreditCardAccess: true } },
-  kvProfileId: 'demo-profile',
-  shopInfos: [{ accountNumber: 1234, shopName: 'Demo Auto', currentShop: true, primaryShop: true, state: 'TX', city: 'Austin', address1: '1 Main St', postalCode: '78701' }],
+  module._compile(outputText, filename);
 };
-backend
-  .on('GET', '/ecomm/b2b/v1/sites/header', { body: header })
-  .on('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: 0 } } })
-  .on('GET', '/ecomm/b2b/v1/orders/cart', { body: { vehicles: [], summary: { totalQuantity: 0 } } })
-  .on('GET', '/ecomm/b2b/v2/profiles/vehicles', { body: { vehicles: [] } })
-  .on('GET', /\/b2busers\/v1\/profiles\/[^/]+\/shops\/[^/]+\/vehicles$/, { body: [] })
-  .on('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: {} })
-  .on('POST', /KVPaymentsService\/getTokenizedAccounts$/, {
-    body: { atgResponse: JSON.stringify({ statusCode: 404, body: 'TokenizedAccount not found' }) },
-  });
+
+const { startFakeBackend } = require(join(root, 'test', 'fakeBackend.ts'));
+const { installDemoData } = require(join(root, 'test', 'demo', 'index.ts'));
+// A signed-in demo user's answers (test/demo/); everything else answers as in the tests (404 unless scripted).
+const backend = installDemoData(await startFakeBackend());
 
 // The fake back end listens on a random port; this one forwards the fixed port to it.
 const target = new URL(backend.url);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderTranslated } from '@test/translationHarness';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import type { LanguageCode } from '@/components/translation/languages';
 
 /** Device insets of the test phone: a notch on top and a home indicator below. */

@@ -14,7 +14,7 @@ import { Spinner } from '@/components/feedback/Spinner';
 import { translationGlossary } from '@/components/translation/translationGlossary';
 import { TranslationProvider } from '@/components/translation/TranslationProvider';
 import { initializeQualtrics } from '@/core/monitoring/surveys';
-import { store } from '@/core/store/store';
+import { store as appStore, type AppStore } from '@/app/store';
 import { NotificationProvider } from '@/design-system';
 import { loadFonts } from '@/platform/fonts';
 import { splashScreen } from '@/platform/splashScreen';
@@ -22,6 +22,7 @@ import AppWithNavigationState from './AppWithNavigationState';
 import { appFonts } from './fonts';
 import { nextFocusedRoutes, type FocusedRoutes } from './navigation/focusedRoute';
 import { HeroModal } from './popup/HeroModal';
+import { connectCore } from './session/connectCore';
 import { checkUpdate } from './update/checkUpdate';
 import { IosUpdateModal } from './update/IosUpdateModal';
 
@@ -43,16 +44,20 @@ function startUpdateCheck(): void {
 }
 
 /**
- * The root component: loads the faces, then mounts the providers in which every screen lives.
- * It keeps the last two focused route names for the translation spinner and the state of the
- * update prompt.
+ * The root component: connects core to the store, loads the faces, then mounts the providers in
+ * which every screen lives. It keeps the last two focused route names for the translation spinner
+ * and the state of the update prompt. The store is the app's own unless a test gives another.
  */
-export default function App() {
+export default function App({ store = appStore }: { store?: AppStore }) {
   const [facesLoaded, setFacesLoaded] = useState(false);
   const [promptShown, setPromptShown] = useState(false);
   const [forcedUpdate] = useState(false);
   const [storeAddress] = useState('');
   const [routes, setRoutes] = useState<FocusedRoutes>({});
+
+  // First of the effects, while nothing is drawn yet: what the HTTP client tells reaches the store
+  // before any screen makes a call.
+  useEffect(() => connectCore(store), [store]);
 
   useEffect(() => {
     loadFonts(appFonts)

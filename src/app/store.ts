@@ -1,29 +1,23 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Reducer,
-  type StoreEnhancer,
-} from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
+import { combineReducers, type Reducer } from 'redux';
 
-import type { AppAction, AppDispatch } from './appAction';
-import { ActionTypes } from './actionTypes';
-import { composeWithDevTools } from './devTools';
-import apVehicles from './slices/apVehicles';
-import billPay from './slices/billPay';
-import cart from './slices/cart';
-import config from './slices/config';
-import heroModal from './slices/heroModal';
-import net from './slices/net';
-import oneTrust from './slices/oneTrust';
-import parts from './slices/parts';
-import quotes from './slices/quotes';
-import settings from './slices/settings';
-import shared from './slices/shared';
-import user from './slices/user';
-import vehicles from './slices/vehicles';
-import vin from './slices/vin';
+import type { AppAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { makeStore } from '@/core/store/makeStore';
+import type { RootState } from '@/core/store/rootState';
+import config from '@/core/store/slices/config';
+import net from '@/core/store/slices/net';
+import oneTrust from '@/core/store/slices/oneTrust';
+import settings from '@/core/store/slices/settings';
+import shared from '@/core/store/slices/shared';
+import heroModal from '@/app/popup/heroModalSlice';
+import billPay from '@/billpay/billPaySlice';
+import cart from '@/cart/cartSlice';
+import quotes from '@/cart/quotesSlice';
+import parts from '@/catalog/search/partsSlice';
+import user from '@/user/userSlice';
+import apVehicles from '@/vehicles/apVehiclesSlice';
+import vehicles from '@/vehicles/legacy/vehiclesSlice';
+import vin from '@/vehicles/legacy/vinSlice';
 
 /** The fourteen slices of the store. */
 export const appReducer = combineReducers({
@@ -43,7 +37,11 @@ export const appReducer = combineReducers({
   apVehicles,
 });
 
-export type RootState = ReturnType<typeof appReducer>;
+/** True only when the two types are the same. */
+type Same<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+type MustHold<T extends true> = T;
+// The slices composed here are exactly the members that core and the features declare for RootState.
+type _AppReducerBuildsRootState = MustHold<Same<ReturnType<typeof appReducer>, RootState>>;
 
 /**
  * The store's reducer. A logout rebuilds every slice from its initial value but keeps the fetched
@@ -59,15 +57,10 @@ export const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = (s
 
 /** Makes a store; the app uses the one `store` below, tests make their own. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  const enhancer = composeWithDevTools(applyMiddleware(thunk as ThunkMiddleware<RootState, AppAction>));
-  return createStore<RootState, AppAction, { dispatch: AppDispatch }, object, Partial<RootState>>(
-    rootReducer,
-    preloadedState,
-    enhancer as StoreEnhancer<{ dispatch: AppDispatch }>,
-  );
+  return makeStore(rootReducer, preloadedState);
 }
 
 export const store = createAppStore();
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type { AppDispatch };
+export type { AppDispatch } from '@/core/store/appAction';

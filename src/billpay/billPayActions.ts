@@ -1,17 +1,16 @@
+import { setNotification } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
-import * as payments from '@/core/payments/paymentsService';
+import * as payments from '@/billpay/paymentsService';
 import type {
   CustomerCreditInfo,
   PaymentMethodDetails,
   PaymentResponse,
   TokenizedAccount,
   TokenizedAccounts,
-} from '@/core/payments/paymentTypes';
+} from '@/billpay/paymentTypes';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { removeCurrentCartPaymentOption } from './cartActions';
-import { setNotification } from './sharedActions';
 
 const GENERIC_ERROR = 'There was an error processing your request, please try again later.';
 
@@ -27,6 +26,12 @@ export const setCurrentPaymentMethod = (guid: string) => createAction(ActionType
 export const setPrimaryPaymentMethod = (guid: string) => createAction(ActionTypes.SET_PRIMARY_PAYMENT_METHOD, guid);
 export const removePaymentMethod = (account: { accountType: string; guid: string }) =>
   createAction(ActionTypes.REMOVE_PAYMENT_METHOD, account);
+
+/**
+ * Clears the cart's chosen payment option (the cart's own slice answers it). It stands here because
+ * deleting a saved account clears the option that used it; the cart offers it under the same name.
+ */
+export const removeCurrentCartPaymentOption = () => createAction(ActionTypes.REMOVE_CURRENT_CART_PAYMENT_OPTION);
 
 /** The message of a failure for the bill-pay banner, or the generic text. */
 export function getPaymentError(error: unknown): string {

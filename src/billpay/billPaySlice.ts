@@ -1,12 +1,12 @@
-import type { ACHAccount, CCAccount } from '@/core/payments/paymentSchemas';
-import { AccountTypes } from '@/core/payments/paymentTypes';
+import type { ACHAccount, CCAccount } from '@/billpay/paymentSchemas';
+import { AccountTypes } from '@/billpay/paymentTypes';
 import type {
   CustomerCreditInfo,
   PaymentMethodDetails,
   PaymentResponse,
   TokenizedAccount,
   TokenizedAccounts,
-} from '@/core/payments/paymentTypes';
+} from '@/billpay/paymentTypes';
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 
@@ -64,6 +64,29 @@ function removeAccount(
   const key = accountType === AccountTypes.CC ? 'CC' : accountType === AccountTypes.ACH ? 'ACH' : null;
   if (key === null) return accounts;
   return { ...accounts, [key]: (accounts[key] ?? []).filter((entry) => entry.guid !== guid) };
+}
+
+// This slice's member of the store's state, and the payloads of the actions of its unit.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    billPay: BillPayState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.GET_CUSTOMER_CREDIT_INFO]: CustomerCreditInfo;
+    [ActionTypes.SET_PAYMENT_INFO]: PaymentMethodDetails | null;
+    [ActionTypes.SET_PAYMENT_RESPONSE_DATA]: PaymentResponse;
+    [ActionTypes.SET_PAYMENT_ERROR]: string | null;
+    [ActionTypes.SET_TOTAL_AMOUNT_TO_PAY]: string | null;
+    [ActionTypes.SET_TOKENIZED_ACCOUNTS]: TokenizedAccounts;
+    [ActionTypes.APPEND_TOKENIZED_ACCOUNT]: TokenizedAccount;
+    [ActionTypes.UPDATE_TOKENIZED_ACCOUNT]: TokenizedAccount;
+    [ActionTypes.SET_CURRENT_PAYMENT_METHOD]: string;
+    [ActionTypes.SET_PRIMARY_PAYMENT_METHOD]: string;
+    [ActionTypes.REMOVE_PAYMENT_METHOD]: { accountType: string; guid: string };
+  }
 }
 
 export default function billPayReducer(state: BillPayState = initialState, action: AppAction): BillPayState {

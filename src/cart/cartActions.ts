@@ -1,21 +1,18 @@
-import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
+import { getLittlePayToken, removeCurrentCartPaymentOption, setTempPaymentMethod, type PaymentMethodDetails } from '@/billpay';
+import type { ProductDetailsItem } from '@/catalog';
+import { setServiceError } from '@/core/actions/netActions';
+import { setLoading } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
-import type { CartPaymentOption, OrderResponse, PotentialDeals } from '@/core/cart/cartTypes';
-import * as orders from '@/core/cart/orderService';
-import { getCurrentMiniQuote, getCurrentQuote } from '@/core/cart/orderServiceV2';
-import { transformGetQuoteToOrderResponse } from '@/core/cart/quoteTransform';
+import type { CartPaymentOption, OrderResponse, PotentialDeals } from '@/cart/cartTypes';
+import * as orders from '@/cart/orderService';
+import { getCurrentMiniQuote, getCurrentQuote } from '@/cart/orderServiceV2';
+import { transformGetQuoteToOrderResponse } from '@/cart/quoteTransform';
 import { errorWithFlags } from '@/core/http/errors';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { getLittlePayToken } from '@/core/payments/paymentsService';
-import type { PaymentMethodDetails } from '@/core/payments/paymentTypes';
-import { PaymentTypes } from '@/core/cart/cartTypes';
-import { setTempPaymentMethod } from './billPayActions';
-import { setServiceError } from './netActions';
-import { getQuotes } from './quoteActions';
-import { setLoading } from './sharedActions';
+import { PaymentTypes } from '@/cart/cartTypes';
 
 const ADD_ITEM_ERROR = 'There was an error while attempting to add the item to the order.';
 
@@ -31,7 +28,8 @@ export const setPaymentOptions = (options: CartPaymentOption[]) => createAction(
 export const resetCart = () => createAction(ActionTypes.RESET_CART);
 export const setCurrentCartPaymentOption = (option: CartPaymentOption) =>
   createAction(ActionTypes.SET_CURRENT_CART_PAYMENT_OPTION, option);
-export const removeCurrentCartPaymentOption = () => createAction(ActionTypes.REMOVE_CURRENT_CART_PAYMENT_OPTION);
+// Bill pay clears the option when its account is deleted, so the creator is bill pay's.
+export { removeCurrentCartPaymentOption };
 export const updateCartQuantityFromMiniQuote = (quantity: number) =>
   createAction(ActionTypes.UPDATE_CART_QUANTITY_FROM_MINI_QUOTE, quantity);
 
@@ -127,12 +125,6 @@ export const saveCart =
     const { quoteName, poNumber, storeNotesType, storeNotes, shopNotes, deliveryType, orderProtected } = getState().cart;
     return orders.saveQuote(quoteName, poNumber, storeNotesType, storeNotes, shopNotes, deliveryType, !orderProtected);
   };
-
-/** Empties the cart and deletes the open quote, then reloads the first page of saved quotes. */
-export const deleteQuote = (): AppThunk => async (dispatch) => {
-  await orders.clearCartAndDeleteQuote();
-  void dispatch(getQuotes(1)).catch(() => undefined);
-};
 
 /**
  * Loads the cart's payment options and chooses one: the option of the given nickname; else the

@@ -6,7 +6,7 @@ import type {
   PotentialDeals,
   ShippingAddress,
   StoreInfo,
-} from '@/core/cart/cartTypes';
+} from '@/cart/cartTypes';
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 
@@ -82,6 +82,31 @@ function mergeOrderResponse(state: CartState, order: OrderResponse): CartState {
     shippingAddress: order.shippingAddress ?? state.shippingAddress,
     storeInfo: order.storeInfo ?? state.storeInfo,
   };
+}
+
+// This slice's member of the store's state, and the payloads of the actions of its unit.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    cart: CartState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.UPDATE_LOCAL_CART]: OrderResponse;
+    [ActionTypes.UPDATE_POTENTIAL_DEALS]: PotentialDeals;
+    [ActionTypes.SET_CART_SHOP_NOTES]: string;
+    [ActionTypes.SET_CART_STORE_NOTES]: { type: string; note: string };
+    [ActionTypes.SET_PO_NUMBER]: string;
+    [ActionTypes.SET_PROTECT_ORDER]: boolean;
+    [ActionTypes.SET_CART_QUOTE_NAME]: string;
+    [ActionTypes.UPDATE_CART_QUANTITY]: number;
+    [ActionTypes.RESET_CART]: undefined;
+    [ActionTypes.SET_CART_PAYMENT_OPTIONS]: CartPaymentOption[];
+    [ActionTypes.SET_CURRENT_CART_PAYMENT_OPTION]: CartPaymentOption;
+    [ActionTypes.REMOVE_CURRENT_CART_PAYMENT_OPTION]: undefined;
+    [ActionTypes.UPDATE_CART_QUANTITY_FROM_MINI_QUOTE]: number;
+  }
 }
 
 export default function cartReducer(state: CartState = initialState, action: AppAction): CartState {

@@ -1,9 +1,10 @@
 import { formatNonISODate } from '@/core/formatters';
-import * as service from '@/core/quotes/savedQuotesService';
+import { getCurrentStoreDetails } from '@/user';
+import { clearCartAndDeleteQuote } from '@/cart/orderService';
+import * as service from '@/cart/savedQuotesService';
 import { createAction, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import type { SavedQuoteSection, SavedQuoteVehicle } from '@/core/store/slices/quotes';
-import { getCurrentStoreDetails } from './userActions';
+import type { SavedQuoteSection, SavedQuoteVehicle } from '@/cart/quotesSlice';
 import { resetCart, saveCart } from './cartActions';
 
 export const getQuotesLoading = (page: number) => createAction(ActionTypes.GET_QUOTES, page);
@@ -54,6 +55,12 @@ export const selectQuote =
     dispatch(setSelectQuotes(orderId));
     void dispatch(getCurrentStoreDetails()).catch(() => undefined);
   };
+
+/** Empties the cart and deletes the open quote, then reloads the first page of saved quotes. */
+export const deleteQuote = (): AppThunk => async (dispatch) => {
+  await clearCartAndDeleteQuote();
+  void dispatch(getQuotes(1)).catch(() => undefined);
+};
 
 /** Saves the cart as a quote and empties it; a failed save leaves the cart as it was. */
 export const saveQuoteAction = (): AppThunk => async (dispatch) => {

@@ -38,6 +38,21 @@ export const initialState: QuotesState = {
   page: 1,
 };
 
+// This slice's member of the store's state, and the payloads of the actions of its unit.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    quotes: QuotesState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.GET_QUOTES]: number;
+    [ActionTypes.GET_QUOTES_SUCCESS]: { data: SavedQuoteSection[]; page: number };
+    [ActionTypes.SET_SELECT_QUOTE]: string;
+  }
+}
+
 export default function quotesReducer(state: QuotesState = initialState, action: AppAction): QuotesState {
   switch (action.type) {
     case ActionTypes.GET_QUOTES:

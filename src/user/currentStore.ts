@@ -1,5 +1,5 @@
-import type { CurrentStore } from '@/core/store/slices/user';
-import { fetchUserProfileFromHeader } from '@/core/user/userProfileService';
+import type { CurrentStore } from '@/user/userSlice';
+import { fetchUserProfileFromHeader } from '@/user/userProfileService';
 
 /** The user's current store from the header profile, with its ZIP code under the app's own name. */
 export async function getCurrentStoreBaseDetails(): Promise<CurrentStore> {

@@ -1,5 +1,5 @@
 import { useAppSelector } from '@/core/store/hooks';
-import type { CurrentStore } from '@/core/store/slices/user';
+import type { CurrentStore } from '@/user/userSlice';
 
 /** The store the signed-in user orders from. */
 export function useCurrentStore(): CurrentStore {

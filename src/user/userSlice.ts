@@ -1,5 +1,6 @@
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import { compareByCodes } from '@/core/textOrder';
 
 export interface CurrentStore {
   storeNumber: string;
@@ -94,11 +95,6 @@ export const initialState: UserState = {
   roleTitle: '',
 };
 
-/** Compares texts by character codes, so capitals sort before small letters. */
-export function compareByCodes(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 function mergeProfile(state: UserState, payload: UserDetailsPayload): UserState {
   const { shopInfos, ...fields } = payload;
   const shops = shopInfos ?? [];
@@ -114,6 +110,29 @@ function mergeProfile(state: UserState, payload: UserDetailsPayload): UserState 
     profileLoaded: true,
     isLoading: false,
   };
+}
+
+// This slice's member of the store's state, and the payloads of the actions of its unit.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    user: UserState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.SET_USER_LOADING]: boolean;
+    [ActionTypes.LOGIN_FAILURE]: undefined;
+    [ActionTypes.SET_USER_DETAILS]: UserDetailsPayload;
+    [ActionTypes.SET_USER_PIN]: string;
+    [ActionTypes.GET_USER_ACCESS_LIST_START]: undefined;
+    [ActionTypes.GET_USER_ACCESS_LIST_SUCCESS]: Record<string, boolean>;
+    [ActionTypes.GET_USER_ACCESS_LIST_FAILURE]: undefined;
+    [ActionTypes.SET_SHOW_AUTH_ERROR]: boolean;
+    [ActionTypes.SET_CURRENT_STORE_NUMBER_AND_ADDRESS_DETAILS]: CurrentStore;
+    [ActionTypes.LOGOUT]: undefined;
+    [ActionTypes.SET_FETCH_GLOBAL_CONFIG_ON_LOGOUT]: boolean;
+  }
 }
 
 export default function userReducer(state: UserState = initialState, action: AppAction): UserState {

@@ -1,5 +1,5 @@
 import { Analytics } from '@/core/analytics/Analytics';
-import { getActiveScreenNameFromNavState, type NavStateLike } from './activeScreenName';
+import { getActiveScreenNameFromNavState, type NavStateLike } from '@/core/analytics/activeScreenName';
 import type { DecodedVehicle } from './decoderTypes';
 import { LookupType, type AddVehicleRequest } from './garageTypes';
 

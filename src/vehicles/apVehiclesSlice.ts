@@ -15,6 +15,24 @@ export const initialState: APVehiclesState = {
   vehicleSortOption: vehicleSortOptions[0],
 };
 
+// This slice's member of the store's state, and the payloads of the actions of its unit.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    apVehicles: APVehiclesState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.AP_SET_VEHICLES]: {
+      vehicles?: GarageVehicle[];
+      currentVehicle?: GarageVehicle;
+      vehicleSortOption?: VehicleSortOption;
+    };
+    [ActionTypes.AP_SET_VEHICLES_ERROR]: { error: string };
+  }
+}
+
 export default function apVehiclesReducer(state: APVehiclesState = initialState, action: AppAction): APVehiclesState {
   switch (action.type) {
     case ActionTypes.AP_SET_VEHICLES: {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { NavStateLike } from './activeScreenName';
+import type { NavStateLike } from '@/core/analytics/activeScreenName';
 
 /**
  * What the add flows need of a screen's navigation handle. The navigation library's handle of a

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootState';
 import type { GarageVehicle, ParsedVehicle, VehicleSortOption } from './garageTypes';
 import { parseVehicle } from './vehicleParsing';
 

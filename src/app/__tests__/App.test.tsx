@@ -3,15 +3,15 @@ import { dehydrate, QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
-import { initializeMobileUserProfile, logout } from '@/core/actions/userActions';
-import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { initializeMobileUserProfile } from '@/app/session/userSessionActions';
+import { logout } from '@/user';
+import { httpEvents } from '@/core/http/events';
 import { MAPP_KVP_REACT_QUERY_CACHE } from '@/core/query/persister';
 import { queryClient } from '@/core/query/queryClient';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
-import { createAction } from '@/core/store/appAction';
-import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { statePort } from '@/core/store/statePort';
+import { createAppStore, type AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { fixtures } from '@test/fakeBackend';
 import { networkListeners, reportNetwork } from '@test/fakes/networkState';
@@ -101,7 +101,7 @@ const rootRoute = () => navigationRef.isReady() ? navigationRef.getRootState()?.
 
 /** Renders the App, lets the faces in and waits for the session start-up to settle. */
 async function launch(until: () => boolean, what: string) {
-  await render(<App />);
+  await render(<App store={store} />);
   await act(async () => mockFonts.release());
   await settle(until, what).catch((e) => {
     console.log(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel), store.getState().user.isLoggedIn, server.backend.received.map((r) => r.path), JSON.stringify(navigationRef.getRootState?.())?.slice(0, 1500));
@@ -112,11 +112,11 @@ async function launch(until: () => boolean, what: string) {
 // Answers still on their way when a test ends land inside act.
 afterEach(() => letIoRun(20));
 
+let store: AppStore;
+
 beforeEach(async () => {
-  store.dispatch(createAction(ActionTypes.LOGOUT));
   // A fresh launch, not a return after logout: the login screen has no configuration to refetch.
-  store.dispatch(createAction(ActionTypes.SET_FETCH_GLOBAL_CONFIG_ON_LOGOUT, false));
-  store.dispatch(setGlobalConfigData({}));
+  store = createAppStore();
   await new Promise((resolve) => setTimeout(resolve, 120));
   SessionData.getInstance().clearSession();
   SessionData.getInstance().setApigeeFlags({});
@@ -135,7 +135,7 @@ beforeEach(async () => {
 describe('the App', () => {
   it('draws nothing until the faces are in, then the providers in their order and, without a saved session, the login screen', async () => {
     await AsyncStorage.setItem('pin', '4321');
-    await render(<App />);
+    await render(<App store={store} />);
 
     expect(screen.toJSON()).toBeNull();
     // The update check and the survey start don't wait for the faces.
@@ -219,7 +219,8 @@ describe('the App', () => {
     ['a number', { MAPP_USE_QUERY: 1 }, false],
     ['a list', { MAPP_USE_QUERY: ['true'] }, false],
   ])('with MAPP_USE_QUERY %s (%j), the stored query cache comes back: %s', async (_case, flag, restores) => {
-    const stored = new QueryClient();
+    // No garbage collection: nothing of this client is to outlive the case.
+    const stored = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     stored.setQueryData(['storeDetails', '12'], { storeNumber: '12' });
     await AsyncStorage.setItem(MAPP_KVP_REACT_QUERY_CACHE, JSON.stringify({ buster: '', timestamp: Date.now(), clientState: dehydrate(stored) }));
     const { MAPP_USE_QUERY: _flag, ...withoutFlag } = fixtures.globalConfig;
@@ -240,6 +241,17 @@ describe('the App', () => {
     expect(store.getState().net.isOnline).toBe(true);
     await screen.unmount();
     expect(networkListeners.size).toBe(0);
+  });
+
+  it('connects core to the store it renders with, and lets go of it when unmounted', async () => {
+    await launch(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
+    expect(statePort()).toBe(store);
+    await act(async () => httpEvents.emit('experienceCookieChanged', 'false'));
+    expect(store.getState().settings.anpCookieEnabled).toBe('false');
+    await screen.unmount();
+    httpEvents.emit('experienceCookieChanged', 'true');
+    expect(store.getState().settings.anpCookieEnabled).toBe('false');
+    expect(statePort()).toBeUndefined();
   });
 
   it('writes an update check that throws at once to the console and starts all the same', async () => {

@@ -1,4 +1,4 @@
-import * as actionIndex from '@/core/actions';
+import * as actionIndex from '@/app/actions';
 import * as legacyGarage from '@/vehicles/legacy/garageActions';
 import { setServiceError, showModalToast, netStatus } from '@/core/actions/netActions';
 import { setANPCookieEnabled, setHideCost, setSoundEnabled } from '@/core/actions/settingsActions';
@@ -6,7 +6,8 @@ import { setLoading, setNotification } from '@/core/actions/sharedActions';
 import { SORT_VEHICLES_BY } from '@/core/constants';
 import { createAction, type AppAction, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore, type RootState } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
+import type { RootState } from '@/core/store/rootState';
 
 const T = ActionTypes;
 

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 
 import { COOKIE_ITEM, COOKIE_STORE } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { shownAlerts } from '@test/fakes/alerts';
 import { secureItems } from '@test/fakes/secureStorage';
@@ -24,7 +24,11 @@ const server = withFakeBackend();
 
 const NO_COOKIE_STORE = 'this build has no cookie store; run a development build';
 
+/** The test's own store, which the App is rendered with. */
+let store: AppStore;
+
 beforeEach(() => {
+  store = createAppStore();
   useTranslationTimers();
   SessionData.getInstance().clearSession();
 });
@@ -39,7 +43,7 @@ describe('the App in a build without the cookie jar', () => {
     expect(NativeModules.RNCookieManagerIOS ?? NativeModules.RNCookieManagerAndroid).toBeUndefined();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await render(<App />);
+    await render(<App store={store} />);
     // Pressed only once the configuration is in: its arrival swaps the query provider above the
     // navigator, which starts the navigator afresh.
     await settle(

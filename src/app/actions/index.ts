@@ -3,11 +3,13 @@
 // unit; `getVehicles` and friends taken from here are the older garage's.
 export * from '@/vehicles/legacy/vinActions';
 export * from '@/vehicles/legacy/garageActions';
-export * from './userActions';
-export * from './netActions';
-export * from './settingsActions';
-export * from './cartActions';
-export * from './quoteActions';
-export * from './sharedActions';
+export * from '@/user/userActions';
+export { dispatchCartAndVehicleActions, initializeMobileUserProfile } from '@/app/session/userSessionActions';
+export { setNewCurrentShop } from '@/app/session/shopActions';
+export * from '@/core/actions/netActions';
+export * from '@/core/actions/settingsActions';
+export * from '@/cart/cartActions';
+export * from '@/cart/quoteActions';
+export * from '@/core/actions/sharedActions';
 export * from '@/catalog/search/partsActions';
 export * from '@/app/popup/heroModalActions';

@@ -5,7 +5,7 @@ import { Icon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
-import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
+import { useCurrentVehicle } from '@/vehicles';
 import { useHeaderBack } from './useHeaderBack';
 import { vehicleTitle } from './vehicleTitle';
 

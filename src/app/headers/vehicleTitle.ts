@@ -1,4 +1,4 @@
-import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import type { LegacyGarageVehicle } from '@/vehicles';
 
 export const NO_VEHICLE_SELECTED = 'No Vehicle Selected';
 

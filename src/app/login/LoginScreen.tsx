@@ -6,7 +6,7 @@ import { KVButton } from '@/components/buttons/KVButton';
 import { ServiceErrorModal } from '@/components/modals/ServiceErrorModal';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
-import { setFetchGlobalConfigOnLogout, setShowAuthErrorModal } from '@/core/actions/userActions';
+import { setFetchGlobalConfigOnLogout, setShowAuthErrorModal } from '@/user';
 import { Analytics } from '@/core/analytics/Analytics';
 import { HOSTS } from '@/core/config/environment';
 import { getGlobalConfigData } from '@/core/config/globalConfigActions';

@@ -1,12 +1,12 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
-import { initializeMobileUserProfile } from '@/core/actions/userActions';
+import { initializeMobileUserProfile } from '@/app/session/userSessionActions';
 import { getGlobalConfigData } from '@/core/config/globalConfigActions';
 import { updateAuthRequestInterceptor } from '@/core/http/httpClient';
 import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
 import { canonicalCookie, cookieValue, type CookieRecord, type SessionCookies } from '@/core/session/cookies';
 import { saveCookies, SessionData } from '@/core/session/SessionData';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/appAction';
 import { getAppVersion } from '@/platform/device';
 import { webCookies } from '@/platform/webView';
 

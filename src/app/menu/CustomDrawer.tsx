@@ -8,7 +8,7 @@ import { AccountBalanceWallet, Feedback, InfoIcon, Settings } from '@/components
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { useLanguage } from '@/components/translation/useTranslation';
-import { logout } from '@/core/actions/userActions';
+import { logout } from '@/user';
 import { Analytics } from '@/core/analytics/Analytics';
 import { CONTACT_US, FEEDBACK, SETTINGS } from '@/core/constants';
 import { LOGOUT_TYPE, trackLogout } from '@/core/session/sessionLifecycle';

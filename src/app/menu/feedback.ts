@@ -2,7 +2,7 @@ import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { QualtricsHelper } from '@/core/monitoring/surveys';
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/core/store/appAction';
 
 /** The Feedback entry: the hosted form when one is set, otherwise the survey intercept. */
 export function onClickFeedback(dispatch: AppDispatch, language: string): void {

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import type { LegacyGarageVehicle } from '@/vehicles';
 
 /**
  * Every route name of the app, in one place. Screens reach each other only by these names; where

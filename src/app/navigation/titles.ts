@@ -1,4 +1,4 @@
-import { AccountTypes } from '@/core/payments/paymentTypes';
+import { AccountTypes } from '@/billpay';
 import type { AddPaymentMethodParams } from './routes';
 
 /** The title of the add-payment-method screen: the bank account's kind, or "Credit Card". */

@@ -9,6 +9,20 @@ export interface HeroModalState {
 
 export const initialState: HeroModalState = { canShowModal: false };
 
+// This slice's member of the store's state, and the payloads of the actions of its unit.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    heroModal: HeroModalState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.UPDATE_MODAL_CONTENT]: unknown;
+    [ActionTypes.CAN_SHOW_MODAL]: boolean;
+  }
+}
+
 export default function heroModalReducer(state: HeroModalState = initialState, action: AppAction): HeroModalState {
   switch (action.type) {
     case ActionTypes.UPDATE_MODAL_CONTENT:

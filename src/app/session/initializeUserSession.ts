@@ -1,5 +1,6 @@
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
-import { initializeMobileUserProfile, initializeUserPin } from '@/core/actions/userActions';
+import { initializeUserPin } from '@/user';
+import { initializeMobileUserProfile } from './userSessionActions';
 import { getGlobalConfigData } from '@/core/config/globalConfigActions';
 import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
 import { cookieValue } from '@/core/session/cookies';

@@ -1,9 +1,27 @@
+import { saveQuoteAction } from '@/cart';
+import { setServiceError } from '@/core/actions/netActions';
+import { HttpClientHolder } from '@/core/http/httpClient';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import type { AppThunk } from '@/core/store/appAction';
 import type { ServiceError } from '@/core/store/slices/net';
-import { setServiceError } from './netActions';
-import { saveQuoteAction } from './quoteActions';
-import { setNewCurrentShop } from './userActions';
+import { initializeMobileUserProfile } from './userSessionActions';
+
+// The shop switch: it reaches across the user unit (the profile that follows the shop) and the
+// cart (saved as a quote before the switch), so it lives above both.
+
+/** Switches the shop the user acts for, then reloads the profile that follows it. */
+export const setNewCurrentShop =
+  (accountNumber: string): AppThunk =>
+  async (dispatch) => {
+    const loader = LoaderHandler.getInstance();
+    loader.showLoader(dispatch);
+    try {
+      await HttpClientHolder.instance.put(`/ecomm/b2b/v1/profiles/shops/${encodeURIComponent(accountNumber)}`, { data: {} });
+      void dispatch(initializeMobileUserProfile());
+    } finally {
+      loader.hideLoader(dispatch);
+    }
+  };
 
 /** Makes the shop with this account number the current one; a failure shows as the service error. */
 export const changeCurrentShop =

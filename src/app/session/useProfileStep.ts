@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { dispatchCartAndVehicleActions } from '@/core/actions/userActions';
 import type { AppDispatch } from '@/core/store/appAction';
-import type { UserState } from '@/core/store/slices/user';
+import type { UserState } from '@/user';
+import { dispatchCartAndVehicleActions } from './userSessionActions';
 
 /**
  * Loads the cart and the garage once per signed-in profile and experience. The pair last loaded

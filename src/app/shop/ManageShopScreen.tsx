@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAlert } from '@/components/feedback/useAlert';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
-import { changeCurrentShop, saveCartAndChangeShop } from '@/core/actions/shopActions';
+import { changeCurrentShop, saveCartAndChangeShop } from '@/app/session/shopActions';
+import { getSwitchCartMessage } from '@/cart';
 import { Analytics } from '@/core/analytics/Analytics';
 import { SHOP_FORMAT } from '@/core/constants';
 import { formatShopDetails } from '@/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getSwitchCartMessage } from './switchCartMessage';
 
 /** The account's shops; a tap makes one the current shop, saving a non-empty cart first. */
 export function ManageShopScreen() {

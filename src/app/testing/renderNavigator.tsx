@@ -10,7 +10,7 @@ import type { LanguageCode } from '@/components/translation/languages';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import { renderTranslated } from '@test/translationHarness';
 import { AppNavigator, navigationRef } from '@/app/navigation/AppNavigator';
 

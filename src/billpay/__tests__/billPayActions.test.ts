@@ -1,7 +1,8 @@
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
-import type { PaymentMethodDetails } from '@/core/payments/paymentTypes';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
+import type { PaymentMethodDetails } from '@/billpay/paymentTypes';
 import {
   createPaymentMethodAction,
   deletePaymentMethod,
@@ -17,8 +18,8 @@ import {
   setTotalAmountToPay,
   updatePaymentMethodAction,
   updatePrimaryPaymentMethod,
-} from '@/core/actions/billPayActions';
-import { createTempCreditCardForPaymentOptions, setCurrentCartPaymentOption } from '@/core/actions/cartActions';
+} from '@/billpay/billPayActions';
+import { createTempCreditCardForPaymentOptions, setCurrentCartPaymentOption } from '@/cart/cartActions';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { withFakeBackend } from '@test/backendHarness';
 import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
@@ -30,10 +31,6 @@ const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const PAY_PAGE = '/eProtect/paypage';
 const billPay = () => store.getState().billPay;
 const notices: string[] = [];
-store.subscribe(() => {
-  const message = store.getState().shared.notification?.message;
-  if (message && notices[notices.length - 1] !== message) notices.push(message);
-});
 
 const newCard = (): PaymentMethodDetails => ({
   accountType: 'CC',
@@ -45,11 +42,23 @@ const newCard = (): PaymentMethodDetails => ({
 });
 const tokenAnswer = { response: '870', paypageRegistrationId: 'REG', expDate: '0427', firstSix: '411111', type: 'VI', lastFour: '1111', litleTxnId: 'T' };
 
+/** The test's own store, connected to core as the app's start-up connects its store. */
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
+  store.subscribe(() => {
+    const message = store.getState().shared.notification?.message;
+    if (message && notices[notices.length - 1] !== message) notices.push(message);
+  });
   store.dispatch(createAction(ActionTypes.LOGOUT));
   store.dispatch(createAction(ActionTypes.SET_USER_PIN, '1234'));
   notices.length = 0;
 });
+
+afterEach(() => disconnect());
 
 describe('loading saved accounts and credit', () => {
   it('takes the primary account as primary and current; the last marked wins', async () => {

@@ -6,8 +6,8 @@ import {
   prepareUpdateACHPaymentBody,
   prepareUpdateCCPaymentBody,
   prepareWalletPaymentBody,
-} from '@/core/payments/paymentBodies';
-import type { LittlePayToken, PaymentMethodDetails } from '@/core/payments/paymentTypes';
+} from '@/billpay/paymentBodies';
+import type { LittlePayToken, PaymentMethodDetails } from '@/billpay/paymentTypes';
 import { ccAccount } from '@test/fixtures/payments';
 
 const TAG = 'atg-rest-class-type';

@@ -1,6 +1,6 @@
 import { SessionData } from '@/core/session/SessionData';
 import { updateAuthRequestInterceptor } from '@/core/http/httpClient';
-import * as payments from '@/core/payments/paymentsService';
+import * as payments from '@/billpay/paymentsService';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';

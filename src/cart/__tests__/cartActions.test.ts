@@ -5,11 +5,11 @@ import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { serviceErrorText } from '@/core/store/slices/net';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import {
   addItemToCart,
-  deleteQuote,
   getCurrentMiniQuoteAction,
   getCurrentOrderInfo,
   getPaymentOptions,
@@ -20,8 +20,8 @@ import {
   setQuoteName,
   setStoreNotes,
   updateQuantity,
-} from '@/core/actions/cartActions';
-import { saveQuoteAction } from '@/core/actions/quoteActions';
+} from '@/cart/cartActions';
+import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
@@ -31,11 +31,19 @@ const server = withFakeBackend();
 const cart = () => store.getState().cart;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
 
+/** The test's own store, connected to core as the app's start-up connects its store. */
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
   store.dispatch(createAction(ActionTypes.LOGOUT));
   SessionData.getInstance().clearSession();
   SessionData.getInstance().setApigeeFlags({});
 });
+
+afterEach(() => disconnect());
 
 describe('cart actions', () => {
   it('loads the older cart whole, and the newer one through its transform', async () => {

@@ -1,7 +1,7 @@
 import { cookieMergesSettled } from '@/core/http/httpClient';
 import { SessionData } from '@/core/session/SessionData';
-import * as orders from '@/core/cart/orderService';
-import { addToCart, getCurrentMiniQuote } from '@/core/cart/orderServiceV2';
+import * as orders from '@/cart/orderService';
+import { addToCart, getCurrentMiniQuote } from '@/cart/orderServiceV2';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureStorageControl } from '@test/fakes/secureStorage';

@@ -1,11 +1,11 @@
-import type { OrderResponse } from '@/core/cart/cartTypes';
-import type { TokenizedAccount } from '@/core/payments/paymentTypes';
+import type { OrderResponse } from '@/cart/cartTypes';
+import type { TokenizedAccount } from '@/billpay/paymentTypes';
 import { achAccount, ccAccount } from '@test/fixtures/payments';
 import { createAction, type AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import billPayReducer, { initialState as billPayInitial, type BillPayState } from '@/core/store/slices/billPay';
-import cartReducer, { initialState as cartInitial, type CartState } from '@/core/store/slices/cart';
-import quotesReducer, { initialState as quotesInitial } from '@/core/store/slices/quotes';
+import billPayReducer, { initialState as billPayInitial, type BillPayState } from '@/billpay/billPaySlice';
+import cartReducer, { initialState as cartInitial, type CartState } from '@/cart/cartSlice';
+import quotesReducer, { initialState as quotesInitial } from '@/cart/quotesSlice';
 
 const T = ActionTypes;
 const reduceCart = (actions: AppAction[], from: CartState = cartInitial) => actions.reduce(cartReducer, from);

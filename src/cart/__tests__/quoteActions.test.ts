@@ -1,7 +1,8 @@
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
-import { getQuotes, selectQuote } from '@/core/actions/quoteActions';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
+import { getQuotes, selectQuote } from '@/cart/quoteActions';
 import { withFakeBackend } from '@test/backendHarness';
 import { savedQuote } from '@test/fixtures/orders';
 
@@ -12,7 +13,17 @@ const quotes = () => store.getState().quotes;
 const page = (from: number, count: number) => ({ quotes: Array.from({ length: count }, (_, i) => savedQuote(from + i)) });
 const form = (index = 0, path = LIST) => new URLSearchParams(server.backend.requestsTo(path)[index]?.body);
 
-beforeEach(() => store.dispatch(createAction(ActionTypes.LOGOUT)));
+/** The test's own store, connected to core as the app's start-up connects its store. */
+let store: AppStore;
+let disconnect: () => void;
+
+beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+});
+
+afterEach(() => disconnect());
 
 describe('saved quotes', () => {
   it('loads page by page, ten at a time, and page 1 starts again', async () => {

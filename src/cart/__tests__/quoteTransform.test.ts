@@ -1,4 +1,4 @@
-import { transformGetQuoteToOrderResponse, transformVehicleItems, transformVehicles } from '@/core/cart/quoteTransform';
+import { transformGetQuoteToOrderResponse, transformVehicleItems, transformVehicles } from '@/cart/quoteTransform';
 
 const zeroPrice = {
   corePrice: 0, coreTotal: 0, listPrice: 0, listTotal: 0, costPrice: 0, costTotal: 0, costPriceAfterDeal: 0, costTotalAfterDeal: 0,

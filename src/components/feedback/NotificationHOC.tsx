@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
 
 import { setNotification } from '@/core/actions/sharedActions';
-import { useAppSelector } from '@/core/store/hooks';
-import type { AppStore } from '@/core/store/store';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { useNotification as useKirtaNotification } from '@/design-system';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 
@@ -16,7 +14,7 @@ export const SNACK_BAR_DURATION_MS = 3000;
  */
 export function NotificationHOC({ children }: { children?: ReactNode }) {
   const notification = useAppSelector((state) => state.shared.notification);
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { show, hide } = useKirtaNotification();
 
   // The text is taken as it is when the snack bar appears; a translation that comes later

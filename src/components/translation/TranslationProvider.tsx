@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { setUserLanguage } from '@/core/actions/languageActions';
 import { setDialogModal } from '@/core/actions/netActions';
-import { setUserLanguage } from '@/core/actions/userActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { HELP_DESK_PHONE } from '@/core/constants';
 import { errorAsString } from '@/core/http/errors';
-import { store } from '@/core/store/store';
+import { statePort } from '@/core/store/statePort';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import {
   isLanguageCode,
@@ -53,7 +53,8 @@ function storedEntries(json: string): [string, string][] {
 
 /**
  * Holds the interface language and the translations, and offers them to every component below.
- * It keeps its children mounted throughout, also while it restores a stored language.
+ * It keeps its children mounted throughout, also while it restores a stored language. The store
+ * that the app connected to the state port learns each language it restores or changes to.
  */
 export function TranslationProvider({
   glossary = NO_GLOSSARY,
@@ -99,7 +100,7 @@ export function TranslationProvider({
         const storedLanguage = await read;
         if (isLanguageCode(storedLanguage)) {
           applyLanguage(storedLanguage);
-          store.dispatch(setUserLanguage(storedLanguage));
+          statePort()?.dispatch(setUserLanguage(storedLanguage));
         }
         const storedCache = await keyValueStorage.getItem(STORED_CACHE_KEY);
         if (storedCache !== null) engine.mergeStored(storedEntries(storedCache));
@@ -135,16 +136,16 @@ export function TranslationProvider({
       if (selectedLanguage === engine.language) return;
       try {
         if (selectedLanguage !== 'en') await engine.request([PROBE_TEXT]);
-        store.dispatch(setUserLanguage(selectedLanguage));
+        statePort()?.dispatch(setUserLanguage(selectedLanguage));
         Analytics.trackEvent('setLanguage', {
           selectedLanguage,
           screen_title,
-          PIN: store.getState().user.currentpin,
+          PIN: statePort()?.getState().user.currentpin,
         });
         applyLanguage(selectedLanguage);
       } catch (error) {
         console.warn('An error occurred when changing the language', errorAsString(error));
-        store.dispatch(
+        statePort()?.dispatch(
           setDialogModal({
             shouldShowDialogModal: true,
             dialogHeader: 'Error',

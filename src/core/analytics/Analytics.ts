@@ -3,8 +3,7 @@ import { ENV_VARIABLES } from '@/core/config/environment';
 import { sha256Hex } from '@/core/digest';
 import { isHttpErrorResponse, isNoAnswerError, isSetupError } from '@/core/http/errors';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
-import { SessionData } from '@/core/session/SessionData';
-import { store } from '@/core/store/store';
+import { SessionData, sessionEvents } from '@/core/session/SessionData';
 
 /** The application package identifier that views carry, on both platforms. */
 const APP_ID = 'com.kelvanepro.app';
@@ -24,11 +23,55 @@ function startSdk() {
   });
 }
 
+type Fact = string | number | null | undefined;
+
+/** What analytics reads of the app's state: the signed-in user, their store, the current vehicles. */
+export interface AnalyticsSubject {
+  user: {
+    roleTitle?: Fact;
+    profileid?: Fact;
+    currentpin?: Fact;
+    alt_identifier?: Fact;
+    language?: string;
+    isLoggedIn?: boolean;
+    customerBeaconEnabled?: boolean;
+    /** Rights by name; only `true` grants. */
+    accessList?: Readonly<Record<string, boolean>> | null;
+    currentStore?: { primaryStoreNumber?: Fact; storeZipCode?: Fact } | null;
+  };
+  /** The id of the older garage's current vehicle. */
+  vehicleId?: Fact;
+  /** The newer garage's current vehicle. */
+  vehicle?: {
+    vehicleTypeName?: Fact;
+    year?: Fact;
+    makeName?: Fact;
+    modelName?: Fact;
+    subModelName?: Fact;
+    engineBaseName?: Fact;
+  } | null;
+}
+
+let readSubject: (() => AnalyticsSubject) | undefined;
+
+/**
+ * Lets analytics read the app's state through `read` (the app's start-up connects it), in place
+ * of any reader before; gives back the disconnect. Without a reader, events carry no user data.
+ */
+export function connectAnalyticsSubject(read: () => AnalyticsSubject): () => void {
+  readSubject = read;
+  return () => {
+    if (readSubject === read) readSubject = undefined;
+  };
+}
+
+const subject = (): AnalyticsSubject => readSubject?.() ?? { user: {} };
+
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 
 /** The properties of the signed-in user, store and vehicle that every event and view carries. */
 export function getCommonAnalyticsProperties(): AnalyticsData {
-  const { user, vehicles, apVehicles } = store.getState();
+  const { user, vehicleId, vehicle } = subject();
   const sessionId = SessionData.getInstance().getJSessionId();
   const permissions = Object.entries(user.accessList ?? {})
     .filter(([, granted]) => granted === true)
@@ -40,12 +83,11 @@ export function getCommonAnalyticsProperties(): AnalyticsData {
     storeId: user.currentStore?.primaryStoreNumber,
     storeZip: user.currentStore?.storeZipCode,
     userPin: user.currentpin ?? '',
-    vehicleID: vehicles.currentVehicleDetails?.id ?? '',
+    vehicleID: vehicleId ?? '',
     sessionID: sessionId ? sha256Hex(sessionId) : '',
     userPermissions: permissions,
     selectedLanguage: user.language,
   };
-  const vehicle = apVehicles.currentVehicle;
   if (vehicle && getAcesAndPiesEnabled()) {
     properties.vehicleInformation = [
       textOr(vehicle.vehicleTypeName, 'Car & Truck'),
@@ -65,13 +107,13 @@ function trackEvent(eventName: string, properties: AnalyticsData = {}): void {
     trackState: eventName,
     ...getCommonAnalyticsProperties(),
     ...properties,
-    loginStatus: store.getState().user.isLoggedIn,
+    loginStatus: subject().user.isLoggedIn,
   });
 }
 
 function trackView(pageName: string, siteSection?: string, properties: AnalyticsData = {}): void {
   startSdk();
-  const { user } = store.getState();
+  const { user } = subject();
   analyticsSdk.track('view', pageName, {
     userName: user.alt_identifier ?? '',
     trackState: pageName,
@@ -104,5 +146,9 @@ function trackHttpError(error: unknown, operation: string): void {
 
 /** The one door to usage analytics. */
 export const Analytics = { trackEvent, trackView, trackHttpError };
+
+sessionEvents.on('storedCookiesRead', ({ found }) =>
+  trackEvent(found ? 'cookie_read_success' : 'cookie_read_failure', { cookie_type: 'pkce' }),
+);
 
 startSdk();

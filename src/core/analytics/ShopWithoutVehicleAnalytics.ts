@@ -1,4 +1,4 @@
-import { getActiveScreenNameFromNavState, type NavStateLike } from '@/vehicles/activeScreenName';
+import { getActiveScreenNameFromNavState, type NavStateLike } from './activeScreenName';
 import { Analytics } from './Analytics';
 
 /** Records that the user went shopping without choosing a vehicle, and from where. */

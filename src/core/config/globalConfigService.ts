@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { HttpClientHolder } from '@/core/http/httpClient';
+import { HttpClientHolder } from '@/core/http/clientHolder';
 import { validateAnswer } from '@/core/http/validate';
 import type { GlobalConfigData } from '@/core/store/slices/config';
 import { Environment } from './environment';

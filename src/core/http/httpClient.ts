@@ -1,17 +1,8 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { getAppVersion, randomUUID } from '@/platform/device';
-import { setANPCookieEnabled } from '@/core/actions/settingsActions';
-import { setIsATGDown } from '@/core/actions/netActions';
+import { randomUUID } from '@/platform/device';
 import { Analytics } from '@/core/analytics/Analytics';
 import { Environment, sessionOrigins } from '@/core/config/environment';
-import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { logger } from '@/core/logging/logger';
 import { reportPinAndJsessionidToDynatrace } from '@/core/monitoring/dynatrace';
 import {
@@ -23,10 +14,15 @@ import {
   type SessionCookies,
 } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
-import { store } from '@/core/store/store';
+import { HttpClientHolder } from './clientHolder';
 import { errorAsString, isHttpErrorResponse, type HttpErrorResponse, type NormalizedError } from './errors';
+import { httpEvents } from './events';
 import { absoluteAddress, maySendSession } from './origin';
+import { getArmedCookies, getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';
 import { refreshSessionInterceptor, responseResetErrorCountInterceptor } from './sessionRenewal';
+
+export { createInstance, HttpClientHolder, REQUEST_TIMEOUT_MS } from './clientHolder';
+export { getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -43,56 +39,9 @@ type RequestConfig = InternalAxiosRequestConfig;
 
 const REQUEST_ID_PREFIX = 'KVPRO_MOBILE_US_';
 
-/**
- * How long a call may take before it fails like a lost connection. Without it a call on a dead
- * connection never ends where the platform's HTTP stack sets no limit (Android), and busy guards
- * stay shut.
- */
-export const REQUEST_TIMEOUT_MS = 60000;
-
-/** A new client with the fixed settings and no steps. */
-export function createInstance(): AxiosInstance {
-  const site = Environment.getHttpSiteHeader();
-  return create({
-    baseURL: Environment.getBaseURL(),
-    // The chain builds the "Cookie" header itself; the platform's cookie store takes no part.
-    withCredentials: false,
-    timeout: REQUEST_TIMEOUT_MS,
-    validateStatus: (status) => status >= 200 && status < 300,
-    headers: {
-      'Content-Type': 'application/json',
-      'X-Redis-Cookies': 'true',
-      'X-Requested-By': 'KVP-MOBILE-LOOKUP',
-      'calling-client': 'B2B-MOBILE',
-      'mapp-version': getAppVersion() ?? '',
-      ...(site !== undefined && { site }),
-    },
-  });
-}
-
-/** Holder of the app's one HTTP client. */
-export class HttpClientHolder {
-  static instance: AxiosInstance = createInstance();
-}
-
 const addressOf = (config: Pick<RequestConfig, 'url' | 'baseURL'>) => absoluteAddress(config.url ?? '', config.baseURL);
 
 // ---- Request steps ---------------------------------------------------------------------------
-
-let armedCookies: SessionCookies | null = null;
-
-/** Arms the auth step with a cookie map; it replaces the one armed before. */
-export function updateAuthRequestInterceptor(map: SessionCookies): void {
-  armedCookies = map;
-}
-
-/** Puts a map's cookies, and its token when it has one, on a request. */
-export function getConfigWithNewCookies<C extends Pick<RequestConfig, 'headers'>>(config: C, map: SessionCookies): C {
-  config.headers.set('Cookie', makeCookieHeader(map));
-  const token = cookieValue(map, 'access_token');
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-}
 
 function requestDurationInterceptor(config: RequestConfig): RequestConfig {
   config.headers.set('duration', '');
@@ -134,7 +83,8 @@ function sessionHostGuard(config: RequestConfig): RequestConfig {
 
 async function runRequestSteps(config: RequestConfig): Promise<RequestConfig> {
   config.sessionGeneration = SessionData.getInstance().getGeneration();
-  if (armedCookies) getConfigWithNewCookies(config, armedCookies);
+  const armed = getArmedCookies();
+  if (armed) getConfigWithNewCookies(config, armed);
   requestDurationInterceptor(config);
   requestApigeeFlowInterceptor(config);
   await requestCookieInterceptor(config);
@@ -144,20 +94,12 @@ async function runRequestSteps(config: RequestConfig): Promise<RequestConfig> {
 
 // ---- Answer steps ----------------------------------------------------------------------------
 
-/** The Set-Cookie values of an answer, whatever shape the platform gives them in. */
-export function setCookieValues(headers: unknown): string[] {
-  const value = (headers as { get?: (name: string) => unknown } | undefined)?.get?.('set-cookie') ??
-    (headers as Record<string, unknown> | undefined)?.['set-cookie'];
-  if (Array.isArray(value)) return value.map(String);
-  return typeof value === 'string' && value !== '' ? [value] : [];
-}
-
 async function responseAnpCookieSetInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
   try {
     const answered = cookieValue(parseSetCookieHeaders(setCookieValues(response.headers)), 'anpEnabled');
     if (answered !== undefined) {
       const stored = cookieValue(await SessionData.getInstance().getCookies(), 'anpEnabled');
-      if (answered !== stored) store.dispatch(setANPCookieEnabled(answered));
+      if (answered !== stored) httpEvents.emit('experienceCookieChanged', answered);
     }
   } catch {
     // The experience follows at the next answer; this one passes on.
@@ -287,14 +229,13 @@ async function healthCheckInterceptor(error: unknown): Promise<never> {
   if (isHttpErrorResponse(error) && error.status === 503) {
     const address = addressOf(error.config);
     if (!address.includes(Environment.getWebApiURL()) && !address.includes(Environment.getHealthCheckURL())) {
-      const loader = LoaderHandler.getInstance();
-      loader.showLoader(store.dispatch);
+      httpEvents.emit('healthCheckStarted');
       try {
-        if (await ATGHealthCheck()) store.dispatch(setIsATGDown(true));
+        if (await ATGHealthCheck()) httpEvents.emit('backendDown');
       } catch {
-        store.dispatch(setIsATGDown(true));
+        httpEvents.emit('backendDown');
       } finally {
-        loader.hideLoader(store.dispatch);
+        httpEvents.emit('healthCheckEnded');
       }
     }
   }
@@ -309,11 +250,7 @@ export function installSteps(client: AxiosInstance): void {
   client.interceptors.response.use(responseSetCookieInterceptor);
   client.interceptors.response.use(undefined, normalizeErrorInterceptor);
   client.interceptors.response.use(undefined, responseLoggingInterceptor);
-  // Wrapped so that the renewal unit is looked up at call time (the two units import each other).
-  client.interceptors.response.use(
-    (response) => responseResetErrorCountInterceptor(response),
-    (error) => refreshSessionInterceptor(error),
-  );
+  client.interceptors.response.use(responseResetErrorCountInterceptor, refreshSessionInterceptor);
   client.interceptors.response.use(undefined, stripErrorInterceptor);
   client.interceptors.response.use(undefined, healthCheckInterceptor);
 }

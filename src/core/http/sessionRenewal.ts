@@ -1,17 +1,16 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { setANPCookieEnabled } from '@/core/actions/settingsActions';
-import { logout } from '@/core/actions/userActions';
 import { API_PATHS, APIGEE_PREFIXES, FLAGS } from '@/core/constants';
 import type { ParsedFlags } from '@/core/config/featureFlags';
 import { logger } from '@/core/logging/logger';
 import { cookieValue, type SessionCookies } from '@/core/session/cookies';
 import { getNewCookies, isRenewalRequest, LOGOUT_TYPE, trackLogout } from '@/core/session/sessionLifecycle';
 import { SessionData } from '@/core/session/SessionData';
-import { store } from '@/core/store/store';
+import { HttpClientHolder } from './clientHolder';
 import { messageOf } from './errors';
-import { getConfigWithNewCookies, HttpClientHolder, updateAuthRequestInterceptor } from './httpClient';
+import { httpEvents } from './events';
 import { absoluteAddress } from './origin';
+import { getConfigWithNewCookies, updateAuthRequestInterceptor } from './sessionHeaders';
 
 /** How long a successful renewal serves further 401s. */
 const SHARED_RENEWAL_MS = 10000;
@@ -69,23 +68,48 @@ interface SharedRenewal {
 }
 
 let sharedRenewal: SharedRenewal | null = null;
+/** Pending ends of the sharing of successful renewals. */
+const sharingEnds = new Set<ReturnType<typeof setTimeout>>();
 let renewalsStarted = 0;
 /** Renewals started since the last reset; a renewal loop ends at the limit. */
 let retryCount = 0;
 /** The renewal whose failure, or whose refused repetitions, have already logged the user out. */
 let loggedOutFor: number | null = null;
+/** Pending returns of the retry count to 0. */
+const countResets = new Set<ReturnType<typeof setTimeout>>();
 
 export const getRetryCount = () => retryCount;
 
 /** Forgets a renewal still being shared: its cookies belong to a session that has ended. */
 export function forgetSharedRenewal(): void {
   sharedRenewal = null;
+  // With nothing shared, the ends of sharing have nothing left to do.
+  for (const timer of sharingEnds) clearTimeout(timer);
+  sharingEnds.clear();
 }
+
+// A session that ends on this device takes its renewal with it.
+httpEvents.on('sessionEnded', forgetSharedRenewal);
 
 /** Sets the retry count to 0 once the delay has passed. */
 export function resetErrorRetryCount(delay: number): void {
-  if (delay <= 0) retryCount = 0;
-  else setTimeout(() => (retryCount = 0), delay);
+  if (delay <= 0) {
+    retryCount = 0;
+    return;
+  }
+  const timer = setTimeout(() => {
+    countResets.delete(timer);
+    retryCount = 0;
+  }, delay);
+  countResets.add(timer);
+}
+
+/** Back to the state of a fresh start: no renewal shared, a count of 0 and no timer pending. */
+export function resetSessionRenewal(): void {
+  forgetSharedRenewal();
+  for (const timer of countResets) clearTimeout(timer);
+  countResets.clear();
+  retryCount = 0;
 }
 
 export function handleIterateErrorRetryCount(): void {
@@ -122,9 +146,11 @@ export async function refreshSession(): Promise<SessionCookies> {
     const map = await getNewCookies();
     updateAuthRequestInterceptor(map);
     const renewal = sharedRenewal;
-    setTimeout(() => {
+    const sharingEnd = setTimeout(() => {
+      sharingEnds.delete(sharingEnd);
       if (sharedRenewal === renewal) sharedRenewal = null;
     }, SHARED_RENEWAL_MS);
+    sharingEnds.add(sharingEnd);
     return map;
   } catch (error) {
     sharedRenewal = null;
@@ -173,7 +199,7 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
     config.url = session.getApigeeFlag('MAPP_APIGEE_ENABLED') === true ? addApigeePath(url, session.getAllApigeeFlags()) : removeApigeePath(url);
 
     const newCookie = cookieValue(renewed, 'anpEnabled') ?? notedCookie;
-    if (newCookie !== undefined && newCookie !== notedCookie) store.dispatch(setANPCookieEnabled(newCookie));
+    if (newCookie !== undefined && newCookie !== notedCookie) httpEvents.emit('experienceCookieChanged', newCookie);
     const before = experienceOn(notedCookie, noted.cookieFlag, noted.versionFlag);
     const after = experienceOn(newCookie, flag('MAPP_ACES_AND_ANP_COOKIE_ENABLED'), flag('MAPP_ACES_AND_PIES_ENABLED'));
     if (before !== after) return Promise.reject(new ExperienceChangedError());
@@ -189,7 +215,7 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
     // ends up here; the user is logged out once for it.
     if (renewalId === undefined || loggedOutFor !== renewalId) {
       loggedOutFor = renewalId ?? null;
-      store.dispatch(logout(!address.includes('header')));
+      httpEvents.emit('renewalFailed', { showAuthError: !address.includes('header') });
     }
     trackLogout(LOGOUT_TYPE.cookie);
     const marked = (typeof cause === 'object' && cause !== null ? cause : new Error(String(cause))) as { isAuthError?: boolean };

@@ -5,7 +5,7 @@ import { Environment, ENV_VARIABLES } from '@/core/config/environment';
 import { sha256Hex } from '@/core/digest';
 import { errorAsString } from '@/core/http/errors';
 import { parseSetCookieHeaders } from '@/core/session/cookies';
-import { HttpClientHolder } from '@/core/http/httpClient';
+import { HttpClientHolder } from '@/core/http/clientHolder';
 
 export const LogLevel = {
   DEBUG: 'debug',

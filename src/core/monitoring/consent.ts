@@ -5,7 +5,7 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { ENV_VARIABLES, HOSTS } from '@/core/config/environment';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { statePort } from '@/core/store/statePort';
 import {
   oneTrustConsentStatus,
   oneTrustCookieCategories,
@@ -16,7 +16,8 @@ import {
 /** The consent service's identifier of the platform the app runs on. */
 export const appId = () => (Platform.OS === 'ios' ? ENV_VARIABLES.ONETRUST_APP_ID_IOS : ENV_VARIABLES.ONETRUST_APP_ID_ANDROID);
 
-const setConsentReady = () => store.dispatch(createAction(ActionTypes.SET_IS_ONETRUST_INITIALIZED, true));
+/** Tells the connected store that consent is ready (the home screen waits for it). */
+const setConsentReady = () => statePort()?.dispatch(createAction(ActionTypes.SET_IS_ONETRUST_INITIALIZED, true));
 
 /** With consent given, the stored PIN identifies the user to the monitoring agent. */
 async function followConsent(status: number): Promise<void> {

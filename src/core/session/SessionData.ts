@@ -1,6 +1,6 @@
-import { Analytics } from '@/core/analytics/Analytics';
 import { SCREEN_NAME_MAP } from '@/core/constants';
 import { parseFlags, type FlagValue, type ParsedFlagName, type ParsedFlags } from '@/core/config/featureFlags';
+import { createEventBus } from '@/core/http/events';
 import type { GlobalConfigData } from '@/core/store/slices/config';
 import {
   cookieValue,
@@ -20,12 +20,23 @@ export interface NavigationLocation {
 const pageName = (screen: string | undefined) => (screen !== undefined ? (SCREEN_NAME_MAP[screen] ?? screen) : screen);
 
 /**
- * The stored cookie map, or nothing when it is missing or unreadable (reported to analytics
- * either way). A failure of the storage itself goes to the caller.
+ * What the session tells the units above it, which it does not import: analytics records each
+ * read of the stored map.
+ */
+export interface SessionEvents {
+  /** The stored cookie map was read; `found` is false when it was missing or unreadable. */
+  storedCookiesRead: { found: boolean };
+}
+
+export const sessionEvents = createEventBus<SessionEvents>();
+
+/**
+ * The stored cookie map, or nothing when it is missing or unreadable (told through
+ * `sessionEvents` either way). A failure of the storage itself goes to the caller.
  */
 export async function getCookies(): Promise<SessionCookies | undefined> {
   const map = await readStoredCookies();
-  Analytics.trackEvent(map ? 'cookie_read_success' : 'cookie_read_failure', { cookie_type: 'pkce' });
+  sessionEvents.emit('storedCookiesRead', { found: Boolean(map) });
   return map;
 }
 

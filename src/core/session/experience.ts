@@ -1,14 +1,17 @@
 import { useAppSelector } from '@/core/store/hooks';
-import { store } from '@/core/store/store';
+import { statePort } from '@/core/store/statePort';
 import { SessionData } from './SessionData';
 
 const flagOn = (name: 'MAPP_ACES_AND_ANP_COOKIE_ENABLED' | 'MAPP_ACES_AND_PIES_ENABLED') =>
   SessionData.getInstance().getApigeeFlag(name) === true;
 
-/** Whether the newer catalogue experience is on, for code outside screens. */
+/**
+ * Whether the newer catalogue experience is on, for code outside screens. It reads the cookie
+ * from the connected store; with none connected, the flags decide.
+ */
 export function getAcesAndPiesEnabled(): boolean {
   if (flagOn('MAPP_ACES_AND_ANP_COOKIE_ENABLED')) return true;
-  const cookie = store.getState().settings.anpCookieEnabled;
+  const cookie = statePort()?.getState().settings.anpCookieEnabled;
   return cookie === undefined ? flagOn('MAPP_ACES_AND_PIES_ENABLED') : cookie === 'true';
 }
 

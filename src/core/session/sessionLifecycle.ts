@@ -1,14 +1,11 @@
-import { setShowAuthErrorModal } from '@/core/actions/userActions';
 import { Analytics } from '@/core/analytics/Analytics';
-import { setGlobalConfigData } from '@/core/config/globalConfigActions';
 import { getGlobalConfigData } from '@/core/config/globalConfigService';
 import { Environment } from '@/core/config/environment';
-import { HttpClientHolder, setCookieValues, updateAuthRequestInterceptor } from '@/core/http/httpClient';
-import { forgetSharedRenewal } from '@/core/http/sessionRenewal';
+import { HttpClientHolder } from '@/core/http/clientHolder';
+import { httpEvents } from '@/core/http/events';
+import { setCookieValues, updateAuthRequestInterceptor } from '@/core/http/sessionHeaders';
 import { reportPinAndJsessionidToDynatrace } from '@/core/monitoring/dynatrace';
 import type { GlobalConfigData } from '@/core/store/slices/config';
-import { store } from '@/core/store/store';
-import { fetchUserProfileFromHeader } from '@/core/user/userProfileService';
 import { cookieValue, emptyCookies, mergeCookies, parseSetCookieHeaders, sameCookies, type SessionCookies } from './cookies';
 import { clearCookies, SessionData } from './SessionData';
 
@@ -32,6 +29,20 @@ export async function loadSavedToken(): Promise<{ accessToken: string }> {
   if (!accessToken) throw new Error('EMPTY_CREDENTIALS');
   updateAuthRequestInterceptor(map);
   return { accessToken };
+}
+
+/** Reads the header profile, which the server may ask for after a renewal; set at start-up. */
+let readHeaderProfile: (() => Promise<unknown>) | undefined;
+
+/**
+ * Gives the renewal the user unit's read of the header profile, in place of any given before;
+ * gives back the function that takes it away. Without one, a renewal reads no header profile.
+ */
+export function connectHeaderProfileReader(read: () => Promise<unknown>): () => void {
+  readHeaderProfile = read;
+  return () => {
+    if (readHeaderProfile === read) readHeaderProfile = undefined;
+  };
 }
 
 /** The address of the renewal call, which a 401 must not renew again. */
@@ -60,7 +71,7 @@ export async function getNewCookies(): Promise<SessionCookies> {
     const response = await HttpClientHolder.instance.get<unknown>(Environment.getWebApiURL() + path);
     const answer = (response.data ?? {}) as { status?: unknown; needHeaderCall?: unknown };
     if (answer.status === 'unauthenticated') throw new Error('unauthenticated');
-    if (answer.needHeaderCall === true && !skipHeader) await fetchUserProfileFromHeader();
+    if (answer.needHeaderCall === true && !skipHeader) await readHeaderProfile?.();
     Analytics.trackEvent('dyn_login_success');
     // The answer's own cookie merge has run; building on the map as it is now keeps any cookie
     // that another answer saved meanwhile.
@@ -68,7 +79,7 @@ export async function getNewCookies(): Promise<SessionCookies> {
     const renewed = mergeCookies(current.size > 0 ? current : stored, parseSetCookieHeaders(setCookieValues(response.headers)));
     reportPinAndJsessionidToDynatrace({ pin: cookieValue(renewed, 'pin'), jsessionid: cookieValue(renewed, 'JSESSIONID') });
     if (!sameCookies(current, renewed)) await session.saveCookies(renewed);
-    if (config) store.dispatch(setGlobalConfigData(config));
+    if (config) httpEvents.emit('configRenewed', config);
     return renewed;
   } catch (error) {
     trackLogout(LOGOUT_TYPE.cookie);
@@ -81,8 +92,8 @@ export async function getNewCookies(): Promise<SessionCookies> {
 /** Removes every trace of the session; waits for the stored cookies to be erased. */
 export async function handleLogout(showAuthError = false): Promise<void> {
   updateAuthRequestInterceptor(emptyCookies());
-  forgetSharedRenewal();
   const cleared = clearCookies().catch(() => undefined);
-  if (showAuthError) store.dispatch(setShowAuthErrorModal(true));
+  // The renewal still being shared is forgotten, and the app shows the error when asked to.
+  httpEvents.emit('sessionEnded', { showAuthError });
   await cleared;
 }

@@ -1,4 +1,4 @@
-import { fetchUserProfileFromHeader, getUserAccess, setCurrentVehicle } from '@/core/user/userProfileService';
+import { fetchUserProfileFromHeader, getUserAccess, setCurrentVehicle } from '@/user/userProfileService';
 import { withFakeBackend } from '@test/backendHarness';
 
 const server = withFakeBackend();

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import type { GarageVehicle } from '@/vehicles/garageTypes';
 import { SelectedVehicleHeader } from '@/vehicles/SelectedVehicleHeader';
 import { garageVehicle } from '@test/fixtures/vehicles';

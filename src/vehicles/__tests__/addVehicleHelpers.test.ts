@@ -5,8 +5,9 @@ import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { Analytics } from '@/core/analytics/Analytics';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
-import type { NavStateLike } from '@/vehicles/activeScreenName';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
+import type { NavStateLike } from '@/core/analytics/activeScreenName';
 import {
   AddVehicleAnalytics,
   createAddVehicleRequest,
@@ -16,7 +17,17 @@ import {
 } from '@/vehicles/addVehicleHelpers';
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '@/vehicles/useNavigateOrBackToPartsScreen';
 
-beforeEach(() => store.dispatch(createAction(ActionTypes.LOGOUT)));
+/** The test's own store, connected to core as the app's start-up connects its store. */
+let store: AppStore;
+let disconnect: () => void;
+
+beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+});
+
+afterEach(() => disconnect());
 
 describe('createAddVehicleRequest', () => {
   it('renames the description fields and passes every other field on', () => {

@@ -4,7 +4,8 @@ import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import {
   addVehicle,
   deleteVehicles,
@@ -27,7 +28,13 @@ const ids = (list: { atgVehicleId?: string }[]) => list.map((vehicle) => vehicle
 let history: string[];
 let unsubscribe: () => void;
 
+/** The test's own store, connected to core as the app's start-up connects its store. */
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
   flags({});
   store.dispatch(createAction(ActionTypes.LOGOUT));
   history = [];
@@ -40,6 +47,8 @@ beforeEach(() => {
     last = next;
   });
 });
+
+afterEach(() => disconnect());
 
 afterEach(() => {
   unsubscribe();

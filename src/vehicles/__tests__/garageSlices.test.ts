@@ -10,9 +10,9 @@ import type { GarageVehicle, LegacyGarageVehicle } from '@/vehicles/garageTypes'
 import { SORT_VEHICLES_BY } from '@/core/constants';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import apVehiclesReducer, { initialState as apInitial } from '@/core/store/slices/apVehicles';
-import vehiclesReducer, { initialState as vehiclesInitial, sortVehicleList, type VehiclesState } from '@/core/store/slices/vehicles';
-import vinReducer from '@/core/store/slices/vin';
+import apVehiclesReducer, { initialState as apInitial } from '@/vehicles/apVehiclesSlice';
+import vehiclesReducer, { initialState as vehiclesInitial, sortVehicleList, type VehiclesState } from '@/vehicles/legacy/vehiclesSlice';
+import vinReducer from '@/vehicles/legacy/vinSlice';
 
 const T = ActionTypes;
 

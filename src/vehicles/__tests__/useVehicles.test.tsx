@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { garageVehicle } from '@test/fixtures/vehicles';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import type { GarageVehicle } from '@/vehicles/garageTypes';
 import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
 import { showVehicleSuccess } from '@/vehicles/legacy/garageActions';

@@ -5,7 +5,8 @@ import { HttpClientHolder } from '@/core/http/httpClient';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import {
   decodeLicensePlate,
   decodeVin,
@@ -32,10 +33,18 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('the call did not fail');
 }
 
+/** The test's own store, connected to core as the app's start-up connects its store. */
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
   flags({});
   store.dispatch(createAction(ActionTypes.LOGOUT));
 });
+
+afterEach(() => disconnect());
 
 describe('gateway and transition flags', () => {
   it.each([

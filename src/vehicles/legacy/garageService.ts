@@ -2,7 +2,7 @@ import { validateAnswer } from '@/core/http/validate';
 import { API_PATHS, APIGEE_PREFIXES } from '@/core/constants';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { SessionData } from '@/core/session/SessionData';
-import type { UserState } from '@/core/store/slices/user';
+import type { UserState } from '@/user';
 import { LegacyGarageListSchema, type LegacyAddVehicleRequest, type LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import { pathSegment, withQuery } from '@/vehicles/requests';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';

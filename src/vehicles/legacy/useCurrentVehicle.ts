@@ -1,5 +1,5 @@
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootState';
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 
 const selectCurrentVehicle = (state: RootState) => state.vehicles.currentVehicleDetails;

@@ -2,7 +2,7 @@ import { SORT_VEHICLES_BY } from '@/core/constants';
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { compareByCodes } from './user';
+import { compareByCodes } from '@/core/textOrder';
 
 export interface VehiclesState {
   error: unknown;
@@ -87,6 +87,29 @@ function renameVehicle(state: VehiclesState, vehicleId: LegacyGarageVehicle['id'
     next.vehicleList = sortVehicleList(renamed, state.sortBy);
   }
   return next;
+}
+
+// This slice's member of the store's state, and the payloads of the actions of its unit.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    vehicles: VehiclesState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.ADD_VEHICLE_SUCCESS]: string;
+    [ActionTypes.ADD_VEHICLE_FAILURE]: unknown;
+    [ActionTypes.DELETE_VEHICLE_SUCCESS]: LegacyGarageVehicle['id'];
+    [ActionTypes.DELETE_VEHICLE_FAILURE]: unknown;
+    [ActionTypes.SHOW_VEHICLE_SUCCESS]: LegacyGarageVehicle[];
+    [ActionTypes.CHANGE_SORT_VEHICLES_BY]: SORT_VEHICLES_BY;
+    [ActionTypes.SET_CURRENT_VEHICLE]: LegacyGarageVehicle['id'];
+    [ActionTypes.SET_CURRENT_VEHICLE_BY_KVID]: LegacyGarageVehicle['kvId'];
+    [ActionTypes.RENAME_VEHICLE_SUCCESS]: { vehicleId: LegacyGarageVehicle['id']; name: string };
+    [ActionTypes.RENAME_VEHICLE_FAILURE]: undefined;
+    [ActionTypes.UPDATE_SCAN_COMPLETED]: boolean;
+  }
 }
 
 export default function vehiclesReducer(state: VehiclesState = initialState, action: AppAction): VehiclesState {

@@ -1,6 +1,6 @@
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import type { VinState } from '@/core/store/slices/vin';
+import type { VinState } from '@/vehicles/legacy/vinSlice';
 import type { DecodedVinVehicle } from '@/vehicles/garageTypes';
 
 export const updateScanCompleted = (completed: boolean) => createAction(ActionTypes.UPDATE_SCAN_COMPLETED, completed);

@@ -22,6 +22,22 @@ const initialVinState: VinState = {
   entry: null,
 };
 
+// This slice's member of the store's state, and the payloads of the actions of its unit.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    vin: VinState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.DECODE_VIN_ONE_TO_ONE_SUCCESS]: { kvVehicleId: number | string; name: string | null };
+    [ActionTypes.DECODE_VIN_MANY_SUCCESS]: DecodedVinVehicle[];
+    [ActionTypes.UPDATE_VIN_RESULTS_MODAL]: boolean;
+    [ActionTypes.UPDATE_OVERLAY_VISIBILITY]: Partial<VinState>;
+  }
+}
+
 export default function vinReducer(state: VinState = initialVinState, action: AppAction): VinState {
   switch (action.type) {
     case ActionTypes.UPDATE_OVERLAY_VISIBILITY:

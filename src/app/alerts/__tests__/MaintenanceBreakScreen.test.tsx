@@ -5,9 +5,9 @@ import { withFakeBackend } from '@test/backendHarness';
 import { linkingState } from '@test/fakes/linking';
 import { useTranslationTimers } from '@test/translationHarness';
 import { LoaderHOC } from '@/components/feedback/LoaderHOC';
-import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { setIsATGDown, setServiceError } from '@/core/actions/netActions';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import { withAlerts } from '@/app/alerts/withAlerts';
 
 jest.mock('@/platform/buildSettings', () => ({

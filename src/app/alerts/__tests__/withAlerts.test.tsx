@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { useTranslationTimers } from '@test/translationHarness';
 import { LoaderHOC } from '@/components/feedback/LoaderHOC';
 import { NotificationHOC } from '@/components/feedback/NotificationHOC';
-import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import {
   netStatus,
   setDialogModal,
@@ -15,7 +15,7 @@ import {
   updateModalToast,
 } from '@/core/actions/netActions';
 import { setLoading } from '@/core/actions/sharedActions';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import type { ServiceError } from '@/core/store/slices/net';
 import { NotificationProvider } from '@/design-system';
 import { finishNativeAnimations, resetNativeAnimations } from '@/design-system/testing/nativeAnimations';

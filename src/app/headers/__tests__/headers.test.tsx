@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
-import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import type { LanguageCode } from '@/components/translation/languages';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { legacyVehicle } from '@test/fixtures/vehicles';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logout } from '@/core/actions/userActions';
+import { logout } from '@/user/userActions';
 import { Environment } from '@/core/config/environment';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { monitoringCalls } from '@test/fakes/monitoringAgent';
@@ -248,7 +248,7 @@ describe('the login screen', () => {
   it('shows the authentication error until Close is pressed', async () => {
     const store = createAppStore();
     store.dispatch(logout(true));
-    const { setShowAuthErrorModal } = require('@/core/actions/userActions');
+    const { setShowAuthErrorModal } = require('@/user/userActions');
     store.dispatch(setShowAuthErrorModal(true));
     await renderScreens({ LoginScreen }, { store });
     expect(screen.getByText(/An authentication error has occured\. If this behavior persists, please contact 1-/)).toBeTruthy();

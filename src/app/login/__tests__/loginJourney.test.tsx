@@ -8,7 +8,7 @@ import { COOKIE_ITEM, COOKIE_STORE } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
@@ -49,7 +49,11 @@ const showsTabs = () => TABS.every((label) => screen.queryByRole('button', { nam
 
 afterEach(() => letIoRun(20));
 
+/** The test's own store, which the App is rendered with. */
+let store: AppStore;
+
 beforeEach(async () => {
+  store = createAppStore();
   store.dispatch(createAction(ActionTypes.LOGOUT));
   store.dispatch(setGlobalConfigData({}));
   await new Promise((resolve) => setTimeout(resolve, 120));
@@ -67,7 +71,7 @@ beforeEach(async () => {
 
 describe('signing in and out of the whole App', () => {
   it('goes from the login screen through the login page to the tabs, and back out with the configuration fetched again', async () => {
-    await render(<App />);
+    await render(<App store={store} />);
     // Pressed only once the configuration is in: its arrival swaps the query provider above the
     // navigator, which starts the navigator afresh.
     await settle(

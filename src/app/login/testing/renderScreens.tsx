@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider } from '@/components/feedback/ActionBottomSheet';
 import type { LanguageCode } from '@/components/translation/languages';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import { useAppSelector } from '@/core/store/hooks';
 import { renderTranslated } from '@test/translationHarness';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { saveCustomerCreditInfo as setCustomerCreditInfo } from '@/core/actions/billPayActions';
+import { saveCustomerCreditInfo as setCustomerCreditInfo } from '@/billpay/billPayActions';
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
 import { surveyState } from '@test/fakes/surveySdk';

@@ -5,7 +5,7 @@ import type { ManageStackParamList } from '@/app/navigation/routes';
 import { screens } from '@/app/navigation/screens';
 import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
 import { vehicleTitle } from '@/app/headers/vehicleTitle';
-import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import type { LegacyGarageVehicle } from '@/vehicles';
 
 const LegacyStack = createNativeStackNavigator<ManageStackParamList>();
 const Stack = createNativeStackNavigator<ManageStackParamList>();

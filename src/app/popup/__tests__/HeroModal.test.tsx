@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from '@/components/translation/TranslationProvider';
 import { setGlobalConfigData } from '@/core/config/globalConfigActions';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { deviceFacts } from '@test/fakes/device';
 import { letIoRun, settle } from '@test/settle';

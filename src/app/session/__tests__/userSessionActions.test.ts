@@ -4,18 +4,13 @@ import { queryClient } from '@/core/query/queryClient';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
-import {
-  dispatchCartAndVehicleActions,
-  handleBadLoginCredentials,
-  initializeMobileUserProfile,
-  initializeUserPin,
-  logout,
-  setNewCurrentShop,
-  setUserLanguage,
-} from '@/core/actions/userActions';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
+import { setNewCurrentShop } from '@/app/session/shopActions';
+import { dispatchCartAndVehicleActions, initializeMobileUserProfile } from '@/app/session/userSessionActions';
+import { handleBadLoginCredentials, initializeUserPin, logout, setUserLanguage } from '@/user/userActions';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import * as payments from '@/core/payments/paymentsService';
+import * as payments from '@/billpay/paymentsService';
 import { withFakeBackend } from '@test/backendHarness';
 import { analyticsSdk, eventsNamed } from '@test/fakes/analyticsSdk';
 import { monitoringCalls } from '@test/fakes/monitoringAgent';
@@ -38,7 +33,13 @@ const header = (pin = '1234', shop = 'Bay Auto') => ({
   ],
 });
 
+/** The test's own store, connected to core as the app's start-up connects its store. */
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(async () => {
+  store = createAppStore();
+  disconnect = connectCore(store);
   store.dispatch(createAction(ActionTypes.LOGOUT));
   await new Promise((resolve) => setTimeout(resolve, 120));
   SessionData.getInstance().clearSession();
@@ -46,6 +47,8 @@ beforeEach(async () => {
   server.backend.on('POST', /KVPaymentsService\/getTokenizedAccounts$/, { body: { atgResponse: JSON.stringify({ statusCode: 404, body: 'TokenizedAccount not found' }) } });
   server.backend.on('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: { accountId: 1 } });
 });
+
+afterEach(() => disconnect());
 
 describe('profile load', () => {
   it('fills the user slice from a web login and starts the payment loads', async () => {

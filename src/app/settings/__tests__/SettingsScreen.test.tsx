@@ -5,7 +5,7 @@ import { ActionTypes } from '@/core/store/actionTypes';
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { COOKIE_ITEM, COOKIE_STORE, type CookieRecord } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { secureItems, secureStorageControl } from '@test/fakes/secureStorage';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
@@ -10,7 +10,7 @@ import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { letIoRun, settle } from '@test/settle';
 import { renderScreens } from '@/app/login/testing/renderScreens';
 import { ManageShopScreen } from '@/app/shop/ManageShopScreen';
-import { getSwitchCartMessage } from '@/app/shop/switchCartMessage';
+import { getSwitchCartMessage } from '@/cart/switchCartMessage';
 
 const server = withFakeBackend();
 withFakeTranslationServer();

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { linkingState } from '@test/fakes/linking';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { linkingState } from '@test/fakes/linking';
 import { IosUpdateModal } from '@/app/update/IosUpdateModal';
 

@@ -6,7 +6,7 @@ import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { dragSheetDown, openSheets } from '@/components/sheets/testing/bottomSheetStandIn';
 import { BottomSheetProvider, useActionBottomSheet, type ActionBottomSheetRequest } from '@/components/feedback/ActionBottomSheet';
-import { renderWithApp, TEST_INSETS } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp, TEST_INSETS } from '@test/renderWithApp';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 

@@ -8,7 +8,7 @@ import { NotificationProvider } from '@/design-system';
 import { finishNativeAnimations, resetNativeAnimations } from '@/design-system/testing/nativeAnimations';
 import type { LanguageCode } from '@/components/translation/languages';
 import { NotificationHOC } from '@/components/feedback/NotificationHOC';
-import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 
 const fake = withFakeTranslationServer();
 

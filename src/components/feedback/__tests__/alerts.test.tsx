@@ -9,7 +9,7 @@ import { finishNativeAnimations, resetNativeAnimations } from '@/design-system/t
 import type { LanguageCode } from '@/components/translation/languages';
 import { AlertButtonStyle, type AlertEntry, type LocalizedTexts, type NotificationTexts } from '@/components/feedback/LocalizedTexts';
 import { PromptDialogHost } from '@/components/feedback/PromptDialogHost';
-import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { useAlert, type AlertAction } from '@/components/feedback/useAlert';
 import { useNotification } from '@/components/feedback/useNotification';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { setLoading } from '@/core/actions/sharedActions';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import {
   durationOf,
   finishNativeAnimations,
@@ -13,7 +13,7 @@ import {
 import { colors } from '@/components/theme/tokens';
 import { LoaderHOC } from '@/components/feedback/LoaderHOC';
 import { Spinner, type SpinnerProps } from '@/components/feedback/Spinner';
-import { renderWithApp } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp } from '@test/renderWithApp';
 import { useTranslationTimers } from '@test/translationHarness';
 
 beforeEach(() => {

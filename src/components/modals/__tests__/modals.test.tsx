@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
-import { renderWithApp, TEST_INSETS } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp, TEST_INSETS } from '@test/renderWithApp';
 import { colors } from '@/components/theme/tokens';
 import { DialogModal } from '@/components/modals/DialogModal';
 import { InfoModal } from '@/components/modals/InfoModal';

@@ -5,7 +5,7 @@ import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useTranslationTimers } from '@test/translationHarness';
-import { renderWithApp, TEST_INSETS } from '@/components/feedback/testing/renderWithApp';
+import { renderWithApp, TEST_INSETS } from '@test/renderWithApp';
 import { BottomSheetModalWrapper } from '@/components/sheets/BottomSheetModalWrapper';
 import { BottomSheetWrapper, type SheetHandle } from '@/components/sheets/BottomSheetWrapper';
 import { Header } from '@/components/sheets/Header';

@@ -3,9 +3,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setDialogModal } from '@/core/actions/netActions';
-import { setUserLanguage } from '@/core/actions/userActions';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectStatePort } from '@/core/store/statePort';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { FAKE_TRANSLATION_KEY, withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { letIoRun, settle } from '@test/settle';
@@ -70,13 +69,19 @@ async function startInSpanish(children: ReactNode, storedTranslations?: Record<s
   await letIoRun();
 }
 
+/** The test's own store, which the app's start-up would connect to the state port. */
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   spinnerStates.length = 0;
   await AsyncStorage.clear();
-  store.dispatch(setUserLanguage('en'));
-  store.dispatch(setDialogModal({ shouldShowDialogModal: false, dialogHeader: '', dialogMessage: '' }));
+  store = createAppStore();
+  disconnect = connectStatePort(store);
 });
+
+afterEach(() => disconnect());
 
 afterEach(() => {
   jest.useRealTimers();

@@ -2,7 +2,8 @@ import { sha256Hex } from '@/core/digest';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import { Analytics } from '@/core/analytics/Analytics';
 import { ShopWithoutVehicleAnalytics } from '@/core/analytics/ShopWithoutVehicleAnalytics';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
@@ -28,11 +29,17 @@ function signIn() {
   SessionData.getInstance().setCookies(new Map([['JSESSIONID', { name: 'JSESSIONID', value: 'js-secret' }]]));
 }
 
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(() => {
-  store.dispatch(createAction(T.LOGOUT));
+  store = createAppStore();
+  disconnect = connectCore(store);
   SessionData.getInstance().clearSession();
   SessionData.getInstance().setApigeeFlags({});
 });
+
+afterEach(() => disconnect());
 
 describe('analytics facade', () => {
   it('records empty user data while nobody is signed in', () => {

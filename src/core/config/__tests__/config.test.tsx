@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import { Environment, ENV_VARIABLES, ENVIRONMENT_NAMES, HOSTS, shouldIgnoreLoginSslErrors } from '@/core/config/environment';
 import { parseFlags } from '@/core/config/featureFlags';
 import { getGlobalConfigData, setGlobalConfigData } from '@/core/config/globalConfigActions';
@@ -104,8 +104,9 @@ describe('feature flags', () => {
 });
 
 describe('global configuration', () => {
+  let store: AppStore;
   beforeEach(() => {
-    store.dispatch(setGlobalConfigData({}));
+    store = createAppStore();
     SessionData.getInstance().setApigeeFlags({});
     pointHostsAt(server.backend.url);
   });

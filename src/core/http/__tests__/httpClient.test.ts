@@ -1,6 +1,5 @@
-import { createAction } from '@/core/store/appAction';
-import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { logger } from '@/core/logging/logger';
 import { clearCookies, SessionData } from '@/core/session/SessionData';
@@ -14,6 +13,7 @@ import {
   REQUEST_TIMEOUT_MS,
   updateAuthRequestInterceptor,
 } from '@/core/http/httpClient';
+import { resetSessionRenewal } from '@/core/http/sessionRenewal';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { monitoringCalls } from '@test/fakes/monitoringAgent';
@@ -44,12 +44,22 @@ async function rejection(promise: Promise<unknown>): Promise<HttpErrorResponse> 
   throw new Error('the call did not fail');
 }
 
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(async () => {
   session().clearSession();
   updateAuthRequestInterceptor(emptyCookies());
   session().setApigeeFlags({});
-  store.dispatch(createAction(ActionTypes.LOGOUT));
+  store = createAppStore();
+  disconnect = connectCore(store);
   await cookieMergesSettled();
+});
+
+afterEach(() => {
+  disconnect();
+  // No renewal timer outlives the case.
+  resetSessionRenewal();
 });
 
 describe('request headers', () => {

@@ -1,6 +1,7 @@
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import { setGlobalConfigData } from '@/core/config/globalConfigActions';
 import { SessionData } from '@/core/session/SessionData';
 import { emptyCookies, type SessionCookies } from '@/core/session/cookies';
@@ -8,10 +9,9 @@ import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } f
 import {
   addApigeePath,
   ExperienceChangedError,
-  forgetSharedRenewal,
   getRetryCount,
   removeApigeePath,
-  resetErrorRetryCount,
+  resetSessionRenewal,
 } from '@/core/http/sessionRenewal';
 import type { ReceivedRequest } from '@test/fakeBackend';
 import { fixtures } from '@test/fakeBackend';
@@ -21,7 +21,9 @@ import { eventsNamed } from '@test/fakes/analyticsSdk';
 const server = withFakeBackend();
 const client = () => HttpClientHolder.instance;
 const RENEWAL = '/api/session';
-const dispatched = jest.spyOn(store, 'dispatch');
+let store: AppStore;
+let dispatched: jest.SpiedFunction<AppStore['dispatch']>;
+let disconnect: () => void;
 const logouts = () => dispatched.mock.calls.filter(([action]) => (action as { type?: string }).type === ActionTypes.LOGOUT);
 
 const map = (entries: Record<string, string>): SessionCookies =>
@@ -46,16 +48,23 @@ const renewalAnswer = (cookies: string[] = ['access_token=new; Path=/'], body: u
 });
 
 beforeEach(async () => {
-  store.dispatch(createAction(ActionTypes.LOGOUT));
+  // The clean-up of the previous case's logout runs first, away from this case's store.
   await new Promise((resolve) => setTimeout(resolve, 120));
-  dispatched.mockClear();
+  store = createAppStore();
+  dispatched = jest.spyOn(store, 'dispatch');
+  disconnect = connectCore(store);
   SessionData.getInstance().clearSession();
   SessionData.getInstance().setApigeeFlags({});
   updateAuthRequestInterceptor(emptyCookies());
-  resetErrorRetryCount(0);
-  forgetSharedRenewal();
+  resetSessionRenewal();
   fixtures.globalConfig = { MAPP_SHELF_PRODUCTS_PER_PAGE: '24' };
   await cookieMergesSettled();
+});
+
+afterEach(() => {
+  disconnect();
+  // No renewal timer outlives the case.
+  resetSessionRenewal();
 });
 
 describe('session renewal on 401', () => {
@@ -112,6 +121,27 @@ describe('session renewal on 401', () => {
       await jest.advanceTimersByTimeAsync(5001);
       refusedOnce('/ecomm/b2b/v1/c');
       await client().get('/ecomm/b2b/v1/c');
+      expect(server.backend.requestsTo(RENEWAL)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts afresh after the reset, with no renewal timer left pending', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await signIn();
+      protect('/ecomm/b2b/v1/p1');
+      server.backend.on('GET', RENEWAL, renewalAnswer());
+      await client().get('/ecomm/b2b/v1/p1');
+      // The sharing window and the return of the count to 0 are both pending.
+      expect(jest.getTimerCount()).toBe(2);
+      resetSessionRenewal();
+      expect(jest.getTimerCount()).toBe(0);
+      expect(getRetryCount()).toBe(0);
+      server.backend.once('GET', '/ecomm/b2b/v1/p2', { status: 401, body: {} });
+      server.backend.once('GET', '/ecomm/b2b/v1/p2', { body: {} });
+      await client().get('/ecomm/b2b/v1/p2');
       expect(server.backend.requestsTo(RENEWAL)).toHaveLength(2);
     } finally {
       jest.useRealTimers();

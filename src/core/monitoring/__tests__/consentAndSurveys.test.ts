@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { createAction } from '@/core/store/appAction';
-import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import { initializeOneTrust, showOneTrustConsent } from '@/core/monitoring/consent';
 import { setDynatraceCollectionLevel } from '@/core/monitoring/dynatrace';
 import { ORDERS_COUNT, promptForReviewAfterOrder, REVIEW_DISPLAYED, StoreReviewAndroid, StoreReviewIOS } from '@/core/monitoring/storeReview';
@@ -18,12 +17,18 @@ import { surveyState } from '@test/fakes/surveySdk';
 const privacy = () => monitoringCalls.filter((call) => call.call === 'applyUserPrivacyOptions');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(async () => {
-  store.dispatch(createAction(ActionTypes.LOGOUT));
+  store = createAppStore();
+  disconnect = connectCore(store);
   await keyValueStorage.removeItem('pin');
   await keyValueStorage.removeItem(REVIEW_DISPLAYED);
   await keyValueStorage.removeItem(ORDERS_COUNT);
 });
+
+afterEach(() => disconnect());
 
 describe('consent and monitoring', () => {
   it.each([

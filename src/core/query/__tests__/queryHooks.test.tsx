@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { setGlobalConfigData } from '@/core/config/globalConfigActions';
 import { useUpdateEffect } from '@/core/hooks/useUpdateEffect';
 import type { GlobalConfigValue } from '@/core/store/slices/config';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import { deepSortKeys, makeQueryKey, useCreateInlineQuery, useCreateQuery } from '@/core/query/queryHooks';
 
 describe('query keys', () => {

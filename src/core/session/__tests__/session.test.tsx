@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import { setGlobalConfigData } from '@/core/config/globalConfigActions';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import {
   COOKIE_ITEM,
   COOKIE_STORE,
@@ -163,6 +164,13 @@ describe('session data', () => {
 });
 
 describe('experience switch', () => {
+  let store: AppStore;
+  let disconnect: () => void;
+  beforeEach(() => {
+    store = createAppStore();
+    disconnect = connectCore(store);
+  });
+  afterEach(() => disconnect());
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
   it.each<[string, Record<string, string>, string | undefined, boolean, boolean]>([

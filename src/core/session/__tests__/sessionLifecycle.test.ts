@@ -1,6 +1,5 @@
-import { store } from '@/core/store/store';
-import { createAction } from '@/core/store/appAction';
-import { ActionTypes } from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
 import { emptyCookies, type SessionCookies } from '@/core/session/cookies';
 import { getNewCookies, handleLogout, loadSavedToken, trackLogout } from '@/core/session/sessionLifecycle';
@@ -15,15 +14,21 @@ const map = (entries: Record<string, string>): SessionCookies =>
   new Map(Object.entries(entries).map(([name, value]) => [name, { name, value }]));
 const dyn = { JSESSIONID: 'js1', access_token: 'tok', DYN_USER_ID: 'u1', DYN_USER_CONFIRM: 'c1', pin: '1234' };
 
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(async () => {
-  store.dispatch(createAction(ActionTypes.LOGOUT));
   await new Promise((resolve) => setTimeout(resolve, 120));
+  store = createAppStore();
+  disconnect = connectCore(store);
   session().clearSession();
   session().setApigeeFlags({});
   updateAuthRequestInterceptor(emptyCookies());
   fixtures.globalConfig = { MAPP_SHELF_PRODUCTS_PER_PAGE: '24' };
   await cookieMergesSettled();
 });
+
+afterEach(() => disconnect());
 
 const authorizationOfNextCall = async () => {
   server.backend.once('GET', '/probe', { body: {} });
@@ -70,6 +75,14 @@ describe('renewal request', () => {
     fixtures.globalConfig = { MAPP_DISABLE_HEADER_ORG_CALL_AFTER_SESSION_REFRESH: 'true' };
     await getNewCookies();
     expect(server.backend.requestsTo('/ecomm/b2b/v1/sites/header')).toHaveLength(1);
+  });
+
+  it('renews without the header profile while no app is connected to read it', async () => {
+    disconnect();
+    await session().saveCookies(map(dyn));
+    server.backend.on('GET', '/api/session', { body: { status: 'ok', needHeaderCall: true } });
+    await expect(getNewCookies()).resolves.toBeDefined();
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/sites/header')).toHaveLength(0);
   });
 
   it('stores a new configuration only after the renewal succeeded', async () => {

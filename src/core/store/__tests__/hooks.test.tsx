@@ -6,7 +6,7 @@ import { setHideCost } from '@/core/actions/settingsActions';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 
 function CartCount() {
   const count = useAppSelector((state) => state.cart.productQuantity);

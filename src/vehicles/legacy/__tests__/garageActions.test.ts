@@ -2,12 +2,13 @@ import { fixtures } from '@test/fakeBackend';
 import { legacyVehicle } from '@test/fixtures/vehicles';
 import { withFakeBackend } from '@test/backendHarness';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
-import * as actionIndex from '@/core/actions';
+import * as actionIndex from '@/app/actions';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import {
   addVehicle,
@@ -47,11 +48,19 @@ const own = legacyVehicle('e1', { currentVehicle: true });
 const second = legacyVehicle('e2', { kvId: 'kv-new', lastModifiedDate: '2026-01-01T00:00:00Z' });
 const web = legacyVehicle('w1', { applicationSource: 'KVPROWEB' });
 
+/** The test's own store, connected to core as the app's start-up connects its store. */
+let store: AppStore;
+let disconnect: () => void;
+
 beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
   flags({});
   store.dispatch(createAction(ActionTypes.LOGOUT));
   signIn();
 });
+
+afterEach(() => disconnect());
 
 afterEach(() => {
   expect(LoaderHandler.getInstance().activeCallCount).toBe(0);

@@ -3,10 +3,10 @@ import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import { setPartsSearchText } from '@/catalog/search/partsActions';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/app/store';
 import netReducer, { initialState as netInitial, serviceErrorText, type ServiceError } from '@/core/store/slices/net';
 import settingsReducer, { initialState as settingsInitial } from '@/core/store/slices/settings';
-import userReducer, { initialState as userInitial, type ShopRecord } from '@/core/store/slices/user';
+import userReducer, { initialState as userInitial, type ShopRecord } from '@/user/userSlice';
 
 const T = ActionTypes;
 const details = (payload: Parameters<typeof createAction<typeof T.SET_USER_DETAILS>>[1]) =>

@@ -1,0 +1,110 @@
+import { ZodError } from 'zod';
+
+import { getCustomerCreditInfo, getTokenizedAccounts } from '@/billpay';
+import { getCurrentMiniQuoteAction, getCurrentOrderInfo } from '@/cart';
+import { setServiceError } from '@/core/actions/netActions';
+import { Analytics } from '@/core/analytics/Analytics';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import type { AppDispatch, AppThunk } from '@/core/store/appAction';
+import { DEFAULT_SERVICE_ERROR_TEXT } from '@/core/store/slices/net';
+import {
+  currentStoreOf,
+  fetchUserProfileFromHeader,
+  getUserAccessList,
+  handleBadLoginCredentials,
+  handleSuccessfulLogin,
+  mapHeaderDataToMobileUserProfile,
+  mapUserDetailsFromHeader,
+  setCurrentStoreNumberAndAddress,
+  setUserDetails,
+  type MobileUserProfile,
+  type UserState,
+} from '@/user';
+import { getVehicles as getNewerGarage } from '@/vehicles/garageActions';
+import { getVehicles as getOlderGarage } from '@/vehicles/legacy/garageActions';
+
+// What follows a sign-in across the units: the profile load, which then loads the account's
+// payment data, and the loads of the cart and the garage of the experience that runs.
+
+/**
+ * Stores the profile and its PIN, then starts the payment loads. `onStored` runs between the two,
+ * so that whatever it records already sees the stored profile and precedes the loads.
+ */
+async function initializeUserData(
+  profile: MobileUserProfile,
+  dispatch: AppDispatch,
+  withAccessRights: boolean,
+  onStored?: () => void,
+) {
+  handleSuccessfulLogin(profile, dispatch);
+  onStored?.();
+  if (withAccessRights) await dispatch(getUserAccessList());
+  void dispatch(getCustomerCreditInfo(profile.currentpin)).catch(() => undefined);
+  void dispatch(getTokenizedAccounts()).catch(() => undefined);
+}
+
+/** Numbers the profile loads, so that a late answer of an older load cannot overwrite a newer one. */
+let profileLoads = 0;
+
+/** Loads the signed-in user's profile and starts everything that follows it. */
+export const initializeMobileUserProfile =
+  (fromWebLogin = false): AppThunk =>
+  async (dispatch, getState) => {
+    const load = ++profileLoads;
+    const loader = LoaderHandler.getInstance();
+    loader.showLoader(dispatch);
+    try {
+      const header = await fetchUserProfileFromHeader();
+      if (load !== profileLoads) return;
+      dispatch(setUserDetails(mapUserDetailsFromHeader(header)));
+      dispatch(setCurrentStoreNumberAndAddress(currentStoreOf(header)));
+      const profile = mapHeaderDataToMobileUserProfile(header);
+      const recordLogin = () =>
+        Analytics.trackEvent('webview_login_success', {
+          customLinkName: 'Sign-in Success',
+          eventType: 'successfulLogin',
+          userPin: header.userInfo?.currentPin,
+          pageName: 'kvpro-app:login',
+          pageType: 'Login',
+          siteSection: 'Login',
+        });
+      void initializeUserData(profile, dispatch, false, fromWebLogin ? recordLogin : undefined).catch(() => undefined);
+    } catch (failure) {
+      handleBadLoginCredentials(failure, dispatch, getState);
+      // A profile that does not fit its schema is nothing the user can act on: say so plainly.
+      if (failure instanceof ZodError) dispatch(setServiceError(DEFAULT_SERVICE_ERROR_TEXT));
+      if (fromWebLogin) {
+        const { status, data } = (failure ?? {}) as { status?: unknown; data?: { message?: unknown } };
+        Analytics.trackEvent('webview_login_failure', {
+          customLinkName: 'Sign-in Failure',
+          errorCode: status ?? 'unknown',
+          errorMsg: data?.message ?? 'unknown',
+          errorMsgType: 'Sign-in Failure',
+          eventType: 'signInFailure',
+          pageName: 'kvpro-app:login',
+          pageType: 'Login',
+          siteSection: 'Login',
+        });
+      }
+    } finally {
+      loader.hideLoader(dispatch);
+    }
+  };
+
+/** Loads the cart and the garage of the experience that runs. */
+export function dispatchCartAndVehicleActions(dispatch: AppDispatch, newerExperience: boolean, user: UserState): void {
+  if (newerExperience) {
+    fetchUserProfileFromHeader()
+      .then(() => {
+        void dispatch(getCurrentMiniQuoteAction());
+        void dispatch(getNewerGarage()).catch(() => undefined);
+      })
+      .catch((error: unknown) => {
+        console.error('Could not refresh the profile for the new experience', (error as Error)?.message ?? '');
+        dispatch(setServiceError('There was an error in updating your experience, please close and reopen your app to continue.'));
+      });
+  } else {
+    void dispatch(getCurrentOrderInfo());
+    void dispatch(getOlderGarage(user)).catch(() => undefined);
+  }
+}

@@ -1,0 +1,5 @@
+// Bill pay and the saved payment methods: what the app and the other features use of them.
+export * from './billPayActions';
+export * from './paymentTypes';
+export { getLittlePayToken } from './paymentsService';
+export type { BillPayState } from './billPaySlice';

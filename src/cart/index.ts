@@ -1,0 +1,7 @@
+// The cart and the saved quotes: what the app and the other features use of them.
+export * from './cartActions';
+export * from './quoteActions';
+export * from './cartTypes';
+export type { CartState } from './cartSlice';
+export type { QuotesState, SavedQuoteSection, SavedQuoteVehicle } from './quotesSlice';
+export { getSwitchCartMessage } from './switchCartMessage';
