@@ -5,6 +5,7 @@ import { connectCore } from '@/app/session/connectCore';
 import { getQuotes, selectQuote } from '@/cart/quoteActions';
 import { withFakeBackend } from '@test/backendHarness';
 import { savedQuote } from '@test/fixtures/orders';
+import { settle } from '@test/settle';
 
 const server = withFakeBackend();
 const LIST = '/rest/bean/kelvane/pro/droplet/RecentQuotesDroplet/retrieveAllQuote';
@@ -83,7 +84,7 @@ describe('saved quotes', () => {
       selectQuote: 'o7', restful: 'true', 'atg-rest-depth': '1', 'atg-rest-return-form-handler-exceptions': 'true',
     });
     expect(quotes()).toMatchObject({ orderId: 'o7', loading: false });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle(() => store.getState().user.currentStore?.storeNumber === '12', 'the current store reloaded');
     expect(store.getState().user.currentStore).toMatchObject({ storeNumber: '12', storeZipCode: '78702' });
 
     server.backend.once('POST', SELECT, { status: 500, body: {} });
