@@ -47,6 +47,8 @@ const BUILD_SETTING_NAMES = [
   // The consent service's content-network domain and the Android store's address.
   'ONETRUST_CDN_DOMAIN',
   'ANDROID_STORE_URL',
+  // The web maps page that store directions open when no maps app takes them.
+  'MAPS_WEB_URL',
 ] as const;
 
 /** Environment variables are read with this prefix, so that `ENVIRONMENT` cannot clash with a shell's. */
@@ -83,6 +85,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     // The launch screen stays up until the App root has its faces (it hides it itself).
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './resources/images/KV_Pro_MobileAppLogo.png', imageWidth: 176 }],
+    // The store search asks for the position while the app is in use, never in the background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Kelvane Pro uses your location to find the stores near you.',
+        locationAlwaysPermission: false,
+        locationAlwaysAndWhenInUsePermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
   extra: {
     buildSettings: readBuildSettings(process.env),

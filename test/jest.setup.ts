@@ -67,3 +67,11 @@ beforeEach(() => {
 jest.mock('@/platform/webView', () => require('./fakes/webView'));
 const { resetWebViews } = require('./fakes/webView') as typeof import('./fakes/webView');
 beforeEach(() => resetWebViews());
+
+// The phone's position and its permission, and the platform's drop-down menu.
+jest.mock('@/platform/location', () => require('./fakes/location'));
+jest.mock('@/platform/nativeMenu', () => require('./fakes/nativeMenu'));
+beforeEach(() => {
+  require('./fakes/location').resetLocation();
+  require('./fakes/nativeMenu').openedMenus.length = 0;
+});

@@ -5,3 +5,4 @@ export * from './cartTypes';
 export type { CartState } from './cartSlice';
 export type { QuotesState, SavedQuoteSection, SavedQuoteVehicle } from './quotesSlice';
 export { getSwitchCartMessage } from './switchCartMessage';
+export { updateDeliveryType } from './orderService';

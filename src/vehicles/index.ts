@@ -14,3 +14,40 @@ export { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from './useNav
 export type { APVehiclesState } from './apVehiclesSlice';
 export type { VehiclesState } from './legacy/vehiclesSlice';
 export type { VinState } from './legacy/vinSlice';
+export {
+  DONT_KNOW_OPTION,
+  type AQAnswers,
+  type AQAttributes,
+  type VehicleAQs,
+  type VehicleAQsRequest,
+  type VehicleQuestion,
+  type VehicleQuestionValue,
+} from './questions/vehicleQuestionTypes';
+export { getVehicleAQs } from './questions/vehicleQuestionsService';
+export { useVehicleAQs, type VehicleAQsResult } from './questions/useVehicleAQs';
+export { useSaveAQAnswers, type SaveAQAnswers } from './questions/useSaveAQAnswers';
+export { useVehicleAlerts } from './questions/useVehicleAlerts';
+export { AQBottomSheet, type AQBottomSheetParams } from './questions/AQBottomSheet';
+export { ManageVehiclesScreen as LegacyManageVehiclesScreen } from './legacy/ManageVehiclesScreen';
+export { ManageVehiclesButtons } from './legacy/ManageVehiclesButtons';
+export { VehicleDetails } from './legacy/VehicleDetails';
+export { AddVehicleByLicensePlate, type AddVehicleByLicensePlateProps } from './licensePlate/AddVehicleByLicensePlate';
+export { AddVehicleByLicensePlateScreen } from './licensePlate/AddVehicleByLicensePlateScreen';
+export { AddVehicleByLicensePlateScreen as LegacyAddVehicleByLicensePlateScreen } from './licensePlate/legacy/AddVehicleByLicensePlateScreen';
+export { AddVehicleButtons, type AddVehicleButtonEntry } from './licensePlate/AddVehicleButtons';
+export { VehicleAddedModal, type VehicleAddedModalProps } from './licensePlate/VehicleAddedModal';
+export {
+  PLATE_LOOKUP_TEXTS,
+  useVehicleLookup,
+  type DecodeLicenseAndAddVehicle,
+  type PlateErrorReporter,
+} from './licensePlate/useVehicleLookup';
+export { MultipleVehicleResultsScreen as LegacyMultipleVehicleResultsScreen } from './multipleResults/MultipleVehicleResultsScreen';
+export { VehicleLicensePlateItem, type VehicleLicensePlateItemProps } from './multipleResults/VehicleLicensePlateItem';
+export {
+  vehicleResultType,
+  type APMultipleVehicleResultsParams,
+  type MultipleVehicleResultsParams,
+  type PlateSuccessCallback,
+  type VehicleResultType,
+} from './multipleResults/resultParams';

@@ -10,7 +10,7 @@ export interface AddFlowNavigation {
   getState(): NavStateLike | undefined;
   getParent(): AddFlowNavigation | undefined;
   popToTop(): void;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 /** Index of the Parts tab among the tabs (Home, Manage, Parts, Cart, More). */
@@ -33,7 +33,8 @@ export function useNavigateOrBackToPartsScreen(navigation: AddFlowNavigation) {
       if (showsPartsTab(ownState)) {
         navigation.popToTop();
       } else if (!showsPartsTab(parentState) || !parent) {
-        navigation.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'PartsScreen' } });
+        // Back to the tabs where they lie below, rather than a second set of tabs on top.
+        navigation.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'PartsScreen' } }, { pop: true });
       } else {
         parent.popToTop();
       }

@@ -1,5 +1,9 @@
 import type { FakeBackend } from '../fakeBackend';
 import { installAccountDemo } from './account';
+import { installOlderGarageDemo } from './older-garage';
+import { installStoresDemo } from './stores';
+import { installVehicleQuestionsDemo } from './vehicle-questions';
+import { installVehiclesPlateDemo } from './vehicles-plate';
 
 /**
  * The demo data that `npm run backend` serves and journey tests can start from. Each area keeps
@@ -7,5 +11,9 @@ import { installAccountDemo } from './account';
  */
 export function installDemoData(backend: FakeBackend): FakeBackend {
   installAccountDemo(backend);
+  installOlderGarageDemo(backend);
+  installStoresDemo(backend);
+  installVehicleQuestionsDemo(backend);
+  installVehiclesPlateDemo(backend);
   return backend;
 }

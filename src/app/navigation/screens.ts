@@ -2,11 +2,21 @@ import type { ComponentType } from 'react';
 
 import { LoginModal } from '@/app/login/LoginModal';
 import { LoginScreen } from '@/app/login/LoginScreen';
+import { HomeScreen } from '@/app/home/HomeScreen';
 import { CustomDrawer } from '@/app/menu/CustomDrawer';
 import { SettingsScreen } from '@/app/settings/SettingsScreen';
+import { ChangeStoreScreen } from '@/app/stores/ChangeStoreScreen';
+import { StoreDetailsScreen } from '@/app/stores/StoreDetailsScreen';
 import { ManageShopScreen } from '@/app/shop/ManageShopScreen';
 import { ContactSupportScreen } from '@/app/support/ContactSupportScreen';
 import { WebViewScreen } from '@/app/webview/WebViewScreen';
+import {
+  AddVehicleByLicensePlateScreen,
+  AQBottomSheet,
+  LegacyAddVehicleByLicensePlateScreen,
+  LegacyManageVehiclesScreen,
+  LegacyMultipleVehicleResultsScreen,
+} from '@/vehicles';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -17,7 +27,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export const screens = {
   // Root stack
   LegacyVINScanner: PlaceholderScreen,
-  LegacyMultipleVehicleResultsScreen: PlaceholderScreen,
+  LegacyMultipleVehicleResultsScreen,
   ManageShopScreen,
   SortManageVehiclesScreen: PlaceholderScreen,
   SavedPaymentMethods: PlaceholderScreen,
@@ -30,26 +40,26 @@ export const screens = {
   AddPaymentMethodScreen: PlaceholderScreen,
   AddVehicleNavigator: PlaceholderScreen,
   VehicleDetailsNavigator: PlaceholderScreen,
-  AQBottomSheet: PlaceholderScreen,
+  AQBottomSheet,
   VehicleInformationScreen: PlaceholderScreen,
   VehicleNameScreen: PlaceholderScreen,
   VehicleSearchScreen: PlaceholderScreen,
   AddVehicleScreen: PlaceholderScreen,
   VINScanner: PlaceholderScreen,
   MultipleVehicleResultsScreen: PlaceholderScreen,
-  AddVehicleByLicensePlateScreen: PlaceholderScreen,
-  LegacyAddVehicleByLicensePlateScreen: PlaceholderScreen,
+  AddVehicleByLicensePlateScreen,
+  LegacyAddVehicleByLicensePlateScreen,
   AddVehicleByManualVINEntry: PlaceholderScreen,
   LoginScreen,
   WebViewScreen,
   LoginModal,
-  StoreDetailsScreen: PlaceholderScreen,
-  ChangeStoreScreen: PlaceholderScreen,
+  StoreDetailsScreen,
+  ChangeStoreScreen,
   // Home stack
-  HomeScreen: PlaceholderScreen,
+  HomeScreen,
   ManageQuotesScreen: PlaceholderScreen,
   // Manage stacks
-  LegacyManageVehiclesScreen: PlaceholderScreen,
+  LegacyManageVehiclesScreen,
   ManageVehiclesScreen: PlaceholderScreen,
   LegacyVehicleDetailsScreen: PlaceholderScreen,
   YmmeYearScreen: PlaceholderScreen,

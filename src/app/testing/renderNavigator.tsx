@@ -1,6 +1,7 @@
 // Test helper: draws the app's navigator inside the providers its screens read (store, safe
-// areas, translation layer, yes/no sheet), with a store of the test's own.
+// areas, translation layer, yes/no sheet, query cache), with a store of the test's own.
 import type { NavigationState } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomSheetProvider, useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
 import type { LanguageCode } from '@/components/translation/languages';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { queryClient } from '@/core/query/queryClient';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/app/store';
@@ -43,7 +45,10 @@ export async function renderNavigator({
       <SafeAreaProvider initialMetrics={METRICS}>
         <BottomSheetProvider>
           <PaymentInput />
-          <AppNavigator onStateChange={onStateChange} />
+          {/* The app's navigator always sits inside the query cache, whose screens read it. */}
+          <QueryClientProvider client={queryClient}>
+            <AppNavigator onStateChange={onStateChange} />
+          </QueryClientProvider>
         </BottomSheetProvider>
       </SafeAreaProvider>
     </Provider>,

@@ -5,7 +5,7 @@ import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { DrawerCell } from '@/app/components/DrawerCell';
-import { Input } from '@/app/components/Input';
+import { Input } from '@/components/forms/Input';
 import { RadioButton } from '@/app/components/RadioButton';
 
 const fake = withFakeTranslationServer();

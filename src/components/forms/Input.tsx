@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type 
 
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
-import { KEYBOARD_DEFAULT_ACCESSORY_VIEW_ID, KeyboardDismissAccessoryView } from '@/components/forms/KeyboardDismissAccessoryView';
+import { KEYBOARD_DEFAULT_ACCESSORY_VIEW_ID, KeyboardDismissAccessoryView } from './KeyboardDismissAccessoryView';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   /** English; shown translated once the translation is known. */

@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAppStore, type AppStore } from '@/app/store';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureItems } from '@test/fakes/secureStorage';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { letIoRun, settle } from '@test/settle';
+import App from '@/app/App';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+const server = withFakeBackend();
+withFakeTranslationServer();
+
+const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const shows = (text: string) => screen.queryByText(text) !== null;
+
+let store: AppStore;
+
+beforeEach(async () => {
+  store = createAppStore();
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  SessionData.getInstance().clearSession();
+  queryClient.clear();
+  await AsyncStorage.clear();
+  installDemoData(server.backend);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234')])));
+});
+afterEach(async () => {
+  await letIoRun(20);
+  // The store details are kept for a day; their keeping timers go with them.
+  queryClient.clear();
+});
+
+describe('My Store and the pickup store', () => {
+  it('goes from the More menu to the store, finds another, picks up there and resets to the home store', async () => {
+    await render(<App store={store} />);
+    await settle(
+      () => screen.queryByRole('button', { name: /More/ }) !== null && Boolean(store.getState().config.globalConfigData?.MAPP_USE_QUERY),
+      'the signed-in tabs',
+    );
+    await letIoRun(20);
+
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByLabelText('My Store') !== null, 'the More menu');
+    await fireEvent.press(screen.getByLabelText('My Store'));
+    await settle(() => currentRoute() === 'StoreDetailsHomeScreen' && shows('Store #12'), 'My Store');
+    expect(screen.getByText('Rosa Medina')).toBeOnTheScreen();
+    expect(screen.queryByText('Reset Home Store')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Change Store'));
+    await settle(() => currentRoute() === 'ChangeStoreScreen' && shows('Current Store'), 'the store search');
+    await fireEvent.changeText(screen.getByLabelText('Text input field'), 'Austin');
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await settle(() => shows('3 stores found for pickup'), 'the stores near Austin');
+
+    const congress = within(screen.getByTestId('store-card-47'));
+    await fireEvent.press(congress.getByRole('button', { name: 'More Actions' }));
+    await fireEvent.press(congress.getByRole('menuitem', { name: 'Store Details' }));
+    await settle(() => currentRoute() === 'StoreDetailsScreen' && shows('Select store for your pickup order'), 'the chosen store');
+
+    await fireEvent.press(screen.getByText('Set for Pickup'));
+    await settle(() => currentRoute() === 'StoreDetailsHomeScreen' && store.getState().user.currentStore.storeNumber === '47', 'the pickup store');
+    await settle(() => shows('Store #47') && shows('Reset Home Store'), 'the pickup store shown');
+    expect(eventsNamed('Set_Store_For_Pickup').map((record) => record.data.beaconStoreId)).toEqual(['47']);
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/deliveryType').map((request) => JSON.parse(request.body))).toEqual([
+      { deliveryType: 'PICKUP' },
+    ]);
+
+    await fireEvent.press(screen.getByText('Reset Home Store'));
+    await settle(() => store.getState().user.currentStore.storeNumber === '12' && shows('Store #12') && !shows('Reset Home Store'), 'the home store');
+    expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/orders/sync')[0]!.body)).toEqual({ reset: 'true' });
+    expect(currentRoute()).toBe('StoreDetailsHomeScreen');
+    await act(() => letIoRun(10));
+  });
+});
