@@ -11,8 +11,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getAppVersion } from '@/platform/device';
 import { useLanguageSegments } from '@/app/menu/useLanguageSegments';
 
-export { EXPERIENCE_ERROR } from '@/core/actions/experienceActions';
-
 type Row =
   | { key: string; kind: 'text'; value: string }
   | { key: string; kind: 'switch'; value: boolean; onChange: (value: boolean) => void }

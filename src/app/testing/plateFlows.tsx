@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
+import { decodedVehicle } from '@test/fixtures/vehicles';
 import type { FakeBackend } from '@test/fakeBackend';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
@@ -18,21 +19,11 @@ export const PLATE_V3 = '/vehicle/decoder/v3/licensePlate';
 export const OLDER_GARAGE = '/b2busers/v1/profiles/p1/shops/1234/vehicles';
 export const NEWER_GARAGE = '/ecomm/b2b/v2/profiles/vehicles';
 
-/** One vehicle of a plate decode as the decoder sends it. */
-export const plateVehicle = (overrides: Record<string, unknown> = {}) => ({
-  kvVehicleId: '3300112',
-  name: '2019 Toyota Camry LE',
-  vin: '4T1B11HK5KU000001',
-  vehicleLookupValue: 'TX ABC1234',
-  vehicleType: 'Car & Truck',
-  year: '2019',
-  make: 'Toyota',
-  model: 'Camry',
-  subModel: 'LE',
-  driveType: 'FWD',
-  engineBase: '2.5L L4',
-  ...overrides,
-});
+/** One vehicle of a plate decode as the decoder sends it: a decoded vehicle without the catalogue ids. */
+export const plateVehicle = (overrides: Record<string, unknown> = {}) => {
+  const { makeId: _makeId, modelId: _modelId, vehicleTypeId: _vehicleTypeId, ...decoded } = decodedVehicle();
+  return { ...decoded, ...overrides };
+};
 
 /** A decoder failure with its description. */
 export const described = (status: number, description: string) => ({ status, body: { description } });

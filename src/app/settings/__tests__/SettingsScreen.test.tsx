@@ -11,7 +11,8 @@ import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { secureItems, secureStorageControl } from '@test/fakes/secureStorage';
 import { letIoRun } from '@test/settle';
 import { renderScreens } from '@/app/login/testing/renderScreens';
-import { EXPERIENCE_ERROR, SettingsScreen } from '@/app/settings/SettingsScreen';
+import { EXPERIENCE_ERROR } from '@/core/actions/experienceActions';
+import { SettingsScreen } from '@/app/settings/SettingsScreen';
 
 withFakeTranslationServer();
 
