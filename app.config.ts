@@ -25,6 +25,8 @@ const BUILD_SETTING_NAMES = [
   'QM_UID',
   // Hosts and numbers that are not secrets but differ per deployment.
   'PROD_CUSTOMER_SITE_URL',
+  // The content-image service (scheme and host): older catalogue pictures already on it are kept there.
+  'CONTENT_IMAGE_URL',
   'PRIVACY_CHOICES_URL',
   'HELP_DESK_PHONE',
   'HELP_DESK_EMAIL',
@@ -95,6 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         motionUsagePermission: false,
       },
     ],
+    '@react-native-community/datetimepicker',
+    'expo-image',
   ],
   extra: {
     buildSettings: readBuildSettings(process.env),

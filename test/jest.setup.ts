@@ -19,6 +19,10 @@ import { resetSecureStorage } from './fakes/secureStorage';
   void [RN.Animated, RN.Modal, RN.ScrollView, RN.FlatList, RN.Text, RN.TextInput, RN.Pressable, RN.Image, RN.Switch, RN.KeyboardAvoidingView];
 }
 
+// FlashList measures nothing under Jest; its own set-up gives it a window so it renders only
+// what would be visible.
+require('@shopify/flash-list/jestSetup');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -166,15 +166,3 @@ export interface OrderInfo {
   paymentInfo: PaymentInfo;
   billingAddress: Record<string, never>;
 }
-
-/** One item of the newer add to cart. */
-export interface AddToCartItem {
-  quantity: string;
-  partTerminologyId: string | number;
-  brandId: string | number;
-  itemId: string;
-  partNumber: string;
-  recordType: string;
-  skuType: 'partSku';
-  productAttributes?: [{ label: 'Location'; value: string }];
-}

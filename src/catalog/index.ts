@@ -2,3 +2,24 @@
 export * from './search/partsActions';
 export type { PartsState } from './search/partsSlice';
 export type { ProductDetailsItem } from './productDetailsItem';
+export * from './catalogRecords';
+export * from './catalogHelpers';
+export { parseQuery, type ParsedSearchQuery } from './search/parseQuery';
+export { getSearchTypes } from './search/searchTypes';
+export { SearchToolTipModal } from './search/SearchToolTipModal';
+export * from './shelf/shelfService';
+export { parseLargeNumbersAsStrings } from './shelf/parseLargeNumbers';
+export * from './shelf/dealRecords';
+export * from './shelf/shelfFormatters';
+export * from './shelf/addToCartRules';
+export * from './shelf/availability/getAvailabilityType';
+export { ProductAvailabilityDetails } from './shelf/availability/ProductAvailabilityDetails';
+export { ProductAvailabilityIcon } from './shelf/availability/ProductAvailabilityIcon';
+export { ProductAvailabilitySection } from './shelf/availability/ProductAvailabilitySection';
+export * from './shelf/shelfAnalytics';
+export { LegacyCatalogService } from './legacy/legacyCatalogService';
+export {
+  getDefaultProductDetailsItem,
+  mapProductAvailability,
+  mapToProductDetailsItem,
+} from './legacy/productDetailsItemMappers';

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** The app's version text as the platform reports it, or null when unknown. */
@@ -15,4 +16,9 @@ export function getPlatformName(): string {
 /** A random RFC 4122 version-4 UUID from the platform's secure random source. */
 export function randomUUID(): string {
   return Crypto.randomUUID();
+}
+
+/** Whether the device is a tablet, as the platform reports its kind. */
+export function isTablet(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET;
 }

@@ -8,6 +8,7 @@ export {
   type DecodeErrorKey,
 } from './vehicleLookupConstants';
 export { useParsedVehicles, useVehicles, type ParsedVehicles, type Vehicles } from './useVehicles';
+export { extractVehicleSpecs, formatVehicleQuestions, type VehicleSpec } from './vehicleParsing';
 export { useCurrentVehicle } from './legacy/useCurrentVehicle';
 export { SelectedVehicleHeader } from './SelectedVehicleHeader';
 export { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from './useNavigateOrBackToPartsScreen';

@@ -1,8 +1,13 @@
 import { randomUUID as nodeRandomUUID } from 'node:crypto';
 
 /** Stand-in device facts; tests may change them. */
-export const deviceFacts: { appVersion: string | null; platform: string } = { appVersion: '5.3.0', platform: 'ios' };
+export const deviceFacts: { appVersion: string | null; platform: string; tablet: boolean } = {
+  appVersion: '5.3.0',
+  platform: 'ios',
+  tablet: false,
+};
 
 export const getAppVersion = () => deviceFacts.appVersion;
 export const getPlatformName = () => deviceFacts.platform;
 export const randomUUID = () => nodeRandomUUID();
+export const isTablet = () => deviceFacts.tablet;

@@ -22,6 +22,7 @@ import {
   updateQuantity,
 } from '@/cart/cartActions';
 import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';
+import type { ProductDetailsItem } from '@/catalog';
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
@@ -170,7 +171,7 @@ describe('cart actions', () => {
     const item = {
       displayName: 'Brake Pad Set', type: 'part', skuId: 'sku123', productId: 'prod9', kelvaneSku: '555',
       pricing: { formatted: { cost: '$30.50', core: '$0.00', list: '$45.99' } },
-    };
+    } as ProductDetailsItem;
     server.backend.once('POST', '/ecomm/b2b/v1/orders/items', { body: { ok: true } });
     await expect(store.dispatch(addItemToCart(item, 2, 'Shelf', 'Brake Pad'))).resolves.toEqual({ ok: true });
     expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/orders/items')[0]?.body ?? '')).toEqual({

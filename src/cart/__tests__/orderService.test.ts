@@ -110,7 +110,7 @@ describe('order service', () => {
 
   it('adds to the newer cart with one item and the search flow, and reports failures', async () => {
     server.backend.on('POST', '/ecomm/b2b/v4/orders/items', { body: { ok: true } });
-    const item = { quantity: '2', partTerminologyId: 1684, brandId: 'B1', itemId: 'i1', partNumber: 'P1', recordType: 'R', skuType: 'partSku' as const };
+    const item = { quantity: '2', partTerminologyId: '1684', brandId: 'B1', itemId: 'i1', partNumber: 'P1', recordType: 'R', skuType: 'partSku' as const };
     await addToCart(item);
     const [request] = server.backend.requestsTo('/ecomm/b2b/v4/orders/items');
     expect(request?.url).toBe('/ecomm/b2b/v4/orders/items?searchFlow=true');

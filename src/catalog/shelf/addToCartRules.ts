@@ -1,0 +1,108 @@
+import type { AvailabilitySchema, PricingSchema, ProductCardSchema } from '@/catalog/catalogRecords';
+
+/** One item of an add to cart in the newer experience; the cart service posts it as the only item. */
+export interface AddToCartItem {
+  /** The chosen quantity as a decimal number. */
+  quantity: string;
+  partTerminologyId: string;
+  brandId: string;
+  itemId: string;
+  partNumber: string;
+  recordType: string;
+  skuType: 'partSku';
+  /** Only with a shelf location, and only when locations may be sent. */
+  productAttributes?: [{ label: 'Location'; value: string }];
+}
+
+/** Most pieces of one product that one add may order. */
+export const MAX_ORDER_QUANTITY = 50;
+
+/** The stock sources that count into the available quantity (`combinedQuantity` does not). */
+const STOCK_SOURCES = [
+  'dmQuantity',
+  'storeQuantity',
+  'networkQuantity',
+  'extendedHubQuantity',
+  'hubQuantity',
+  'vdpQuantity',
+] as const satisfies readonly (keyof AvailabilitySchema)[];
+
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** Pieces available over all stock sources; 0 without a stock record, a missing source counting 0. */
+export function calculateAvailableQuantity(availability?: Partial<AvailabilitySchema> | null): number {
+  if (!availability) return 0;
+  return STOCK_SOURCES.reduce((sum, source) => sum + countOf(availability[source]), 0);
+}
+
+/** Pieces that may be ordered: the available quantity, capped at 50. */
+export const getMaxQuantity = (availableQuantity: number): number => Math.min(MAX_ORDER_QUANTITY, availableQuantity);
+
+const isNonZeroNumber = (value: unknown) => {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  return !Number.isNaN(number) && number !== 0;
+};
+
+/**
+ * True when the pricing service gave no price: none of core, list and cost is a non-zero number
+ * (each missing, zero or not numeric). No pricing record counts as down.
+ */
+export function isPricingServiceDown(pricing?: { unformatted?: Partial<PricingSchema['unformatted']> | null } | null): boolean {
+  const prices = pricing?.unformatted;
+  if (!prices) return true;
+  return ![prices.core, prices.list, prices.cost].some(isNonZeroNumber);
+}
+
+/** Adding is off when nothing may be ordered, when pricing is down, or while an add runs. */
+export function getAddToCartDisabledState(maxQuantity: number, pricingDown: boolean, adding = false): boolean {
+  return maxQuantity === 0 || pricingDown || adding;
+}
+
+/** What the cart item is built from: the shelf's product, or the same members of another product record. */
+export type CartableProduct = Pick<
+  ProductCardSchema,
+  'partTerminologyId' | 'brandId' | 'itemId' | 'partNumber' | 'recordType' | 'productAttributes'
+>;
+
+/** The shelf location: the trimmed value of the first attribute labelled "location" in any letter case. */
+function shelfLocationOf(product: CartableProduct): string {
+  // The record comes unchecked from the answer: an attribute without text members is skipped.
+  const attribute = product.productAttributes?.find((entry) => typeof entry?.label === 'string' && entry.label.toLowerCase() === 'location');
+  return typeof attribute?.value === 'string' ? attribute.value.trim() : '';
+}
+
+/**
+ * The cart item of a product at a quantity. Ids travel as text, whatever form the answer gave
+ * them. The shelf location goes along as attribute "Location" when there is one and locations may
+ * be sent.
+ */
+export function createAddToCartItem(product: CartableProduct, quantity: number, locationsAllowed = true): AddToCartItem {
+  const item: AddToCartItem = {
+    quantity: String(quantity),
+    partTerminologyId: String(product.partTerminologyId),
+    brandId: String(product.brandId),
+    itemId: String(product.itemId),
+    partNumber: product.partNumber,
+    recordType: product.recordType,
+    skuType: 'partSku',
+  };
+  const location = shelfLocationOf(product);
+  if (location !== '' && locationsAllowed) item.productAttributes = [{ label: 'Location', value: location }];
+  return item;
+}
+
+/**
+ * The stepper's handler: taking exactly the available quantity shows the warning first; the new
+ * quantity is stored in every case. The test is against what is available, not the capped
+ * maximum, so a stepper stopped at 50 of more pieces warns of nothing.
+ */
+export function createQuantityChangeHandler(
+  availableQuantity: number,
+  showMaxQuantityReachedWarning: () => void,
+  setQuantity: (quantity: number) => void,
+): (quantity: number) => void {
+  return (quantity) => {
+    if (quantity === availableQuantity) showMaxQuantityReachedWarning();
+    setQuantity(quantity);
+  };
+}
