@@ -19,9 +19,19 @@ import { resetSecureStorage } from './fakes/secureStorage';
   void [RN.Animated, RN.Modal, RN.ScrollView, RN.FlatList, RN.Text, RN.TextInput, RN.Pressable, RN.Image, RN.Switch, RN.KeyboardAvoidingView];
 }
 
-// FlashList measures nothing under Jest; its own set-up gives it a window so it renders only
-// what would be visible.
-require('@shopify/flash-list/jestSetup');
+// FlashList measures nothing under Jest: give it a 400 by 900 window and 100 by 100 rows, so it
+// renders only what would be visible. (The library's own jest set-up of this version replaces the
+// list with an export it no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const windowLayout = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(windowLayout),
+    measureFirstChildLayout: jest.fn(windowLayout),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,3 +6,6 @@ export type { CartState } from './cartSlice';
 export type { QuotesState, SavedQuoteSection, SavedQuoteVehicle } from './quotesSlice';
 export { getSwitchCartMessage } from './switchCartMessage';
 export { updateDeliveryType } from './orderService';
+export { OrderStatus } from './orderStatus/OrderStatusScreen';
+export { OrderStatusFiltersScreen } from './orderStatus/OrderStatusFiltersScreen';
+export { orderStatusDetailsScreenWith } from './orderStatus/details/OrderStatusDetailsScreen';

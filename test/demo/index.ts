@@ -1,6 +1,7 @@
 import type { FakeBackend } from '../fakeBackend';
 import { installAccountDemo } from './account';
 import { installOlderGarageDemo } from './older-garage';
+import { installOrderStatusDemo } from './orderStatus';
 import { installStoresDemo } from './stores';
 import { installVehicleQuestionsDemo } from './vehicle-questions';
 import { installVehiclesPlateDemo } from './vehicles-plate';
@@ -12,6 +13,7 @@ import { installVehiclesPlateDemo } from './vehicles-plate';
 export function installDemoData(backend: FakeBackend): FakeBackend {
   installAccountDemo(backend);
   installOlderGarageDemo(backend);
+  installOrderStatusDemo(backend);
   installStoresDemo(backend);
   installVehicleQuestionsDemo(backend);
   installVehiclesPlateDemo(backend);

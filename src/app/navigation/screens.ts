@@ -7,6 +7,7 @@ import { CustomDrawer } from '@/app/menu/CustomDrawer';
 import { SettingsScreen } from '@/app/settings/SettingsScreen';
 import { ChangeStoreScreen } from '@/app/stores/ChangeStoreScreen';
 import { StoreDetailsScreen } from '@/app/stores/StoreDetailsScreen';
+import { getStoreDetails } from '@/app/stores/storesService';
 import { ManageShopScreen } from '@/app/shop/ManageShopScreen';
 import { ContactSupportScreen } from '@/app/support/ContactSupportScreen';
 import { WebViewScreen } from '@/app/webview/WebViewScreen';
@@ -17,6 +18,7 @@ import {
   LegacyManageVehiclesScreen,
   LegacyMultipleVehicleResultsScreen,
 } from '@/vehicles';
+import { OrderStatus, orderStatusDetailsScreenWith, OrderStatusFiltersScreen } from '@/cart';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -86,11 +88,11 @@ export const screens = {
   // More stack
   CustomDrawer,
   SettingsScreen,
-  OrderStatus: PlaceholderScreen,
-  OrderStatusDetailsScreen: PlaceholderScreen,
+  OrderStatus,
+  OrderStatusDetailsScreen: orderStatusDetailsScreenWith(getStoreDetails),
   ContactSupportScreen,
   PaymentPreferencesHomeScreen: PlaceholderScreen,
   BillPayHomeScreen: PlaceholderScreen,
   BillPayConfirmationScreen: PlaceholderScreen,
-  OrderStatusFiltersScreen: PlaceholderScreen,
+  OrderStatusFiltersScreen,
 } satisfies Record<string, ComponentType<object>>;
