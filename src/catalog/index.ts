@@ -23,3 +23,24 @@ export {
   mapProductAvailability,
   mapToProductDetailsItem,
 } from './legacy/productDetailsItemMappers';
+export * from './search/searchService';
+export { usePartsCategories, type PartsCategories } from './search/usePartsCategories';
+export { getNavigationParamsFromSearchResults, getSelectedFilters, type SelectedFilter } from './search/searchRouting';
+export type * from './search/searchParams';
+export { ProductsSortOptions, sortProducts } from './shelf/categoryData/sortProducts';
+export {
+  CategoryDataErrorType,
+  shouldDisplayLoaderForCategory,
+  shouldDisplayLoaderForShowMore,
+  useCategoryData,
+  type CategoryDataState,
+} from './shelf/categoryData/useCategoryData';
+export { CategoryDataProvider, useCategoryDataContext, type CategoryDataConfig } from './shelf/categoryData/CategoryDataProvider';
+export { useRefreshOnUnfocusedChange } from './shelf/categoryData/useRefreshOnUnfocusedChange';
+export {
+  BatchedProductQueriesContext,
+  BatchedProductQueriesProvider,
+  useBatchedProductQueries,
+  type ShelfLoadEntry,
+} from './shelf/batching/BatchedProductQueriesProvider';
+export { fetchDealsData, type DealMap } from './shelf/batching/fetchDealsData';

@@ -2,6 +2,8 @@ import type { FakeBackend } from '../fakeBackend';
 import { installAccountDemo } from './account';
 import { installOlderGarageDemo } from './older-garage';
 import { installOrderStatusDemo } from './orderStatus';
+import { installSearchDemo } from './search';
+import { installShelfDemo } from './shelf';
 import { installStoresDemo } from './stores';
 import { installVehicleQuestionsDemo } from './vehicle-questions';
 import { installVehiclesPlateDemo } from './vehicles-plate';
@@ -14,6 +16,8 @@ export function installDemoData(backend: FakeBackend): FakeBackend {
   installAccountDemo(backend);
   installOlderGarageDemo(backend);
   installOrderStatusDemo(backend);
+  installSearchDemo(backend);
+  installShelfDemo(backend);
   installStoresDemo(backend);
   installVehicleQuestionsDemo(backend);
   installVehiclesPlateDemo(backend);

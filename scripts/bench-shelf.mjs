@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Prints what a shelf costs in price and deal calls for each batch-size setting
+// (MAPP_PART_GROUP_BATCH_COUNT), with 1, 5 and 20 sections of 10 products each, the time until the
+// first and all sections are priced, and the time the merges take for 100, 1,000 and 5,000
+// products. The shelf's providers and hooks run in Jest's React Native environment against the
+// fake back end on 127.0.0.1 (no network); the figures are printed, nothing is asserted.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = mkdtempSync(join(tmpdir(), 'kvpro-bench-'));
+const out = join(work, 'rows.json');
+
+const run = spawnSync(
+  join(root, 'node_modules', '.bin', 'jest'),
+  ['--silent', '--testMatch', '<rootDir>/scripts/bench/shelfBatching.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+  { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+);
+
+let rows;
+try {
+  rows = JSON.parse(readFileSync(out, 'utf8'));
+} catch {
+  console.error(run.stderr);
+  console.error('The benchmark did not finish.');
+  process.exit(1);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+if (run.status !== 0) console.error(run.stderr);
+
+function table(title, columns, entries) {
+  const cell = (row, key) => {
+    const value = row[key];
+    return typeof value === 'number' && !Number.isInteger(value) ? value.toFixed(key.endsWith('Ms') && value < 10 ? 3 : 0) : String(value);
+  };
+  const widths = columns.map(([key, heading]) => Math.max(heading.length, ...entries.map((row) => cell(row, key).length)));
+  const line = (cells) => cells.map((text, i) => (i === 0 ? text.padEnd(widths[i]) : text.padStart(widths[i]))).join('  ');
+  console.log(`${title}\n`);
+  console.log(line(columns.map(([, heading]) => heading)));
+  console.log(line(widths.map((width) => '-'.repeat(width))));
+  for (const row of entries) console.log(line(columns.map(([key]) => cell(row, key))));
+  console.log('');
+}
+
+table(
+  'Shelf price and deal calls per batch-size setting (a batch goes out when full, or 1000 ms after its first request)',
+  [
+    ['batchSize', 'batch size'],
+    ['sections', 'sections'],
+    ['productsPerSection', 'products each'],
+    ['priceCalls', 'price calls'],
+    ['dealCalls', 'deal calls'],
+    ['goal', 'goal ceil(N/b)'],
+    ['firstPricedMs', 'first priced ms'],
+    ['allPricedMs', 'all priced ms'],
+  ],
+  rows.filter((row) => row.kind === 'shelf'),
+);
+
+const merges = rows.filter((row) => row.kind === 'merge').map((row) => ({ ...row, perProductUs: ((row.firstPageMs + row.pricesMs + row.dealsMs) * 1000) / row.products }));
+table(
+  'Merge time of one section (median of 7 runs; prices include the sort of the page)',
+  [
+    ['products', 'products held'],
+    ['firstPageMs', 'first page ms'],
+    ['pricesMs', 'prices ms'],
+    ['dealsMs', 'deal flags ms'],
+    ['appendMs', 'append a page ms'],
+    ['perProductUs', 'µs per product'],
+  ],
+  merges,
+);
+process.exit(run.status ?? 1);

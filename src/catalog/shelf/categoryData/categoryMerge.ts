@@ -1,0 +1,146 @@
+// How a part group's pages, prices, stock and deal flags come together into the products a shelf
+// section lists. Pure functions: the hook applies them to the newest category.
+import type { CategoryWithAvailabilitySchema, ProductCardSchema, ProductResult, SkuSchema } from '@/catalog/catalogRecords';
+import { isPricingServiceDown } from '../addToCartRules';
+import { sortProducts } from './sortProducts';
+
+export type Category = CategoryWithAvailabilitySchema;
+/** A shelf page as it came: a page answer, or the product page of a search answer. */
+export type ShelfPage = ProductResult & { skuRecords?: ProductCardSchema[] | null };
+
+export type AvailabilityLookup = Readonly<Record<string, SkuSchema>>;
+export type DealLookup = Readonly<Record<string, boolean>>;
+
+/** A product's item id as the maps and the calls know it. */
+export const itemIdOf = (product: Pick<ProductCardSchema, 'itemId'>): string => String(product.itemId);
+
+/**
+ * A product as it arrives on a page. With enrichment its price and stock come inside it (`pna`);
+ * without `pna` nothing will bring them, so it is a pricing error at once and never loading.
+ * Without enrichment it waits for the price step unless it already has stock.
+ */
+export function productFromPage(product: ProductCardSchema, originalIndex: number, enrichment: boolean): ProductCardSchema {
+  const listed = { ...product, originalIndex };
+  if (!enrichment) return { ...listed, isFetchingPNAData: !product.availability };
+  const { pna } = product;
+  if (!pna) return { ...listed, pricingError: true, isFetchingPNAData: false };
+  if (pna.pricing && !isPricingServiceDown(pna.pricing)) {
+    return { ...listed, availability: pna.availability, pricing: pna.pricing, isFetchingPNAData: false, pricingError: false };
+  }
+  return { ...listed, pricing: pna.pricing, isFetchingPNAData: false, pricingError: true };
+}
+
+const productsOf = (page: Pick<ShelfPage, 'skuRecords'>): ProductCardSchema[] =>
+  Array.isArray(page.skuRecords) ? page.skuRecords : [];
+
+export interface MergedPage {
+  category: Category;
+  /** Item ids to ask prices or deal flags for, in order. */
+  ids: string[];
+  /** Where the page's own products begin in the category. */
+  pageStart: number;
+}
+
+/** A first page: the category is the page, its products numbered and, with enrichment, sorted. */
+export function mergeFirstPage(page: ShelfPage, enrichment: boolean, sort: string): MergedPage {
+  const arrived = productsOf(page);
+  let products = arrived.map((product, position) => productFromPage(product, position, enrichment));
+  if (enrichment && !page.sortingDisabled) products = sortProducts(products, sort);
+  const category = { ...page, skuRecords: products, sortingDisabled: page.sortingDisabled } as Category;
+  return { category, ids: arrived.map(itemIdOf), pageStart: 0 };
+}
+
+/**
+ * A later page appended to the category, unsorted. The products still without stock are asked
+ * for again together with the new ones.
+ */
+export function mergeLaterPage(current: Category, page: ShelfPage, enrichment: boolean): MergedPage {
+  const listed = current.skuRecords;
+  const waiting = listed.filter((product) => !product.availability);
+  const added = productsOf(page).map((product, position) => productFromPage(product, listed.length + position, enrichment));
+  const category = {
+    ...page,
+    skuRecords: [...listed, ...added],
+    facets: page.facets ?? current.facets,
+    lastRecordNumber: page.lastRecordNumber,
+    totalNumberOfRecords: page.totalNumberOfRecords,
+    sortingDisabled: page.sortingDisabled,
+  } as Category;
+  return { category, ids: [...waiting, ...added].map(itemIdOf), pageStart: listed.length };
+}
+
+/** The deal flags of the map laid on the products it names; the others stay as they are. */
+export function applyDealFlags(products: readonly ProductCardSchema[], deals: DealLookup): ProductCardSchema[] {
+  return products.map((product) => {
+    const id = itemIdOf(product);
+    return Object.hasOwn(deals, id) ? { ...product, dealAvailable: deals[id] } : product;
+  });
+}
+
+/**
+ * Price and stock of the asked products laid on the category. A product that already has stock,
+ * or was not asked for in this step, stays as it is; an asked one missing from the map, or
+ * without a usable price, is a pricing error. The products from `pageStart` on are then put in
+ * the sort, after the ones before.
+ */
+export function applyAvailability(
+  current: Category,
+  asked: ReadonlySet<string>,
+  availability: AvailabilityLookup,
+  deals: DealLookup,
+  pageStart: number,
+  sort: string,
+): { category: Category; pageProducts: ProductCardSchema[] } {
+  const priced = current.skuRecords.map((product): ProductCardSchema => {
+    const id = itemIdOf(product);
+    if (product.availability || !asked.has(id)) return product;
+    const sku = Object.hasOwn(availability, id) ? availability[id] : undefined;
+    if (!sku) return { ...product, pricingError: true, isFetchingPNAData: false };
+    const described: ProductCardSchema = {
+      ...product,
+      isStockedItem: sku.stockedItem,
+      warrantyInMonths: sku.warrantyInMonths,
+      dealAvailable: deals[id],
+    };
+    if (sku.pricing && !isPricingServiceDown(sku.pricing)) {
+      return {
+        ...described,
+        ...(sku.availability && { availability: sku.availability }),
+        pricing: sku.pricing,
+        pricingError: false,
+        isFetchingPNAData: false,
+      };
+    }
+    return { ...described, pricingError: true, isFetchingPNAData: false };
+  });
+  const start = Math.min(Math.max(0, pageStart), priced.length);
+  const pageProducts = sortProducts(priced.slice(start), sort);
+  return { category: { ...current, skuRecords: [...priced.slice(0, start), ...pageProducts] }, pageProducts };
+}
+
+/** The asked products that still have no stock, marked as pricing errors that load no more. */
+export function markPricingFailed(current: Category, asked: ReadonlySet<string>): Category {
+  return {
+    ...current,
+    skuRecords: current.skuRecords.map((product) =>
+      product.availability || !asked.has(itemIdOf(product)) ? product : { ...product, isFetchingPNAData: false, pricingError: true },
+    ),
+  };
+}
+
+/** The category a section shows when it has no products to show. */
+export function emptyCategory(partGroupId?: string | null, partGroupName?: string | null): Category {
+  return {
+    partGroupName: partGroupName ?? '',
+    partGroupId: partGroupId ?? '',
+    trustworthyAdvice: [],
+    facets: [],
+    skuRecords: [],
+    breadCrumbs: [],
+    firstRecordNumber: 0,
+    lastRecordNumber: 0,
+    recordsPerPage: 0,
+    totalNumberOfRecords: 0,
+    isFetchingPNAData: false,
+  };
+}

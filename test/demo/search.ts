@@ -1,0 +1,116 @@
+import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
+import { buildShelfDemoGroup, SHELF_DEMO_PLANS, shelfDemoPage, type ShelfDemoGroup } from './shelf';
+
+// Search, suggestions, the Frequently Ordered buttons and the category tree of the demo, over
+// the part groups of the demo shelf: "brake" offers pads and rotors to choose from, a search
+// that names one part group ("oil filter", "battery") answers that group's first page, and any
+// other text finds nothing.
+
+const SEARCH = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v[34]\/search$/;
+const SUGGESTIONS = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v2\/suggestions$/;
+const FREQUENTLY_ORDERED = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v2\/products\/frequently-ordered$/;
+const CATEGORIES = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v[23]\/categories$/;
+
+const SUGGESTION_PHRASES = [
+  'brake pads',
+  'brake pads front',
+  'brake rotors',
+  'brake fluid',
+  'oil filter',
+  'oil filter wrench',
+  'battery',
+  'battery terminal',
+];
+
+/** Which words lead to which part groups. */
+const WORDS: readonly { words: readonly string[]; partGroupIds: readonly string[] }[] = [
+  { words: ['brake', 'brakes'], partGroupIds: ['1684', '1896'] },
+  { words: ['pad', 'pads'], partGroupIds: ['1684'] },
+  { words: ['rotor', 'rotors'], partGroupIds: ['1896'] },
+  { words: ['oil', 'filter', 'filters'], partGroupIds: ['5340'] },
+  { words: ['battery', 'batteries'], partGroupIds: ['2202'] },
+];
+
+const TREE = [
+  { categoryName: 'Brakes & Traction Control', categoryIdPath: '10', partGroupIds: ['1684', '1896'] },
+  { categoryName: 'Filters & PCV', categoryIdPath: '20', partGroupIds: ['5340'] },
+  { categoryName: 'Batteries, Starting & Charging', categoryIdPath: '30', partGroupIds: ['2202'] },
+];
+
+function matchingGroupIds(searchText: string): string[] {
+  const words = searchText.toLowerCase().split(/\s+/).filter(Boolean);
+  const hits = WORDS.filter((entry) => entry.words.some((word) => words.includes(word)));
+  const [first] = hits;
+  if (!first) return [];
+  // A part group every matched word points to; the first word's groups when they disagree.
+  const shared = first.partGroupIds.filter((id) => hits.every((hit) => hit.partGroupIds.includes(id)));
+  return shared.length > 0 ? shared : [...first.partGroupIds];
+}
+
+function searchAnswer(groups: Map<string, ShelfDemoGroup>, request: ReceivedRequest) {
+  const body = JSON.parse(request.body || '{}') as { searchText?: string; recordsPerPage?: number };
+  const searchText = String(body.searchText ?? '');
+  const ids = matchingGroupIds(searchText).filter((id) => groups.has(id));
+  const only = ids.length === 1 ? groups.get(ids[0] ?? '') : undefined;
+  if (only) {
+    const query = new URLSearchParams({ pageNumber: '1', recordsPerPage: String(body.recordsPerPage ?? 10) });
+    const page = shelfDemoPage(only, query);
+    return {
+      responseType: 'PRODUCT_RESULTS',
+      facets: [],
+      searchedKeyword: searchText,
+      sortingDisabled: false,
+      productSearchResponse: { ...page, searchedKeyword: searchText },
+    };
+  }
+  const categories = TREE.map((category) => ({
+    categoryIdPath: category.categoryIdPath,
+    categoryName: category.categoryName,
+    partTypeRecords: category.partGroupIds
+      .filter((id) => ids.includes(id))
+      .map((id) => ({ partGroupId: id, partGroupName: groups.get(id)!.plan.partGroupName })),
+  })).filter((category) => category.partTypeRecords.length > 0);
+  return {
+    responseType: 'CATEGORY_RESULTS',
+    facets: [],
+    searchedKeyword: searchText,
+    categoryPartTypesSearchResult: { categories, facets: [] },
+  };
+}
+
+function browseCategory(groups: Map<string, ShelfDemoGroup>, category: (typeof TREE)[number]) {
+  return {
+    categoryName: category.categoryName,
+    taxonomyPath: `/parts/${category.categoryIdPath}`,
+    categoryIdPath: category.categoryIdPath,
+    topLevelCategory: true,
+    childCategories: category.partGroupIds.map((id, position) => ({
+      categoryName: groups.get(id)?.plan.partGroupName ?? id,
+      partGroupId: id,
+      taxonomyPath: `/parts/${category.categoryIdPath}/${id}`,
+      categoryIdPath: `${category.categoryIdPath}/${position + 1}`,
+      leafLevelCategory: true,
+    })),
+  };
+}
+
+export function installSearchDemo(backend: FakeBackend): void {
+  const groups = new Map(SHELF_DEMO_PLANS.map((plan) => [plan.partGroupId, buildShelfDemoGroup(plan)]));
+  backend
+    .on('POST', SEARCH, (request) => ({ body: searchAnswer(groups, request) }))
+    .on('GET', SUGGESTIONS, (request) => {
+      const term = (request.query.get('searchTerm') ?? '').trim().toLowerCase();
+      const generalSuggestions = term ? SUGGESTION_PHRASES.filter((phrase) => phrase.startsWith(term)) : [];
+      return { body: { generalSuggestions } };
+    })
+    .on('GET', FREQUENTLY_ORDERED, {
+      body: {
+        partTypesMap: SHELF_DEMO_PLANS.map((plan) => ({ frequentlyOrdered: plan.partGroupName, partGroups: [plan.partGroupId] })),
+      },
+    })
+    .on('GET', CATEGORIES, (request) => {
+      const path = request.query.get('categoryIdPath');
+      const wanted = path ? TREE.filter((category) => category.categoryIdPath === path) : TREE;
+      return { body: wanted.map((category) => browseCategory(groups, category)) };
+    });
+}
