@@ -44,3 +44,9 @@ export {
   type ShelfLoadEntry,
 } from './shelf/batching/BatchedProductQueriesProvider';
 export { fetchDealsData, type DealMap } from './shelf/batching/fetchDealsData';
+export { ProductBadgeType, getProductBadgeType, getProductBadgeContentByType, type ProductBadgeContent } from './shelf/badges/productBadgeTypes';
+export { ProductBadge, type ProductBadgeProps } from './shelf/badges/ProductBadge';
+export { UniversalFit } from './shelf/badges/UniversalFit';
+export { PNAError } from './shelf/pricingError/PNAError';
+export { LocationBadge, type LocationBadgeProps } from './shelf/pricingError/LocationBadge';
+export { PartsHeader, type PartsHeaderProps } from './shelf/PartsHeader';

@@ -52,3 +52,27 @@ export {
   type PlateSuccessCallback,
   type VehicleResultType,
 } from './multipleResults/resultParams';
+export {
+  YmmeResponseContext,
+  YmmeVehicleType,
+  type EngineEntry,
+  type MakeEntry,
+  type ModelEntry,
+  type SubModelEntry,
+  type VehicleData,
+  type YearEntry,
+  type YmmeResponseContextValue,
+  type YmmeVehicleTypeValue,
+} from './ymme/ymmeTypes';
+export { getYmmeData } from './ymme/ymmeService';
+export { useYmmeData } from './ymme/useYmmeData';
+export { createVehicleDataFromParsedVehicle } from './ymme/vehicleData';
+export { default as useEditVehicleData, type YmmeScreen } from './ymme/useEditVehicleData';
+export { useAddVehicle } from './ymme/useAddVehicle';
+export { YmmeScreens } from './addVehicleHelpers';
+export { default as VehicleInfo } from './ymme/VehicleInfo';
+export { YmmeActionSheet } from './ymme/YmmeActionSheet';
+export { AddVehicleNavigator, AddVehicleStack } from './ymme/AddVehicleNavigator';
+export type { AddVehicleParams } from './ymme/ymmeRoutes';
+export { AddVehicleScreen } from './addVehicle/AddVehicleScreen';
+export { removeCurrentVehicle } from './garageActions';

@@ -7,6 +7,7 @@ import { installShelfDemo } from './shelf';
 import { installStoresDemo } from './stores';
 import { installVehicleQuestionsDemo } from './vehicle-questions';
 import { installVehiclesPlateDemo } from './vehicles-plate';
+import { installYmmeDemo } from './ymme';
 
 /**
  * The demo data that `npm run backend` serves and journey tests can start from. Each area keeps
@@ -21,5 +22,6 @@ export function installDemoData(backend: FakeBackend): FakeBackend {
   installStoresDemo(backend);
   installVehicleQuestionsDemo(backend);
   installVehiclesPlateDemo(backend);
+  installYmmeDemo(backend);
   return backend;
 }

@@ -1,15 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
 import { Car, Icon } from '@/design-system';
 import { useParsedVehicles } from '../useVehicles';
 
-/** The top of the questions sheet: the current vehicle over why the questions are asked; nothing without a vehicle title. */
+/**
+ * The top of the questions sheet, a light-blue strip: the current vehicle over why the questions
+ * are asked; nothing without a vehicle title.
+ */
 export function VehicleInfoHeader() {
   const { currentVehicle } = useParsedVehicles();
   if (!currentVehicle?.vehicleTitle) return null;
   return (
-    <View style={styles.row}>
+    <View testID="vehicle-info-header" style={styles.row}>
       <Icon svg={Car} size={7} />
       <View style={styles.lines}>
         {/* The title is the user's nickname or the vehicle's own line, never translated. */}
@@ -23,7 +27,16 @@ export function VehicleInfoHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors['color-blue-50'],
+    borderBottomWidth: 2,
+    borderBottomColor: colors['color-blue-600'],
+  },
   lines: { flex: 1 },
   title: { fontSize: 16, fontFamily: 'KelvaneCondensedMedium' },
   note: { fontSize: 14, fontFamily: 'KelvaneCondensedHeavy' },

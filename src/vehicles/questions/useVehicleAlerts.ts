@@ -1,5 +1,25 @@
-import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
-import { useAlert } from '@/components/feedback/useAlert';
+import { useCallback, useMemo } from 'react';
+
+import { AlertButtonStyle, type AlertEntry, type LocalizedTexts } from '@/components/feedback/LocalizedTexts';
+import { getActionsArray, useAlert } from '@/components/feedback/useAlert';
+import { useLanguage } from '@/components/translation/useTranslation';
+import { showAlert } from '@/platform/alerts';
+
+// The alerts of the newer garage, written out in English and Spanish. None closes on a tap outside it.
+
+export const SET_VEHICLE_FAILURE: LocalizedTexts<AlertEntry> = {
+  en: { title: 'Cannot Set Vehicle', message: '', okButton: 'Done' },
+  es: { title: 'No se puede fijar vehículo', message: '', okButton: 'Aceptar' },
+};
+
+export const ADD_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
+  en: { title: 'System Error', message: 'We are unable to add vehicle due to a system error.', okButton: 'OK' },
+  es: {
+    title: 'Error del sistema',
+    message: 'No podemos añadir el vehículo debido a un error del sistema.',
+    okButton: 'Aceptar',
+  },
+};
 
 /** A change of a garage vehicle that the service could not make. */
 export const UPDATE_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
@@ -11,8 +31,59 @@ export const UPDATE_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
   },
 };
 
+export const CLEAR_ATTRIBUTES_FAILURE: LocalizedTexts<AlertEntry> = {
+  en: { title: 'Failed to clear attributes. Please try again.', message: '', okButton: 'OK' },
+  es: { title: 'No se pudieron borrar los atributos. Inténtalo de nuevo.', message: '', okButton: 'Aceptar' },
+};
+
+/** The delete confirmation; the name and message are written in just before it shows. */
+const DELETE_CONFIRMATION: LocalizedTexts<AlertEntry> = {
+  en: { title: '', message: '', okButton: 'Delete', okButtonStyle: AlertButtonStyle.DESTRUCTIVE, cancelButton: 'Cancel' },
+  es: { title: '', message: '', okButton: 'Eliminar', okButtonStyle: AlertButtonStyle.DESTRUCTIVE, cancelButton: 'Cancelar' },
+};
+
+/** The failure to delete a vehicle that is gone; the message is written in just before it shows. */
+const DELETE_FAILURE: LocalizedTexts<AlertEntry> = {
+  en: { title: 'Cannot delete vehicle no longer in system.', message: '', okButton: 'Done' },
+  es: { title: 'No se puede borrar el vehículo que ya no está en el sistema.', message: '', okButton: 'Aceptar' },
+};
+
+/** An alert in the user's language whose texts are completed as it shows; only a button closes it. */
+function showCompleted(entry: AlertEntry, onOk: () => void) {
+  showAlert(entry.title, entry.message, getActionsArray(entry, false, () => onOk()), { cancelable: false });
+}
+
 /** The garage's alerts, in the user's language. */
 export function useVehicleAlerts() {
-  const showUpdateVehicleSystemFailureAlert = useAlert(UPDATE_VEHICLE_SYSTEM_FAILURE);
-  return { showUpdateVehicleSystemFailureAlert };
+  const { language } = useLanguage();
+  const showSetVehicleFailure = useAlert(SET_VEHICLE_FAILURE);
+  const showAddFailure = useAlert(ADD_VEHICLE_SYSTEM_FAILURE);
+  const showUpdateFailure = useAlert(UPDATE_VEHICLE_SYSTEM_FAILURE);
+  const showClearFailure = useAlert(CLEAR_ATTRIBUTES_FAILURE);
+
+  // The caller's name and message are already in the user's language and go in as given.
+  const showDeleteConfirmation = useCallback(
+    (name: string, message: string, onConfirm: () => void) => {
+      const title = language === 'es' ? `¿Eliminar ${name}?` : `Delete ${name}?`;
+      showCompleted({ ...DELETE_CONFIRMATION[language], title, message }, onConfirm);
+    },
+    [language],
+  );
+
+  const showDeleteFailure = useCallback(
+    (message: string, onDone: () => void) => showCompleted({ ...DELETE_FAILURE[language], message }, onDone),
+    [language],
+  );
+
+  return useMemo(
+    () => ({
+      showSetVehicleFailureAlert: () => showSetVehicleFailure(),
+      showDeleteConfirmation,
+      showDeleteFailure,
+      showSystemErrorAlert: () => showAddFailure(),
+      showUpdateVehicleSystemFailureAlert: () => showUpdateFailure(),
+      showClearAttributesFailure: (onOk?: () => void) => showClearFailure(onOk ? () => onOk() : undefined),
+    }),
+    [showSetVehicleFailure, showDeleteConfirmation, showDeleteFailure, showAddFailure, showUpdateFailure, showClearFailure],
+  );
 }

@@ -69,7 +69,8 @@ describe('the home menu', () => {
     ['newer', 'Order Status', 'OrderStatusScreen', 'Order Status'],
     ['newer', 'Quotes', 'ManageQuotesScreen', 'Quotes'],
     ['newer', 'Scan', 'VINScanScreen', 'Scan'],
-    ['newer', 'New Vehicle', 'AddVehicleBottomSheet', undefined],
+    // The year/make/model flow opens at its first step.
+    ['newer', 'New Vehicle', 'YmmeYearScreen', undefined],
     ['older', 'Order Status', 'OrderStatusScreen', 'Order Status'],
     ['older', 'Quotes', 'ManageQuotesScreen', 'Quotes'],
     ['older', 'Scan', 'AddVehicleByVINScannerScreen', 'Scan'],

@@ -142,7 +142,8 @@ describe('from sign-in to the home menu', () => {
       ['Order Status', 'OrderStatusScreen'],
       ['Quotes', 'ManageQuotesScreen'],
       ['Scan', 'VINScanScreen'],
-      ['New Vehicle', 'AddVehicleBottomSheet'],
+      // The year/make/model flow opens at its first step.
+      ['New Vehicle', 'YmmeYearScreen'],
     ]);
     expect(eventsNamed('Home_Screen_Clicks').map((event) => event.data.Home_Screen_Clicks)).toEqual(['Order Status', 'Quotes', 'Scan']);
   });

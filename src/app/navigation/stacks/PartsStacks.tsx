@@ -2,10 +2,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { colors } from '@/components/theme/tokens';
 import { PartsHeader } from '@/app/headers/PartsHeader';
-import { ModalNotchHeader, NewerPartsHeader } from '@/app/navigation/headerSeams';
+import { PartsHeader as NewerPartsHeader } from '@/catalog';
 import type { PartsStackParamList } from '@/app/navigation/routes';
 import { screens } from '@/app/navigation/screens';
 import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
+import { ModalNotchHeader } from '@/product-details';
 
 const LegacyStack = createNativeStackNavigator<PartsStackParamList>();
 const Stack = createNativeStackNavigator<PartsStackParamList>();

@@ -123,6 +123,9 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
   return <>{children}</>;
 }
 
+// A sheet's lists scroll as the toolkit's own lists, as in the library's own mock.
+export { FlatList as BottomSheetFlatList, ScrollView as BottomSheetScrollView, SectionList as BottomSheetSectionList } from 'react-native';
+
 export function BottomSheetView({ children, style }: { children?: ReactNode; style?: object }) {
   return <View style={style}>{children}</View>;
 }

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { Analytics } from '@/core/analytics/Analytics';
+import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
 import { AddVehicleButtons, type AddVehicleButtonEntry } from '../AddVehicleButtons';
 import { AddVehicleByLicensePlate } from '../AddVehicleByLicensePlate';
 
@@ -12,9 +13,14 @@ interface ScreenNavigation {
   navigate(name: string): void;
 }
 
-/** The older licence-plate screen of the Manage tab: the plate form and the other ways to add. */
+/**
+ * The older licence-plate screen of the Manage tab: the plate form and the other ways to add. The
+ * newer experience's Manage tab shows it too; there a new lookup is the newer year/make/model flow,
+ * which starts at its year step.
+ */
 export function AddVehicleByLicensePlateScreen() {
   const navigation = useNavigation<ScreenNavigation>();
+  const newerExperience = useAcesFlagAndAnpCookie();
   useFocusEffect(useCallback(() => Analytics.trackView('License Page', 'Manage Vehicles'), []));
 
   const open = (route: string) => () => {
@@ -23,7 +29,7 @@ export function AddVehicleByLicensePlateScreen() {
   };
   const otherWays: AddVehicleButtonEntry[] = [
     { label: 'VIN SCAN', testID: 'scan-button', onPress: open('AddVehicleByVINScannerScreen') },
-    { label: 'NEW LOOKUP', testID: 'ymme-button', onPress: open('YmmeYearScreen') },
+    { label: 'NEW LOOKUP', testID: 'ymme-button', onPress: open(newerExperience ? 'AddVehicleBottomSheet' : 'YmmeYearScreen') },
   ];
 
   return (

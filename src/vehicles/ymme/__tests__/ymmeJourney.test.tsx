@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAppStore, type AppStore } from '@/app/store';
+import App from '@/app/App';
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { demoTruck } from '@test/demo/vehicle-questions';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureItems } from '@test/fakes/secureStorage';
+import type { ReceivedRequest } from '@test/fakeBackend';
+import { letIoRun, settle } from '@test/settle';
+import { currentRoute, rootRoutes } from '@/app/testing/plateFlows';
+import { afterStepDelay, settleTimers, sheetSummary, useFlowTimers } from '@/vehicles/ymme/testing/flowHarness';
+import { GARAGE } from '@/vehicles/ymme/testing/ymmeFixtures';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+const server = withFakeBackend();
+let store: AppStore;
+
+/** The demo garage, which keeps what is added to it and makes the added vehicle the current one. */
+function keepAddedVehicles() {
+  const added: Record<string, unknown>[] = [];
+  server.backend
+    .on('POST', GARAGE, (request: ReceivedRequest) => {
+      const sent = JSON.parse(request.body);
+      const { year, makeId, modelId, vehicleTypeId, subModelId, driveTypeId, engineBase, engineBaseId } = sent;
+      added.unshift({
+        kvVehicleId: `kv-${added.length + 1}`,
+        atgVehicleId: `added-${added.length + 1}`,
+        appSource: sent.appSource,
+        currentVehicle: true,
+        vehicleType: 'Car & Truck',
+        vehicleTypeName: 'Car & Truck',
+        ...Object.fromEntries(['year', 'makeName', 'modelName', 'subModelName', 'driveTypeName', 'engineBaseName'].map((key) => [key, sent[key]])),
+        vehicleLookupType: sent.vehicleLookupType,
+        vehicleIds: { year, makeId, modelId, vehicleTypeId, subModelId, driveTypeId, engineBase, engineBaseId },
+      });
+      return { body: { success: true } };
+    })
+    .on('GET', GARAGE, () => ({
+      body: { vehicles: [...added, { ...demoTruck, currentVehicle: added.length === 0 }], sortPreference: 'DEFAULT' },
+    }));
+}
+
+function saveSession(): void {
+  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+  const map = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'true')]);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(map));
+}
+
+const selectedVehicle = () => screen.queryByRole('button', { name: 'Selected vehicle' });
+const choose = async (label: string, nextStep: string) => {
+  await fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
+  await settleTimers(() => currentRoute() === nextStep, nextStep);
+};
+const listed = (label: string) => settleTimers(() => screen.queryAllByRole('button', { name: label }).length > 0, label);
+
+beforeEach(async () => {
+  store = createAppStore();
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  queryClient.clear();
+  await AsyncStorage.clear();
+  installDemoData(server.backend);
+  keepAddedVehicles();
+  saveSession();
+});
+
+afterEach(async () => {
+  await letIoRun(20);
+  jest.useRealTimers();
+  queryClient.clear();
+});
+
+describe('adding a vehicle by year, make, model and engine', () => {
+  it('goes from Home through the steps to the Parts tab, and the new vehicle is the current one', async () => {
+    await render(<App store={store} />);
+    await settle(() => currentRoute() === 'HomeScreen' && selectedVehicle() !== null, 'the Home tab');
+    await settle(() => store.getState().apVehicles.currentVehicle?.atgVehicleId === 'demo-truck' && !store.getState().shared.loading, 'the demo truck');
+    expect(selectedVehicle()).toHaveTextContent(/2016 Ford F-150 XLT/);
+
+    // The flow's steps wait 200 ms here and there; from here on the clock is the test's.
+    useFlowTimers();
+    await fireEvent.press(screen.getByRole('button', { name: 'New Vehicle' }));
+    await settleTimers(() => currentRoute() === 'YmmeYearScreen', 'the year step');
+    expect(screen.getByRole('header', { name: 'Add a New Vehicle' })).toBeOnTheScreen();
+
+    await listed('2021');
+    await choose('2021', 'YmmeMakeScreen');
+    await listed('Ford');
+    await choose('Ford', 'YmmeModelScreen');
+    await listed('F-150');
+    await choose('F-150', 'YmmeSubModelScreen');
+    await listed('XLT 4WD');
+    await choose('XLT 4WD', 'YmmeEngineScreen');
+    await listed('3.5L V6');
+    await fireEvent.press(screen.getByRole('button', { name: '3.5L V6' }));
+    await afterStepDelay();
+    expect(sheetSummary()).toBe(' 2021 Ford F-150 XLT 4WD 3.5L V6');
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Add Vehicle' }).at(-1)!);
+    await settleTimers(() => currentRoute() === 'PartsScreen', 'the Parts tab');
+    expect(rootRoutes()).toEqual(['APBottomTabNavigatorScreen']);
+    await settleTimers(() => screen.queryByText('Vehicle added successfully.') !== null, 'the notice');
+    expect(eventsNamed('Add Vehicle')).toHaveLength(1);
+    expect(JSON.parse(server.backend.requestsTo(GARAGE, 'POST')[0]!.body)).toMatchObject({
+      vehicleLookupType: 'YMME',
+      year: '2021',
+      makeId: '54',
+      modelId: '3012',
+      subModelId: '1041',
+      subModelName: 'XLT',
+      driveTypeName: '4WD',
+      engineBaseId: '7001',
+    });
+
+    await settleTimers(() => store.getState().apVehicles.currentVehicle?.atgVehicleId === 'added-1', 'the reloaded garage');
+    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await settleTimers(() => currentRoute() === 'HomeScreen', 'the Home tab again');
+    expect(selectedVehicle()).toHaveTextContent(/2021 Ford F-150 XLT 4WD.*3\.5L V6/);
+  });
+});

@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { setNotification } from '@/core/actions/sharedActions';
+import type { NavStateLike } from '@/core/analytics/activeScreenName';
+import { convertNumericToString } from '@/core/formatters';
+import { isHttpErrorResponse } from '@/core/http/errors';
+import { useAppDispatch } from '@/core/store/hooks';
+import { trackAddVehicle, type TrackedVehicle } from '../addVehicleHelpers';
+import { getVehicles } from '../garageActions';
+import * as garageService from '../garageService';
+import type { AddVehicleRequest, WriteAnswer } from '../garageTypes';
+import { useVehicleAlerts } from '../questions/useVehicleAlerts';
+import { getAcesAndPiesTransitionPhaseEnabled } from '../vehicleLookupConstants';
+import type { VehicleData } from './ymmeTypes';
+
+/**
+ * The garage add request of a selection: every field of its year, make, engine, model and
+ * sub-model records, later records winning, with numbers as texts.
+ */
+export function buildAddVehicleRequest(vehicleLookupType: string, selection: VehicleData, transitionPhase: boolean): AddVehicleRequest {
+  const { year, make, engine, model, subModel } = selection;
+  const fields = convertNumericToString({ ...year, ...make, ...engine, ...model, ...subModel }) as Record<string, unknown>;
+  return { vehicleLookupType, transitionPhase, ...fields };
+}
+
+const nameOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** What the add is recorded as in analytics. */
+export function trackedVehicleOf(selection: VehicleData, request: AddVehicleRequest): TrackedVehicle {
+  return {
+    vehicleType: selection.vehicleType,
+    year: selection.year?.year,
+    make: selection.make?.makeName,
+    model: selection.model?.modelName,
+    subModel: nameOf(selection.subModel?.subModelName) ?? nameOf(selection.engine?.subModelName) ?? nameOf(request.subModelName),
+    engineBase: nameOf(selection.engine?.engineBaseName),
+  };
+}
+
+/** An add the back end turned down: its answer said no. */
+class AddRefused extends Error {
+  constructor(readonly answer?: WriteAnswer) {
+    super('Cannot Add Vehicle');
+    this.name = 'AddRefused';
+  }
+}
+
+async function add(request: AddVehicleRequest): Promise<void> {
+  const answer = await garageService.addVehicle(request);
+  if (answer.success !== true) throw new AddRefused(answer);
+}
+
+/** The back end answered and said no (as opposed to being down or out of reach). */
+const isRefusal = (failure: unknown) =>
+  failure instanceof AddRefused || (isHttpErrorResponse(failure) && failure.status >= 400 && failure.status < 500);
+
+/**
+ * Puts the new vehicle in place of a saved one without ever losing the saved one to a failed add:
+ * the new vehicle is added first and the old one deleted only then. A back end that refuses the
+ * new vehicle while the old one is there (the same vehicle saved again) gets the old one deleted
+ * first, then the add.
+ */
+async function replace(request: AddVehicleRequest, replacedId: string): Promise<void> {
+  try {
+    await add(request);
+  } catch (failure) {
+    if (!isRefusal(failure)) throw failure;
+    await garageService.deleteVehicles(replacedId);
+    await add(request);
+    return;
+  }
+  await garageService.deleteVehicles(replacedId);
+}
+
+export type AddVehicleAction = (
+  vehicleLookupType: string,
+  selection: VehicleData,
+  replacedAtgVehicleId?: string | null,
+  onSuccess?: () => void,
+) => Promise<void>;
+
+/**
+ * The add of the year/make/model/engine flow: adds the selection to the garage, or puts it in place
+ * of a saved vehicle, records it, reloads the garage and tells the user. Failures show the add
+ * failure alert; nothing is thrown. A press while an add runs is turned away.
+ */
+export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAction } {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  // The page the add is recorded for is the one below the flow when the screen first showed.
+  const [navState] = useState<NavStateLike | undefined>(() => (navigation.getParent() ?? navigation).getState() as NavStateLike | undefined);
+  const { showSystemErrorAlert } = useVehicleAlerts();
+  const [isLoading, setIsLoading] = useState(false);
+  const running = useRef(false);
+
+  const addVehicle = useCallback<AddVehicleAction>(
+    async (vehicleLookupType, selection, replacedAtgVehicleId, onSuccess) => {
+      if (running.current) return;
+      running.current = true;
+      setIsLoading(true);
+      const replacing = typeof replacedAtgVehicleId === 'string' && replacedAtgVehicleId !== '';
+      let succeeded = false;
+      try {
+        const request = buildAddVehicleRequest(vehicleLookupType, selection, getAcesAndPiesTransitionPhaseEnabled());
+        if (replacing) await replace(request, replacedAtgVehicleId);
+        else await add(request);
+        trackAddVehicle(trackedVehicleOf(selection, request), navState, vehicleLookupType, replacing);
+        dispatch(getVehicles()).catch(() => undefined);
+        dispatch(setNotification({ message: replacing ? 'Your Vehicle has been Updated.' : 'Vehicle added successfully.', closeButton: false }));
+        succeeded = true;
+      } catch {
+        showSystemErrorAlert();
+        // A replace may have changed the garage before it failed: the list shows what is saved now.
+        if (replacing) dispatch(getVehicles()).catch(() => undefined);
+      } finally {
+        running.current = false;
+        setIsLoading(false);
+      }
+      if (succeeded) onSuccess?.();
+    },
+    [dispatch, navState, showSystemErrorAlert],
+  );
+
+  return { isLoading, addVehicle };
+}
