@@ -2,8 +2,10 @@
 // Prints what a shelf costs in price and deal calls for each batch-size setting
 // (MAPP_PART_GROUP_BATCH_COUNT), with 1, 5 and 20 sections of 10 products each, the time until the
 // first and all sections are priced, and the time the merges take for 100, 1,000 and 5,000
-// products. The shelf's providers and hooks run in Jest's React Native environment against the
-// fake back end on 127.0.0.1 (no network); the figures are printed, nothing is asserted.
+// products; then, for the shelf screen, how many rows of a shelf of 5 sections of 50 products are
+// drawn, and how many product cards one section's price merge draws again. The shelf's providers,
+// hooks and screen run in Jest's React Native environment against the fake back end on 127.0.0.1
+// (no network); the figures are printed, nothing is asserted.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,16 +15,27 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'kvpro-bench-'));
 const out = join(work, 'rows.json');
+const screenOut = join(work, 'screen.json');
 
 const run = spawnSync(
   join(root, 'node_modules', '.bin', 'jest'),
-  ['--silent', '--testMatch', '<rootDir>/scripts/bench/shelfBatching.bench.tsx', '--testPathIgnorePatterns', '/node_modules/'],
-  { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+  [
+    '--silent',
+    '--runInBand',
+    '--testMatch',
+    '<rootDir>/scripts/bench/shelfBatching.bench.tsx',
+    '<rootDir>/scripts/bench/shelfScreen.bench.tsx',
+    '--testPathIgnorePatterns',
+    '/node_modules/',
+  ],
+  { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, BENCH_OUT: out, BENCH_SCREEN_OUT: screenOut }, encoding: 'utf8' },
 );
 
 let rows;
+let screenRows;
 try {
   rows = JSON.parse(readFileSync(out, 'utf8'));
+  screenRows = JSON.parse(readFileSync(screenOut, 'utf8'));
 } catch {
   console.error(run.stderr);
   console.error('The benchmark did not finish.');
@@ -73,5 +86,30 @@ table(
     ['perProductUs', 'µs per product'],
   ],
   merges,
+);
+table(
+  'Shelf screen rows drawn, 5 sections of 50 products (list window 900 high, rows 100 high, draw distance 250; goal: the rows the window and draw distance hold)',
+  [
+    ['stage', 'stage'],
+    ['rowsInList', 'rows in list'],
+    ['rowsDrawn', 'rows drawn'],
+    ['cardsDrawn', 'cards drawn'],
+    ['goal', 'goal rows'],
+  ],
+  screenRows.filter((row) => row.kind === 'rows'),
+);
+
+table(
+  'Product cards drawn again by one section\'s price merge (goal: only that section\'s drawn cards)',
+  [
+    ['windowHeight', 'window height'],
+    ['mergedSection', 'merged section'],
+    ['cardsDrawnBefore', 'cards drawn'],
+    ['mergedSectionCardsDrawn', 'of that section'],
+    ['cardRenders', 'card renders'],
+    ['inMergedSection', 'in that section'],
+    ['inOtherSections', 'in other sections'],
+  ],
+  screenRows.filter((row) => row.kind === 'mergeRenders'),
 );
 process.exit(run.status ?? 1);

@@ -46,6 +46,8 @@ jest.mock('@/platform/surveySdk', () => require('./fakes/surveySdk'));
 jest.mock('@/platform/alerts', () => require('./fakes/alerts'));
 jest.mock('@/platform/linking', () => require('./fakes/linking'));
 jest.mock('@/platform/storeReview', () => require('./fakes/storeReview'));
+jest.mock('@/platform/haptics', () => require('./fakes/haptics'));
+beforeEach(() => require('./fakes/haptics').resetHaptics());
 
 beforeEach(() => {
   analyticsRecords.length = 0;

@@ -4,6 +4,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { StoreCallProvider } from '@/catalog';
 import { netStatus } from '@/core/actions/netActions';
 import { useFeatureFlag } from '@/core/config/useFeatureFlag';
 import { FLAGS } from '@/core/constants';
@@ -17,6 +18,8 @@ import { withAlerts } from './alerts/withAlerts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { initializeUserSession } from './session/initializeUserSession';
 import { useProfileStep } from './session/useProfileStep';
+import { handlePhoneCall } from './stores/storeLinks';
+import { useStoreDetails } from './stores/useStoreDetails';
 
 export { queryClient };
 
@@ -43,7 +46,12 @@ function AppWithNavigationState({ onStateChange }: AppWithNavigationStateProps) 
 
   useProfileStep(dispatch, newerExperience, user);
 
-  const navigator = <AppNavigator onStateChange={onStateChange} />;
+  // CALL THE STORE of the product cards and pages dials the current store.
+  const navigator = (
+    <StoreCallProvider useStoreDetails={useStoreDetails} dial={handlePhoneCall}>
+      <AppNavigator onStateChange={onStateChange} />
+    </StoreCallProvider>
+  );
   const persist = isQueryFlagOn(queryFlag);
 
   return (

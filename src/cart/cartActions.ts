@@ -78,15 +78,21 @@ export const getCurrentMiniQuoteAction = (): AppThunk => async (dispatch) => {
   }
 };
 
+/**
+ * Changes a line's quantity. It never rejects: a failure shows as the service error, and the
+ * promise tells whether the change was made.
+ */
 export const updateQuantity =
-  (commerceItemId: string, quantity: number): AppThunk =>
+  (commerceItemId: string, quantity: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(setLoading(true));
     try {
       await updateCartResponse(dispatch, undefined, await orders.updateQuantity(commerceItemId, quantity));
+      return true;
     } catch (error) {
       // The fixed message with the cause's flags: no modal over the login screen or after an experience switch.
       dispatch(setServiceError(error as Error));
+      return false;
     } finally {
       dispatch(setLoading(false));
     }

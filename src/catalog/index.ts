@@ -50,3 +50,42 @@ export { UniversalFit } from './shelf/badges/UniversalFit';
 export { PNAError } from './shelf/pricingError/PNAError';
 export { LocationBadge, type LocationBadgeProps } from './shelf/pricingError/LocationBadge';
 export { PartsHeader, type PartsHeaderProps } from './shelf/PartsHeader';
+export { APSearchResultsScreen } from './search/results/APSearchResultsScreen';
+export { SearchBar, type SearchBarProps } from './search/searchBar/SearchBar';
+export { PredictionsList } from './search/searchBar/PredictionsList';
+export { useProductSearchSuggestions } from './search/searchBar/useProductSearchSuggestions';
+export {
+  extractPartGroupIdsFromURL,
+  useProductSearch,
+  type ProductSearch,
+  type ProductSearchRequest,
+} from './search/useProductSearch';
+export { SearchSuggestionsListSource } from './legacy/legacySearchRecords';
+export { ProductCard, type ProductCardProps } from './shelf/productCard/ProductCard';
+export { FilterAndSortBottomSheet, type FilterAndSortBottomSheetProps } from './search/filterSort/FilterAndSortBottomSheet';
+export {
+  StoreCallContext,
+  StoreCallProvider,
+  useStoreCall,
+  type StoreCall,
+  type StoreDetailsHook,
+} from './shelf/productCard/StoreCall';
+export { useCartAlert } from './shelf/productCard/useCartAlert';
+export { ProductDealsComponent } from './shelf/deals/ProductDealsComponent';
+export { APPartsScreen } from './search/findParts/APPartsScreen';
+export { SearchResultsScreen as LegacySearchResultsScreen, type LegacySearchResultsParams } from './legacy/results/SearchResultsScreen';
+export { ShelfScreen as LegacyShelfScreen } from './legacy/shelf/ShelfScreen';
+export { SearchShelfScreen } from './legacy/shelf/SearchShelfScreen';
+export type { LegacyProductDetailsParams, LegacyShelfScreenParams, SearchShelfScreenParams } from './legacy/shelf/legacyShelfParams';
+export {
+  getAvailabilityType as getLegacyAvailabilityType,
+  type LegacyAvailability,
+  type LegacyAvailabilityTypeInfo,
+} from './legacy/availability/legacyAvailability';
+export { ProductAvailabilityIndicator } from './legacy/availability/ProductAvailabilityIndicator';
+export { getDealsForCart, getDealsForItem, type CartDeal, type DealInformation } from './legacy/deals/dealInformation';
+export { DealsIndicator } from './legacy/deals/DealsIndicator';
+export { ShelfProduct } from './legacy/shelf/ShelfProduct';
+export { ShelfProductHeader } from './legacy/shelf/ShelfProductHeader';
+export { QuoteErrorModal, quoteErrorTexts, type QuoteErrorModalProps } from './legacy/shelf/QuoteErrorModal';
+export { APShelfScreen } from './shelf/screen/APShelfScreen';

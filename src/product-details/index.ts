@@ -1,2 +1,20 @@
 // What the app and the other features use of product details.
-export { ModalNotchHeader, type ModalNotchHeaderProps } from './ModalNotchHeader';
+export * from './productDetailsRecords';
+export {
+  AddToCartStatus,
+  type CartItemData,
+  type ProductDetailsScreenParams,
+  type ProductGalleryParams,
+} from './productDetailsParams';
+export { Swiper, type GalleryImage, type SwiperIndicatorBar, type SwiperPage, type SwiperProps, type SwiperScene } from './components/images/Swiper';
+export { ProductDetails, type ProductDetailRow, type ProductDetailsProps } from './components/ProductDetails';
+export { ProductTabView } from './components/ProductTabView';
+export { getWarrantyLink } from './components/warrantyLink';
+export { ProductPricing, type ProductPricingProps } from './components/ProductPricing';
+export {
+  getProductFitmentCardContentByType,
+  getProductFitmentCardType,
+  ProductFitmentCardType,
+  type ProductFitmentCardContent,
+} from './components/fitment/productFitmentCardTypes';
+export { APProductDetailsScreen } from './APProductDetailsScreen';

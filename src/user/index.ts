@@ -3,5 +3,5 @@ export * from './userActions';
 export { currentStoreOf, setUserDetails } from './userDetails';
 export { getCurrentStoreBaseDetails } from './currentStore';
 export { useCurrentStore } from './useCurrentStore';
-export { fetchUserProfileFromHeader, getUserAccess, type HeaderProfile, type UserAccessAnswer } from './userProfileService';
+export { fetchUserProfileFromHeader, getUserAccess, setCurrentVehicle, type HeaderProfile, type UserAccessAnswer } from './userProfileService';
 export type { AccessList, CurrentStore, ShopRecord, UserDetailsPayload, UserState } from './userSlice';

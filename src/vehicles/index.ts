@@ -75,4 +75,13 @@ export { YmmeActionSheet } from './ymme/YmmeActionSheet';
 export { AddVehicleNavigator, AddVehicleStack } from './ymme/AddVehicleNavigator';
 export type { AddVehicleParams } from './ymme/ymmeRoutes';
 export { AddVehicleScreen } from './addVehicle/AddVehicleScreen';
+export { parseVin } from './vin/parseVin';
+export { useVinAlerts, type VinAlerts } from './vin/useVinAlerts';
+export {
+  useVINDecoderServices,
+  type AddDecodedVehicle,
+  type DecodeAndAddVehicle,
+  type VehicleResultsParams,
+  type VINDecoderServices,
+} from './vin/useVINDecoderServices';
 export { removeCurrentVehicle } from './garageActions';

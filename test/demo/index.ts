@@ -1,12 +1,15 @@
 import type { FakeBackend } from '../fakeBackend';
 import { installAccountDemo } from './account';
+import { installLegacyCatalogDemo } from './legacyCatalog';
 import { installOlderGarageDemo } from './older-garage';
 import { installOrderStatusDemo } from './orderStatus';
+import { installProductDetailsDemo } from './productDetails';
 import { installSearchDemo } from './search';
 import { installShelfDemo } from './shelf';
 import { installStoresDemo } from './stores';
 import { installVehicleQuestionsDemo } from './vehicle-questions';
 import { installVehiclesPlateDemo } from './vehicles-plate';
+import { installVinDemo } from './vin';
 import { installYmmeDemo } from './ymme';
 
 /**
@@ -19,9 +22,12 @@ export function installDemoData(backend: FakeBackend): FakeBackend {
   installOrderStatusDemo(backend);
   installSearchDemo(backend);
   installShelfDemo(backend);
+  installProductDetailsDemo(backend);
+  installLegacyCatalogDemo(backend);
   installStoresDemo(backend);
   installVehicleQuestionsDemo(backend);
   installVehiclesPlateDemo(backend);
+  installVinDemo(backend);
   installYmmeDemo(backend);
   return backend;
 }

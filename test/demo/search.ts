@@ -22,7 +22,7 @@ const SUGGESTION_PHRASES = [
   'battery terminal',
 ];
 
-/** Which words lead to which part groups. */
+/** Which words lead to which part groups (the older search of legacyCatalog.ts reads them too). */
 const WORDS: readonly { words: readonly string[]; partGroupIds: readonly string[] }[] = [
   { words: ['brake', 'brakes'], partGroupIds: ['1684', '1896'] },
   { words: ['pad', 'pads'], partGroupIds: ['1684'] },
@@ -37,7 +37,7 @@ const TREE = [
   { categoryName: 'Batteries, Starting & Charging', categoryIdPath: '30', partGroupIds: ['2202'] },
 ];
 
-function matchingGroupIds(searchText: string): string[] {
+export function matchingGroupIds(searchText: string): string[] {
   const words = searchText.toLowerCase().split(/\s+/).filter(Boolean);
   const hits = WORDS.filter((entry) => entry.words.some((word) => words.includes(word)));
   const [first] = hits;
@@ -47,8 +47,36 @@ function matchingGroupIds(searchText: string): string[] {
   return shared.length > 0 ? shared : [...first.partGroupIds];
 }
 
+/** The brands a choice among categories can be narrowed to. */
+const BRAND_FACET = { key: 'brand_s', name: 'Brand', values: ['Duralast', 'Duralast Gold', 'Bosch'] };
+
+/** The facets of a choice among categories, marked as the request's facet text selects them. */
+function categoryFacets(facetText: string | undefined) {
+  const selected = new Set(
+    (facetText ?? '')
+      .split('++')
+      .filter((part) => part.startsWith(`${BRAND_FACET.key}:`))
+      .flatMap((part) => part.slice(BRAND_FACET.key.length + 1).split('+')),
+  );
+  return [
+    {
+      facetDisplayName: BRAND_FACET.name,
+      facetInternalName: BRAND_FACET.key,
+      multiSelectFlag: true,
+      facetValues: BRAND_FACET.values.map((name, index) => ({
+        botEnabledFacetPath: '',
+        facetValueDisplayName: name,
+        facetValueInternalName: name,
+        itemCount: 12 - index * 4,
+        selectedFlag: selected.has(name),
+        seoUrl: '',
+      })),
+    },
+  ];
+}
+
 function searchAnswer(groups: Map<string, ShelfDemoGroup>, request: ReceivedRequest) {
-  const body = JSON.parse(request.body || '{}') as { searchText?: string; recordsPerPage?: number };
+  const body = JSON.parse(request.body || '{}') as { searchText?: string; recordsPerPage?: number; facet?: string };
   const searchText = String(body.searchText ?? '');
   const ids = matchingGroupIds(searchText).filter((id) => groups.has(id));
   const only = ids.length === 1 ? groups.get(ids[0] ?? '') : undefined;
@@ -74,7 +102,7 @@ function searchAnswer(groups: Map<string, ShelfDemoGroup>, request: ReceivedRequ
     responseType: 'CATEGORY_RESULTS',
     facets: [],
     searchedKeyword: searchText,
-    categoryPartTypesSearchResult: { categories, facets: [] },
+    categoryPartTypesSearchResult: { categories, facets: categories.length > 0 ? categoryFacets(body.facet) : [] },
   };
 }
 

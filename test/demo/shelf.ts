@@ -9,6 +9,7 @@ import { DEMO_BRAKE_PADS } from './vehicle-questions';
 
 const PAGES = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v[23]\/products$/;
 const PART_GROUP_NAMES = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/part-groups\/part-terminology-mapping$/;
+const PART_TERMINOLOGY_NAMES = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/part-terminologies\/part-group-mapping$/;
 const SKUS = '/ecomm/b2b/v1/catalog/skus';
 const DEAL_FLAGS = '/sls/deals-service/commercial/deals/v1/availability';
 const DEAL_DETAILS = '/sls/deals-service/commercial/deals/v1/details';
@@ -338,6 +339,13 @@ export function installShelfDemo(backend: FakeBackend, plans: readonly ShelfDemo
         const group = groupById.get(id);
         return group ? [{ partGroupId: id, partGroupName: group.plan.partGroupName, partTerminologyId: group.plan.partTerminologyId }] : [];
       }),
+    }))
+    .on('GET', PART_TERMINOLOGY_NAMES, (request) => ({
+      body: idsOf(request, 'partTerminologyIds').flatMap((id) =>
+        groups
+          .filter((group) => group.plan.partTerminologyId === id || group.plan.partGroupId === id)
+          .map((group) => ({ partGroupId: group.plan.partGroupId, partGroupName: group.plan.partGroupName, partTerminologyId: id })),
+      ),
     }))
     .on('GET', SKUS, (request) => ({
       body: { skus: idsOf(request, 'ids').flatMap((id) => productById.get(id)?.sku ?? []), links: [] },

@@ -17,7 +17,7 @@ import { SessionData } from '@/core/session/SessionData';
 import { useAppSelector } from '@/core/store/hooks';
 import { NavHeader } from '@/app/headers/NavHeader';
 import { VehicleHeader } from '@/app/headers/VehicleHeader';
-import { ModalNotchHeader } from '@/product-details';
+import { ModalNotchHeader } from '@/components/modals/ModalNotchHeader';
 import { getAndroidModalStyling } from './androidModalStyling';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { focusedRoute, type NavStateLike } from './focusedRoute';

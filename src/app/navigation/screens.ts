@@ -21,6 +21,15 @@ import {
   LegacyMultipleVehicleResultsScreen,
 } from '@/vehicles';
 import { OrderStatus, orderStatusDetailsScreenWith, OrderStatusFiltersScreen } from '@/cart';
+import {
+  APPartsScreen,
+  APSearchResultsScreen,
+  APShelfScreen,
+  LegacySearchResultsScreen,
+  LegacyShelfScreen,
+  SearchShelfScreen,
+} from '@/catalog';
+import { APProductDetailsScreen } from '@/product-details';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -73,14 +82,14 @@ export const screens = {
   DeleteVehiclesScreen: PlaceholderScreen,
   // Parts stacks
   LegacyPartsScreen: PlaceholderScreen,
-  APPartsScreen: PlaceholderScreen,
-  LegacySearchResultsScreen: PlaceholderScreen,
-  APSearchResultsScreen: PlaceholderScreen,
-  LegacyShelfScreen: PlaceholderScreen,
-  APShelfScreen: PlaceholderScreen,
-  SearchShelfScreen: PlaceholderScreen,
+  APPartsScreen,
+  LegacySearchResultsScreen,
+  APSearchResultsScreen,
+  LegacyShelfScreen,
+  APShelfScreen,
+  SearchShelfScreen,
   LegacyProductDetailsScreen: PlaceholderScreen,
-  APProductDetailsScreen: PlaceholderScreen,
+  APProductDetailsScreen,
   InfoAndInstallationScreen: PlaceholderScreen,
   CategoryDrilldownScreen: PlaceholderScreen,
   // Cart stack

@@ -97,6 +97,17 @@ describe('cart actions', () => {
     expect(store.getState().shared.loading).toBe(false);
   });
 
+  it('tells its caller whether the quantity changed, and never rejects', async () => {
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', { body: orderCart() });
+    await expect(store.dispatch(updateQuantity('ci1', 4))).resolves.toBe(true);
+    expect(cart().orderId).toBe('q100');
+    expect(store.getState().net.serviceError).toBeNull();
+
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', { status: 500, body: {} });
+    await expect(store.dispatch(updateQuantity('ci1', 5))).resolves.toBe(false);
+    expect(store.getState().net.serviceError).toMatchObject({ status: 500 });
+  });
+
   it('runs the empty-cart callback when the last vehicle line goes, without loading deals', async () => {
     const onEmpty = jest.fn();
     server.backend.once('DELETE', '/ecomm/b2b/v1/orders/items/ci1', {

@@ -236,10 +236,10 @@ const PRODUCTS_HEADERS = {
 } as const;
 
 /**
- * A product's picture address made whole: an address of the content-image service gets "1/",
- * any other is a path of the production customer site.
+ * A picture address of the older catalogue made whole: an address of the content-image service
+ * gets "1/", any other is a path of the production customer site. Deal pictures follow it too.
  */
-function wholeImageAddress(address: string): string {
+export function wholeImageAddress(address: string): string {
   if (address === '') return address;
   const imageHost = (readBuildSettings().CONTENT_IMAGE_URL ?? '').replace(/\/+$/, '');
   if (imageHost !== '' && (address === imageHost || address.startsWith(`${imageHost}/`))) return `${address}1/`;

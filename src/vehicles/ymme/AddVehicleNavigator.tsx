@@ -15,7 +15,7 @@ import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { SessionData } from '@/core/session/SessionData';
 import { createShadow, Loader } from '@/design-system';
-import { ModalNotchHeader } from '@/product-details';
+import { ModalNotchHeader } from '@/components/modals/ModalNotchHeader';
 import { YmmeScreens } from '../addVehicleHelpers';
 import { LookupType } from '../garageTypes';
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '../useNavigateOrBackToPartsScreen';

@@ -6,7 +6,7 @@ import { PartsHeader as NewerPartsHeader } from '@/catalog';
 import type { PartsStackParamList } from '@/app/navigation/routes';
 import { screens } from '@/app/navigation/screens';
 import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
-import { ModalNotchHeader } from '@/product-details';
+import { ModalNotchHeader } from '@/components/modals/ModalNotchHeader';
 
 const LegacyStack = createNativeStackNavigator<PartsStackParamList>();
 const Stack = createNativeStackNavigator<PartsStackParamList>();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { withFakeBackend } from '@test/backendHarness';
+import { installSearchDemo } from '@test/demo/search';
 import { renderWithApp } from '@test/renderWithApp';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { SELECT_PICKER_TEST_ID } from '@/components/forms/SelectPicker';
@@ -354,6 +355,8 @@ describe('in the newer experience', () => {
   async function openNewerForm() {
     ({ store, disconnect } = await startNavigator('newer'));
     emptyGarages(server.backend);
+    // The Parts tab it lands on loads its category lists.
+    installSearchDemo(server.backend);
     await navigate('APBottomTabNavigatorScreen', { screen: 'ManageVehiclesStack', params: { screen: 'AddVehicleByLicensePlateScreen' } });
   }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '@test/renderWithApp';
-import { ModalNotchHeader, type ModalNotchHeaderProps } from '@/product-details';
+import { ModalNotchHeader, type ModalNotchHeaderProps } from '@/components/modals/ModalNotchHeader';
 
 type Routes = { Below: undefined; Modal: undefined };
 const Stack = createNativeStackNavigator<Routes>();

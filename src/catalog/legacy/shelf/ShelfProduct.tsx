@@ -1,0 +1,200 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ProductAvailabilityIndicator } from '@/catalog/legacy/availability/ProductAvailabilityIndicator';
+import { getDealsForItem } from '@/catalog/legacy/deals/dealInformation';
+import { DealsIndicator } from '@/catalog/legacy/deals/DealsIndicator';
+import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
+import { setPartsSearchText } from '@/catalog/search/partsActions';
+import { addItemToCart } from '@/cart';
+import { KVButton } from '@/components/buttons/KVButton';
+import { useAlert } from '@/components/feedback/useAlert';
+import type { LocalizedTexts, AlertEntry } from '@/components/feedback/LocalizedTexts';
+import { KVSelect } from '@/components/forms/KVSelect';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { KVText } from '@/components/text/KVText';
+import { colors } from '@/components/theme/tokens';
+import { useTranslatedText } from '@/components/translation/useTranslation';
+import { setLoading } from '@/core/actions/sharedActions';
+import { errorAsString, messageOf } from '@/core/http/errors';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Image } from '@/design-system';
+import { haptics } from '@/platform/haptics';
+import { LabeledLinkText } from './LabeledLinkText';
+import { QuoteErrorModal } from './QuoteErrorModal';
+import { ReadMore } from './ReadMore';
+import { applicationOf, isRowBlocked, legacyAvailabilityOf, notesTextOf, quantityOptions } from './shelfRowValues';
+import { getWarrantyLink } from './warrantyLink';
+
+/** How long "Added to Cart" shows after an add. */
+export const ADDED_BANNER_MS = 3000;
+
+const MAXIMUM_REACHED: LocalizedTexts<AlertEntry> = {
+  en: { title: 'Warning', message: 'Reached the maximum available quantity', okButton: 'OK' },
+  es: { title: 'Advertencia', message: 'Alcanzada la cantidad máxima disponible', okButton: 'Aceptar' },
+};
+
+export type ShelfProductProps = {
+  item: ProductDetailsItem;
+  /** The part type the row is shown under; it goes with the item to the cart and to product details. */
+  parentCategoryName: string;
+};
+
+/**
+ * One product of the older shelves: brand and name, picture, part number, warranty, stock line,
+ * deals, notes, the prices the user may see, the quantity and ADD TO CART. A press anywhere else
+ * opens the product's details.
+ */
+function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const hideCost = useAppSelector((state) => state.settings.hideCost);
+  const hapticsEnabled = useAppSelector((state) => state.settings.hapticsEnabled);
+  const maySeeList = useAppSelector((state) => state.user.accessList?.viewOrderListAccess === true);
+  const maySeeCost = useAppSelector((state) => state.user.accessList?.viewOrderCostAccess === true);
+  const quantityLabel = useTranslatedText('Qty');
+  const warnMaximum = useAlert(MAXIMUM_REACHED);
+
+  const [quantity, setQuantity] = useState('1');
+  const [bannerShown, setBannerShown] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [adding, setAdding] = useState(false);
+  const running = useRef(false);
+  const bannerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(bannerTimer.current), []);
+
+  const options = useMemo(() => quantityOptions(item), [item]);
+  const blocked = isRowBlocked(item, options);
+  const deals = useMemo(() => getDealsForItem(item.pricing?.dealsForItem), [item.pricing?.dealsForItem]);
+  const availability = useMemo(() => legacyAvailabilityOf(item, Number(quantity)), [item, quantity]);
+  const notes = notesTextOf(item);
+  const application = applicationOf(item);
+  const prices = item.pricing?.formatted;
+
+  const chooseQuantity = (value: string | null) => {
+    const chosen = value ?? '1';
+    setQuantity(chosen);
+    if (Number(chosen) === item.availability?.combinedQuantity) warnMaximum();
+  };
+
+  const addToCart = useCallback(async () => {
+    // A second tap while the add runs adds nothing more.
+    if (running.current) return;
+    running.current = true;
+    setAdding(true);
+    dispatch(setLoading(true));
+    dispatch(setPartsSearchText(''));
+    try {
+      await dispatch(addItemToCart(item, Number(quantity), 'Shelf', parentCategoryName));
+      setBannerShown(true);
+      // A second add restarts the banner's time rather than leaving the first timer to end it early.
+      clearTimeout(bannerTimer.current);
+      bannerTimer.current = setTimeout(() => setBannerShown(false), ADDED_BANNER_MS);
+      if (hapticsEnabled) {
+        haptics
+          .trigger('impactMedium', { enableVibrateFallback: true })
+          .catch((error: unknown) => console.warn('The haptic tap did not play', errorAsString(error)));
+      }
+    } catch (error) {
+      setErrorText(messageOf(error));
+    } finally {
+      dispatch(setLoading(false));
+      running.current = false;
+      setAdding(false);
+    }
+  }, [dispatch, item, quantity, parentCategoryName, hapticsEnabled]);
+
+  const openDetails = () =>
+    navigation.navigate('ProductDetailsScreen', { item, quantity: Number(quantity), parentCategoryName });
+  const openWarranty = () => navigation.navigate('WebViewScreen', { title: '', source: { uri: getWarrantyLink(item.name) } });
+
+  return (
+    <Pressable accessibilityLabel={item.displayName} onPress={openDetails} style={styles.row} testID={`shelf-product-${item.skuId}`}>
+      <QuoteErrorModal overlayVisible={errorText !== null} hideModal={() => setErrorText(null)} errorMessage={errorText ?? ''} />
+      <KVText allowTranslation={false} style={styles.title}>
+        {`${item.brandNode?.name ?? ''} / ${item.displayName ?? ''}`}
+      </KVText>
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <Image source={{ uri: item.imageURL }} width={50} height={50} displayMode="contain" alt={item.displayName} />
+          <KVText preserveWhitespace style={styles.small}>
+            {'Part #: '}
+            <KVText allowTranslation={false} style={styles.small}>
+              {item.partNumber ?? ''}
+            </KVText>
+          </KVText>
+          {item.warrantyInMonths ? <LabeledLinkText label="Warranty" linkText={item.warrantyInMonths} onPress={openWarranty} /> : null}
+          <ProductAvailabilityIndicator availability={availability} />
+          <DealsIndicator dealInformation={deals} displayType="button" />
+        </View>
+        <View style={styles.right}>
+          {application !== undefined ? (
+            <KVText style={styles.small}>
+              <KVText style={[styles.small, styles.bold]}>{'Application: '}</KVText>
+              <KVText allowTranslation={false} style={styles.small}>
+                {application}
+              </KVText>
+            </KVText>
+          ) : null}
+          {notes !== '' ? (
+            <ReadMore numberOfLines={2} style={styles.small}>
+              <KVText style={[styles.small, styles.bold]}>{'Notes: '}</KVText>
+              <KVText allowTranslation={false} style={styles.small}>
+                {notes}
+              </KVText>
+            </ReadMore>
+          ) : null}
+          <View style={styles.prices}>
+            {maySeeList ? <PriceLine label="List:" value={prices?.list} /> : null}
+            {maySeeCost && !hideCost ? <PriceLine label="Cost:" value={prices?.cost} cost /> : null}
+            <PriceLine label="Core:" value={prices?.core} />
+          </View>
+          <KVSelect size="small" label={quantityLabel} options={options} value={quantity} onValueChange={chooseQuantity} disabled={blocked} />
+          <KVButton title="ADD TO CART" onPress={() => void addToCart()} disabled={blocked || adding} interiorPadding={8} />
+        </View>
+      </View>
+      {bannerShown ? (
+        <View style={styles.banner}>
+          <Icon color={colors['color-green-300']}>{iconGlyphs.checkCircle}</Icon>
+          <KVText>Added to Cart</KVText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function PriceLine({ label, value, cost = false }: { label: string; value?: string; cost?: boolean }) {
+  return (
+    <View style={styles.priceLine}>
+      <KVText style={styles.small}>{label}</KVText>
+      <KVText allowTranslation={false} style={[styles.small, cost && styles.cost]}>
+        {value ?? ''}
+      </KVText>
+    </View>
+  );
+}
+
+export const ShelfProduct = memo(ShelfProductRow);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 14, paddingVertical: 10, gap: 8, borderBottomWidth: 1, borderBottomColor: colors['color-300'] },
+  title: { fontFamily: 'KelvaneCondensedMedium', fontSize: 16 },
+  columns: { flexDirection: 'row', gap: 12 },
+  left: { flex: 1, gap: 4 },
+  right: { flex: 1, gap: 6 },
+  small: { fontSize: 14 },
+  bold: { fontFamily: 'KelvaneCondensedHeavy' },
+  prices: { gap: 2 },
+  priceLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  cost: { color: colors['color-blue-300'] },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 8,
+    borderWidth: 1,
+    borderColor: colors['color-green-300'],
+  },
+});

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/app/store';
+import { expectLoaderIdle } from '@/app/testing/plateFlows';
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { DEMO_VINS } from '@test/demo/vin';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureItems } from '@test/fakes/secureStorage';
+import { letIoRun, settle } from '@test/settle';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+// The demo shop (test/demo), in the newer experience.
+const server = withFakeBackend();
+const SEARCH = /\/catalog\/lookup\/v[34]\/search$/;
+const NEWER_GARAGE = '/ecomm/b2b/v2/profiles/vehicles';
+
+let store: AppStore;
+
+const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const searchBodies = () => server.backend.requestsTo(SEARCH).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+const searchTexts = () => searchBodies().map((body) => body.searchText);
+
+/** A signed-in demo user of the newer experience, on the Parts tab once its lists are in. */
+async function openPartsTab() {
+  installDemoData(server.backend);
+  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+  const cookies = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'true')]);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(cookies));
+  await render(<App store={store} />);
+  await settle(() => current() === 'HomeScreen' && !store.getState().shared.loading, 'the Home tab');
+  await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+  await settle(() => current() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
+  await settle(() => !store.getState().shared.loading, 'the category lists');
+}
+
+async function search(text: string) {
+  await fireEvent.changeText(screen.getByLabelText('Text input field'), text);
+  await fireEvent.press(screen.getByRole('button', { name: 'go' }));
+}
+
+beforeEach(async () => {
+  store = createAppStore();
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  queryClient.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  await letIoRun(20);
+  expectLoaderIdle();
+});
+
+describe('searching from the Parts tab, newer experience', () => {
+  it('searches a keyword for the current vehicle and lands on the search results with its part groups to choose from', async () => {
+    await openPartsTab();
+    await search('brake');
+    await settle(() => current() === 'SearchResultsScreen', 'the search results');
+    // The demo garage's current vehicle, a 2016 Ford F-150.
+    expect(searchBodies()).toEqual([expect.objectContaining({ searchText: 'brake', year: '2016', makeId: '54', modelId: '3012' })]);
+    await settle(() => screen.queryByText('Brake Rotors') !== null, 'the part groups');
+    expect(eventsNamed('Shop Without Vehicle')).toEqual([]);
+  });
+
+  it('decodes a VIN typed with keywords, adds its vehicle, then searches the keywords and opens the shelf', async () => {
+    await openPartsTab();
+    await search(`${DEMO_VINS.one} oil filter`);
+    await settle(() => current() === 'ShelfScreen', 'the shelf');
+    expect(server.backend.requestsTo(NEWER_GARAGE, 'POST').map((request) => JSON.parse(request.body))).toEqual([
+      expect.objectContaining({ kvVehicleId: '4410501', vehicleLookupType: 'VIN', vehicleLookupValue: DEMO_VINS.one }),
+    ]);
+    expect(searchTexts()).toEqual(['oil filter']);
+    expect(eventsNamed('Add Vehicle').map((event) => event.data.vehicleAddMethod)).toEqual(['VIN']);
+    await act(() => navigationRef.goBack());
+    await settle(() => current() === 'PartsScreen', 'the Find Parts screen again');
+  });
+
+  it('offers the vehicles of a VIN that decodes to two under "VIN Results", adding none yet', async () => {
+    await openPartsTab();
+    // A callback in the parameters is how the chooser gets it; the library warns about it.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await search(DEMO_VINS.two);
+    await settle(() => current() === 'APMultipleVehicleResultsScreen', 'the chooser');
+    warn.mockRestore();
+    expect(screen.getByText('VIN Results')).toBeTruthy();
+    expect(server.backend.requestsTo(NEWER_GARAGE, 'POST')).toEqual([]);
+    expect(searchTexts()).toEqual([]);
+    await act(() => navigationRef.goBack());
+  });
+
+  it('goes from a typed search through the part groups to a priced shelf, into the cart from a card and from the product page', async () => {
+    await openPartsTab();
+    await search('brake');
+    await settle(() => current() === 'SearchResultsScreen' && screen.queryByRole('checkbox', { name: /Brake Pads/ }) !== null, 'the part groups');
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Brake Pads/ }));
+    await fireEvent.press(screen.getByText('CONTINUE'));
+    await settle(() => current() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the priced shelf');
+    expect(screen.queryByText('Pricing Not Available')).toBeNull();
+    expect(screen.queryByLabelText(/items in cart/)).toBeNull();
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' })[0]!);
+    await settle(() => screen.queryAllByLabelText('1 items in cart').length > 0, 'the cart badge');
+    expect(screen.getByText('Added to Cart')).toBeTruthy();
+
+    // Into the page of the next product, and into the cart from there.
+    // Each card shows its item id; the demo's brake pads are 1684001, 1684002, …
+    const [, second] = screen.getAllByText(/^1684\d{3}$/);
+    if (!second) throw new Error('the shelf shows fewer than two products');
+    await fireEvent.press(second);
+    await settle(() => current() === 'ProductDetailsScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the product page');
+    await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' }).at(-1)!);
+    await settle(() => screen.queryAllByLabelText('2 items in cart').length > 0, 'the cart badge again');
+    expect(store.getState().cart.productQuantity).toBe(2);
+  });
+});

@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
+import { secureItems } from '@test/fakes/secureStorage';
+import { letIoRun, settle } from '@test/settle';
+import { useTranslationTimers } from '@test/translationHarness';
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/app/store';
+import App from '@/app/App';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  ...require('@/components/sheets/testing/bottomSheetStandIn'),
+}));
+jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+const server = withFakeBackend();
+const TABS = ['Home', 'Manage', 'Parts', 'Cart', 'More'];
+const ADD = '/ecomm/b2b/v4/orders/items';
+
+const filter = buildShelfDemoGroup(SHELF_DEMO_PLANS[2]!).products[0]!;
+const showsTabs = () => TABS.every((label) => screen.queryByRole('button', { name: new RegExp(label) }) !== null);
+const currentRoute = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+/** Lets the app's timers and its calls to the fake back end run until the condition holds. */
+async function runUntil(condition: () => boolean, what: string) {
+  for (let round = 0; round < 40 && !condition(); round += 1) {
+    await letIoRun(10);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+  await settle(condition, what);
+}
+
+let store: AppStore;
+
+beforeEach(async () => {
+  useTranslationTimers();
+  store = createAppStore();
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  queryClient.clear();
+  await AsyncStorage.clear();
+  const cookies = new Map(['access_token', 'pin', 'JSESSIONID'].map((name) => [name, { name, value: `${name}-1` }]));
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(cookies));
+  installDemoData(server.backend);
+});
+
+afterEach(async () => {
+  await act(() => jest.advanceTimersByTimeAsync(25000));
+  await letIoRun(20);
+  queryClient.clear();
+  jest.useRealTimers();
+});
+
+describe('from a shelf product to the cart', () => {
+  it('opens the product page with the shelf\'s parameters, adds it, and the Cart tab counts it', async () => {
+    await render(<App store={store} />);
+    await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
+
+    // What the shelf hands over when its product card is pressed.
+    await act(async () =>
+      navigationRef.navigate('APBottomTabNavigatorScreen', {
+        screen: 'PartsStack',
+        params: {
+          screen: 'ProductDetailsScreen',
+          params: {
+            itemIds: String(filter.record.itemId),
+            brandId: String(filter.record.acesBrandId),
+            partTerminologyId: String(filter.record.acesPartTerminologyId),
+            searchText: 'oil filter',
+            uniqueId: String(filter.record.uniqueId),
+            partGroupId: String(filter.record.partGroupId),
+          },
+        },
+      }),
+    );
+    await runUntil(() => screen.queryByText('PRODUCT DETAILS') !== null, 'the product page');
+    expect(currentRoute()).toBe('ProductDetailsScreen');
+    expect(screen.getByText('Find Parts')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/items in cart/)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
+    expect(JSON.parse(server.backend.requestsTo(ADD, 'POST')[0]!.body).items[0]).toMatchObject({ itemId: String(filter.record.itemId), quantity: '1' });
+    expect(screen.getAllByLabelText('1 items in cart').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,42 @@
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { colors, spacing } from '@/components/theme/tokens';
+import { ArrowUp, Icon } from '@/design-system';
+
+/** The button fades in between these offsets of the page. */
+export const SCROLL_TOP_OPACITY: Animated.InterpolationConfigType = { inputRange: [250, 300], outputRange: [0, 1], extrapolate: 'clamp' };
+/** And rises into its place from 100 below between these. */
+export const SCROLL_TOP_SHIFT: Animated.InterpolationConfigType = { inputRange: [200, 300], outputRange: [100, 0], extrapolate: 'clamp' };
+
+export type ScrollToTopButtonProps = {
+  /** The page's vertical offset. */
+  scrollY: Animated.Value;
+  onPress: () => void;
+};
+
+const SIDE = 48;
+
+/** A round floating button that appears once the page is scrolled down and takes it back to the top. */
+export function ScrollToTopButton({ scrollY, onPress }: ScrollToTopButtonProps) {
+  const opacity = scrollY.interpolate(SCROLL_TOP_OPACITY);
+  const translateY = scrollY.interpolate(SCROLL_TOP_SHIFT);
+  return (
+    <Animated.View testID="scroll-to-top" style={[styles.holder, { opacity, transform: [{ translateY }] }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Scroll to top" onPress={onPress} style={styles.button}>
+        <Icon svg={ArrowUp} size={6} color="on-primary" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', right: 0, bottom: 0, margin: spacing.horizontal },
+  button: {
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
+    backgroundColor: colors['color-400'],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,130 @@
+import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
+import { matchingGroupIds } from './search';
+import { buildShelfDemoGroup, SHELF_DEMO_PLANS, type ShelfDemoGroup, type ShelfDemoGroupPlan, type ShelfDemoProduct } from './shelf';
+
+// The older experience's catalogue over the part groups of the demo shelf: the version-1 search
+// and products calls, the sku prices and stock of their products, the commerce form post that
+// makes a vehicle the session's current one, and the older cart's add. "brake" offers pads and
+// rotors to tick; a text that names one part group ("oil filter", "battery", "brake pads")
+// opens its shelf; a part number opens that product; any other text finds nothing. Products
+// and prices are those of the newer demo shelf, so both experiences show the same parts.
+
+const SEARCH = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/search$/;
+const PRODUCTS = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/products$/;
+const SKUS = '/ecomm/b2b/v1/catalog/skus';
+const SET_CURRENT_VEHICLE = '/rest/bean/kelvane/pro/formhandler/ManageVehicleFormHandler/setCurrentVehicle';
+const ADD_ITEM = '/ecomm/b2b/v1/orders/items';
+
+/** The kind of match of the demo's root category. */
+export const LEGACY_SEARCH_TYPE = 'partKeywordMatchAllAny';
+const ROOT_CATEGORY = 'Replacement Parts';
+
+/** The older catalogue's category of a demo part group: navigation id, category id and part type id. */
+export function legacyDemoCategory(plan: ShelfDemoGroupPlan) {
+  return {
+    id: Number(plan.partGroupId) * 10,
+    value: plan.partGroupName,
+    catId: `cat${plan.partGroupId}`,
+    partTypeId: plan.partTerminologyId,
+    leafCategory: true,
+    categoryType: 'PART_TYPE',
+    vehicleFitment: true,
+  };
+}
+
+/** A product of the demo shelf as the older catalogue lists it; its sku number is the item id. */
+export function legacyDemoProduct({ record, sku }: ShelfDemoProduct) {
+  const itemId = String(record.itemId);
+  const line = String(record.itemDescription);
+  return {
+    skuId: Number(itemId),
+    lineCode: String(record.lineCode),
+    brandNode: { name: String(record.brandName), id: Number(record.brandId) },
+    partNumber: String(record.partNumber),
+    techNotes: [line.includes('Rear') ? 'Rear' : 'Front'],
+    techNoteCode: 1,
+    quickNote: Number(itemId) % 3 === 0 ? 'Includes hardware' : null,
+    quickNoteCode: 2,
+    warrantyMonths: Number(sku.warrantyInMonths),
+    weightInPounds: 4,
+    vendorId: 100,
+    navRecordSpecifier: `/N-${String(record.partGroupId)}/sku${itemId}/prod${itemId}`,
+    active: true,
+    lifetimeWarranty: false,
+    properties: null,
+    partTypeId: Number(record.partTerminologyId),
+    // The warranty page of the older details follows the name: batteries have their own.
+    name: record.partGroupId === '2202' ? 'Battery' : line,
+    displayName: line,
+    oemInfo: null,
+    skuImageUrl: `https://images.kelvane.example/image/parts/${itemId}.jpg`,
+    accessory: false,
+  };
+}
+
+const idsOf = (request: ReceivedRequest, name: string) =>
+  (request.query.get(name) ?? '').split(',').filter((id) => id !== '');
+
+function searchAnswer(groups: readonly ShelfDemoGroup[], searchText: string) {
+  const text = searchText.trim().toLowerCase();
+  const byPartNumber = groups.flatMap((group) => group.products.map((product) => ({ group, product })))
+    .find(({ product }) => String(product.record.partNumber).toLowerCase() === text);
+  if (byPartNumber) {
+    return {
+      responseType: 'exact-match-product',
+      rootCategories: [
+        {
+          name: ROOT_CATEGORY,
+          searchType: LEGACY_SEARCH_TYPE,
+          totalResults: 1,
+          categories: [{ ...legacyDemoCategory(byPartNumber.group.plan), products: [legacyDemoProduct(byPartNumber.product)] }],
+        },
+      ],
+    };
+  }
+  const ids = matchingGroupIds(text);
+  const matched = groups.filter((group) => ids.includes(group.plan.partGroupId));
+  if (matched.length === 0) return { responseType: 'non-exact-match', rootCategories: [] };
+  return {
+    responseType: matched.length === 1 ? 'exact-match-category' : 'non-exact-match',
+    rootCategories: [
+      {
+        name: ROOT_CATEGORY,
+        searchType: LEGACY_SEARCH_TYPE,
+        totalResults: matched.reduce((sum, group) => sum + group.products.length, 0),
+        categories: matched.map((group) => legacyDemoCategory(group.plan)),
+      },
+    ],
+  };
+}
+
+/** One page of a part type, found by its category id, from `offset` on. */
+export function legacyProductsPage(groups: readonly ShelfDemoGroup[], query: URLSearchParams) {
+  const group = groups.find((candidate) => legacyDemoCategory(candidate.plan).catId === query.get('id'));
+  const offset = Math.max(0, Number(query.get('offset')) || 0);
+  const pageSize = Math.max(1, Number(query.get('pageSize')) || 40);
+  const products = (group?.products ?? []).slice(offset, offset + pageSize).map(legacyDemoProduct);
+  return { recordsPerPage: pageSize, offset, totalRecords: group?.products.length ?? 0, products, filters: [] };
+}
+
+/**
+ * The older catalogue of the demo over the given part groups (the demo shelf's unless given):
+ * search, product pages, sku prices and stock, the current-vehicle form post and the cart add.
+ */
+export function installLegacyCatalogDemo(backend: FakeBackend, plans: readonly ShelfDemoGroupPlan[] = SHELF_DEMO_PLANS): ShelfDemoGroup[] {
+  const groups = plans.map(buildShelfDemoGroup);
+  const skuById = new Map(groups.flatMap((group) => group.products.map((product) => [String(product.record.itemId), product.sku] as const)));
+  backend
+    .on('GET', SEARCH, (request) => ({ body: searchAnswer(groups, request.query.get('searchText') ?? '') }))
+    .on('GET', PRODUCTS, (request) => ({ body: legacyProductsPage(groups, request.query) }))
+    .on('GET', SKUS, (request) => ({ body: { skus: idsOf(request, 'ids').flatMap((id) => skuById.get(id) ?? []), links: [] } }))
+    .on('POST', SET_CURRENT_VEHICLE, (request) => ({
+      body: { atgResponse: { selectedVehicle: new URLSearchParams(request.body).get('selected_vehicle') } },
+    }))
+    .on('POST', ADD_ITEM, (request) => {
+      const { skuId, quantity } = JSON.parse(request.body || '{}') as { skuId?: string; quantity?: string };
+      const known = typeof skuId === 'string' && skuById.has(skuId.replace(/^sku/, ''));
+      return known ? { body: { success: true, skuId, quantity } } : { status: 400, body: { message: 'Unknown item' } };
+    });
+  return groups;
+}
