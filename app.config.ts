@@ -99,6 +99,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-community/datetimepicker',
     'expo-image',
+    // The VIN scanners read barcodes with the camera; no microphone, no recording.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kelvane Pro uses the camera to scan the VIN barcode of a vehicle.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    'expo-screen-orientation',
   ],
   extra: {
     buildSettings: readBuildSettings(process.env),

@@ -91,3 +91,11 @@ beforeEach(() => {
   require('./fakes/location').resetLocation();
   require('./fakes/nativeMenu').openedMenus.length = 0;
 });
+
+// The VIN scanner's camera and the screen's orientation lock.
+jest.mock('@/platform/barcodeScanner', () => require('./fakes/barcodeScanner'));
+jest.mock('@/platform/screenOrientation', () => require('./fakes/screenOrientation'));
+beforeEach(() => {
+  require('./fakes/barcodeScanner').resetBarcodeScanner();
+  require('./fakes/screenOrientation').orientationCalls.length = 0;
+});

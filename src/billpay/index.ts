@@ -3,3 +3,6 @@ export * from './billPayActions';
 export * from './paymentTypes';
 export { getLittlePayToken } from './paymentsService';
 export type { BillPayState } from './billPaySlice';
+export { formatExpirationDate, getAccountDisplayVL, getCCIconWithType, getCreditCardType } from './paymentOptionHelpers';
+export { KVPaymentOptionCard, type KVPaymentOptionCardProps } from './KVPaymentOptionCard';
+export { holdClearPaymentValues, readClearPaymentValues, wipeClearPaymentValues, type ClearPaymentValues } from './clearPaymentValues';

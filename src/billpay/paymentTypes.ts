@@ -78,3 +78,12 @@ export interface PaymentMethodDetails {
   preferenceTypes?: string[] | null;
   payProtectData?: LittlePayToken;
 }
+
+/** From where the payment method screens were opened. */
+export const NavigationSource = {
+  BillPay: 'BillPay',
+  PaymentPreferences: 'PaymentPreferences',
+  Cart: 'Cart',
+} as const;
+
+export type NavigationSourceValue = (typeof NavigationSource)[keyof typeof NavigationSource];

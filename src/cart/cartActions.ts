@@ -1,4 +1,10 @@
-import { getLittlePayToken, removeCurrentCartPaymentOption, setTempPaymentMethod, type PaymentMethodDetails } from '@/billpay';
+import {
+  getLittlePayToken,
+  removeCurrentCartPaymentOption,
+  setTempPaymentMethod,
+  wipeClearPaymentValues,
+  type PaymentMethodDetails,
+} from '@/billpay';
 import type { ProductDetailsItem } from '@/catalog';
 import { setServiceError } from '@/core/actions/netActions';
 import { setLoading } from '@/core/actions/sharedActions';
@@ -198,6 +204,8 @@ export const createTempCreditCardForPaymentOptions =
     try {
       token = await getLittlePayToken(card.number, card.cvv);
     } finally {
+      // Once sent to the pay page the clear values are not needed again, whatever the outcome.
+      wipeClearPaymentValues();
       loader.hideLoader(dispatch);
     }
     const masked = maskCardNumber(card.number);

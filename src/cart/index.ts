@@ -10,3 +10,10 @@ export { addToCart } from './orderServiceV2';
 export { OrderStatus } from './orderStatus/OrderStatusScreen';
 export { OrderStatusFiltersScreen } from './orderStatus/OrderStatusFiltersScreen';
 export { orderStatusDetailsScreenWith } from './orderStatus/details/OrderStatusDetailsScreen';
+export {
+  getQuoteDetailsEditFieldTitle,
+  QuoteDetailsEditField,
+  StoreNoteSubject,
+  type QuoteDetailsEditFieldParams,
+} from './checkout/QuoteDetailsEditField';
+export type { OrdersDetails, SubmittedOrder } from './checkout/orderConfirmationData';

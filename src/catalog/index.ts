@@ -89,3 +89,4 @@ export { ShelfProduct } from './legacy/shelf/ShelfProduct';
 export { ShelfProductHeader } from './legacy/shelf/ShelfProductHeader';
 export { QuoteErrorModal, quoteErrorTexts, type QuoteErrorModalProps } from './legacy/shelf/QuoteErrorModal';
 export { APShelfScreen } from './shelf/screen/APShelfScreen';
+export { CategoryDrilldownScreen } from './search/drilldown/CategoryDrilldownScreen';

@@ -22,3 +22,8 @@ export function randomUUID(): string {
 export function isTablet(): boolean {
   return Device.deviceType === Device.DeviceType.TABLET;
 }
+
+/** The device's user-visible name, or "" when the platform does not tell it. */
+export function getDeviceName(): string {
+  return Device.deviceName ?? '';
+}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The pictures a menu action may carry, by the app's own names. */
-export type NativeMenuIcon = 'store' | 'phone' | 'location';
+export type NativeMenuIcon = 'store' | 'phone' | 'location' | 'star';
 
 export interface NativeMenuAction {
   id: string;
@@ -26,7 +26,7 @@ export interface NativeMenuProps {
 }
 
 /** The system pictures of iOS; Android's menus show the titles alone. */
-const IOS_SYMBOLS: Readonly<Record<NativeMenuIcon, string>> = { store: 'storefront', phone: 'phone', location: 'location' };
+const IOS_SYMBOLS: Readonly<Record<NativeMenuIcon, string>> = { store: 'storefront', phone: 'phone', location: 'location', star: 'star' };
 
 const toMenuAction = ({ id, title, icon, disabled }: NativeMenuAction): MenuAction => ({
   id,

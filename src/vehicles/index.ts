@@ -85,3 +85,16 @@ export {
   type VINDecoderServices,
 } from './vin/useVINDecoderServices';
 export { removeCurrentVehicle } from './garageActions';
+export { VINScanner, type VINScannerParams } from './vin/VINScanner';
+export { AddVehicleByManualVINEntry } from './vin/AddVehicleByManualVINEntry';
+export { MultipleVehicleResultsScreen } from './vin/APMultipleVehicleResultsScreen';
+export { VehicleInformationScreen } from './garage/VehicleInformationScreen';
+export { ManageVehiclesScreen } from './garage/ManageVehiclesScreen';
+export { DeleteVehiclesScreen } from './garage/DeleteVehiclesScreen';
+export { VehicleNameScreen } from './garage/VehicleNameScreen';
+export { VehicleSearchScreen } from './garage/VehicleSearchScreen';
+export { VehicleDetailsNavigator } from './garage/VehicleDetailsNavigator';
+export { VehicleInformationCard } from './garage/VehicleInformationCard';
+export { VehicleBaseInfo } from './garage/VehicleBaseInfo';
+export { filterVehicles } from './garage/filterVehicles';
+export { trackChangeVehicle, trackDeleteVehicle } from './garage/garageAnalytics';

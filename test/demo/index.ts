@@ -1,5 +1,7 @@
 import type { FakeBackend } from '../fakeBackend';
 import { installAccountDemo } from './account';
+import { installGarageDemo } from './garage';
+import { installCheckoutDemo } from './checkout';
 import { installLegacyCatalogDemo } from './legacyCatalog';
 import { installOlderGarageDemo } from './older-garage';
 import { installOrderStatusDemo } from './orderStatus';
@@ -29,5 +31,7 @@ export function installDemoData(backend: FakeBackend): FakeBackend {
   installVehiclesPlateDemo(backend);
   installVinDemo(backend);
   installYmmeDemo(backend);
+  installGarageDemo(backend);
+  installCheckoutDemo(backend);
   return backend;
 }

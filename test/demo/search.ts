@@ -32,7 +32,20 @@ const WORDS: readonly { words: readonly string[]; partGroupIds: readonly string[
 ];
 
 const TREE = [
-  { categoryName: 'Brakes & Traction Control', categoryIdPath: '10', partGroupIds: ['1684', '1896'] },
+  {
+    categoryName: 'Brakes & Traction Control',
+    categoryIdPath: '10',
+    partGroupIds: ['1684', '1896'],
+    // A deeper category, which the category drilldown opens.
+    subcategories: [
+      {
+        categoryName: 'Brake Kits',
+        categoryIdPath: '10/3',
+        partGroupIds: ['1684', '1896'],
+        subcategories: [{ categoryName: 'Brake Hardware', categoryIdPath: '10/3/9', partGroupIds: ['1684'] }],
+      },
+    ],
+  },
   { categoryName: 'Filters & PCV', categoryIdPath: '20', partGroupIds: ['5340'] },
   { categoryName: 'Batteries, Starting & Charging', categoryIdPath: '30', partGroupIds: ['2202'] },
 ];
@@ -106,19 +119,39 @@ function searchAnswer(groups: Map<string, ShelfDemoGroup>, request: ReceivedRequ
   };
 }
 
-function browseCategory(groups: Map<string, ShelfDemoGroup>, category: (typeof TREE)[number]) {
+interface BrowseNode {
+  categoryName: string;
+  categoryIdPath: string;
+  partGroupIds: readonly string[];
+  subcategories?: readonly BrowseNode[];
+}
+
+/** The categories under the top level, by path. */
+const below = (node: BrowseNode): BrowseNode[] => (node.subcategories ?? []).flatMap((sub) => [sub, ...below(sub)]);
+const SUBTREE = new Map<string, BrowseNode>((TREE as readonly BrowseNode[]).flatMap(below).map((sub) => [sub.categoryIdPath, sub]));
+
+function browseCategory(groups: Map<string, ShelfDemoGroup>, category: BrowseNode) {
+  const deeper = (category.subcategories ?? []).map((sub) => ({
+    categoryName: sub.categoryName,
+    taxonomyPath: `/parts/${sub.categoryIdPath}`,
+    categoryIdPath: sub.categoryIdPath,
+    leafLevelCategory: false,
+  }));
   return {
     categoryName: category.categoryName,
     taxonomyPath: `/parts/${category.categoryIdPath}`,
     categoryIdPath: category.categoryIdPath,
     topLevelCategory: true,
-    childCategories: category.partGroupIds.map((id, position) => ({
+    childCategories: [
+      ...category.partGroupIds.map((id, position) => ({
       categoryName: groups.get(id)?.plan.partGroupName ?? id,
       partGroupId: id,
       taxonomyPath: `/parts/${category.categoryIdPath}/${id}`,
       categoryIdPath: `${category.categoryIdPath}/${position + 1}`,
       leafLevelCategory: true,
-    })),
+      })),
+      ...deeper,
+    ],
   };
 }
 
@@ -138,7 +171,8 @@ export function installSearchDemo(backend: FakeBackend): void {
     })
     .on('GET', CATEGORIES, (request) => {
       const path = request.query.get('categoryIdPath');
-      const wanted = path ? TREE.filter((category) => category.categoryIdPath === path) : TREE;
+      const sub = path ? SUBTREE.get(path) : undefined;
+      const wanted: readonly BrowseNode[] = sub ? [sub] : path ? TREE.filter((category) => category.categoryIdPath === path) : TREE;
       return { body: wanted.map((category) => browseCategory(groups, category)) };
     });
 }

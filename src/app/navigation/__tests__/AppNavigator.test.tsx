@@ -8,7 +8,8 @@ import { consentState } from '@test/fakes/consentSdk';
 import { letIoRun } from '@test/settle';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { currentRoute, experienceStore, renderNavigator, rootRoutes, signIn } from '@/app/testing/renderNavigator';
-import { addPaymentMethodTitle, getQuoteDetailsEditFieldTitle } from '@/app/navigation/titles';
+import { addPaymentMethodTitle } from '@/app/navigation/titles';
+import { getQuoteDetailsEditFieldTitle } from '@/cart';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 

@@ -5,7 +5,7 @@ import { VehicleHeader } from '@/app/headers/VehicleHeader';
 import { defaultHeaderOptions } from '@/app/navigation/headerOptions';
 import type { CartStackParamList } from '@/app/navigation/routes';
 import { screens } from '@/app/navigation/screens';
-import { getQuoteDetailsEditFieldTitle } from '@/app/navigation/titles';
+import { getQuoteDetailsEditFieldTitle } from '@/cart';
 import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
 import { newerPartsOptions } from './PartsStacks';
 

@@ -1,0 +1,263 @@
+import { setTempPaymentMethod } from '@/billpay';
+import type { PaymentMethodDetails } from '@/billpay';
+import { createAppStore, type AppStore } from '@/app/store';
+import { connectCore } from '@/app/session/connectCore';
+import { setCurrentCartPaymentOption, setPoNumber, updateLocalCart } from '@/cart/cartActions';
+import type { CartPaymentOption, OrderResponse } from '@/cart/cartTypes';
+import { PAYMENT_METHOD_MISSING, submitCartOrder, type SubmissionScreen } from '@/cart/checkout/submitOrder';
+import { EMPTY_CONTACT } from '@/cart/checkout/contactInfo';
+import { SessionData } from '@/core/session/SessionData';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { setCurrentStoreNumberAndAddress } from '@/user/userActions';
+import { withFakeBackend } from '@test/backendHarness';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { orderCart } from '@test/fixtures/orders';
+
+const server = withFakeBackend();
+const SUBMIT = '/ecomm/b2b/v1/orders/submit';
+const CONTACT = '/ecomm/b2b/v1/orders/contact-info';
+const SAVE = '/ecomm/b2b/v1/orders/save-quote';
+const SELECT = '/rest/bean/atg/commerce/order/purchase/CartModifierFormHandler/selectQuote';
+const QUOTES = '/rest/bean/kelvane/pro/droplet/RecentQuotesDroplet/retrieveAllQuote';
+const bodiesOf = (path: string) => server.backend.requestsTo(path).map((request) => JSON.parse(request.body ?? 'null'));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+const submitAnswer = {
+  splitOrder: false,
+  orderConfirmationResponse: { id: 'o100', orderNumber: 'N-1', orderDate: '2026-05-01T10:00:00.000Z', deliveryRequest: 'PICKUP' },
+};
+
+let store: AppStore;
+let disconnect: () => void;
+
+function screen(overrides: Partial<SubmissionScreen> = {}): SubmissionScreen & Record<string, jest.Mock> {
+  return {
+    contactInfo: EMPTY_CONTACT,
+    validateContact: jest.fn(() => true),
+    focusPoField: jest.fn(),
+    focusPaymentBlock: jest.fn(),
+    scrollToTop: jest.fn(),
+    setSubmitAttempted: jest.fn(),
+    setOrderError: jest.fn(),
+    setPaymentMessage: jest.fn(),
+    openConfirmation: jest.fn(),
+    ...overrides,
+  } as SubmissionScreen & Record<string, jest.Mock>;
+}
+
+/** A signed-in shop whose primary store is 12, with a cart at the given store. */
+function loadCart(cart: Partial<OrderResponse> = {}, primaryStore = '12') {
+  store.dispatch(createAction(ActionTypes.SET_USER_PIN, '1234'));
+  store.dispatch(setCurrentStoreNumberAndAddress({
+    storeNumber: '12', storeAddress: '', storeCity: '', storeState: '', storeZipCode: '', primaryStoreNumber: primaryStore,
+  }));
+  store.dispatch(updateLocalCart(orderCart({ poRequired: false, poNumberPattern: null, ...cart }) as OrderResponse));
+}
+
+function answerEverything() {
+  server.backend.on('POST', SUBMIT, { body: submitAnswer });
+  server.backend.on('POST', CONTACT, { body: { success: true } });
+  server.backend.on('POST', SAVE, { body: { success: true } });
+  server.backend.on('POST', SELECT, { body: {} });
+  server.backend.on('POST', QUOTES, { body: { quotes: [] } });
+  server.backend.on('GET', '/ecomm/b2b/v1/orders/cart', { body: orderCart({ vehicles: [], quote: { id: 'q101' } }) });
+}
+
+const savedCard: CartPaymentOption = {
+  name: 'CC',
+  description: 'Visa',
+  walletResponse: {
+    saved: true, newAccount: false, currency: 'USD', customerCountry: 'US', tenderTypeCD: 'VISA', cardExpMonth: '04',
+    cardExpYear: '2027', accountDisplayVL: '************1111', tokenizedAccountGuid: 'g1', accountNickName: 'Fleet Visa',
+    fullName: 'Ana Diaz', expired: 'false', csmAuthorized: 'true', address1: '1 Main St', city: 'Austin', state: 'TX',
+    zip: '78701', phone: '5125550100', createUserId: 'u1', accountType: 'CC',
+  },
+};
+
+const tokenizedCard = (type: string): PaymentMethodDetails => ({
+  accountType: 'CC',
+  fullName: 'Ana Diaz',
+  phoneNumber: '5125550100',
+  billingAddress: { addressLine1: '1 Main St', addressLine2: 'Suite 2', city: 'Austin', state: 'TX', zipCode: '78701', country: 'USA' },
+  creditCardInfo: { tenderType: 'VISA', nameOnCard: 'Ana Diaz', number: '************1111', expirationMonth: '04', expirationYear: '27' },
+  payProtectData: {
+    isSuccess: true, errorMessage: '', registrationId: 'REG-1', expDate: '0427', firstSix: '411111', type, lastFour: '1111', txnId: 'T-9',
+  },
+});
+
+beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
+  store.dispatch(createAction(ActionTypes.LOGOUT));
+  SessionData.getInstance().clearSession();
+});
+
+afterEach(() => disconnect());
+
+const quoteDetails = {
+  quoteName: '', purchaseOrder: '', noteType: '', noteText: '', deliveryRequest: 'DELIVERY', quoteNotes: '',
+};
+
+describe('order submission', () => {
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['the charge account', () => store.dispatch(setCurrentCartPaymentOption({ name: 'DEDazuva' })), { tenderType: 'DEDazuva' }],
+    ['cash', () => store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' })), { tenderType: 'Cash' }],
+    [
+      'a saved card',
+      () => store.dispatch(setCurrentCartPaymentOption(savedCard)),
+      {
+        tenderType: 'CC',
+        creditCardfInfo: {
+          commercialCustomerId: '1234', cardOnFile: true, saved: true, newAccount: false, currency: 'USD', customerCountry: 'US',
+          tenderTypeCD: 'VISA', cardExpMonth: '04', cardExpYear: '2027', accountDisplayVL: '************1111',
+          tokenizedAccountGuid: 'g1', accountNickName: 'Fleet Visa', fullName: 'Ana Diaz', expired: false, csmAuthorized: true,
+        },
+        billingAddress: { address1: '1 Main St', city: 'Austin', state: 'TX', zip: '78701', phone: '512-555-0100' },
+      },
+    ],
+    [
+      'a new card with an unknown type code',
+      () => {
+        store.dispatch(setTempPaymentMethod(tokenizedCard('XX')));
+        store.dispatch(setCurrentCartPaymentOption({ name: 'CC', description: 'Credit Card', walletResponse: {} }));
+      },
+      {
+        tenderType: 'CC',
+        creditCardfInfo: {
+          cardOnFile: false, tenderTypeCD: 'VISA', nameOnCard: 'Ana Diaz', cardExpMonth: '04', cardExpYear: '2027',
+          accountDisplayVL: '************1111', firstSixCCNum: '411111', lastFourCCNum: '1111', bankIdNum: '987012',
+          paymentTypeCode: 'XX', payPageRegisterId: 'REG-1', targetServerCode: 'primary', tranactionId: 'T-9',
+        },
+        billingAddress: { address1: '1 Main St', address2: 'Suite 2', city: 'Austin', zip: '78701', state: 'TX', phone: '512-555-0100' },
+      },
+    ],
+  ])('posts the exact order for %s and opens the confirmation', async (_case, choose, paymentInfo) => {
+    answerEverything();
+    loadCart();
+    choose();
+    const deals = store.getState().cart.deals;
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(bodiesOf(SUBMIT)).toStrictEqual([{
+      orderInfo: { sourceId: 'KVM', quoteDetails, contactInfo: EMPTY_CONTACT, paymentInfo, billingAddress: {} },
+    }]);
+    expect(parts.openConfirmation).toHaveBeenCalledWith({
+      ordersDetails: expect.objectContaining({ id: 'o100', deliveryMethod: 'PICKUP', deals, orders: [expect.objectContaining({ orderNumber: 'N-1' })] }),
+      hideCost: false,
+      comesFromQuoteScreen: true,
+      poNumber: '',
+    });
+    // At the primary store the contact is neither validated nor sent.
+    expect(parts.validateContact).not.toHaveBeenCalled();
+    expect(server.backend.requestsTo(CONTACT)).toHaveLength(0);
+    expect(eventsNamed('Quote Details Screen')).toEqual([expect.objectContaining({ data: expect.objectContaining({ eventType: 'scCheckout' }) })]);
+    await flush();
+    expect(server.backend.requestsTo(QUOTES)).toHaveLength(1);
+    expect(store.getState().cart).toMatchObject({ orderId: 'q101', productsByVehicle: [] });
+    expect(store.getState().cart.currentCartPaymentOption).toBeUndefined();
+    expect(store.getState().billPay.tempPaymentMethod).toBeNull();
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('sends cash alone even while a card entered earlier is held, and warns that the card is left out', async () => {
+    answerEverything();
+    loadCart();
+    store.dispatch(setTempPaymentMethod(tokenizedCard('VI')));
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.dispatch(submitCartOrder(screen()));
+    expect(bodiesOf(SUBMIT)[0].orderInfo.paymentInfo).toStrictEqual({ tenderType: 'Cash' });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not sent'));
+    warn.mockRestore();
+  });
+
+  it('sends nothing without a payment choice: the payment block takes the focus and the banner asks for one', async () => {
+    answerEverything();
+    loadCart({ storeInfo: { ...orderCart().storeInfo, store: '40' } });
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.setPaymentMessage).toHaveBeenCalledWith(PAYMENT_METHOD_MISSING);
+    expect(parts.focusPaymentBlock).toHaveBeenCalled();
+    expect(server.backend.requestsTo(/\/ecomm\//).filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(parts.openConfirmation).not.toHaveBeenCalled();
+  });
+
+  it('validates a PO number with blanks around it trimmed, sends it as typed and saves the quote first', async () => {
+    answerEverything();
+    loadCart({ poRequired: true, poNumberPattern: 'ABzzz-y' });
+    store.dispatch(setPoNumber('  AB123-C '));
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(bodiesOf(SAVE)[0].quoteDetails.purchaseOrder).toBe('  AB123-C ');
+    expect(server.backend.requestsTo(SELECT)).toHaveLength(1);
+    expect(bodiesOf(SUBMIT)[0].orderInfo.quoteDetails.purchaseOrder).toBe('  AB123-C ');
+    expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({ poNumber: '  AB123-C ' }));
+  });
+
+  it.each([
+    ['breaks the format', 'ab123-C'],
+    ['holds a refused character', 'AB1#3-C'],
+  ])('stops at a PO number that %s: focus, scroll, nothing sent or recorded', async (_case, poNumber) => {
+    answerEverything();
+    loadCart({ poRequired: true, poNumberPattern: 'ABzzz-y' });
+    store.dispatch(setPoNumber(poNumber));
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.setSubmitAttempted).toHaveBeenCalledWith(true);
+    expect(parts.focusPoField).toHaveBeenCalled();
+    expect(parts.scrollToTop).toHaveBeenCalled();
+    expect(server.backend.requestsTo(SAVE)).toHaveLength(0);
+    expect(server.backend.requestsTo(SUBMIT)).toHaveLength(0);
+    expect(eventsNamed('Quote Details Screen')).toHaveLength(0);
+  });
+
+  it('at another store validates the contact, stops while it is wrong, and sends it before the order', async () => {
+    answerEverything();
+    loadCart({ storeInfo: { ...orderCart().storeInfo, store: '40' } });
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const refused = screen({ validateContact: jest.fn(() => false) });
+    await store.dispatch(submitCartOrder(refused));
+    expect(refused.scrollToTop).toHaveBeenCalled();
+    expect(refused.focusPoField).not.toHaveBeenCalled();
+    expect(server.backend.requestsTo(CONTACT)).toHaveLength(0);
+
+    const contactInfo = { firstName: 'Ana', lastName: 'Diaz', phone: '5125550100', mobilePhone: '' };
+    await store.dispatch(submitCartOrder(screen({ contactInfo })));
+    expect(bodiesOf(CONTACT)).toEqual([{ firstName: 'Ana', lastName: 'Diaz', phone: '512-555-0100', mobilePhone: '' }]);
+    expect(bodiesOf(SUBMIT)[0].orderInfo.contactInfo).toEqual(contactInfo);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refused contact update', () => server.backend.once('POST', CONTACT, { body: { success: false } }), 'error'],
+    ['a failed quote save', () => server.backend.once('POST', SAVE, { status: 500, body: { errors: [{ title: 'Failed to save current quote: null' }] } }), 'Failed to save current quote: null'],
+    [
+      'a refused order with a normalised message',
+      () => server.backend.once('POST', SUBMIT, { status: 400, body: { errors: [{ title: 'Please don\'t use profanity.' }] } }),
+      'Please don\'t use profanity.',
+    ],
+    [
+      'a refused order with a description only',
+      () => server.backend.once('POST', SUBMIT, { status: 400, body: { errors: [{ detail: 'Please limit the note to 200 characters.' }] } }),
+      'Please limit the note to 200 characters.',
+    ],
+    ['a refused order without any text', () => server.backend.once('POST', SUBMIT, { status: 500, body: {} }), 'error'],
+  ])('reports %s: failure event, the failure text for the banner, the loader lowered, the cart kept', async (_case, refuse, text) => {
+    answerEverything();
+    refuse();
+    loadCart({ storeInfo: { ...orderCart().storeInfo, store: '40' } });
+    store.dispatch(setPoNumber('PO1'));
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen({ contactInfo: { firstName: 'A', lastName: 'B', phone: '5125550100', mobilePhone: '' } });
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.setOrderError).toHaveBeenCalledWith(text);
+    expect(parts.openConfirmation).not.toHaveBeenCalled();
+    expect(eventsNamed('Quote Details Screen')).toEqual([
+      expect.objectContaining({ data: expect.objectContaining({ eventType: 'Checkout Failure', paymentMethod: 'Cash' }) }),
+    ]);
+    expect(store.getState().cart.orderId).toBe('q100');
+    expect(store.getState().shared.loading).toBe(false);
+  });
+});

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/app/store';
+import { expectLoaderIdle } from '@/app/testing/plateFlows';
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { DEMO_VINS } from '@test/demo/vin';
+import { currentCapture, emitScan } from '@test/fakes/barcodeScanner';
+import { secureItems } from '@test/fakes/secureStorage';
+import { letIoRun, settle } from '@test/settle';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+// The demo shop (test/demo), in the newer experience.
+const server = withFakeBackend();
+const NEWER_GARAGE = '/ecomm/b2b/v2/profiles/vehicles';
+
+let store: AppStore;
+
+const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+/** A signed-in demo user of the newer experience, on the Home tab. */
+async function openHome() {
+  installDemoData(server.backend);
+  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+  const cookies = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'true')]);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(cookies));
+  await render(<App store={store} />);
+  await settle(() => current() === 'HomeScreen' && !store.getState().shared.loading, 'the Home tab');
+}
+
+beforeEach(async () => {
+  store = createAppStore();
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  queryClient.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  await letIoRun(20);
+  expectLoaderIdle();
+});
+
+describe('adding a vehicle by its VIN, newer experience', () => {
+  it('scans a VIN from the Home tab\'s Scan button and lands on the Parts screen with the vehicle added', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByLabelText('Scan'));
+    await settle(() => current() === 'VINScanScreen', 'the scanner');
+    // The camera is set up 200 ms after the screen shows.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await settle(() => currentCapture()?.isEnabled === true, 'the capture');
+
+    await act(async () => emitScan(DEMO_VINS.one));
+    await settle(() => current() === 'PartsScreen' && !store.getState().shared.loading, 'the Parts screen');
+    expect(server.backend.requestsTo(NEWER_GARAGE, 'POST').map((request) => JSON.parse(request.body))).toEqual([
+      expect.objectContaining({ kvVehicleId: '4410501', vehicleLookupType: 'VIN', vehicleLookupValue: DEMO_VINS.one }),
+    ]);
+  });
+});
+
+describe('browsing the category tree, newer experience', () => {
+  it('goes from a deeper category of Find Parts through two levels to the shelf of the ticked part groups', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => current() === 'PartsScreen' && screen.queryByText('Brakes & Traction Control') !== null, 'the Find Parts screen');
+    await settle(() => !store.getState().shared.loading, 'the category lists');
+    await fireEvent.press(screen.getByText('Brakes & Traction Control'));
+    await fireEvent.press(screen.getByLabelText('Brake Kits'));
+    await settle(() => current() === 'CategoryDrilldownScreen' && screen.queryAllByRole('checkbox', { name: 'Brake Hardware' }).length > 0, 'the drilldown');
+
+    await fireEvent.press(screen.getAllByRole('checkbox', { name: 'Brake Hardware' })[0]!);
+    await fireEvent.press(screen.getByLabelText('continue'));
+    await settle(
+      () => current() === 'CategoryDrilldownScreen' && screen.queryAllByRole('checkbox', { name: 'Brake Hardware' }).length === 0,
+      'the next level',
+    );
+    await settle(() => screen.queryAllByRole('checkbox', { name: 'Brake Pads' }).length > 0, 'the part groups of the next level');
+    await fireEvent.press(screen.getByLabelText('continue'));
+    await settle(() => current() === 'ShelfScreen', 'the shelf');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedPartTypes: [{ partGroupId: '1684', partGroupName: 'Brake Pads' }] });
+  });
+});

@@ -1,0 +1,26 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * Runs one submission at a time: a call while the previous one runs is ignored (and answers
+ * false), so a double tap or a second scan never starts a second decode. `running` redraws.
+ */
+export function useSingleSubmission<Args extends unknown[]>(submit: (...args: Args) => Promise<unknown>) {
+  const runningRef = useRef(false);
+  const [running, setRunning] = useState(false);
+  const run = useCallback(
+    async (...args: Args): Promise<boolean> => {
+      if (runningRef.current) return false;
+      runningRef.current = true;
+      setRunning(true);
+      try {
+        await submit(...args);
+        return true;
+      } finally {
+        runningRef.current = false;
+        setRunning(false);
+      }
+    },
+    [submit],
+  );
+  return { run, running };
+}

@@ -1,0 +1,117 @@
+import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
+
+// The demo shop's open cart and its checkout: two vehicles and shop supplies, three payment
+// options, and the calls that submit the order. A submission empties the cart, as the back end does.
+
+const ORDERS = '/ecomm/b2b/v1/orders';
+
+const line = (commerceItemId: string, itemName: string, quantity: number, listPrice: number, costPrice: number, extra = {}) => ({
+  commerceItemId,
+  skuId: `sku-${commerceItemId}`,
+  productId: `prod-${commerceItemId}`,
+  itemName,
+  brandName: 'Duralast',
+  partNumber: `PN-${commerceItemId}`,
+  quantity,
+  partGroupId: '1684',
+  partTerminologyId: '1684',
+  price: { listPrice, listTotal: listPrice * quantity, costPrice, costTotal: costPrice * quantity, corePrice: 0, coreTotal: 0 },
+  availability: { total: 12, availabilityMessage: ['In stock at your store'] },
+  productAttributes: [{ label: 'Position', value: 'Front' }],
+  ...extra,
+});
+
+const filledCart = () => ({
+  id: 'demo-order-1',
+  pin: '1234',
+  orderStatus: 'INCOMPLETE',
+  poRequired: false,
+  poNumberPattern: 'zzzzzz',
+  deliveryRequest: 'DELIVERY',
+  coreDeferred: false,
+  displayDeal: true,
+  summary: {
+    totalQuantity: 5, totalPrice: 224.95, totalCost: 150.5, totalCore: 0, totalTax: 16.2, totalListPrice: 224.95,
+    dealsInfo: [{ dealId: 'D10', dealDescription: '10% off brake pads', totalDealDiscountAmount: '-9.80' }],
+  },
+  vehicles: [
+    {
+      displayName: '2019 Toyota Camry LE 2.5L L4', vehicleId: 'v1', totalQuantity: 3,
+      price: { listTotal: 171.96, costTotal: 115.5 },
+      items: [
+        line('ci-1', 'Ceramic Front Brake Pads', 2, 48.99, 32.5, {
+          vehicleName: '2019 Toyota Camry', dealsInfo: [{ dealId: 'D10', dealDescription: '10% off brake pads', totalDealDiscountAmount: '-9.80' }],
+        }),
+        line('ci-2', 'Premium Brake Rotor', 1, 73.98, 50.5, { vehicleName: '2019 Toyota Camry' }),
+      ],
+    },
+    {
+      displayName: '2015 Ford F-150 XLT 5.0L V8', vehicleId: 'v2', totalQuantity: 1,
+      price: { listTotal: 9.49, costTotal: 6 },
+      items: [line('ci-3', 'Synthetic Oil Filter', 1, 9.49, 6, { vehicleName: '2015 Ford F-150' })],
+    },
+  ],
+  shopSupplies: {
+    displayName: 'SHOP SUPPLIES', totalQuantity: 1, price: { listTotal: 43.5, costTotal: 28 },
+    items: [line('ci-4', 'Brake Parts Cleaner, 12 pack', 1, 43.5, 28)],
+  },
+  quote: { id: 'demo-quote-1', quoteName: 'Camry brakes', shopNotes: '', noteToStore: '', noteType: '' },
+  shippingAddress: { address1: '1 Main St', address2: '', city: 'Austin', state: 'TX', postalCode: '78701' },
+  storeInfo: { primaryStore: true, address: '5 Oak St', city: 'Austin', postalCode: '78702', store: '12', state: 'TX', storePhone: '5125550100' },
+});
+
+const emptyCart = () => ({ id: 'demo-order-2', vehicles: [], summary: { totalQuantity: 0 }, quote: { id: 'demo-quote-2' } });
+
+const paymentOptions = {
+  paymentOptionServiceVO: [
+    { name: 'DEDazuva', description: 'Charge Account', preferred: true },
+    { name: 'Cash', description: 'Cash', preferred: false },
+    {
+      name: 'CC', description: 'Visa', preferred: false,
+      walletResponse: {
+        saved: true, newAccount: false, currency: 'USD', customerCountry: 'US', tenderTypeCD: 'VISA', cardExpMonth: '04',
+        cardExpYear: '2028', accountDisplayVL: '************1111', tokenizedAccountGuid: 'demo-card-1', accountType: 'CC',
+        accountNickName: 'Fleet Visa', fullName: 'Ana Diaz', expired: 'false', csmAuthorized: 'true',
+        address1: '1 Main St', city: 'Austin', state: 'TX', zip: '78701', phone: '5125550100', createUserId: 'demo-user',
+      },
+    },
+  ],
+};
+
+const confirmation = (request: ReceivedRequest, cart: ReturnType<typeof filledCart>) => {
+  const { orderInfo } = JSON.parse(request.body || '{}') as { orderInfo?: { quoteDetails?: { purchaseOrder?: string; deliveryRequest?: string }; paymentInfo?: { tenderType?: string } } };
+  return {
+    splitOrder: false,
+    childOrders: [],
+    orderConfirmationResponse: {
+      ...cart,
+      orderNumber: 'KV-100234',
+      orderDate: new Date().toISOString(),
+      poNumber: orderInfo?.quoteDetails?.purchaseOrder ?? '',
+      deliveryRequest: orderInfo?.quoteDetails?.deliveryRequest ?? 'DELIVERY',
+      tenderType: orderInfo?.paymentInfo?.tenderType ?? 'DEDazuva',
+    },
+  };
+};
+
+/**
+ * The checkout's answers. With `withCart` the open cart holds the demo lines until an order is
+ * submitted; without it the cart stays as the other demo areas answer it (empty), so their
+ * journeys keep their own start.
+ */
+export function installCheckoutDemo(backend: FakeBackend, { withCart = false }: { withCart?: boolean } = {}): FakeBackend {
+  let submitted = false;
+  if (withCart) backend.on('GET', `${ORDERS}/cart`, () => ({ body: submitted ? emptyCart() : filledCart() }));
+  return backend
+    .on('GET', `${ORDERS}/payment-options`, { body: paymentOptions })
+    .on('GET', `${ORDERS}/potential-deals`, { body: { 'ci-1': [{ dealTitle: 'Brake month', description: '10% off pads', dealId: 'D10' }] } })
+    .on('POST', `${ORDERS}/contact-info`, { body: { success: true } })
+    .on('POST', `${ORDERS}/save-quote`, { body: { success: true } })
+    .on('POST', `${ORDERS}/deliveryType`, (request) => ({ body: JSON.parse(request.body || '{}') }))
+    .on('POST', '/rest/bean/atg/commerce/order/purchase/CartModifierFormHandler/selectQuote', { body: { success: true } })
+    .on('POST', `${ORDERS}/submit`, (request) => {
+      const answer = confirmation(request, filledCart());
+      submitted = true;
+      return { body: answer };
+    });
+}
