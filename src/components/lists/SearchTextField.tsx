@@ -1,13 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { Icon, Search, TextField } from '@/design-system';
 import { ClearTextButton } from './ClearTextButton';
-
-/** How long the typing must pause before the text is reported. */
-export const SEARCH_PAUSE_MS = 500;
+import { usePausedText } from './usePausedText';
 
 export type SearchTextFieldProps = {
   placeholder: string;
@@ -22,31 +19,8 @@ export type SearchTextFieldProps = {
  * typing, with a "clear" button while it holds text.
  */
 export function SearchTextField({ placeholder, onSearchTextChange, initialText = '' }: SearchTextFieldProps) {
-  const [text, setText] = useState(initialText);
+  const [text, change] = usePausedText(onSearchTextChange, initialText);
   const shownPlaceholder = useTranslatedText(placeholder);
-
-  const report = useRef(onSearchTextChange);
-  useEffect(() => {
-    report.current = onSearchTextChange;
-  }, [onSearchTextChange]);
-
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A field that goes away reports nothing afterwards.
-  useEffect(
-    () => () => {
-      if (pause.current !== null) clearTimeout(pause.current);
-    },
-    [],
-  );
-
-  const change = (next: string) => {
-    setText(next);
-    if (pause.current !== null) clearTimeout(pause.current);
-    pause.current = setTimeout(() => {
-      pause.current = null;
-      report.current(next);
-    }, SEARCH_PAUSE_MS);
-  };
 
   return (
     <TextField

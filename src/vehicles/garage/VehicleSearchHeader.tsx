@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClearTextButton } from '@/components/lists/ClearTextButton';
-import { SEARCH_PAUSE_MS } from '@/components/lists/SearchTextField';
+import { usePausedText } from '@/components/lists/usePausedText';
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { ChevronLeft, createShadow, Icon, TextField } from '@/design-system';
@@ -19,28 +18,7 @@ export function VehicleSearchHeader({ placeholderText, onSearch }: VehicleSearch
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const placeholder = useTranslatedText(placeholderText);
-  const [text, setText] = useState('');
-
-  const report = useRef(onSearch);
-  useEffect(() => {
-    report.current = onSearch;
-  }, [onSearch]);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pause.current !== null) clearTimeout(pause.current);
-    },
-    [],
-  );
-
-  const change = (next: string) => {
-    setText(next);
-    if (pause.current !== null) clearTimeout(pause.current);
-    pause.current = setTimeout(() => {
-      pause.current = null;
-      report.current(next);
-    }, SEARCH_PAUSE_MS);
-  };
+  const [text, change] = usePausedText(onSearch);
 
   return (
     <View style={[styles.card, { paddingTop: top + 8 }]}>

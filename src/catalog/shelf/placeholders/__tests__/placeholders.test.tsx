@@ -44,7 +44,7 @@ describe('VehicleSpecsComponent', () => {
     expect(screen.queryByTestId('vehicle-spec-0')).toBeNull();
   });
 
-  it('shows each specification as label, ": " and the value in bold', async () => {
+  it('shows each vehicle spec line as its label, ": " and the value in bold', async () => {
     await renderWithApp(<VehicleSpecsComponent specs={[{ label: 'Rotor Diameter', value: '330 mm' }]} />);
     expect(shown(0)).toHaveTextContent('Rotor Diameter: 330 mm   ');
     expect(within(shown(0)).getByText('330 mm')).toHaveStyle({ fontWeight: '700' });
