@@ -9,13 +9,16 @@ import type {
   TokenizedAccount,
   TokenizedAccounts,
 } from '@/billpay/paymentTypes';
+import { withClearValues, withoutClearValues, wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 
 const GENERIC_ERROR = 'There was an error processing your request, please try again later.';
 
 export const saveCustomerCreditInfo = (info: CustomerCreditInfo) => createAction(ActionTypes.GET_CUSTOMER_CREDIT_INFO, info);
-export const setTempPaymentMethod = (details: PaymentMethodDetails | null) => createAction(ActionTypes.SET_PAYMENT_INFO, details);
+/** Keeps an entered, unsaved payment method; its clear numbers go to the holder, never into the store. */
+export const setTempPaymentMethod = (details: PaymentMethodDetails | null) =>
+  createAction(ActionTypes.SET_PAYMENT_INFO, details ? withoutClearValues(details) : null);
 export const setTotalAmountToPay = (amount: string | null) => createAction(ActionTypes.SET_TOTAL_AMOUNT_TO_PAY, amount);
 export const setPaymentResponseAction = (answer: PaymentResponse) => createAction(ActionTypes.SET_PAYMENT_RESPONSE_DATA, answer);
 export const setPaymentError = (message: string | null) => createAction(ActionTypes.SET_PAYMENT_ERROR, message);
@@ -79,12 +82,14 @@ export const getTokenizedAccounts = (): AppThunk => (dispatch, getState) =>
 
 /**
  * The shared shape of a bill payment. Resolves true after a payment, false when there was
- * nothing to pay with (no call is made then); a failure sets the banner and rejects.
+ * nothing to pay with (no call is made then); a failure sets the banner and rejects. The entered
+ * method's clear values are wiped once paid; after a refusal they stay for the next attempt.
  */
 function payBill(dispatch: AppDispatch, pay: () => Promise<PaymentResponse>): Promise<boolean> {
   return underLoader(dispatch, async () => {
     try {
       const answer = await pay();
+      wipeClearPaymentValues();
       dispatch(setTotalAmountToPay(null));
       dispatch(setPaymentResponseAction(answer));
       return true;
@@ -103,20 +108,25 @@ export const doWalletPaymentAction = (): AppThunk<Promise<boolean>> => async (di
   return payBill(dispatch, () => payments.doWalletPayment(account, totalAmountToPay));
 };
 
+/** The entered method with its clear values, or null when there is none or they are gone. */
+const enteredMethod = (stored: PaymentMethodDetails | null) => (stored ? withClearValues(stored) : null);
+
 export const doACHPaymentAction = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const { tempPaymentMethod, totalAmountToPay } = getState().billPay;
-  if (!tempPaymentMethod || !totalAmountToPay) return false;
-  return payBill(dispatch, () => payments.proceedPayment(tempPaymentMethod, totalAmountToPay));
+  const method = enteredMethod(tempPaymentMethod);
+  if (!method?.accountNumber || !totalAmountToPay) return false;
+  return payBill(dispatch, () => payments.proceedPayment(method, totalAmountToPay));
 };
 
 export const doCreditCardPaymentAction = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const { tempPaymentMethod, totalAmountToPay } = getState().billPay;
-  const card = tempPaymentMethod?.creditCardInfo;
-  if (!tempPaymentMethod || !totalAmountToPay || !card?.number || !card.cvv) return false;
+  const method = enteredMethod(tempPaymentMethod);
+  const card = method?.creditCardInfo;
+  if (!method || !totalAmountToPay || !card?.number || !card.cvv) return false;
   const { number, cvv } = card;
   return payBill(dispatch, async () => {
     const token = await payments.getLittlePayToken(number, cvv);
-    return payments.proceedPayment(tempPaymentMethod, totalAmountToPay, token);
+    return payments.proceedPayment(method, totalAmountToPay, token);
   });
 };
 
@@ -135,7 +145,13 @@ export const createPaymentMethodAction =
       let account: TokenizedAccount | undefined;
       try {
         const card = details.creditCardInfo;
-        const token = card?.number && card.cvv ? await payments.getLittlePayToken(card.number, card.cvv) : undefined;
+        let token;
+        try {
+          token = card?.number && card.cvv ? await payments.getLittlePayToken(card.number, card.cvv) : undefined;
+        } finally {
+          // Once sent to the pay page the clear values are not needed again, whatever the outcome.
+          wipeClearPaymentValues();
+        }
         const answer = await payments.createNewPaymentMehod(details, getState().user.currentpin, token);
         account = newAccountFrom(answer, details.accountType);
         if (!account) throw new Error('Error creating payment method');

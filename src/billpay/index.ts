@@ -5,4 +5,10 @@ export { getLittlePayToken } from './paymentsService';
 export type { BillPayState } from './billPaySlice';
 export { formatExpirationDate, getAccountDisplayVL, getCCIconWithType, getCreditCardType } from './paymentOptionHelpers';
 export { KVPaymentOptionCard, type KVPaymentOptionCardProps } from './KVPaymentOptionCard';
-export { holdClearPaymentValues, readClearPaymentValues, wipeClearPaymentValues, type ClearPaymentValues } from './clearPaymentValues';
+export {
+  holdClearPaymentValues,
+  maskNumber,
+  readClearPaymentValues,
+  wipeClearPaymentValues,
+  type ClearPaymentValues,
+} from './clearPaymentValues';

@@ -57,8 +57,9 @@ export interface CreditCardInfo {
 }
 
 /**
- * A payment method as the user entered it. When it holds a card number or CVV it lives only in
- * memory and is never written to device storage.
+ * A payment method as the user entered it. Entered clear numbers and the CVV travel only from the
+ * form to the call that sends them; the store keeps the method with masked numbers and the handle
+ * of the in-memory holder of the clear values (`clearValuesHandle`).
  */
 export interface PaymentMethodDetails {
   accountType: AccountType;
@@ -77,6 +78,7 @@ export interface PaymentMethodDetails {
   creditCardInfo?: CreditCardInfo;
   preferenceTypes?: string[] | null;
   payProtectData?: LittlePayToken;
+  clearValuesHandle?: string;
 }
 
 /** From where the payment method screens were opened. */

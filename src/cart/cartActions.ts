@@ -2,6 +2,7 @@ import {
   getLittlePayToken,
   removeCurrentCartPaymentOption,
   setTempPaymentMethod,
+  maskNumber,
   wipeClearPaymentValues,
   type PaymentMethodDetails,
 } from '@/billpay';
@@ -184,7 +185,6 @@ export const addItemToCart =
   };
 
 /** Every character of a card number but the last four as "*". */
-const maskCardNumber = (number: string) => '*'.repeat(Math.max(0, number.length - 4)) + number.slice(-4);
 
 /**
  * Makes a card entered at checkout (and not saved) the order's payment: tokenized at the pay
@@ -208,7 +208,7 @@ export const createTempCreditCardForPaymentOptions =
       wipeClearPaymentValues();
       loader.hideLoader(dispatch);
     }
-    const masked = maskCardNumber(card.number);
+    const masked = maskNumber(card.number);
     const { cvv: _cvv, number: _number, ...kept } = card;
     dispatch(setTempPaymentMethod({
       ...details,

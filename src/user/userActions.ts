@@ -1,4 +1,5 @@
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { wipeClearPaymentValues } from '@/billpay';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
 import { QualtricsHelper } from '@/core/monitoring/surveys';
@@ -89,9 +90,10 @@ export function handleBadLoginCredentials(failure: unknown, dispatch: AppDispatc
 /**
  * Ends the session: every slice but the global configuration starts again at once; 100 ms later
  * the cookies, the authorization, the query cache and its stored copy go. The stored PIN, the
- * language and the pop-up counters stay.
+ * language and the pop-up counters stay. Entered card and bank numbers held in memory go at once.
  */
 export function logout(showAuthError = false) {
+  wipeClearPaymentValues();
   setTimeout(() => {
     void handleLogout(showAuthError);
     queryClient.clear();

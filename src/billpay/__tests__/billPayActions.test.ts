@@ -123,15 +123,40 @@ describe('paying the bill', () => {
     expect(store.getState().shared.loading).toBe(false);
   });
 
-  it('tokenizes a new card before paying, and keeps the entered card after', async () => {
+  it('tokenizes a new card before paying, keeps the entered card masked and forgets its clear values once paid', async () => {
     store.dispatch(setTempPaymentMethod(newCard()));
     store.dispatch(setTotalAmountToPay('$20.00'));
     server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
     server.backend.once('POST', `${BEAN}doCreditCardPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-9' }) });
     await expect(store.dispatch(doCreditCardPaymentAction())).resolves.toBe(true);
     const body = JSON.parse(server.backend.requestsTo(`${BEAN}doCreditCardPayment`)[0]?.body ?? '');
-    expect(body.arg1.creditCardNewAccountInfo.creditCardInfo.vantivPaypageRegistrationId).toBe('REG');
-    expect(billPay().tempPaymentMethod).not.toBeNull();
+    expect(body.arg1.creditCardNewAccountInfo.creditCardInfo).toMatchObject({ vantivPaypageRegistrationId: 'REG', cvv2: '123' });
+    expect(billPay().tempPaymentMethod?.creditCardInfo).toMatchObject({ number: '************1111', nameOnCard: 'Ana Diaz' });
+    store.dispatch(setTotalAmountToPay('$20.00'));
+    await expect(store.dispatch(doCreditCardPaymentAction())).resolves.toBe(false);
+  });
+
+  it('keeps the entered card after a refusal, so the next attempt tokenizes again', async () => {
+    store.dispatch(setTempPaymentMethod(newCard()));
+    store.dispatch(setTotalAmountToPay('$20.00'));
+    server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
+    server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: {} });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(store.dispatch(doCreditCardPaymentAction())).rejects.toBeUndefined();
+    server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
+    server.backend.once('POST', `${BEAN}doCreditCardPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-10' }) });
+    await expect(store.dispatch(doCreditCardPaymentAction())).resolves.toBe(true);
+    expect(server.backend.requestsTo(PAY_PAGE)).toHaveLength(2);
+    jest.restoreAllMocks();
+  });
+
+  it('pays with an entered bank account, sending its clear number from the holder', async () => {
+    store.dispatch(setTempPaymentMethod({ ...newCard(), accountType: 'ACH', creditCardInfo: undefined, accountNumber: '000123456789', routingNumber: '123456780' }));
+    expect(billPay().tempPaymentMethod?.accountNumber).toBe('********6789');
+    store.dispatch(setTotalAmountToPay('$75.00'));
+    server.backend.once('POST', `${BEAN}doAchPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-11' }) });
+    await expect(store.dispatch(doACHPaymentAction())).resolves.toBe(true);
+    expect(JSON.parse(server.backend.requestsTo(`${BEAN}doAchPayment`)[0]?.body ?? '').arg1.achNewAccountInfo.accountNumber).toBe('000123456789');
   });
 
   it.each<[string, () => void, string]>([
@@ -165,6 +190,7 @@ describe('paying the bill', () => {
     server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: { errors: [{ title: 'Declined' }] } });
     await store.dispatch(doCreditCardPaymentAction()).catch(() => undefined);
     const everywhere = JSON.stringify({
+      store: store.getState(),
       analytics: analyticsRecords,
       secure: [...secureItems.values()],
       storage: await Promise.all((await keyValueStorage.getAllKeys()).map((key) => keyValueStorage.getItem(key))),
