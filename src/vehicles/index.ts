@@ -98,3 +98,8 @@ export { VehicleInformationCard } from './garage/VehicleInformationCard';
 export { VehicleBaseInfo } from './garage/VehicleBaseInfo';
 export { filterVehicles } from './garage/filterVehicles';
 export { trackChangeVehicle, trackDeleteVehicle } from './garage/garageAnalytics';
+export { YmmeEngineScreen, YmmeMakeScreen, YmmeModelScreen, YmmeYearScreen } from './legacy/ymme/YmmeStepScreens';
+export { BreadCrumbs } from './legacy/ymme/BreadCrumbs';
+export { YmmeButtons } from './legacy/ymme/YmmeButtons';
+export { YmmeList } from './legacy/ymme/YmmeList';
+export type { WorkingVehicle, YmmeStepParams } from './legacy/ymme/ymmeTypes';

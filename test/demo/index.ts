@@ -4,6 +4,7 @@ import { installGarageDemo } from './garage';
 import { installCheckoutDemo } from './checkout';
 import { installLegacyCatalogDemo } from './legacyCatalog';
 import { installOlderGarageDemo } from './older-garage';
+import { installOlderYmmeDemo } from './older-ymme';
 import { installOrderStatusDemo } from './orderStatus';
 import { installProductDetailsDemo } from './productDetails';
 import { installSearchDemo } from './search';
@@ -21,6 +22,7 @@ import { installYmmeDemo } from './ymme';
 export function installDemoData(backend: FakeBackend): FakeBackend {
   installAccountDemo(backend);
   installOlderGarageDemo(backend);
+  installOlderYmmeDemo(backend);
   installOrderStatusDemo(backend);
   installSearchDemo(backend);
   installShelfDemo(backend);

@@ -92,13 +92,15 @@ export function installOlderGarageDemo(backend: FakeBackend): void {
   const addEntry = (request: ReceivedRequest): FakeAnswer => {
     const { vehicleId, vehicleLookup, vehicleLookupType } = JSON.parse(request.body || '{}') as Record<string, unknown>;
     const known = plateDemoVehicles.find((vehicle) => vehicle.kvVehicleId === String(vehicleId));
-    if (!known) return { status: 400, body: { status: 400, message: 'Unknown vehicle' } };
+    // A vehicle chosen by year, make, model and engine comes with its description.
+    const description = known ? `${known.name} ${known.engineBase}` : vehicleLookupType === 'YMME' ? vehicleLookup : null;
+    if (typeof description !== 'string' || !vehicleId) return { status: 400, body: { status: 400, message: 'Unknown vehicle' } };
     added += 1;
     const entry = {
       id: `g-${300 + added}`,
-      kvId: known.kvVehicleId,
+      kvId: String(vehicleId),
       name: null,
-      description: `${known.name} ${known.engineBase}`,
+      description,
       lastModifiedDate: new Date().toISOString(),
       currentVehicle: true,
       lookupType: typeof vehicleLookupType === 'string' ? vehicleLookupType : 'YMME',

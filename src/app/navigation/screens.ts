@@ -28,6 +28,10 @@ import {
   VehicleInformationScreen,
   VehicleNameScreen,
   VehicleSearchScreen,
+  YmmeEngineScreen,
+  YmmeMakeScreen,
+  YmmeModelScreen,
+  YmmeYearScreen,
 } from '@/vehicles';
 import { OrderStatus, orderStatusDetailsScreenWith, OrderStatusFiltersScreen, QuoteDetailsEditField } from '@/cart';
 import {
@@ -85,10 +89,10 @@ export const screens = {
   LegacyManageVehiclesScreen,
   ManageVehiclesScreen,
   LegacyVehicleDetailsScreen: PlaceholderScreen,
-  YmmeYearScreen: PlaceholderScreen,
-  YmmeMakeScreen: PlaceholderScreen,
-  YmmeModelScreen: PlaceholderScreen,
-  YmmeEngineScreen: PlaceholderScreen,
+  YmmeYearScreen,
+  YmmeMakeScreen,
+  YmmeModelScreen,
+  YmmeEngineScreen,
   DeleteVehiclesScreen,
   // Parts stacks
   LegacyPartsScreen: PlaceholderScreen,
