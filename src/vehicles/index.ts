@@ -103,3 +103,5 @@ export { BreadCrumbs } from './legacy/ymme/BreadCrumbs';
 export { YmmeButtons } from './legacy/ymme/YmmeButtons';
 export { YmmeList } from './legacy/ymme/YmmeList';
 export type { WorkingVehicle, YmmeStepParams } from './legacy/ymme/ymmeTypes';
+export { VehicleDetailsScreen as LegacyVehicleDetailsScreen, buildVehicleSpecifications } from './legacy/garageScreens/VehicleDetailsScreen';
+export { SortManageVehiclesScreen } from './legacy/garageScreens/SortManageVehiclesScreen';

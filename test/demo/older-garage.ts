@@ -9,6 +9,7 @@ import { plateDemoVehicles } from './vehicles-plate';
 
 const GARAGE = /^(?:\/sls)?\/b2busers\/v1\/profiles\/demo-profile\/shops\/1234\/vehicles$/;
 const ENTRY = /^(?:\/sls)?\/b2busers\/v1\/profiles\/demo-profile\/shops\/1234\/vehicles\/([^/]+)$/;
+const ACTIVATE = /^(?:\/sls)?\/b2busers\/v1\/vehicle\/([^/]+)$/;
 
 /** The entry that the shop has made current on the customer web site: the service refuses to delete it. */
 const DESKTOP_CURRENT_ID = 'g-104';
@@ -74,8 +75,8 @@ export const olderDemoGarage = () => [
 ];
 
 /**
- * The older garage of the demo shop: it lists, adds (the added vehicle becomes the current one)
- * and deletes, and a pull to reload shows what is there. Deleting the web site's current vehicle
+ * The older garage of the demo shop: it lists, adds (the added vehicle becomes the current one),
+ * renames (a name in use is refused), makes current and deletes, and a pull to reload shows what is there. Deleting the web site's current vehicle
  * is refused with 400.
  */
 export function installOlderGarageDemo(backend: FakeBackend): void {
@@ -111,8 +112,26 @@ export function installOlderGarageDemo(backend: FakeBackend): void {
     return { status: 201, body: {} };
   };
 
+  const renameEntry = (id: string, body: string): FakeAnswer => {
+    const { name } = JSON.parse(body || '{}') as { name?: unknown };
+    if (typeof name !== 'string') return { status: 400, body: { status: 400, message: '400 : unacceptable vehicleName' } };
+    if (garage.some((vehicle) => vehicle.id !== id && vehicle.name === name)) {
+      return { status: 400, body: { status: 400, message: `400 : Vehicle name ${name} already in use` } };
+    }
+    garage = garage.map((vehicle) => (vehicle.id === id ? { ...vehicle, name } : vehicle));
+    return { status: 204 };
+  };
+  const activate = (id: string): FakeAnswer => {
+    if (!garage.some((vehicle) => vehicle.id === id)) return { status: 400, body: { status: 400, message: '400 :  no vehicle found' } };
+    garage = garage.map((vehicle) => ({ ...vehicle, currentVehicle: vehicle.id === id }));
+    return { status: 204 };
+  };
+  const entryId = (request: ReceivedRequest, pattern: RegExp) => decodeURIComponent(pattern.exec(request.path)?.[1] ?? '');
+
   backend
     .on('GET', GARAGE, () => ({ body: garage }))
     .on('POST', GARAGE, addEntry)
+    .on('PATCH', ENTRY, (request) => renameEntry(entryId(request, ENTRY), request.body))
+    .on('GET', ACTIVATE, (request) => activate(entryId(request, ACTIVATE)))
     .on('DELETE', ENTRY, (request) => deleteEntry(decodeURIComponent(ENTRY.exec(request.path)?.[1] ?? '')));
 }

@@ -32,6 +32,8 @@ import {
   YmmeMakeScreen,
   YmmeModelScreen,
   YmmeYearScreen,
+  LegacyVehicleDetailsScreen,
+  SortManageVehiclesScreen,
 } from '@/vehicles';
 import { OrderStatus, orderStatusDetailsScreenWith, OrderStatusFiltersScreen, QuoteDetailsEditField } from '@/cart';
 import {
@@ -56,7 +58,7 @@ export const screens = {
   LegacyVINScanner: PlaceholderScreen,
   LegacyMultipleVehicleResultsScreen,
   ManageShopScreen,
-  SortManageVehiclesScreen: PlaceholderScreen,
+  SortManageVehiclesScreen,
   SavedPaymentMethods: PlaceholderScreen,
   ProductGalleryScreen: PlaceholderScreen,
   ProductImageViewer: PlaceholderScreen,
@@ -88,7 +90,7 @@ export const screens = {
   // Manage stacks
   LegacyManageVehiclesScreen,
   ManageVehiclesScreen,
-  LegacyVehicleDetailsScreen: PlaceholderScreen,
+  LegacyVehicleDetailsScreen,
   YmmeYearScreen,
   YmmeMakeScreen,
   YmmeModelScreen,
