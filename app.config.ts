@@ -30,6 +30,8 @@ const BUILD_SETTING_NAMES = [
   'PRIVACY_CHOICES_URL',
   'HELP_DESK_PHONE',
   'HELP_DESK_EMAIL',
+  // The credit department's number (ten digits), shown on the bill payment confirmation.
+  'CREDIT_DEPARTMENT_PHONE',
   // The machine-translation service's host; only its requests carry DEEPL_API_KEY.
   'DEEPL_API_URL',
   // Hosts of the back-end environments, by kind (scheme and host, no trailing slash).

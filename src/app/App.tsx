@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -103,17 +104,19 @@ export default function App({ store = appStore }: { store?: AppStore }) {
           <HeroModal />
           <PromptDialogHost />
           <GestureHandlerRootView style={styles.fill}>
-            <ActionSheetProvider>
-              <BottomSheetProvider>
-                <NotificationProvider>
-                  <NotificationHOC>
-                    <LoaderHOC>
-                      <AppWithNavigationState onStateChange={trackFocusedRoute} />
-                    </LoaderHOC>
-                  </NotificationHOC>
-                </NotificationProvider>
-              </BottomSheetProvider>
-            </ActionSheetProvider>
+            <KeyboardProvider>
+              <ActionSheetProvider>
+                <BottomSheetProvider>
+                  <NotificationProvider>
+                    <NotificationHOC>
+                      <LoaderHOC>
+                        <AppWithNavigationState onStateChange={trackFocusedRoute} />
+                      </LoaderHOC>
+                    </NotificationHOC>
+                  </NotificationProvider>
+                </BottomSheetProvider>
+              </ActionSheetProvider>
+            </KeyboardProvider>
           </GestureHandlerRootView>
         </TranslationProvider>
       </Provider>

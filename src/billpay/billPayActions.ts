@@ -16,11 +16,16 @@ import { ActionTypes } from '@/core/store/actionTypes';
 const GENERIC_ERROR = 'There was an error processing your request, please try again later.';
 
 export const saveCustomerCreditInfo = (info: CustomerCreditInfo) => createAction(ActionTypes.GET_CUSTOMER_CREDIT_INFO, info);
-/** Keeps an entered, unsaved payment method; its clear numbers go to the holder, never into the store. */
-export const setTempPaymentMethod = (details: PaymentMethodDetails | null) =>
-  createAction(ActionTypes.SET_PAYMENT_INFO, details ? withoutClearValues(details) : null);
+/**
+ * Keeps an entered, unsaved payment method; its clear numbers go to the holder, never into the
+ * store. Clearing the method forgets them too.
+ */
+export function setTempPaymentMethod(details: PaymentMethodDetails | null) {
+  if (!details) wipeClearPaymentValues();
+  return createAction(ActionTypes.SET_PAYMENT_INFO, details ? withoutClearValues(details) : null);
+}
 export const setTotalAmountToPay = (amount: string | null) => createAction(ActionTypes.SET_TOTAL_AMOUNT_TO_PAY, amount);
-export const setPaymentResponseAction = (answer: PaymentResponse) => createAction(ActionTypes.SET_PAYMENT_RESPONSE_DATA, answer);
+export const setPaymentResponseAction = (answer: PaymentResponse | null) => createAction(ActionTypes.SET_PAYMENT_RESPONSE_DATA, answer);
 export const setPaymentError = (message: string | null) => createAction(ActionTypes.SET_PAYMENT_ERROR, message);
 export const saveTokenizedAccounts = (accounts: TokenizedAccounts) => createAction(ActionTypes.SET_TOKENIZED_ACCOUNTS, accounts);
 export const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
@@ -145,13 +150,7 @@ export const createPaymentMethodAction =
       let account: TokenizedAccount | undefined;
       try {
         const card = details.creditCardInfo;
-        let token;
-        try {
-          token = card?.number && card.cvv ? await payments.getLittlePayToken(card.number, card.cvv) : undefined;
-        } finally {
-          // Once sent to the pay page the clear values are not needed again, whatever the outcome.
-          wipeClearPaymentValues();
-        }
+        const token = card?.number && card.cvv ? await payments.getLittlePayToken(card.number, card.cvv) : undefined;
         const answer = await payments.createNewPaymentMehod(details, getState().user.currentpin, token);
         account = newAccountFrom(answer, details.accountType);
         if (!account) throw new Error('Error creating payment method');
@@ -192,7 +191,7 @@ export const updatePrimaryPaymentMethod =
     underLoader(dispatch, async () => {
       try {
         const { accounts } = await payments.updatePrimaryPaymentMethod(guid, createUserId, accountType);
-        const primary = accounts.ACH?.[0]?.guid || accounts.CC?.[0]?.guid;
+        const primary = allSavedAccounts(accounts).find((account) => account?.guid === guid)?.guid || accounts.ACH?.[0]?.guid || accounts.CC?.[0]?.guid;
         if (!primary) throw new Error('Something went wrong while setting primary account');
         dispatch(setPrimaryPaymentMethod(primary));
         dispatch(setNotification({ message: 'Payment Method Successfully Updated' }));

@@ -77,7 +77,7 @@ declare module '@/core/store/appAction' {
   interface ActionPayloads {
     [ActionTypes.GET_CUSTOMER_CREDIT_INFO]: CustomerCreditInfo;
     [ActionTypes.SET_PAYMENT_INFO]: PaymentMethodDetails | null;
-    [ActionTypes.SET_PAYMENT_RESPONSE_DATA]: PaymentResponse;
+    [ActionTypes.SET_PAYMENT_RESPONSE_DATA]: PaymentResponse | null;
     [ActionTypes.SET_PAYMENT_ERROR]: string | null;
     [ActionTypes.SET_TOTAL_AMOUNT_TO_PAY]: string | null;
     [ActionTypes.SET_TOKENIZED_ACCOUNTS]: TokenizedAccounts;

@@ -12,3 +12,18 @@ export {
   wipeClearPaymentValues,
   type ClearPaymentValues,
 } from './clearPaymentValues';
+export { usePaymentMethods, orderPaymentMethods } from './paymentMethods/usePaymentMethods';
+export { CurrentPaymentMethod, type CurrentPaymentMethodProps } from './paymentMethods/CurrentPaymentMethod';
+export { PaymentMethodCard, type PaymentMethodCardProps } from './paymentMethods/PaymentMethodCard';
+export { TempPaymentMethodCard } from './paymentMethods/TempPaymentMethodCard';
+export { AccountTypeSelectionScreen } from './paymentMethods/AccountTypeSelectionScreen';
+export { BillPayHomeScreen } from './billPay/BillPayHomeScreen';
+export { BillPayConfirmationScreen } from './billPay/BillPayConfirmationScreen';
+export { PaymentMethodCardList, type PaymentMethodCardListProps } from './preferences/PaymentMethodCardList';
+export { PaymentPreferencesHomeScreen } from './preferences/PaymentPreferencesHomeScreen';
+export { PaymentPreferencesScreen } from './preferences/PaymentPreferencesScreen';
+export { ChequePopup } from './preferences/ChequePopup';
+export { SavedPaymentMethods } from './paymentMethods/SavedPaymentMethods';
+export { addPaymentMethodScreenWith, type CartPaymentActions } from './paymentMethodForm/AddPaymentMethodScreen';
+export type { AddPaymentMethodRouteParams, PaymentMethodFormValues } from './paymentMethodForm/paymentFormValues';
+export { getCreditCardTenderType } from './paymentMethodForm/paymentValidation';

@@ -4,7 +4,7 @@ export * from './quoteActions';
 export * from './cartTypes';
 export type { CartState } from './cartSlice';
 export type { QuotesState, SavedQuoteSection, SavedQuoteVehicle } from './quotesSlice';
-export { getSwitchCartMessage } from './switchCartMessage';
+export { getSwitchCartMessage } from './savedQuotes/switchCartMessage';
 export { updateDeliveryType } from './orderService';
 export { addToCart } from './orderServiceV2';
 export { OrderStatus } from './orderStatus/OrderStatusScreen';
@@ -17,3 +17,5 @@ export {
   type QuoteDetailsEditFieldParams,
 } from './checkout/QuoteDetailsEditField';
 export type { OrdersDetails, SubmittedOrder } from './checkout/orderConfirmationData';
+export { default as ManageQuotesScreen } from './savedQuotes/ManageQuotesScreen';
+export { trackOrderConfirmationScreenAnalytics } from './confirmation/orderConfirmationAnalytics';

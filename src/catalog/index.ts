@@ -86,7 +86,10 @@ export { ProductAvailabilityIndicator } from './legacy/availability/ProductAvail
 export { getDealsForCart, getDealsForItem, type CartDeal, type DealInformation } from './legacy/deals/dealInformation';
 export { DealsIndicator } from './legacy/deals/DealsIndicator';
 export { ShelfProduct } from './legacy/shelf/ShelfProduct';
+export { legacyAvailabilityOf } from './legacy/shelf/shelfRowValues';
+export { getWarrantyLink as getLegacyWarrantyLink } from './legacy/shelf/warrantyLink';
 export { ShelfProductHeader } from './legacy/shelf/ShelfProductHeader';
 export { QuoteErrorModal, quoteErrorTexts, type QuoteErrorModalProps } from './legacy/shelf/QuoteErrorModal';
 export { APShelfScreen } from './shelf/screen/APShelfScreen';
 export { CategoryDrilldownScreen } from './search/drilldown/CategoryDrilldownScreen';
+export { PartsScreen as LegacyPartsScreen } from './legacy/findParts/PartsScreen';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The pictures a menu action may carry, by the app's own names. */
-export type NativeMenuIcon = 'store' | 'phone' | 'location' | 'star';
+export type NativeMenuIcon = 'store' | 'phone' | 'location' | 'star' | 'pencil' | 'trash';
 
 export interface NativeMenuAction {
   id: string;
@@ -12,6 +12,8 @@ export interface NativeMenuAction {
   icon?: NativeMenuIcon;
   /** Shown greyed; choosing it does nothing. */
   disabled?: boolean;
+  /** Shown as an action that destroys something (in red). */
+  destructive?: boolean;
 }
 
 export interface NativeMenuProps {
@@ -26,13 +28,20 @@ export interface NativeMenuProps {
 }
 
 /** The system pictures of iOS; Android's menus show the titles alone. */
-const IOS_SYMBOLS: Readonly<Record<NativeMenuIcon, string>> = { store: 'storefront', phone: 'phone', location: 'location', star: 'star' };
+const IOS_SYMBOLS: Readonly<Record<NativeMenuIcon, string>> = {
+  store: 'storefront',
+  phone: 'phone',
+  location: 'location',
+  star: 'star',
+  pencil: 'pencil',
+  trash: 'trash',
+};
 
-const toMenuAction = ({ id, title, icon, disabled }: NativeMenuAction): MenuAction => ({
+const toMenuAction = ({ id, title, icon, disabled, destructive }: NativeMenuAction): MenuAction => ({
   id,
   title,
   ...(Platform.OS === 'ios' && icon && { image: IOS_SYMBOLS[icon] }),
-  ...(disabled && { attributes: { disabled: true } }),
+  ...((disabled || destructive) && { attributes: { ...(disabled && { disabled: true }), ...(destructive && { destructive: true }) } }),
 });
 
 /** The platform's drop-down menu, opened by a tap on its trigger. */

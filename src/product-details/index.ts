@@ -18,3 +18,12 @@ export {
   type ProductFitmentCardContent,
 } from './components/fitment/productFitmentCardTypes';
 export { APProductDetailsScreen } from './APProductDetailsScreen';
+export { LegacyProductDetailsScreen } from './legacy/LegacyProductDetailsScreen';
+export type { LegacyCartItemData, LegacyProductDetailsScreenParams } from './legacy/legacyProductDetailsParams';
+export { ProductFilterScreen } from './legacy/ProductFilterScreen';
+export { ProductGalleryScreen } from './gallery/ProductGalleryScreen';
+export { ProductImageViewer } from './gallery/ProductImageViewer';
+export { ImageViewer, type ImageViewerProps } from './gallery/ImageViewer';
+export type { ProductImageViewerParams } from './gallery/galleryImages';
+export { InfoAndInstallationScreen, InfoInstallationScreen, type InfoInstallationParams } from './info/InfoInstallationScreen';
+export { useInfoAndInstallationData, type InfoAndInstallationData } from './info/useInfoAndInstallationData';

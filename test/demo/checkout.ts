@@ -1,7 +1,8 @@
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
 
 // The demo shop's open cart and its checkout: two vehicles and shop supplies, three payment
-// options, and the calls that submit the order. A submission empties the cart, as the back end does.
+// options, the calls that change lines and the delivery type, and the calls that submit the order.
+// A submission or a deleted quote empties the cart, as the back end does.
 
 const ORDERS = '/ecomm/b2b/v1/orders';
 
@@ -32,6 +33,7 @@ const filledCart = () => ({
   displayDeal: true,
   summary: {
     totalQuantity: 5, totalPrice: 224.95, totalCost: 150.5, totalCore: 0, totalTax: 16.2, totalListPrice: 224.95,
+    totalListPriceBeforeDeals: 234.75, totalCostPriceBeforeDeals: 160.3,
     dealsInfo: [{ dealId: 'D10', dealDescription: '10% off brake pads', totalDealDiscountAmount: '-9.80' }],
   },
   vehicles: [
@@ -94,24 +96,91 @@ const confirmation = (request: ReceivedRequest, cart: ReturnType<typeof filledCa
   };
 };
 
+type DemoCart = ReturnType<typeof filledCart>;
+type DemoLine = DemoCart['vehicles'][number]['items'][number];
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** The cart's quantities and totals, worked out again from its lines. */
+function withTotals(cart: DemoCart): DemoCart {
+  const groups = [...cart.vehicles, cart.shopSupplies];
+  for (const group of groups) {
+    for (const item of group.items) {
+      item.price.listTotal = cents(item.price.listPrice * item.quantity);
+      item.price.costTotal = cents(item.price.costPrice * item.quantity);
+    }
+    group.totalQuantity = group.items.reduce((sum, item) => sum + item.quantity, 0);
+    group.price = {
+      listTotal: cents(group.items.reduce((sum, item) => sum + item.price.listTotal, 0)),
+      costTotal: cents(group.items.reduce((sum, item) => sum + item.price.costTotal, 0)),
+    };
+  }
+  const list = cents(groups.reduce((sum, group) => sum + group.price.listTotal, 0));
+  const cost = cents(groups.reduce((sum, group) => sum + group.price.costTotal, 0));
+  // The brake pad deal takes 9.80 off while the pads are in the cart.
+  const pads = groups.some((group) => group.items.some((item) => item.commerceItemId === 'ci-1'));
+  const deals = pads ? [{ dealId: 'D10', dealDescription: '10% off brake pads', totalDealDiscountAmount: '-9.80' }] : [];
+  const discount = pads ? 9.8 : 0;
+  cart.summary = {
+    ...cart.summary,
+    totalQuantity: groups.reduce((sum, group) => sum + group.totalQuantity, 0),
+    totalListPriceBeforeDeals: list,
+    totalListPrice: cents(list - discount),
+    totalPrice: cents(list - discount),
+    totalCostPriceBeforeDeals: cost,
+    totalCost: cents(cost - discount),
+    dealsInfo: deals,
+  };
+  return cart;
+}
+
 /**
- * The checkout's answers. With `withCart` the open cart holds the demo lines until an order is
- * submitted; without it the cart stays as the other demo areas answer it (empty), so their
- * journeys keep their own start.
+ * The checkout's answers. The newer experience's cart (the one the demo user runs) holds the demo
+ * lines until an order is submitted or the quote deleted. With `withCart` the older experience's
+ * cart holds them too; without it that cart stays as the other demo areas answer it (empty), so
+ * their journeys keep their own start.
  */
 export function installCheckoutDemo(backend: FakeBackend, { withCart = false }: { withCart?: boolean } = {}): FakeBackend {
-  let submitted = false;
-  if (withCart) backend.on('GET', `${ORDERS}/cart`, () => ({ body: submitted ? emptyCart() : filledCart() }));
+  let cart: DemoCart | null = withTotals(filledCart());
+  const current = () => cart ?? emptyCart();
+  const everyLine = (): DemoLine[] => (cart ? [...cart.vehicles.flatMap((group) => group.items), ...cart.shopSupplies.items] : []);
+  const dropLine = (commerceItemId: string) => {
+    if (!cart) return;
+    for (const group of [...cart.vehicles, cart.shopSupplies]) group.items = group.items.filter((item) => item.commerceItemId !== commerceItemId);
+    cart.vehicles = cart.vehicles.filter((group) => group.items.length > 0);
+    cart = cart.vehicles.length === 0 && cart.shopSupplies.items.length === 0 ? null : withTotals(cart);
+  };
+  if (withCart) backend.on('GET', `${ORDERS}/cart`, () => ({ body: current() }));
   return backend
+    .on('GET', '/ecomm/b2b/v2/orders/cart', () => ({ body: current() }))
+    .on('PATCH', `${ORDERS}/items`, (request) => {
+      const { commerceItemId, quantity } = JSON.parse(request.body || '{}') as { commerceItemId?: string; quantity?: string };
+      const line = everyLine().find((item) => item.commerceItemId === commerceItemId);
+      if (!line || !(Number(quantity) > 0)) return { status: 400, body: { errors: [{ message: 'Unknown line or quantity' }] } };
+      line.quantity = Number(quantity);
+      return { body: withTotals(cart as DemoCart) };
+    })
+    .on('DELETE', /^\/ecomm\/b2b\/v1\/orders\/items\/[^/]+$/, (request) => {
+      dropLine(decodeURIComponent(request.path.split('/').pop() ?? ''));
+      return { body: current() };
+    })
+    .on('DELETE', `${ORDERS}/delete-quote`, () => {
+      cart = null;
+      return { body: { success: true } };
+    })
     .on('GET', `${ORDERS}/payment-options`, { body: paymentOptions })
     .on('GET', `${ORDERS}/potential-deals`, { body: { 'ci-1': [{ dealTitle: 'Brake month', description: '10% off pads', dealId: 'D10' }] } })
     .on('POST', `${ORDERS}/contact-info`, { body: { success: true } })
     .on('POST', `${ORDERS}/save-quote`, { body: { success: true } })
-    .on('POST', `${ORDERS}/deliveryType`, (request) => ({ body: JSON.parse(request.body || '{}') }))
+    .on('POST', `${ORDERS}/deliveryType`, (request) => {
+      const { deliveryType } = JSON.parse(request.body || '{}') as { deliveryType?: string };
+      if (cart && typeof deliveryType === 'string') cart.deliveryRequest = deliveryType;
+      return { body: { deliveryType } };
+    })
     .on('POST', '/rest/bean/atg/commerce/order/purchase/CartModifierFormHandler/selectQuote', { body: { success: true } })
     .on('POST', `${ORDERS}/submit`, (request) => {
-      const answer = confirmation(request, filledCart());
-      submitted = true;
+      const answer = confirmation(request, cart ?? filledCart());
+      cart = null;
       return { body: answer };
     });
 }

@@ -1,11 +1,14 @@
 import type { FakeBackend } from '../fakeBackend';
 import { installAccountDemo } from './account';
+import { installBillPayDemo } from './billPay';
 import { installGarageDemo } from './garage';
 import { installCheckoutDemo } from './checkout';
+import { installSavedQuotesDemo } from './savedQuotes';
 import { installLegacyCatalogDemo } from './legacyCatalog';
 import { installOlderGarageDemo } from './older-garage';
 import { installOlderYmmeDemo } from './older-ymme';
 import { installOrderStatusDemo } from './orderStatus';
+import { installPaymentMethodsDemo } from './paymentMethods';
 import { installProductDetailsDemo } from './productDetails';
 import { installSearchDemo } from './search';
 import { installShelfDemo } from './shelf';
@@ -21,6 +24,8 @@ import { installYmmeDemo } from './ymme';
  */
 export function installDemoData(backend: FakeBackend): FakeBackend {
   installAccountDemo(backend);
+  installBillPayDemo(backend);
+  installPaymentMethodsDemo(backend);
   installOlderGarageDemo(backend);
   installOlderYmmeDemo(backend);
   installOrderStatusDemo(backend);
@@ -35,5 +40,6 @@ export function installDemoData(backend: FakeBackend): FakeBackend {
   installYmmeDemo(backend);
   installGarageDemo(backend);
   installCheckoutDemo(backend);
+  installSavedQuotesDemo(backend);
   return backend;
 }

@@ -7,13 +7,60 @@ import { buildShelfDemoGroup, SHELF_DEMO_PLANS, type ShelfDemoGroup, type ShelfD
 // makes a vehicle the session's current one, and the older cart's add. "brake" offers pads and
 // rotors to tick; a text that names one part group ("oil filter", "battery", "brake pads")
 // opens its shelf; a part number opens that product; any other text finds nothing. Products
-// and prices are those of the newer demo shelf, so both experiences show the same parts.
+// and prices are those of the newer demo shelf, so both experiences show the same parts. The
+// Find Parts screen gets its Frequently Ordered buttons, root categories and type-ahead here too.
 
 const SEARCH = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/search$/;
 const PRODUCTS = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/products$/;
 const SKUS = '/ecomm/b2b/v1/catalog/skus';
 const SET_CURRENT_VEHICLE = '/rest/bean/kelvane/pro/formhandler/ManageVehicleFormHandler/setCurrentVehicle';
 const ADD_ITEM = '/ecomm/b2b/v1/orders/items';
+const FREQUENTLY_ORDERED = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/products\/frequently-ordered$/;
+const ROOT_CATEGORIES = '/rest/bean/kelvane/catalog/rest/CategoryService/getRootCategories';
+const TYPE_AHEAD = '/rest/bean/kelvane/pro/commerce/catalog/TypeAheadService/findSuggestions';
+
+/** The words the older type-ahead completes. */
+const TYPE_AHEAD_WORDS = ['battery', 'brake pads', 'brake rotors', 'oil filter', 'alternator', 'air filter'];
+
+/** The older Find Parts screen's Frequently Ordered buttons: one of two part types, the others of one. */
+function frequentlyOrderedAnswer(groups: readonly ShelfDemoGroup[]) {
+  const entry = (partType: string, chosen: readonly ShelfDemoGroup[]) => {
+    const categories = chosen.map((group) => legacyDemoCategory(group.plan));
+    return {
+      partType,
+      catIds: categories.map((category) => category.catId),
+      partIds: categories.map((category) => category.partTypeId),
+      catNavIds: categories.map((category) => String(category.id)),
+      catNames: categories.map((category) => category.value),
+    };
+  };
+  const [pads, rotors, ...others] = groups;
+  const brakes = [pads, rotors].filter((group): group is ShelfDemoGroup => group !== undefined);
+  return { partTypesMap: [entry('Brakes', brakes), ...others.map((group) => entry(group.plan.partGroupName, [group]))] };
+}
+
+/** The older catalogue's root categories, as the bean sends them (its children are "subCategories"). */
+const ROOT_CATEGORY_LIST = [
+  {
+    categoryName: 'Brakes & Traction Control',
+    subCategories: [
+      { childCategoryDisplayName: 'Brake Pads', isGreyedCategory: 'false' },
+      { childCategoryDisplayName: 'Brake Rotors', isGreyedCategory: 'false' },
+      { childCategoryDisplayName: 'Brake Drums', isGreyedCategory: 'true' },
+    ],
+  },
+  {
+    categoryName: 'Filters & PCV',
+    subCategories: [
+      { childCategoryDisplayName: 'Oil Filter', isGreyedCategory: 'false' },
+      { childCategoryDisplayName: 'Air Filter', isGreyedCategory: 'false' },
+    ],
+  },
+  { categoryName: 'Batteries, Starting & Charging', subCategories: [{ childCategoryDisplayName: 'Battery', isGreyedCategory: 'false' }] },
+];
+const DETAILS = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/product\/getAdditionalDetails$/;
+const IMAGES = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v1\/product\/getAdditionalImages$/;
+const PRODUCTS_BEAN = '/rest/bean/kelvane/pro/commerce/catalog/ProductController/getProducts';
 
 /** The kind of match of the demo's root category. */
 export const LEGACY_SEARCH_TYPE = 'partKeywordMatchAllAny';
@@ -107,6 +154,48 @@ export function legacyProductsPage(groups: readonly ShelfDemoGroup[], query: URL
   return { recordsPerPage: pageSize, offset, totalRecords: group?.products.length ?? 0, products, filters: [] };
 }
 
+/** The extras of a demo product's older details page: its attribute rows, features and two more pictures. */
+function legacyDetailsAnswer(product: ShelfDemoProduct) {
+  const line = String(product.record.itemDescription);
+  return {
+    attributes: [
+      { label: 'Position', value: line.includes('Rear') ? 'Rear' : 'Front' },
+      { label: 'Brand', value: String(product.record.brandName) },
+    ],
+    featuresAndBenefits: { description: `${line}, built for daily service.`, features: ['Quiet operation', 'Low dust'] },
+  };
+}
+
+function legacyImagesAnswer(product: ShelfDemoProduct) {
+  const id = String(product.record.itemId);
+  return {
+    additionalImages: [2, 3].map((view) => ({
+      large: `https://images.kelvane.example/image/3/parts/${id}-${view}.jpg`,
+      small: `https://images.kelvane.example/image/1/parts/${id}-${view}.jpg`,
+    })),
+  };
+}
+
+/** A demo product as the older products bean gives it for a cart line: the whole item, stock and prices included. */
+function legacyBeanProduct(product: ShelfDemoProduct) {
+  const id = String(product.record.itemId);
+  const shelf = legacyDemoProduct(product);
+  return {
+    ...shelf,
+    kelvaneSku: id,
+    skuId: `sku${id}`,
+    productId: `prod${id}`,
+    imageURL: `https://images.kelvane.example/image/3parts/${id}.jpg`,
+    quickNote: shelf.quickNote ?? '',
+    availability: product.sku.availability,
+    pricing: product.sku.pricing,
+    warrantyInMonths: product.sku.warrantyInMonths,
+    brand: String(product.record.brandName),
+    skuType: 'partSku',
+    type: 'Part',
+  };
+}
+
 /**
  * The older catalogue of the demo over the given part groups (the demo shelf's unless given):
  * search, product pages, sku prices and stock, the current-vehicle form post and the cart add.
@@ -114,13 +203,37 @@ export function legacyProductsPage(groups: readonly ShelfDemoGroup[], query: URL
 export function installLegacyCatalogDemo(backend: FakeBackend, plans: readonly ShelfDemoGroupPlan[] = SHELF_DEMO_PLANS): ShelfDemoGroup[] {
   const groups = plans.map(buildShelfDemoGroup);
   const skuById = new Map(groups.flatMap((group) => group.products.map((product) => [String(product.record.itemId), product.sku] as const)));
+  const productById = new Map(groups.flatMap((group) => group.products.map((product) => [String(product.record.itemId), product] as const)));
+  const byKvSku = (request: ReceivedRequest) => productById.get(request.query.get('kvSku') ?? '');
   backend
     .on('GET', SEARCH, (request) => ({ body: searchAnswer(groups, request.query.get('searchText') ?? '') }))
     .on('GET', PRODUCTS, (request) => ({ body: legacyProductsPage(groups, request.query) }))
+    .on('GET', FREQUENTLY_ORDERED, () => ({ body: frequentlyOrderedAnswer(groups) }))
+    .on('POST', ROOT_CATEGORIES, () => ({ body: { atgResponse: JSON.stringify(ROOT_CATEGORY_LIST) } }))
+    .on('POST', TYPE_AHEAD, (request) => {
+      const text = (new URLSearchParams(request.body).get('arg1') ?? '').trim().toLowerCase();
+      return { body: { atgResponse: text === '' ? [] : TYPE_AHEAD_WORDS.filter((word) => word.startsWith(text)) } };
+    })
     .on('GET', SKUS, (request) => ({ body: { skus: idsOf(request, 'ids').flatMap((id) => skuById.get(id) ?? []), links: [] } }))
     .on('POST', SET_CURRENT_VEHICLE, (request) => ({
       body: { atgResponse: { selectedVehicle: new URLSearchParams(request.body).get('selected_vehicle') } },
     }))
+    .on('GET', DETAILS, (request) => {
+      const product = byKvSku(request);
+      return product ? { body: legacyDetailsAnswer(product) } : { body: {} };
+    })
+    .on('GET', IMAGES, (request) => {
+      const product = byKvSku(request);
+      return { body: product ? legacyImagesAnswer(product) : { additionalImages: [] } };
+    })
+    .on('POST', PRODUCTS_BEAN, (request) => {
+      // The inner form names the cart line's commerce sku ("sku" and the demo item id).
+      const inner = new URLSearchParams(new URLSearchParams(request.body).get('arg1') ?? '');
+      const product = productById.get((inner.get('skuId') ?? '').replace(/^sku/, ''));
+      if (!product) return { body: { message: 'No Results Found' } };
+      const row = [JSON.stringify(legacyBeanProduct(product)), '', true, '', ''];
+      return { body: { atgResponse: JSON.stringify({ iTotalDisplayRecords: 1, aaData: [row], filters: [] }) } };
+    })
     .on('POST', ADD_ITEM, (request) => {
       const { skuId, quantity } = JSON.parse(request.body || '{}') as { skuId?: string; quantity?: string };
       const known = typeof skuId === 'string' && skuById.has(skuId.replace(/^sku/, ''));

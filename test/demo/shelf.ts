@@ -1,5 +1,6 @@
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
 import { demoHeader } from './account';
+import { BATTERY_ADVICE, type DemoAdvice } from './infoInstallation';
 import { DEMO_BRAKE_PADS } from './vehicle-questions';
 
 // The shelf of the demo: four part groups the demo truck needs, each with its brands, part
@@ -35,6 +36,8 @@ export interface ShelfDemoGroupPlan {
   dealEvery?: number;
   /** Specification lines of the demo truck for this part group. */
   specifications?: readonly { label: string; value: string }[];
+  /** Installation advice, trusted advice and component locations of the part group. */
+  advice?: readonly DemoAdvice[];
 }
 
 export interface ShelfDemoProduct {
@@ -106,6 +109,7 @@ export const SHELF_DEMO_PLANS: readonly ShelfDemoGroupPlan[] = [
     baseCents: 15999,
     coreCents: 2200,
     dealEvery: 4,
+    advice: BATTERY_ADVICE,
   },
 ];
 
@@ -224,7 +228,7 @@ export function buildShelfDemoGroup(plan: ShelfDemoGroupPlan): ShelfDemoGroup {
 /** A plan for a part group of any size, for tests and benchmarks that need many. */
 export function syntheticShelfPlan(partGroupId: string, count: number): ShelfDemoGroupPlan {
   const template = SHELF_DEMO_PLANS[Number(partGroupId.replace(/\D/g, '') || 0) % SHELF_DEMO_PLANS.length]!;
-  return { ...template, partGroupId, partGroupName: `${template.partGroupName} ${partGroupId}`, count, specifications: undefined };
+  return { ...template, partGroupId, partGroupName: `${template.partGroupName} ${partGroupId}`, count, specifications: undefined, advice: undefined };
 }
 
 const brandOf = (product: ShelfDemoProduct) => String(product.record.brandName);
@@ -290,17 +294,20 @@ export function shelfDemoPage(group: ShelfDemoGroup, query: URLSearchParams) {
       facetOf(FITMENT_FACET, 'Fitment', group.products, fitmentOf, fitments),
     ],
     breadCrumbs: [{ categoryName: plan.partGroupName, categoryIdPath: plan.partGroupId, taxonomyPath: `/parts/${plan.partGroupId}`, pageType: 'SHELF' }],
-    trustworthyAdvice: plan.specifications
-      ? [
-          {
-            name: `${plan.partGroupName} Specifications`,
-            partGroupId: plan.partGroupId,
-            partGroupName: plan.partGroupName,
-            trustworthyAdviceType: 'SPECIFICATION',
-            attributes: plan.specifications,
-          },
-        ]
-      : [],
+    trustworthyAdvice: [
+      ...(plan.specifications
+        ? [
+            {
+              name: `${plan.partGroupName} Specifications`,
+              partGroupId: plan.partGroupId,
+              partGroupName: plan.partGroupName,
+              trustworthyAdviceType: 'SPECIFICATION',
+              attributes: plan.specifications,
+            },
+          ]
+        : []),
+      ...(plan.advice ?? []),
+    ],
   };
 }
 

@@ -3,7 +3,7 @@ import type { FakeAnswer, FakeBackend, ReceivedRequest } from '../fakeBackend';
 // The plate decoder and the garage adds of the demo, for the licence-plate forms of both
 // experiences (Home, the Manage tab, the newer add-vehicle sheet). Plates, in any state:
 //   KV2024  one vehicle, added at once
-//   MULTI1  three vehicles: the results screen
+//   MULTI1, 7NPA83  three vehicles: the results screen
 //   NOVIN1  the VIN behind the plate is unknown ("No Results", "New Lookup")
 //   DOWN1   the plate service is down ("System Error")
 //   anything else: unknown in the state ("No Results", "Try Again")
@@ -44,6 +44,7 @@ function decodePlate(request: ReceivedRequest): FakeAnswer {
     case 'KV2024':
       return { body: [withLookup(RANGER)] };
     case 'MULTI1':
+    case '7NPA83':
       return { body: ACCORDS.map(withLookup) };
     case 'NOVIN1':
       return failure(404, 'No record found for this VIN');

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /**
@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
  */
 export function DropOnBlur({ when, children }: { when: boolean; children: ReactNode }) {
   const navigation = useNavigation();
+  const route = useRoute();
   const isFocused = useIsFocused();
   const [dropped, setDropped] = useState(false);
   const whenRef = useRef(when);
@@ -18,14 +19,17 @@ export function DropOnBlur({ when, children }: { when: boolean; children: ReactN
 
   useEffect(() => {
     const stopBlur = navigation.addListener('blur', () => {
-      if (whenRef.current) setDropped(true);
+      // Only leaving for another tab drops it; a screen of the root stack over the tabs does not.
+      const tabs = navigation.getState();
+      const stillChosen = tabs?.routes[tabs.index]?.key === route.key;
+      if (whenRef.current && !stillChosen) setDropped(true);
     });
     const stopFocus = navigation.addListener('focus', () => setDropped(false));
     return () => {
       stopBlur();
       stopFocus();
     };
-  }, [navigation]);
+  }, [navigation, route.key]);
 
   return isFocused || !dropped ? children : null;
 }

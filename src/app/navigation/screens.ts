@@ -19,6 +19,7 @@ import {
   LegacyAddVehicleByLicensePlateScreen,
   LegacyManageVehiclesScreen,
   LegacyMultipleVehicleResultsScreen,
+  LegacyVINScanner,
   AddVehicleByManualVINEntry,
   MultipleVehicleResultsScreen,
   VINScanner,
@@ -35,38 +36,67 @@ import {
   LegacyVehicleDetailsScreen,
   SortManageVehiclesScreen,
 } from '@/vehicles';
-import { OrderStatus, orderStatusDetailsScreenWith, OrderStatusFiltersScreen, QuoteDetailsEditField } from '@/cart';
+import {
+  createTempCreditCardForPaymentOptions,
+  getPaymentOptions,
+  ManageQuotesScreen,
+  OrderStatus,
+  orderStatusDetailsScreenWith,
+  OrderStatusFiltersScreen,
+  QuoteDetailsEditField,
+} from '@/cart';
 import {
   APPartsScreen,
   APSearchResultsScreen,
   APShelfScreen,
   CategoryDrilldownScreen,
+  LegacyPartsScreen,
   LegacySearchResultsScreen,
   LegacyShelfScreen,
   SearchShelfScreen,
 } from '@/catalog';
-import { APProductDetailsScreen } from '@/product-details';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  APProductDetailsScreen,
+  InfoAndInstallationScreen,
+  LegacyProductDetailsScreen,
+  ProductFilterScreen,
+  ProductGalleryScreen,
+  ProductImageViewer,
+} from '@/product-details';
+import {
+  AccountTypeSelectionScreen,
+  addPaymentMethodScreenWith,
+  BillPayConfirmationScreen,
+  BillPayHomeScreen,
+  ChequePopup,
+  PaymentPreferencesHomeScreen,
+  PaymentPreferencesScreen,
+  SavedPaymentMethods,
+} from '@/billpay';
+// Drawn with the cart lines, which reach the catalogue: taken from its own unit, not the cart's index.
+import OrderConfirmationScreen from '@/cart/confirmation/OrderConfirmationScreen';
+// The cart screen draws the cart lines too, so it is taken from its own unit as well.
+import { QuoteDetailsScreen } from '@/cart/cartScreen/QuoteDetailsScreen';
 
 /**
  * The screen components of the route table, by component name. Where both experiences have a
  * screen for the same step, the older one carries the prefix `Legacy` and the newer one its own
- * name. Each entry is a placeholder until the unit that owns the screen puts its component here.
+ * name.
  */
 export const screens = {
   // Root stack
-  LegacyVINScanner: PlaceholderScreen,
+  LegacyVINScanner,
   LegacyMultipleVehicleResultsScreen,
   ManageShopScreen,
   SortManageVehiclesScreen,
-  SavedPaymentMethods: PlaceholderScreen,
-  ProductGalleryScreen: PlaceholderScreen,
-  ProductImageViewer: PlaceholderScreen,
-  ProductFilterScreen: PlaceholderScreen,
-  PaymentPreferencesScreen: PlaceholderScreen,
-  ChequePopup: PlaceholderScreen,
-  AccountTypeSelectionScreen: PlaceholderScreen,
-  AddPaymentMethodScreen: PlaceholderScreen,
+  SavedPaymentMethods,
+  ProductGalleryScreen,
+  ProductImageViewer,
+  ProductFilterScreen,
+  PaymentPreferencesScreen,
+  ChequePopup,
+  AccountTypeSelectionScreen,
+  AddPaymentMethodScreen: addPaymentMethodScreenWith({ createTempCreditCardForPaymentOptions, getPaymentOptions }),
   AddVehicleNavigator,
   VehicleDetailsNavigator,
   AQBottomSheet,
@@ -86,7 +116,7 @@ export const screens = {
   ChangeStoreScreen,
   // Home stack
   HomeScreen,
-  ManageQuotesScreen: PlaceholderScreen,
+  ManageQuotesScreen,
   // Manage stacks
   LegacyManageVehiclesScreen,
   ManageVehiclesScreen,
@@ -97,29 +127,29 @@ export const screens = {
   YmmeEngineScreen,
   DeleteVehiclesScreen,
   // Parts stacks
-  LegacyPartsScreen: PlaceholderScreen,
+  LegacyPartsScreen,
   APPartsScreen,
   LegacySearchResultsScreen,
   APSearchResultsScreen,
   LegacyShelfScreen,
   APShelfScreen,
   SearchShelfScreen,
-  LegacyProductDetailsScreen: PlaceholderScreen,
+  LegacyProductDetailsScreen,
   APProductDetailsScreen,
-  InfoAndInstallationScreen: PlaceholderScreen,
+  InfoAndInstallationScreen,
   CategoryDrilldownScreen,
   // Cart stack
-  QuoteDetailsScreen: PlaceholderScreen,
+  QuoteDetailsScreen,
   QuoteDetailsEditField,
-  OrderConfirmationScreen: PlaceholderScreen,
+  OrderConfirmationScreen,
   // More stack
   CustomDrawer,
   SettingsScreen,
   OrderStatus,
   OrderStatusDetailsScreen: orderStatusDetailsScreenWith(getStoreDetails),
   ContactSupportScreen,
-  PaymentPreferencesHomeScreen: PlaceholderScreen,
-  BillPayHomeScreen: PlaceholderScreen,
-  BillPayConfirmationScreen: PlaceholderScreen,
+  PaymentPreferencesHomeScreen,
+  BillPayHomeScreen,
+  BillPayConfirmationScreen,
   OrderStatusFiltersScreen,
 } satisfies Record<string, ComponentType<object>>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryType, ShippingAddress, StoreInfo } from '@/cart/cartTypes';
@@ -22,10 +22,29 @@ const cityLine = (city?: string, state?: string, postalCode?: string) =>
 /** Delivery to the shop or pickup at the cart's store, and where the order goes. */
 export function DeliveryTypePicker({ deliveryType, updateDeliveryType, deliveryAddress, storeInfo, isPrimaryStore }: DeliveryTypePickerProps) {
   const [selection, setSelection] = useState(deliveryType);
+  // While a change is in flight the user's choice shows; otherwise the cart's delivery type does.
+  const inFlight = useRef(0);
+  const cartType = useRef(deliveryType);
+  useEffect(() => {
+    cartType.current = deliveryType;
+    if (inFlight.current === 0) setSelection(deliveryType);
+  }, [deliveryType]);
 
   const choose = (value: DeliveryType) => {
     setSelection(value);
-    updateDeliveryType(value).catch(() => setSelection(deliveryType));
+    const typeBefore = cartType.current;
+    inFlight.current += 1;
+    updateDeliveryType(value)
+      .then(
+        () => {
+          // The cart moved meanwhile (a reload): it is what shows now.
+          if (inFlight.current === 1 && cartType.current !== typeBefore) setSelection(cartType.current);
+        },
+        () => setSelection(cartType.current),
+      )
+      .finally(() => {
+        inFlight.current -= 1;
+      });
   };
 
   const delivering = selection === 'DELIVERY';

@@ -8,6 +8,7 @@ import { colors } from '@/components/theme/tokens';
 import { formatAllDisplayNotes } from '@/components/product/formatDisplayNotes';
 import type { ProductDetailRecord } from '@/product-details/productDetailsRecords';
 import { getWarrantyLink } from './warrantyLink';
+import { webAddress } from '@/product-details/webAddress';
 
 /** One row of the product's details. */
 export interface ProductDetailRow {
@@ -43,8 +44,9 @@ export function getProductDetailRows(data: ProductDetailsSource, warrantyInMonth
       rows.push({ label: String(attribute?.label ?? ''), value: String(attribute?.value ?? '') });
     }
   }
-  const safetySheet = data.itemMediaDetails?.itemMsdsUrl?.[0];
-  if (typeof safetySheet === 'string' && safetySheet !== '') {
+  // The safety sheet's address comes from the catalogue: it opens only as a web page.
+  const safetySheet = webAddress(data.itemMediaDetails?.itemMsdsUrl?.[0]);
+  if (safetySheet) {
     rows.push({ label: 'Additional Documents', value: 'MSDS', link: safetySheet });
   }
   const features = Array.isArray(data.featuresAndBenefits) ? data.featuresAndBenefits : [];

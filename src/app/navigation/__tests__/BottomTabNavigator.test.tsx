@@ -65,6 +65,15 @@ describe('leaving a tab', () => {
     await pressTab('More');
     expect(currentRoute()).toBe('Menu');
   });
+
+  it('keeps the tab\'s stack under a screen of the root stack', async () => {
+    await renderNavigator({ store: experienceStore('false') });
+    await act(() => navigationRef.navigate('BottomTabNavigatorScreen', { screen: 'MoreStack', params: { screen: 'SettingsScreen' } } as never));
+    await act(() => navigationRef.navigate('ManageShopScreen'));
+    expect(currentRoute()).toBe('ManageShopScreen');
+    await act(() => navigationRef.goBack());
+    expect(currentRoute()).toBe('SettingsScreen');
+  });
 });
 
 describe('the leave guard', () => {

@@ -10,7 +10,7 @@ import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { letIoRun, settle } from '@test/settle';
 import { renderScreens } from '@/app/login/testing/renderScreens';
 import { ManageShopScreen } from '@/app/shop/ManageShopScreen';
-import { getSwitchCartMessage } from '@/cart/switchCartMessage';
+import { getSwitchCartMessage } from '@/cart';
 
 const server = withFakeBackend();
 withFakeTranslationServer();

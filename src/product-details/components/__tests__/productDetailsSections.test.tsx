@@ -67,6 +67,7 @@ describe('the detail rows', () => {
     ['no warranty text gives no warranty row, even for a battery', { partGroupName: 'battery' }, undefined, []],
     ['a warranty without a part group links the limited warranty', {}, '12mo', [{ label: 'Warranty', value: '12mo', link: `${PROD}${LIMITED}` }]],
     ['an empty first safety sheet gives no row', { itemMediaDetails: media(['', 'https://docs.example/2.pdf']) }, undefined, []],
+    ['a safety sheet that is no web address gives no row', { itemMediaDetails: media(['javascript:alert(1)']) }, undefined, []],
     ['features without a marketing text', { featuresAndBenefits: ['Quiet'] }, undefined, [{ label: 'Features & Benefits', value: '', features: ['Quiet'] }]],
     ['nothing at all', {}, '', []],
   ])('%s', (_case, data, warranty, rows) => {

@@ -14,6 +14,7 @@ import { olderDemoGarage } from '@test/demo/older-garage';
 import { webCookies, webViews } from '@test/fakes/webView';
 import { postFromPage } from '@test/fakes/webViewDriver';
 import { letIoRun, settle } from '@test/settle';
+import { pressAlertButton } from '@test/fakes/alerts';
 import App from '@/app/App';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
@@ -31,6 +32,7 @@ const showsTabs = () => TABS.every((label) => screen.queryByRole('button', { nam
 const rows = () => screen.queryAllByTestId(/^vehicle-row-/).map((row) => row.props.testID as string);
 const garageGets = () => server.backend.requestsTo(GARAGE, 'GET').length;
 const idle = () => !store.getState().shared.loading;
+const currentRouteName = (): string | undefined => navigationRef.getCurrentRoute()?.name;
 
 let store: AppStore;
 
@@ -107,6 +109,47 @@ describe('the older Manage tab', () => {
     expect(rows()).toEqual(['vehicle-row-g-101', 'vehicle-row-g-105', 'vehicle-row-g-102', 'vehicle-row-g-104']);
     expect(store.getState().net.serviceError).toBeNull();
     // Gone inside the test, so that the list's own batched redraws go with it.
+    await screen.unmount();
+  });
+
+  it('adds a vehicle by year, make, model and engine, renames it in its details and sorts the garage', async () => {
+    await signInToTheOlderExperience();
+    await fireEvent.press(screen.getByRole('button', { name: /Manage/ }));
+    await settle(() => rows().length > 0, 'the garage list');
+
+    await fireEvent.press(screen.getByTestId('ymme-button'));
+    for (const [choice, next] of [['2022', 'Ford'], ['Ford', 'F-150'], ['F-150', '3.5L V6']] as const) {
+      await settle(() => screen.queryAllByLabelText(choice).length > 0 && idle(), choice);
+      await fireEvent.press(screen.getAllByLabelText(choice)[0]!);
+      await settle(() => screen.queryAllByLabelText(next).length > 0 && idle(), next);
+    }
+    expect(screen.getByTestId('crumb-model')).toHaveTextContent('F-150');
+    await fireEvent.press(screen.getByLabelText('3.5L V6'));
+    await settle(() => screen.queryByText('Vehicle Added to KelvanePro') !== null && idle(), 'the added vehicle');
+    expect(screen.getByText('2022 Ford F-150 3.5L V6')).toBeTruthy();
+    await fireEvent.press(screen.getByText('OK'));
+    await settle(() => currentRouteName() === 'PartsScreen', 'the Parts tab');
+    expect(store.getState().vehicles.currentVehicleDetails?.description).toBe('2022 Ford F-150 3.5L V6');
+
+    // Back on the Manage tab the last step still stands; a second press of the tab goes to the list.
+    await fireEvent.press(screen.getByRole('button', { name: /Manage/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Manage/ }));
+    await settle(() => rows().includes('vehicle-row-g-301'), 'the new vehicle in the list');
+    await fireEvent.press(screen.getByText('2022 Ford F-150 3.5L V6'));
+    await settle(() => screen.queryByTestId('rename-vehicle-button') !== null, 'the details');
+    await fireEvent.press(screen.getByTestId('rename-vehicle-button'));
+    await act(async () => pressAlertButton('OK', 'Service Truck'));
+    await settle(() => screen.queryAllByText('Service Truck').length > 0 && idle(), 'the new name');
+
+    await act(() => navigationRef.goBack());
+    await settle(() => rows().length > 0, 'the garage list again');
+    await fireEvent.press(screen.getByText('SORT'));
+    await fireEvent.press(screen.getByText('A to Z - Ascending'));
+    await settle(() => currentRouteName() === 'ManageVehiclesScreen', 'the sorted list');
+    // The current vehicle stays first; the others follow by name.
+    const others = store.getState().vehicles.vehicleList.slice(1).map((vehicle) => vehicle.name || vehicle.description || '');
+    expect(others).toEqual([...others].sort());
+    expect(store.getState().vehicles.sortBy).toBe(1);
     await screen.unmount();
   });
 });

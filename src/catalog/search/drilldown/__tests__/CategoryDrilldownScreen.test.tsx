@@ -17,8 +17,8 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bot
 // The shelf stands as a placeholder, so that only the drilldown's work is seen.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
-  return { screens: { ...actual.screens, APShelfScreen: PlaceholderScreen } };
+  const { StandInScreen } = jest.requireActual('@/app/testing/StandInScreen');
+  return { screens: { ...actual.screens, APShelfScreen: StandInScreen } };
 });
 
 const server = withFakeBackend();

@@ -27,16 +27,16 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bot
 // The screens this one leads to stand as placeholders, so that only this screen's work is seen.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { StandInScreen } = jest.requireActual('@/app/testing/StandInScreen');
   return {
     screens: {
       ...actual.screens,
       APPartsScreen: jest.requireActual('@/catalog/search/findParts/APPartsScreen').APPartsScreen,
-      APShelfScreen: PlaceholderScreen,
-      APSearchResultsScreen: PlaceholderScreen,
-      CategoryDrilldownScreen: PlaceholderScreen,
-      AddVehicleNavigator: PlaceholderScreen,
-      MultipleVehicleResultsScreen: PlaceholderScreen,
+      APShelfScreen: StandInScreen,
+      APSearchResultsScreen: StandInScreen,
+      CategoryDrilldownScreen: StandInScreen,
+      AddVehicleNavigator: StandInScreen,
+      MultipleVehicleResultsScreen: StandInScreen,
     },
   };
 });

@@ -4,14 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/theme/tokens';
 
 /**
- * Stands for a screen whose own unit has not landed yet: it shows its route name, so that the
- * route can be reached and tested. The unit that brings the screen replaces its entry in
- * `screens`.
+ * Test helper: stands in a test for a screen that the test does not draw (the screen a button
+ * opens); it shows its route name, so that the test can see where the user went.
  */
-export function PlaceholderScreen() {
+export function StandInScreen() {
   const route = useRoute();
   return (
-    <View style={styles.screen} testID={`placeholder-${route.name}`}>
+    <View style={styles.screen} testID={`stand-in-${route.name}`}>
       <Text allowFontScaling={false} style={styles.name}>
         {route.name}
       </Text>

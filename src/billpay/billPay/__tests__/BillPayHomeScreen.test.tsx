@@ -1,0 +1,296 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setPaymentError, setPaymentResponseAction, setTempPaymentMethod, setTotalAmountToPay } from '@/billpay/billPayActions';
+import { connectCore } from '@/app/session/connectCore';
+import { createAppStore, type AppStore } from '@/app/store';
+import { withFakeBackend } from '@test/backendHarness';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
+import { settle } from '@test/settle';
+import {
+  BEAN,
+  CREDIT_INFO,
+  currentRoute,
+  navigation,
+  oneTimeBankAccount,
+  oneTimeCard,
+  openBillPay,
+  PAY_PAGE,
+  signInBillPayUser,
+} from '../testing/billPayHarness';
+
+const server = withFakeBackend();
+
+const LEAVE = 'Are you sure you want to leave? If yes, newly entered payment information will not be saved.';
+const credit = { accountId: 1234, currentBalance: '$500.00', openToBuy: '$9,500.00', creditLimit: '$10,000.00', lastStatementAmt: '$310.00', lastStatementDate: '12/15/2026', lastPaymentAmt: '-$250.00', lastPaymentDate: '12/20/2026', delinquentAmt: '$0.00' };
+const tokenAnswer = { response: '870', paypageRegistrationId: 'REG-1', expDate: '0429', firstSix: '411111', type: 'VI', lastFour: '1111', litleTxnId: 'T1' };
+
+let store: AppStore;
+let disconnect: () => void;
+const billPay = () => store.getState().billPay;
+const amountField = () => screen.getByLabelText('Enter Amount');
+const payNow = () => screen.getByRole('button', { name: 'PAY NOW' });
+const route = () => currentRoute()?.name;
+const requests = (operation: string) => server.backend.requestsTo(`${BEAN}${operation}`, 'POST');
+
+/** Saved accounts: a bank account b1 (primary and current) and a card c1. */
+function savedAccounts() {
+  server.backend.on('POST', `${BEAN}getTokenizedAccounts`, {
+    body: beanAnswer({ accounts: { ACH: [achAccount('b1', { preferenceTypes: ['KVACCT'] })], CC: [ccAccount('c1')] } }),
+  });
+}
+
+async function open() {
+  await openBillPay(store);
+  await fireEvent.press(screen.getByText('Bill Pay'));
+  await settle(() => route() === 'BillPayHomeScreen' && screen.queryByTestId('credit-info') !== null, 'the bill pay screen');
+}
+
+async function typeAndPay(digits: string) {
+  await fireEvent.changeText(amountField(), digits);
+  await fireEvent.press(payNow());
+}
+
+beforeEach(() => {
+  store = createAppStore();
+  disconnect = connectCore(store);
+  signInBillPayUser(store);
+  server.backend.on('GET', CREDIT_INFO, { body: credit });
+  server.backend.on('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer('TokenizedAccount not found', 404) });
+});
+afterEach(() => disconnect());
+
+describe('the credit details', () => {
+  it('shows the account and its credit as the service sends them, the last payment without its minus', async () => {
+    await open();
+    for (const text of ['Account Details', 'Bay Auto - Austin, TX', '1234', '$9,500.00', '$10,000.00', '$310.00', '$250.00', '$0.00', 'Total Balance:', '$500.00']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('Payment date 12/15/2026')).toHaveLength(1);
+    expect(screen.getAllByText('Payment date 12/20/2026')).toHaveLength(1);
+    expect(server.backend.requestsTo(CREDIT_INFO)[0]?.query.get('pin')).toBe('1234');
+  });
+
+  it('shows a spinner until a balance is known, and reloads each time the screen is shown again', async () => {
+    server.backend.on('GET', CREDIT_INFO, { body: { accountId: 1234 } });
+    await openBillPay(store);
+    await fireEvent.press(screen.getByText('Bill Pay'));
+    await settle(() => server.backend.requestsTo(CREDIT_INFO).length === 1 && billPay().customerCreditInfo !== null, 'the credit details');
+    expect(screen.getByTestId('credit-info-loading')).toBeOnTheScreen();
+    server.backend.on('GET', CREDIT_INFO, { body: credit });
+    await act(() => navigation.navigate('AccountTypeSelectionScreen'));
+    await act(() => navigation.goBack());
+    await settle(() => screen.queryByTestId('credit-info') !== null, 'the reloaded details');
+    expect(server.backend.requestsTo(CREDIT_INFO)).toHaveLength(2);
+  });
+  it('keeps the details shown when a reload fails, and shows no banner for it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    server.backend.on('GET', CREDIT_INFO, { status: 500, body: 'Down' });
+    await act(() => navigation.navigate('AccountTypeSelectionScreen'));
+    await act(() => navigation.goBack());
+    await settle(() => server.backend.requestsTo(CREDIT_INFO).length === 2 && warn.mock.calls.length > 0, 'the failed reload');
+    expect(screen.getByTestId('credit-info')).toBeOnTheScreen();
+    expect(screen.getByText('$9,500.00')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/error notification/)).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('without a payment method', () => {
+  it('offers only ADD PAYMENT METHOD, which opens the account types for bill pay', async () => {
+    await open();
+    expect(screen.getByText('There are no saved payment methods')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Enter Amount')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'PAY NOW' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'CANCEL' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD PAYMENT METHOD' }));
+    expect(currentRoute()).toMatchObject({ name: 'AccountTypeSelectionScreen', params: { navigationSource: 'BillPay' } });
+    expect(eventsNamed('Add_Payment_Method_Billpay_Start')[0]?.data).toMatchObject({ screen_title: 'Bill Pay' });
+  });
+});
+
+describe('the amount', () => {
+  it.each([
+    ['50001', '$500.01', 'The payment amount cannot exceed the total balance'],
+    ['000', '$0.00', 'The payment amount cannot be $0.00'],
+    ['', '', 'This field is required'],
+  ])('refuses %p (%s) with "%s" and sends nothing', async (digits, shown, message) => {
+    savedAccounts();
+    await open();
+    await settle(() => screen.queryByLabelText('Enter Amount') !== null, 'the amount field');
+    await typeAndPay(digits);
+    await settle(() => screen.queryByText(message) !== null, 'the message');
+    expect(amountField()).toHaveProp('value', shown);
+    expect(screen.getByText('Please fix the errors below in red.')).toBeOnTheScreen();
+    expect(requests('doWalletPayment')).toHaveLength(0);
+  });
+
+  it('accepts the whole balance and pays it with the current saved account', async () => {
+    savedAccounts();
+    server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-1', achAccountInfoObject: { accountDisplayVL: '*****6789' } }) });
+    await open();
+    await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
+    await typeAndPay('50000');
+    await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
+    expect(currentRoute()?.params).toEqual({ totalAmountToPay: '$500.00' });
+    expect(JSON.parse(requests('doWalletPayment')[0]?.body ?? '{}').arg1).toMatchObject({ tokenizedAccountGuid: 'b1', totalAmountToPay: '500.00' });
+    expect(billPay().totalAmountToPay).toBeNull();
+    await act(() => navigation.goBack());
+    expect(amountField()).toHaveProp('value', '');
+  });
+
+  it('keeps an amount typed but not paid in the store, and shows it when the screen opens again', async () => {
+    savedAccounts();
+    await open();
+    await settle(() => screen.queryByLabelText('Enter Amount') !== null, 'the amount field');
+    await fireEvent.changeText(amountField(), '12345');
+    expect(billPay().totalAmountToPay).toBe('$123.45');
+    await act(() => navigation.goBack());
+    await fireEvent.press(screen.getByText('Bill Pay'));
+    await settle(() => screen.queryByLabelText('Enter Amount') !== null, 'the amount field again');
+    expect(amountField()).toHaveProp('value', '$123.45');
+  });
+});
+
+describe('paying', () => {
+  it('opens the confirmation only after a fresh answer: a step that sends nothing shows a banner instead', async () => {
+    // A current guid that matches no loaded account: the wallet step has nothing to pay with.
+    savedAccounts();
+    await open();
+    await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
+    store.dispatch({ type: 'SET_CURRENT_PAYMENT_METHOD', payload: 'gone' } as never);
+    store.dispatch(setPaymentResponseAction({ paymentInvoiceId: 'OLD-1' }));
+    await typeAndPay('1000');
+    await settle(() => screen.queryByText(/Your payment was not sent/) !== null, 'the banner');
+    expect(route()).toBe('BillPayHomeScreen');
+    expect(billPay().paymentResponseData).toBeNull();
+    expect(requests('doWalletPayment')).toHaveLength(0);
+  });
+
+  it('clears the last answer before trying, so a refusal leaves none behind', async () => {
+    savedAccounts();
+    server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer('Payment declined by the bank', 500) });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
+    store.dispatch(setPaymentResponseAction({ paymentInvoiceId: 'OLD-1' }));
+    await typeAndPay('1000');
+    await settle(() => screen.queryByText('Payment declined by the bank') !== null, 'the refusal');
+    expect(billPay().paymentResponseData).toBeNull();
+    expect(route()).toBe('BillPayHomeScreen');
+    expect(amountField()).toHaveProp('value', '$10.00');
+    expect(eventsNamed('bill-payment-failure')).toHaveLength(1);
+    // The banner's close button empties it.
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Payment declined by the bank')).toBeNull();
+    expect(billPay().error).toBeNull();
+    error.mockRestore();
+  });
+
+  it('ignores PAY NOW while its payment runs', async () => {
+    savedAccounts();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-2' }), waitFor: held });
+    await open();
+    await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
+    await typeAndPay('1000');
+    await settle(() => requests('doWalletPayment').length === 1, 'the payment sent');
+    await fireEvent.press(payNow());
+    await fireEvent.press(payNow());
+    answer();
+    await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
+    expect(requests('doWalletPayment')).toHaveLength(1);
+  });
+
+  it('pays with a bank account entered for this payment', async () => {
+    server.backend.on('POST', `${BEAN}doAchPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-3', achAccountInfoObject: { accountDisplayVL: '*****6789' } }) });
+    store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
+    await open();
+    expect(screen.getByText('Account ending in 789')).toBeOnTheScreen();
+    await typeAndPay('25000');
+    await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
+    const body = JSON.parse(requests('doAchPayment')[0]?.body ?? '{}').arg1;
+    expect(body).toMatchObject({ totalAmountToPay: '250.00', achNewAccountInfo: { accountNumber: '000123456789', routingNumber: '123456780' } });
+  });
+
+  it('keeps a card refused at the pay page for another try, which tokenizes it again', async () => {
+    server.backend.once('POST', PAY_PAGE, { body: { response: '871' } });
+    server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
+    server.backend.on('POST', `${BEAN}doCreditCardPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-4', creditCardAccountInfoObject: { highValueToken: 'TOKEN-99991111' } }) });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch(setTempPaymentMethod(oneTimeCard()));
+    await open();
+    await typeAndPay('1000');
+    await settle(() => screen.queryByText('Credit card is invalid. Please check the correctness of the number.') !== null, 'the refusal');
+    expect(route()).toBe('BillPayHomeScreen');
+    expect(screen.getByText('Account ending in 1111')).toBeOnTheScreen();
+    await fireEvent.press(payNow());
+    await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
+    const tokenizations = server.backend.requestsTo(PAY_PAGE, 'POST').map((request) => new URLSearchParams(request.body).get('accountNumber'));
+    expect(tokenizations).toEqual(['4111111111111111', '4111111111111111']);
+    expect(requests('doCreditCardPayment')).toHaveLength(1);
+    error.mockRestore();
+  });
+});
+
+describe('leaving with an entered method', () => {
+  it('asks first: NO stays with everything, YES drops the entered method and leaves', async () => {
+    store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(screen.getByText(LEAVE)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    expect(route()).toBe('BillPayHomeScreen');
+    expect(billPay().tempPaymentMethod).not.toBeNull();
+    await act(() => navigation.goBack());
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await settle(() => route() === 'Menu', 'the menu');
+    expect(billPay().tempPaymentMethod).toBeNull();
+  });
+
+  it('does not ask again when the stack is reset after the tab bar\'s own question', async () => {
+    store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
+    await open();
+    await act(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Menu' }] })));
+    expect(route()).toBe('Menu');
+    expect(screen.queryByText(LEAVE)).toBeNull();
+  });
+
+  it('no longer asks once the entered method is dropped by choosing a saved account', async () => {
+    savedAccounts();
+    store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
+    await open();
+    await fireEvent.press(screen.getByText('Add / Change'));
+    await fireEvent.press(screen.getByText('Choose b1'));
+    await settle(() => route() === 'BillPayHomeScreen' && screen.queryByText('Account ending in 789') === null, 'the saved account');
+    await fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    await settle(() => route() === 'Menu', 'the menu');
+    expect(screen.queryByText(LEAVE)).toBeNull();
+  });
+
+  it('no longer asks once the entered method is dropped by a payment', async () => {
+    server.backend.on('POST', `${BEAN}doAchPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-5', achAccountInfoObject: { accountDisplayVL: '*****6789' } }) });
+    store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
+    await open();
+    await typeAndPay('1000');
+    await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
+    await act(() => navigation.goBack());
+    await act(() => navigation.goBack());
+    await settle(() => route() === 'Menu', 'the menu');
+    expect(screen.queryByText(LEAVE)).toBeNull();
+  });
+
+  it('clears the banner and the entered method when the screen goes', async () => {
+    store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
+    store.dispatch(setTotalAmountToPay('$5.00'));
+    await open();
+    store.dispatch(setPaymentError('Down'));
+    await act(() => navigation.goBack());
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await settle(() => route() === 'Menu', 'the menu');
+    expect(billPay()).toMatchObject({ error: null, tempPaymentMethod: null, totalAmountToPay: '$5.00' });
+  });
+});

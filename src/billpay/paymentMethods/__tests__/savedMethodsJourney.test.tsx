@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/app/store';
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { demoHeader } from '@test/demo/account';
+import { secureItems } from '@test/fakes/secureStorage';
+import { letIoRun, settle } from '@test/settle';
+import App from '@/app/App';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+const server = withFakeBackend();
+
+const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
+const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+const currentRoute = (): { name?: string; params?: object } | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+const billPay = () => store.getState().billPay;
+/** The nicknames of the listed saved methods, top to bottom. */
+const listed = () =>
+  within(screen.getByTestId('payment-method-card-list'))
+    .queryAllByText(/^(Operating Checking|Reserve Savings|Fleet Visa|Old Visa)$/)
+    .map((text) => text.props.children as string);
+/** The card of a listed method, found by its nickname. */
+const cardOf = (nickname: string) => {
+  const index = listed().indexOf(nickname);
+  return within(screen.getByTestId('payment-method-card-list')).getAllByLabelText('Payment method options')[index]!;
+};
+
+let store: AppStore;
+
+beforeEach(async () => {
+  store = createAppStore();
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  SessionData.getInstance().clearSession();
+  queryClient.clear();
+  await AsyncStorage.clear();
+  installDemoData(server.backend);
+  // The demo user may pay the bill by bank account, so the account menu offers bill pay.
+  const permissions = { ...demoHeader.accessInfo.permissions, payByElectronicCheckAccess: true };
+  server.backend.on('GET', '/ecomm/b2b/v1/sites/header', { body: { ...demoHeader, accessInfo: { permissions } } });
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234')])));
+});
+afterEach(async () => {
+  await letIoRun(20);
+  queryClient.clear();
+});
+
+describe('choosing and keeping the saved payment methods', () => {
+  it('goes from bill pay to the saved methods, chooses one, sets a primary, deletes one and starts adding another', async () => {
+    await render(<App store={store} />);
+    await settle(
+      () => screen.queryByRole('button', { name: /More/ }) !== null && Boolean(store.getState().config.globalConfigData?.MAPP_USE_QUERY),
+      'the signed-in tabs',
+    );
+    await settle(() => billPay().primaryPaymentMethod === 'demo-card-1', 'the saved methods');
+
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByTestId('bill-pay-cell') !== null, 'the More menu');
+    await fireEvent.press(screen.getByTestId('bill-pay-cell'));
+    await settle(() => currentRoute()?.name === 'BillPayHomeScreen' && screen.queryByText('Add / Change') !== null, 'bill pay');
+    expect(screen.getByText('Fleet Visa')).toBeOnTheScreen();
+    expect(screen.getByText('Expires 04/28')).toBeOnTheScreen();
+
+    // The list: the primary first, then the most recently maintained; choosing goes back.
+    await fireEvent.press(screen.getByText('Add / Change'));
+    await settle(() => currentRoute()?.name === 'SavedPaymentMethods' && screen.queryByTestId('payment-method-card-list') !== null, 'the saved methods');
+    expect(listed()).toEqual(['Fleet Visa', 'Operating Checking', 'Reserve Savings', 'Old Visa']);
+    expect(screen.getByText('Expired 03/25')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Reserve Savings'));
+    await settle(() => currentRoute()?.name === 'BillPayHomeScreen', 'back on bill pay');
+    expect(billPay().currentPaymentMethod).toBe('demo-bank-2');
+    expect(screen.getByText('BUSINESS SAVINGS')).toBeOnTheScreen();
+
+    // A new primary: the answer lists the bank accounts first, and the chosen card still wins.
+    await fireEvent.press(screen.getByText('Add / Change'));
+    await settle(() => currentRoute()?.name === 'SavedPaymentMethods' && screen.queryByTestId('payment-method-card-list') !== null, 'the saved methods');
+    await fireEvent.press(cardOf('Old Visa'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Set as primary' }));
+    await settle(() => billPay().primaryPaymentMethod === 'demo-card-2', 'the new primary');
+    expect(new URLSearchParams(server.backend.requestsTo(`${BEAN}updatePreferenceType`).at(-1)?.body).get('arg1')).toBe('demo-card-2');
+    await settle(() => listed()[0] === 'Old Visa', 'the list in its new order');
+    expect(listed()).toEqual(['Old Visa', 'Operating Checking', 'Fleet Visa', 'Reserve Savings']);
+
+    // Deleting the current account asks first, then hands the current role on.
+    await fireEvent.press(cardOf('Reserve Savings'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Delete method' }));
+    await settle(() => screen.queryByText('Are you sure you want to delete this Payment Method?') !== null, 'the delete question');
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await settle(() => !listed().includes('Reserve Savings'), 'the delete');
+    expect(server.backend.requestsTo(`${BEAN}deleteTokenizedAccount`)).toHaveLength(1);
+    expect(billPay().currentPaymentMethod).toBe('demo-bank-1');
+    expect(store.getState().shared.notification?.message).toBe('Payment Method Successfully Deleted');
+
+    // Adding starts with the kind of account, and the source goes along.
+    await fireEvent.press(screen.getByText('Add payment method'));
+    await settle(() => currentRoute()?.name === 'AccountTypeSelectionScreen' && screen.queryByText('Personal Savings') !== null, 'the account types');
+    expect(screen.getByText('Credit Card')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Personal Savings'));
+    await settle(() => currentRoute()?.name === 'AddPaymentMethodScreen', 'the add payment method screen');
+    expect(currentRoute()?.params).toEqual({
+      accountType: 'ACH', accountUseType: 'PERSONAL', bankAccountType: 'SAVINGS', navigationSource: 'BillPay',
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/app/store';
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { secureItems } from '@test/fakes/secureStorage';
+import { letIoRun, settle } from '@test/settle';
+import App from '@/app/App';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+const server = withFakeBackend();
+
+const SUBMIT = '/ecomm/b2b/v1/orders/submit';
+const CART = '/ecomm/b2b/v2/orders/cart';
+const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+const currentRoute = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const submitted = () => server.backend.requestsTo(SUBMIT, 'POST').map((request) => JSON.parse(request.body));
+
+let store: AppStore;
+
+beforeEach(async () => {
+  store = createAppStore();
+  SessionData.getInstance().clearSession();
+  LoaderHandler.getInstance().activeCallCount = 0;
+  queryClient.clear();
+  await AsyncStorage.clear();
+  installDemoData(server.backend);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234')])));
+});
+afterEach(async () => {
+  await letIoRun(20);
+  queryClient.clear();
+});
+
+/** Signs in with the stored session and opens the Cart tab on the demo shop's open quote. */
+async function openCartTab() {
+  await render(<App store={store} />);
+  await settle(
+    () => screen.queryByRole('button', { name: /Cart/ }) !== null && Boolean(store.getState().config.globalConfigData?.MAPP_USE_QUERY),
+    'the signed-in tabs',
+  );
+  await letIoRun(20);
+  await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+  await settle(
+    () => currentRoute() === 'QuoteDetailsScreen' && screen.queryByText('2015 Ford F-150 XLT 5.0L V8') !== null && !store.getState().shared.loading,
+    'the cart with its lines',
+  );
+}
+
+describe('checking out the Cart tab', () => {
+  it('submits a two-vehicle cart paid by a saved card, shows the confirmation with its totals and empties the cart', async () => {
+    await openCartTab();
+    expect(screen.getByText('2019 Toyota Camry LE 2.5L L4')).toBeOnTheScreen();
+    const totals = within(screen.getByTestId('cart-totals'));
+    expect(totals.getByText('$224.95')).toBeOnTheScreen();
+    expect(totals.getByText('DEAL')).toBeOnTheScreen();
+    expect(totals.getByText('-$9.80')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('total-band')).getByText('$139.70')).toBeOnTheScreen();
+    // The preferred option is chosen; the user takes the saved card instead.
+    expect(screen.getByText('Kelvane Charge')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Add / Change'));
+    await settle(() => currentRoute() === 'SavedPaymentMethodsModal' && screen.queryByText('Fleet Visa') !== null, 'the payment methods');
+    await fireEvent.press(screen.getByText('Fleet Visa'));
+    await settle(() => currentRoute() === 'QuoteDetailsScreen' && screen.queryByText('Kelvane Charge') === null, 'the chosen card');
+
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    const [body] = submitted();
+    expect(body.orderInfo.quoteDetails).toEqual({
+      quoteName: '', purchaseOrder: '', noteType: '', noteText: '', deliveryRequest: 'DELIVERY', quoteNotes: '',
+    });
+    expect(body.orderInfo.paymentInfo).toMatchObject({
+      tenderType: 'CC',
+      creditCardfInfo: { cardOnFile: true, commercialCustomerId: '1234', tokenizedAccountGuid: 'demo-card-1', accountNickName: 'Fleet Visa' },
+      billingAddress: { address1: '1 Main St', city: 'Austin', state: 'TX', zip: '78701', phone: '512-555-0100' },
+    });
+    const params = navigationRef.getCurrentRoute()?.params as { ordersDetails: { orders: unknown[]; summary: { totalCost?: number } }; comesFromQuoteScreen: boolean };
+    expect(params).toMatchObject({ comesFromQuoteScreen: true, hideCost: false, poNumber: '' });
+    expect(params.ordersDetails.orders).toHaveLength(1);
+    expect(params.ordersDetails.summary.totalCost).toBe(139.7);
+    await settle(() => screen.queryByText('KV-100234', { exact: false }) !== null, 'the order number');
+    expect(screen.getByText('ORDER TOTALS')).toBeOnTheScreen();
+    expect(screen.getByText('$149.50')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-grand-total')).getByText('$215.15')).toBeOnTheScreen();
+
+    // The back end's new cart is empty, and so is the cart slice.
+    await settle(() => server.backend.requestsTo(CART).length >= 2 && !store.getState().shared.loading, 'the new cart');
+    expect(store.getState().cart.productQuantity).toBe(0);
+    expect(store.getState().cart.currentCartPaymentOption).toBeUndefined();
+  });
+
+  it('shows the back end\'s refusal in the order failure banner and keeps the cart', async () => {
+    server.backend.once('POST', SUBMIT, {
+      status: 400,
+      body: { errors: [{ title: '[Error: Your order was not received by your Kelvane Store. Please try again.]' }] },
+    });
+    await openCartTab();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => screen.queryByTestId('order-failure-banner') !== null && !store.getState().shared.loading, 'the failure banner');
+    expect(within(screen.getByTestId('order-failure-banner')).getByText('Your order was not received by your Kelvane Store. Please try again.')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('QuoteDetailsScreen');
+    expect(store.getState().cart.productQuantity).toBe(5);
+    expect(submitted()[0].orderInfo.paymentInfo).toEqual({ tenderType: 'DEDazuva' });
+  });
+});

@@ -1,0 +1,63 @@
+import type { CartItem, CartVehicleGroup, DealInfo } from '@/cart/cartTypes';
+import type { CartState } from '@/cart/cartSlice';
+import { dealDiscountCents } from '@/cart/checkout/orderConfirmationData';
+import { addCents, formatCents, parseCents } from '@/cart/money';
+import type { AccessList } from '@/user';
+
+/** "$" and the amount with two decimals and no thousands separator; an absent amount reads $0.00. */
+export function formatTotal(value: number | string | null | undefined): string {
+  return `$${formatCents(parseCents(value ?? 0) ?? 0)}`;
+}
+
+const stockTotal = (line: CartItem): number => {
+  const total = (line.availability as { total?: unknown } | null | undefined)?.total;
+  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+};
+
+/**
+ * Whether some vehicle line asks for more than its stock. A line without availability counts as
+ * none in stock; shop supplies are not checked.
+ */
+export function isOverAvailability(groups: readonly CartVehicleGroup[] | null | undefined): boolean {
+  return (groups ?? []).some((group) => (group.items ?? []).some((line) => (line.quantity ?? 0) > stockTotal(line)));
+}
+
+/** The shop supplies' lines, when the cart has any. */
+export const supplyLines = (supplies: CartState['supplyItems']): CartItem[] => {
+  const items = (supplies as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) ? (items as CartItem[]) : [];
+};
+
+/** Whether the cart has anything to record a view of: a vehicle group or a shop supply line. */
+export const cartHasLines = (cart: Pick<CartState, 'productsByVehicle' | 'supplyItems'>): boolean =>
+  cart.productsByVehicle.length > 0 || supplyLines(cart.supplyItems).length > 0;
+
+/** The deals applied to the cart, when the cart shows deals. */
+export function appliedDeals(cart: Pick<CartState, 'displayDeal' | 'summary'>): DealInfo[] {
+  const deals = cart.summary.dealsInfo ?? [];
+  return cart.displayDeal === true ? deals : [];
+}
+
+/** The deals row's discount: "-$" and the sum of the deals' discounts, added in whole cents. */
+export const formatDiscount = (deals: DealInfo[]): string =>
+  `-$${formatCents(addCents(...deals.map((deal) => dealDiscountCents(deal.totalDealDiscountAmount))))}`;
+
+export interface TotalBand {
+  label: 'TOTAL:';
+  value: string;
+}
+
+/**
+ * The total band: a cost total while cost is shown, the list total while it is hidden. A cost
+ * figure needs the cost right and a list figure the list right; without the one it needs the
+ * band is left out.
+ */
+export function totalBand(
+  summary: CartState['summary'],
+  hideCost: boolean,
+  access: AccessList | null | undefined,
+): TotalBand | null {
+  if (access?.viewOrderCostAccess !== true) return null;
+  if (!hideCost) return { label: 'TOTAL:', value: formatTotal(summary.totalCost) };
+  return access.viewOrderListAccess === true ? { label: 'TOTAL:', value: formatTotal(summary.totalListPrice) } : null;
+}

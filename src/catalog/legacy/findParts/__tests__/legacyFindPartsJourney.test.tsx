@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAppStore, type AppStore } from '@/app/store';
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { secureItems } from '@test/fakes/secureStorage';
+import { letIoRun, settle } from '@test/settle';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+// The demo shop (test/demo) in the older experience; its plate "7NPA83" names three vehicles.
+const server = withFakeBackend();
+const OLDER_GARAGE = /\/b2busers\/v1\/profiles\/demo-profile\/shops\/1234\/vehicles$/;
+const SEARCH = '/catalog/lookup/v1/search';
+
+let store: AppStore;
+
+/** A signed-in session whose experience cookie chose the older experience. */
+function saveOlderSession(): void {
+  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+  const map = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'false')]);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(map));
+}
+
+const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+beforeEach(async () => {
+  store = createAppStore();
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  queryClient.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => letIoRun(20));
+
+describe('Find Parts to the results, older experience', () => {
+  it('adds the chosen vehicle of a plate in the search box and searches the keyword with it', async () => {
+    installDemoData(server.backend);
+    saveOlderSession();
+    await render(<App store={store} />);
+    await settle(() => current() === 'HomeScreen' && navigationRef.getRootState()?.routes[0]?.name === 'BottomTabNavigatorScreen', 'the Home tab');
+    await settle(() => store.getState().vehicles.currentVehicleDetails !== undefined && !store.getState().shared.loading, 'the start-up');
+
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => current() === 'PartsScreen' && screen.queryByText('Frequently Ordered') !== null && !store.getState().shared.loading, 'Find Parts');
+    expect(screen.getByRole('button', { name: 'Brakes' })).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByLabelText('Text input field'), 'lic#TN7npa83 alternator');
+    await fireEvent.press(screen.getByRole('button', { name: 'go' }));
+    await settle(() => current() === 'MultipleVehicleResultsScreen', 'the chooser');
+    expect(screen.getByText('TN 7npa83 Results')).toBeOnTheScreen();
+    expect(screen.getByText('Your license plate returned the following vehicles')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: '2018 Honda Accord Sport' }));
+    await settle(() => screen.queryByText('Vehicle Added to KelvanePro') !== null, 'the added vehicle');
+    expect(JSON.parse(server.backend.requestsTo(OLDER_GARAGE, 'POST')[0]!.body)).toMatchObject({
+      vehicleId: '3817732',
+      vehicleLookup: 'TN 7npa83',
+      vehicleLookupType: 'LCNSPLT',
+    });
+    expect(store.getState().vehicles.currentVehicleDetails?.kvId).toBe('3817732');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(() => current() === 'SearchResultsScreen' && server.backend.requestsTo(SEARCH).length === 1, 'the results');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ searchText: 'alternator' });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabNavigatorScreen']);
+    const [search] = server.backend.requestsTo(SEARCH);
+    expect([search?.query.get('searchText'), search?.query.get('kvVehicleId')]).toEqual(['alternator', '3817732']);
+  });
+});

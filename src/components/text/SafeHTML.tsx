@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import RenderHTML, { defaultSystemFonts, type RenderersProps, type TRenderEngineConfig } from 'react-native-render-html';
+
+import { errorAsString } from '@/core/http/errors';
+import { linking } from '@/platform/linking';
+
+export type SafeHTMLProps = {
+  /** A fragment of HTML from the back end; shown as it comes, untranslated. */
+  html?: string | null;
+};
+
+/** Elements dropped with everything inside them. */
+export const SKIPPED_HTML_ELEMENTS = ['script', 'style', 'iframe', 'embed', 'object'];
+
+/** The HTML gets the window's width less 16 points on each side. */
+const SIDE_INSETS = 32;
+
+/** Web pages, the dialler and mail: the only addresses a link in the HTML may open. */
+export function isOpenableHtmlLink(address: string): boolean {
+  return /^(https?:\/\/|tel:|mailto:)/i.test(address);
+}
+
+const openLink = (_event: unknown, address: string) => {
+  if (!isOpenableHtmlLink(address)) {
+    console.warn('Link not opened: only web, telephone and mail addresses open from this text');
+    return;
+  }
+  linking.openURL(address).catch((error: unknown) => console.warn('Could not open the link', errorAsString(error)));
+};
+
+const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };
+
+// The renderer declares its engine settings as function-component default props, which React 19
+// no longer applies; without them entities stay encoded and bold or italic tags lose their style.
+// So they are given here in full.
+const engineSettings: TRenderEngineConfig = {
+  htmlParserOptions: { decodeEntities: true },
+  emSize: 14,
+  ignoredDomTags: SKIPPED_HTML_ELEMENTS,
+  ignoredStyles: [],
+  baseStyle: { fontSize: 14 },
+  tagsStyles: {},
+  classesStyles: {},
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  customHTMLElementModels: {},
+  fallbackFonts: {
+    'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
+    monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    serif: Platform.select({ ios: 'Times New Roman', default: 'serif' }),
+  },
+  systemFonts: defaultSystemFonts,
+};
+
+/** A fragment of HTML from the back end, without scripts, styles or embedded content. */
+export function SafeHTML({ html }: SafeHTMLProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  if (!html || html.trim() === '') return null;
+  return <RenderHTML source={source} contentWidth={width - SIDE_INSETS} renderersProps={renderersProps} {...engineSettings} />;
+}

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { createAppStore, type AppStore } from '@/app/store';
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { OLDER_DEMO_VINS } from '@test/demo/vin';
+import { currentCapture, emitScan } from '@test/fakes/barcodeScanner';
+import { secureItems } from '@test/fakes/secureStorage';
+import { settle } from '@test/settle';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+// The demo shop (test/demo) in the older experience, whose decoder knows the demo VINs.
+const server = withFakeBackend();
+const OLDER_GARAGE = /\/b2busers\/v1\/profiles\/demo-profile\/shops\/1234\/vehicles$/;
+
+let store: AppStore;
+
+/** A signed-in session whose experience cookie chose the older experience. */
+function saveOlderSession(): void {
+  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+  const map = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'false')]);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(map));
+}
+
+const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+/** Lets the fake back end answer while the fake clock moves on in small steps. */
+async function settleOnTheClock(condition: () => boolean, what: string) {
+  for (let step = 0; step < 600; step += 1) {
+    if (condition()) return;
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+beforeEach(async () => {
+  store = createAppStore();
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  queryClient.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('adding a vehicle by its VIN barcode, older experience', () => {
+  it('scans from the garage, adds the vehicle as the current one and ends on Find Parts', async () => {
+    installDemoData(server.backend);
+    saveOlderSession();
+    await render(<App store={store} />);
+    await settle(() => current() === 'HomeScreen' && navigationRef.getRootState()?.routes[0]?.name === 'BottomTabNavigatorScreen', 'the Home tab');
+    await settle(() => store.getState().vehicles.currentVehicleDetails !== undefined && !store.getState().shared.loading, 'the start-up');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
+    await fireEvent.press(screen.getByRole('button', { name: /Manage/ }));
+    await settleOnTheClock(() => current() === 'ManageVehiclesScreen', 'the garage');
+    await fireEvent.press(screen.getByTestId('scan-button'));
+    await settleOnTheClock(() => current() === 'AddVehicleByVINScannerScreen' && currentCapture()?.isEnabled === true, 'the scanner');
+
+    await act(async () => emitScan(OLDER_DEMO_VINS.one, 'code39'));
+    await settleOnTheClock(() => screen.queryByText('Vehicle Added to KelvanePro') !== null, 'the added vehicle');
+    expect(screen.getByText('2021 Ford Ranger XLT')).toBeOnTheScreen();
+    expect(JSON.parse(server.backend.requestsTo(OLDER_GARAGE, 'POST')[0]!.body)).toMatchObject({
+      vehicleId: '4410291',
+      vehicleLookup: OLDER_DEMO_VINS.one,
+      vehicleLookupType: 'VIN',
+    });
+    expect(store.getState().vehicles.currentVehicleDetails?.kvId).toBe('4410291');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settleOnTheClock(() => current() === 'PartsScreen' && !store.getState().shared.loading, 'Find Parts');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabNavigatorScreen']);
+    expect(screen.queryByText('Must Select Vehicle')).toBeNull();
+  });
+});
