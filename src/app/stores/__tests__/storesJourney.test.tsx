@@ -1,18 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
-import { createAppStore, type AppStore } from '@/app/store';
-import { navigationRef } from '@/app/navigation/AppNavigator';
+import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
+import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
-import { secureItems } from '@test/fakes/secureStorage';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { letIoRun, settle } from '@test/settle';
-import App from '@/app/App';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -21,35 +14,21 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 const server = withFakeBackend();
 withFakeTranslationServer();
 
-const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
-const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const shows = (text: string) => screen.queryByText(text) !== null;
 
 let store: AppStore;
 
 beforeEach(async () => {
-  store = createAppStore();
-  await new Promise((resolve) => setTimeout(resolve, 120));
-  SessionData.getInstance().clearSession();
-  queryClient.clear();
-  await AsyncStorage.clear();
-  installDemoData(server.backend);
-  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234')])));
+  store = await startSignedInJourney(server.backend);
 });
 afterEach(async () => {
-  await letIoRun(20);
   // The store details are kept for a day; their keeping timers go with them.
-  queryClient.clear();
+  await endSignedInJourney();
 });
 
 describe('My Store and the pickup store', () => {
   it('goes from the More menu to the store, finds another, picks up there and resets to the home store', async () => {
-    await render(<App store={store} />);
-    await settle(
-      () => screen.queryByRole('button', { name: /More/ }) !== null && Boolean(store.getState().config.globalConfigData?.MAPP_USE_QUERY),
-      'the signed-in tabs',
-    );
-    await letIoRun(20);
+    await renderSignedInApp(store);
 
     await fireEvent.press(screen.getByRole('button', { name: /More/ }));
     await settle(() => screen.queryByLabelText('My Store') !== null, 'the More menu');

@@ -1,17 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
+import { captureConsole, currentRoute, endSignedInJourney, everythingKept, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { installDemoData } from '@test/demo';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
-import { secureItems } from '@test/fakes/secureStorage';
-import { letIoRun, settle } from '@test/settle';
-import App from '@/app/App';
+import { settle } from '@test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -23,65 +18,26 @@ const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const PAY_PAGE = '/eProtect/paypage';
 const CARD_NUMBER = '4111111111111111';
 const CVV = '737';
-const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
-const currentRoute = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const consoleLines: string[] = [];
-
+let consoleLines: string[] = [];
 let store: AppStore;
 
-/**
- * Everything the app keeps or tells, as one text: the store, the navigation state, device and
- * secure storage, the console, analytics, and every request but the two that must carry the card
- * (the pay page's, and the card payment, which sends the CVV with the token).
- */
-async function everythingKept(): Promise<string> {
-  const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-  return JSON.stringify({
-    state: store.getState(),
-    routes: navigationRef.getRootState(),
-    stored,
-    secure: [...secureItems.entries()],
-    consoleLines,
-    analytics: analyticsRecords,
-    sent: server.backend
-      .requestsTo(/./)
-      .filter((request) => request.path !== PAY_PAGE && request.path !== `${BEAN}doCreditCardPayment`)
-      .map((request) => [request.url, request.body]),
-  });
-}
-
 beforeEach(async () => {
-  store = createAppStore();
-  await new Promise((resolve) => setTimeout(resolve, 120));
-  SessionData.getInstance().clearSession();
-  queryClient.clear();
-  await AsyncStorage.clear();
-  installDemoData(server.backend);
+  store = await startSignedInJourney(server.backend);
   // A shop without saved methods, which pays with a card entered for the payment.
   server.backend.on('POST', `${BEAN}getTokenizedAccounts`, {
     body: { atgResponse: JSON.stringify({ statusCode: 404, body: 'TokenizedAccount not found' }) },
   });
-  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234')])));
-  consoleLines.length = 0;
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleLines.push(args.map(String).join(' ')));
-  }
+  consoleLines = captureConsole();
 });
 afterEach(async () => {
-  await letIoRun(20);
-  queryClient.clear();
+  await endSignedInJourney();
   jest.restoreAllMocks();
 });
 
 describe('paying the bill', () => {
   it('goes from the More menu to bill pay, pays with a card entered for this payment only, and keeps no card datum', async () => {
-    await render(<App store={store} />);
-    await settle(
-      () => screen.queryByRole('button', { name: /More/ }) !== null && Boolean(store.getState().config.globalConfigData?.MAPP_USE_QUERY),
-      'the signed-in tabs',
-    );
-    await letIoRun(20);
+    await renderSignedInApp(store);
 
     await fireEvent.press(screen.getByRole('button', { name: /More/ }));
     await settle(() => screen.queryByText('Bill Pay') !== null, 'the More menu');
@@ -125,7 +81,7 @@ describe('paying the bill', () => {
     expect(server.backend.requestsTo(`${BEAN}createCCTokenizedAccount`)).toHaveLength(0);
     expect(store.getState().billPay.tempPaymentMethod).toBeNull();
 
-    const kept = await everythingKept();
+    const kept = await everythingKept(store, server.backend, consoleLines, (path) => path === PAY_PAGE || path === `${BEAN}doCreditCardPayment`);
     expect(kept).not.toContain(CARD_NUMBER);
     expect(kept).not.toMatch(/"cvv2?"/i);
     expect(kept).not.toContain(`"${CVV}"`);
@@ -135,12 +91,7 @@ describe('paying the bill', () => {
 describe('choosing a card for this payment from the saved methods', () => {
   it('comes back to bill pay with the entered card when the shop has saved methods', async () => {
     installDemoData(server.backend);
-    await render(<App store={store} />);
-    await settle(
-      () => screen.queryByRole('button', { name: /More/ }) !== null && Boolean(store.getState().config.globalConfigData?.MAPP_USE_QUERY),
-      'the signed-in tabs',
-    );
-    await letIoRun(20);
+    await renderSignedInApp(store);
     await fireEvent.press(screen.getByRole('button', { name: /More/ }));
     await settle(() => screen.queryByText('Bill Pay') !== null, 'the More menu');
     await fireEvent.press(screen.getByText('Bill Pay'));

@@ -1,16 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
-import { demoHeader } from '@test/demo/account';
-import { secureItems } from '@test/fakes/secureStorage';
-import { letIoRun, settle } from '@test/settle';
+import { endSignedInJourney, startSignedInJourney } from '@test/signedInJourney';
+import { settle } from '@test/settle';
 import App from '@/app/App';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
@@ -20,7 +14,6 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 const server = withFakeBackend();
 
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
-const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
 const currentRoute = (): { name?: string; params?: object } | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 const billPay = () => store.getState().billPay;
 /** The nicknames of the listed saved methods, top to bottom. */
@@ -37,21 +30,9 @@ const cardOf = (nickname: string) => {
 let store: AppStore;
 
 beforeEach(async () => {
-  store = createAppStore();
-  await new Promise((resolve) => setTimeout(resolve, 120));
-  SessionData.getInstance().clearSession();
-  queryClient.clear();
-  await AsyncStorage.clear();
-  installDemoData(server.backend);
-  // The demo user may pay the bill by bank account, so the account menu offers bill pay.
-  const permissions = { ...demoHeader.accessInfo.permissions, payByElectronicCheckAccess: true };
-  server.backend.on('GET', '/ecomm/b2b/v1/sites/header', { body: { ...demoHeader, accessInfo: { permissions } } });
-  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234')])));
+  store = await startSignedInJourney(server.backend);
 });
-afterEach(async () => {
-  await letIoRun(20);
-  queryClient.clear();
-});
+afterEach(endSignedInJourney);
 
 describe('choosing and keeping the saved payment methods', () => {
   it('goes from bill pay to the saved methods, chooses one, sets a primary, deletes one and starts adding another', async () => {

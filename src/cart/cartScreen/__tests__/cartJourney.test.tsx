@@ -1,17 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
-import { secureItems } from '@test/fakes/secureStorage';
-import { letIoRun, settle } from '@test/settle';
-import App from '@/app/App';
+import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
+import { settle } from '@test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -21,34 +15,19 @@ const server = withFakeBackend();
 
 const SUBMIT = '/ecomm/b2b/v1/orders/submit';
 const CART = '/ecomm/b2b/v2/orders/cart';
-const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
-const currentRoute = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const submitted = () => server.backend.requestsTo(SUBMIT, 'POST').map((request) => JSON.parse(request.body));
 
 let store: AppStore;
 
 beforeEach(async () => {
-  store = createAppStore();
-  SessionData.getInstance().clearSession();
+  store = await startSignedInJourney(server.backend);
   LoaderHandler.getInstance().activeCallCount = 0;
-  queryClient.clear();
-  await AsyncStorage.clear();
-  installDemoData(server.backend);
-  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234')])));
 });
-afterEach(async () => {
-  await letIoRun(20);
-  queryClient.clear();
-});
+afterEach(endSignedInJourney);
 
 /** Signs in with the stored session and opens the Cart tab on the demo shop's open quote. */
 async function openCartTab() {
-  await render(<App store={store} />);
-  await settle(
-    () => screen.queryByRole('button', { name: /Cart/ }) !== null && Boolean(store.getState().config.globalConfigData?.MAPP_USE_QUERY),
-    'the signed-in tabs',
-  );
-  await letIoRun(20);
+  await renderSignedInApp(store, /Cart/);
   await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
   await settle(
     () => currentRoute() === 'QuoteDetailsScreen' && screen.queryByText('2015 Ford F-150 XLT 5.0L V8') !== null && !store.getState().shared.loading,

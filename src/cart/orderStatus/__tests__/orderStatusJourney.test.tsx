@@ -1,17 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
-import { navigationRef } from '@/app/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
-import { secureItems } from '@test/fakes/secureStorage';
-import { letIoRun, settle } from '@test/settle';
-import App from '@/app/App';
+import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
+import { settle } from '@test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -20,8 +13,6 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 const server = withFakeBackend();
 
 const SEARCH = '/orders/commercial/v1/search';
-const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
-const currentRoute = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const searches = () => server.backend.requestsTo(SEARCH, 'POST').map((request) => JSON.parse(request.body));
 const countLine = () => screen.queryByTestId('order-count');
 const listedCount = (): number => screen.getByTestId('order-status-list').props.data.length;
@@ -29,27 +20,13 @@ const listedCount = (): number => screen.getByTestId('order-status-list').props.
 let store: AppStore;
 
 beforeEach(async () => {
-  store = createAppStore();
-  await new Promise((resolve) => setTimeout(resolve, 120));
-  SessionData.getInstance().clearSession();
-  queryClient.clear();
-  await AsyncStorage.clear();
-  installDemoData(server.backend);
-  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234')])));
+  store = await startSignedInJourney(server.backend);
 });
-afterEach(async () => {
-  await letIoRun(20);
-  queryClient.clear();
-});
+afterEach(endSignedInJourney);
 
 describe('following past orders', () => {
   it('goes from the More menu to the order list, narrows it to recent days and opens an order', async () => {
-    await render(<App store={store} />);
-    await settle(
-      () => screen.queryByRole('button', { name: /More/ }) !== null && Boolean(store.getState().config.globalConfigData?.MAPP_USE_QUERY),
-      'the signed-in tabs',
-    );
-    await letIoRun(20);
+    await renderSignedInApp(store);
 
     await fireEvent.press(screen.getByRole('button', { name: /More/ }));
     await settle(() => screen.queryByText('Order Status') !== null, 'the More menu');

@@ -1,18 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCurrentOrderInfo } from '@/cart';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
+import { endSignedInJourney, startSignedInJourney } from '@test/signedInJourney';
 import { installSavedQuotesDemo } from '@test/demo/savedQuotes';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
-import { secureItems } from '@test/fakes/secureStorage';
 import { orderCart } from '@test/fixtures/orders';
 import { letIoRun, settle } from '@test/settle';
 import App from '@/app/App';
@@ -27,7 +22,6 @@ const SAVE = '/ecomm/b2b/v1/orders/save-quote';
 const SELECT = '/rest/bean/atg/commerce/order/purchase/CartModifierFormHandler/selectQuote';
 const OLDER_GARAGE = '/b2busers/v1/profiles/demo-profile/shops/1234/vehicles';
 
-const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
 const currentRoute = (): { name: string; params?: object } | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 const homeStackRoutes = () => {
   const tabs = navigationRef.getRootState()?.routes[0]?.state;
@@ -38,22 +32,12 @@ const homeStackRoutes = () => {
 let store: AppStore;
 
 beforeEach(async () => {
-  store = createAppStore();
-  await new Promise((resolve) => setTimeout(resolve, 120));
-  SessionData.getInstance().clearSession();
-  queryClient.clear();
-  await AsyncStorage.clear();
-  installDemoData(server.backend);
+  store = await startSignedInJourney(server.backend, { anpEnabled: 'false' });
   // The shop's open cart holds three items of another job.
   installSavedQuotesDemo(server.backend, { openCart: orderCart() });
-  secureItems.set(
-    `${COOKIE_STORE}/${COOKIE_ITEM}`,
-    serializeCookies(new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('anpEnabled', 'false')])),
-  );
 });
 afterEach(async () => {
-  await letIoRun(20);
-  queryClient.clear();
+  await endSignedInJourney();
   LoaderHandler.getInstance().clearFallbackTimer();
   LoaderHandler.getInstance().activeCallCount = 0;
 });

@@ -1,15 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
-import { createAppStore, type AppStore } from '@/app/store';
-import App from '@/app/App';
+import type { AppStore } from '@/app/store';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
-import { secureItems } from '@test/fakes/secureStorage';
+import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJourney';
 import { letIoRun, settle } from '@test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
@@ -23,40 +17,23 @@ const SEARCH = '/catalog/lookup/v1/search';
 
 let store: AppStore;
 
-/** A signed-in session whose experience cookie chose the older experience. */
-function saveOlderSession(): void {
-  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
-  const map = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'false')]);
-  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(map));
-}
-
-const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
-
 beforeEach(async () => {
-  store = createAppStore();
-  SessionData.getInstance().clearSession();
-  SessionData.getInstance().setApigeeFlags({});
-  queryClient.clear();
-  await AsyncStorage.clear();
+  store = await freshOlderStart();
 });
 
 afterEach(() => letIoRun(20));
 
 describe('Find Parts to the results, older experience', () => {
   it('adds the chosen vehicle of a plate in the search box and searches the keyword with it', async () => {
-    installDemoData(server.backend);
-    saveOlderSession();
-    await render(<App store={store} />);
-    await settle(() => current() === 'HomeScreen' && navigationRef.getRootState()?.routes[0]?.name === 'BottomTabNavigatorScreen', 'the Home tab');
-    await settle(() => store.getState().vehicles.currentVehicleDetails !== undefined && !store.getState().shared.loading, 'the start-up');
+    await renderOlderApp(store, server.backend);
 
     await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-    await settle(() => current() === 'PartsScreen' && screen.queryByText('Frequently Ordered') !== null && !store.getState().shared.loading, 'Find Parts');
+    await settle(() => currentRoute() === 'PartsScreen' && screen.queryByText('Frequently Ordered') !== null && !store.getState().shared.loading, 'Find Parts');
     expect(screen.getByRole('button', { name: 'Brakes' })).toBeOnTheScreen();
 
     await fireEvent.changeText(screen.getByLabelText('Text input field'), 'lic#TN7npa83 alternator');
     await fireEvent.press(screen.getByRole('button', { name: 'go' }));
-    await settle(() => current() === 'MultipleVehicleResultsScreen', 'the chooser');
+    await settle(() => currentRoute() === 'MultipleVehicleResultsScreen', 'the chooser');
     expect(screen.getByText('TN 7npa83 Results')).toBeOnTheScreen();
     expect(screen.getByText('Your license plate returned the following vehicles')).toBeOnTheScreen();
 
@@ -70,7 +47,7 @@ describe('Find Parts to the results, older experience', () => {
     expect(store.getState().vehicles.currentVehicleDetails?.kvId).toBe('3817732');
 
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await settle(() => current() === 'SearchResultsScreen' && server.backend.requestsTo(SEARCH).length === 1, 'the results');
+    await settle(() => currentRoute() === 'SearchResultsScreen' && server.backend.requestsTo(SEARCH).length === 1, 'the results');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ searchText: 'alternator' });
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabNavigatorScreen']);
     const [search] = server.backend.requestsTo(SEARCH);

@@ -1,18 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
-import { createAppStore, type AppStore } from '@/app/store';
-import App from '@/app/App';
+import type { AppStore } from '@/app/store';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
+import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJourney';
 import { OLDER_DEMO_VINS } from '@test/demo/vin';
 import { currentCapture, emitScan } from '@test/fakes/barcodeScanner';
-import { secureItems } from '@test/fakes/secureStorage';
-import { settle } from '@test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -23,15 +16,6 @@ const server = withFakeBackend();
 const OLDER_GARAGE = /\/b2busers\/v1\/profiles\/demo-profile\/shops\/1234\/vehicles$/;
 
 let store: AppStore;
-
-/** A signed-in session whose experience cookie chose the older experience. */
-function saveOlderSession(): void {
-  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
-  const map = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'false')]);
-  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(map));
-}
-
-const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 /** Lets the fake back end answer while the fake clock moves on in small steps. */
 async function settleOnTheClock(condition: () => boolean, what: string) {
@@ -46,11 +30,7 @@ async function settleOnTheClock(condition: () => boolean, what: string) {
 }
 
 beforeEach(async () => {
-  store = createAppStore();
-  SessionData.getInstance().clearSession();
-  SessionData.getInstance().setApigeeFlags({});
-  queryClient.clear();
-  await AsyncStorage.clear();
+  store = await freshOlderStart();
 });
 
 afterEach(async () => {
@@ -62,17 +42,13 @@ afterEach(async () => {
 
 describe('adding a vehicle by its VIN barcode, older experience', () => {
   it('scans from the garage, adds the vehicle as the current one and ends on Find Parts', async () => {
-    installDemoData(server.backend);
-    saveOlderSession();
-    await render(<App store={store} />);
-    await settle(() => current() === 'HomeScreen' && navigationRef.getRootState()?.routes[0]?.name === 'BottomTabNavigatorScreen', 'the Home tab');
-    await settle(() => store.getState().vehicles.currentVehicleDetails !== undefined && !store.getState().shared.loading, 'the start-up');
+    await renderOlderApp(store, server.backend);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
     await fireEvent.press(screen.getByRole('button', { name: /Manage/ }));
-    await settleOnTheClock(() => current() === 'ManageVehiclesScreen', 'the garage');
+    await settleOnTheClock(() => currentRoute() === 'ManageVehiclesScreen', 'the garage');
     await fireEvent.press(screen.getByTestId('scan-button'));
-    await settleOnTheClock(() => current() === 'AddVehicleByVINScannerScreen' && currentCapture()?.isEnabled === true, 'the scanner');
+    await settleOnTheClock(() => currentRoute() === 'AddVehicleByVINScannerScreen' && currentCapture()?.isEnabled === true, 'the scanner');
 
     await act(async () => emitScan(OLDER_DEMO_VINS.one, 'code39'));
     await settleOnTheClock(() => screen.queryByText('Vehicle Added to KelvanePro') !== null, 'the added vehicle');
@@ -85,7 +61,7 @@ describe('adding a vehicle by its VIN barcode, older experience', () => {
     expect(store.getState().vehicles.currentVehicleDetails?.kvId).toBe('4410291');
 
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await settleOnTheClock(() => current() === 'PartsScreen' && !store.getState().shared.loading, 'Find Parts');
+    await settleOnTheClock(() => currentRoute() === 'PartsScreen' && !store.getState().shared.loading, 'Find Parts');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabNavigatorScreen']);
     expect(screen.queryByText('Must Select Vehicle')).toBeNull();
   });
