@@ -20,6 +20,23 @@ const CARD_NUMBER = '4111111111111111';
 const CVV = '737';
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 let consoleLines: string[] = [];
+
+/** From the account types: a card entered on the form, for this payment only (not saved). */
+async function enterCardForThisPaymentOnly() {
+  await fireEvent.press(screen.getByText('Credit Card'));
+  await settle(() => currentRoute() === 'AddPaymentMethodScreen' && screen.queryByLabelText('Card Number') !== null, 'the card form');
+  await type('Name on Card', 'Ana Diaz');
+  await type('Card Number', CARD_NUMBER);
+  await type('Expiration Date', '0931');
+  await type('CVV', CVV);
+  await type('Street Address 1', '1 Main St');
+  await type('City', 'Austin');
+  await type('Zip Code', '78701');
+  await type('Phone Number', '5125550100');
+  await fireEvent.press(screen.getByLabelText('Save payment method'));
+  await fireEvent.press(screen.getByLabelText('I have read and agree to the Terms and Conditions.'));
+  await fireEvent.press(screen.getByText('ADD METHOD'));
+}
 let store: AppStore;
 
 beforeEach(async () => {
@@ -48,20 +65,7 @@ describe('paying the bill', () => {
     // A card for this payment only: through the account types to the form.
     await fireEvent.press(screen.getByRole('button', { name: 'ADD PAYMENT METHOD' }));
     await settle(() => currentRoute() === 'AccountTypeSelectionScreen', 'the account types');
-    await fireEvent.press(screen.getByText('Credit Card'));
-    await settle(() => currentRoute() === 'AddPaymentMethodScreen' && screen.queryByLabelText('Card Number') !== null, 'the card form');
-    await type('Name on Card', 'Ana Diaz');
-    await type('Card Number', CARD_NUMBER);
-    await type('Expiration Date', '0931');
-    await type('CVV', CVV);
-    await type('Street Address 1', '1 Main St');
-    await type('City', 'Austin');
-    await type('Zip Code', '78701');
-    await type('Phone Number', '5125550100');
-    // For this payment only: not saved.
-    await fireEvent.press(screen.getByLabelText('Save payment method'));
-    await fireEvent.press(screen.getByLabelText('I have read and agree to the Terms and Conditions.'));
-    await fireEvent.press(screen.getByText('ADD METHOD'));
+    await enterCardForThisPaymentOnly();
 
     await settle(() => currentRoute() === 'BillPayHomeScreen' && screen.queryByText('Account ending in 1111') !== null, 'the entered card');
     await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '10000');
@@ -101,19 +105,7 @@ describe('choosing a card for this payment from the saved methods', () => {
     await settle(() => currentRoute() === 'SavedPaymentMethods', 'the saved methods');
     await fireEvent.press(screen.getByText('Add payment method'));
     await settle(() => currentRoute() === 'AccountTypeSelectionScreen', 'the account types');
-    await fireEvent.press(screen.getByText('Credit Card'));
-    await settle(() => currentRoute() === 'AddPaymentMethodScreen' && screen.queryByLabelText('Card Number') !== null, 'the card form');
-    await type('Name on Card', 'Ana Diaz');
-    await type('Card Number', CARD_NUMBER);
-    await type('Expiration Date', '0931');
-    await type('CVV', CVV);
-    await type('Street Address 1', '1 Main St');
-    await type('City', 'Austin');
-    await type('Zip Code', '78701');
-    await type('Phone Number', '5125550100');
-    await fireEvent.press(screen.getByLabelText('Save payment method'));
-    await fireEvent.press(screen.getByLabelText('I have read and agree to the Terms and Conditions.'));
-    await fireEvent.press(screen.getByText('ADD METHOD'));
+    await enterCardForThisPaymentOnly();
 
     await settle(() => currentRoute() === 'BillPayHomeScreen' && screen.queryByText('Account ending in 1111') !== null, 'the entered card on bill pay');
     // Nothing of the form or the lists stays above the tabs.
