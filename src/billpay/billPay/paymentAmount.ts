@@ -1,11 +1,13 @@
+import { formatCents, parseCents } from '@/core/money';
+
 /**
  * The bill-pay amount in whole cents. The amount field and the credit details hold display texts
- * ("$1,250.00"); they are read digit by digit into integer cents, never through a floating-point
- * number, so that comparing with the balance and sending the amount stay exact.
+ * ("$1,250.00"); they are read into integer cents by the shared money helper, never through a
+ * floating-point number, so that comparing with the balance and sending the amount stay exact.
  */
 
 /** "$", "," and blanks are display decoration; a sign may stand before or after the "$". */
-const AMOUNT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+const AMOUNT = /^[+-]?(\d*)(?:\.(\d*))?$/;
 
 /**
  * A money text as integer cents, or null when it is not an amount. Decimals beyond the second
@@ -15,21 +17,17 @@ export function parseAmountCents(text: string | null | undefined): number | null
   if (typeof text !== 'string') return null;
   const bare = text.replace(/[$,\s]/g, '');
   const match = AMOUNT.exec(bare);
-  if (!match) return null;
-  const whole = match[2] ?? '';
-  const fraction = match[3] ?? '';
-  if ((whole === '' && fraction === '') || fraction.length > 2) return null;
-  const cents = Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
-  if (!Number.isSafeInteger(cents)) return null;
-  return match[1] === '-' && cents !== 0 ? -cents : cents;
+  if (!match || (match[1] === '' && (match[2] ?? '') === '') || (match[2]?.length ?? 0) > 2) return null;
+  const cents = parseCents(bare);
+  return cents !== null && Number.isSafeInteger(cents) ? cents : null;
 }
 
 /** Cents as the amount field shows them: "$", thousands commas and two decimals ("$1,250.00"). */
 export function formatAmountCents(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const absolute = Math.abs(Math.trunc(cents));
-  const dollars = String(Math.floor(absolute / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${sign}$${dollars}.${String(absolute % 100).padStart(2, '0')}`;
+  const text = formatCents(cents);
+  const sign = text.startsWith('-') ? '-' : '';
+  const [dollars = '0', decimals = '00'] = text.replace('-', '').split('.');
+  return `${sign}$${dollars.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
 }
 
 export const AMOUNT_MESSAGES = {

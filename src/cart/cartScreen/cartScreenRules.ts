@@ -1,7 +1,7 @@
 import type { CartItem, CartVehicleGroup, DealInfo } from '@/cart/cartTypes';
 import type { CartState } from '@/cart/cartSlice';
 import { dealDiscountCents } from '@/cart/checkout/orderConfirmationData';
-import { addCents, formatCents, parseCents } from '@/cart/money';
+import { addCents, formatCents, parseCents } from '@/core/money';
 import type { AccessList } from '@/user';
 
 /** "$" and the amount with two decimals and no thousands separator; an absent amount reads $0.00. */

@@ -1,7 +1,7 @@
 import type { CartItem, DealInfo } from '@/cart/cartTypes';
 import type { CartState } from '@/cart/cartSlice';
 import { dealDiscountCents } from '@/cart/checkout/orderConfirmationData';
-import { addCents, formatCents } from '@/cart/money';
+import { addCents, formatCents } from '@/core/money';
 import { Analytics } from '@/core/analytics/Analytics';
 import { getDeviceName } from '@/platform/device';
 

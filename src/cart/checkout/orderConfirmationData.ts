@@ -1,5 +1,5 @@
 import type { CartSummary, CartVehicleGroup, DealInfo, PotentialDeals, StoreInfo } from '@/cart/cartTypes';
-import { addCents, centsToNumber, parseCents } from '@/cart/money';
+import { addCents, centsToNumber, parseCents } from '@/core/money';
 import type { OrderSubmitResponse } from '@/cart/orderSchemas';
 import { ORDER_FAILURE_MESSAGES, type OrderFailureKey } from '@/core/constants';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CartVehicleGroup } from '@/cart/cartTypes';
 import type { OrdersDetails } from '@/cart/checkout/orderConfirmationData';
 import QuoteVehicleProductList from '@/cart/checkout/QuoteVehicleProductList';
-import { formatCents, parseCents } from '@/cart/money';
+import { formatCents, parseCents } from '@/core/money';
 import { Container, Row } from '@/components/layout';
 import { SafeAreaView } from '@/components/layout/SafeAreaView';
 import { StoreInformationModal } from '@/components/modals/StoreInformationModal';

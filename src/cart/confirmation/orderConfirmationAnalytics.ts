@@ -1,6 +1,6 @@
 import type { CartItem, DealInfo } from '@/cart/cartTypes';
 import type { OrdersDetails } from '@/cart/checkout/orderConfirmationData';
-import { addCents, centsToNumber, formatCents, parseCents } from '@/cart/money';
+import { addCents, centsToNumber, formatCents, parseCents } from '@/core/money';
 import type { AccessList } from '@/user';
 import { Analytics } from '@/core/analytics/Analytics';
 import { SessionData } from '@/core/session/SessionData';

@@ -5,7 +5,7 @@ import {
   sanitizeString,
 } from '@/cart/checkout/orderConfirmationData';
 import { ORDER_FAILURE_MESSAGES } from '@/core/constants';
-import { formatCents, parseCents } from '@/cart/money';
+import { formatCents, parseCents } from '@/core/money';
 
 const master = {
   id: 'M1', orderNumber: 'N-M', orderDate: '2026-05-01T10:00:00.000Z', poNumber: 'PO7', coreDeferred: true, displayDeal: false,
