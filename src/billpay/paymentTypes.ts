@@ -89,3 +89,6 @@ export const NavigationSource = {
 } as const;
 
 export type NavigationSourceValue = (typeof NavigationSource)[keyof typeof NavigationSource];
+
+/** The question before leaving a screen that holds newly entered payment information. */
+export const LEAVE_QUESTION = 'Are you sure you want to leave? If yes, newly entered payment information will not be saved.';

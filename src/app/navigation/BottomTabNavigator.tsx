@@ -3,6 +3,7 @@ import { CommonActions, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LEAVE_QUESTION } from '@/billpay';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
 import { Icon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
@@ -22,7 +23,6 @@ import { LegacyPartsStack, NewerPartsStack } from './stacks/PartsStacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-export const LEAVE_QUESTION = 'Are you sure you want to leave? If yes, newly entered payment information will not be saved.';
 
 type TabNavigation = BottomTabNavigationProp<TabParamList>;
 

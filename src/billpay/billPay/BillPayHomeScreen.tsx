@@ -18,7 +18,7 @@ import {
 import { wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
 import { CurrentPaymentMethod } from '@/billpay/paymentMethods/CurrentPaymentMethod';
 import { usePaymentMethods } from '@/billpay/paymentMethods/usePaymentMethods';
-import { AccountTypes, NavigationSource } from '@/billpay/paymentTypes';
+import { AccountTypes, LEAVE_QUESTION, NavigationSource } from '@/billpay/paymentTypes';
 import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
 import { TextInput } from '@/components/forms/TextInput';
@@ -32,7 +32,6 @@ import type { BillPayConfirmationParams } from './BillPayConfirmationScreen';
 import { CustomerCreditInfoSection } from './CustomerCreditInfoSection';
 import { formatAmountCents, parseAmountCents, validatePaymentAmount } from './paymentAmount';
 
-export const LEAVE_QUESTION = 'Are you sure you want to leave? If yes, newly entered payment information will not be saved.';
 export const FORM_ERROR_NOTICE = 'Please fix the errors below in red.';
 /** Shown when the chosen method could not be used, so that nothing was sent. */
 export const NOTHING_SENT_NOTICE =

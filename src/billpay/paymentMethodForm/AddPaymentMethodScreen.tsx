@@ -12,7 +12,7 @@ import {
   updatePaymentMethodAction,
 } from '@/billpay/billPayActions';
 import { readClearPaymentValues, wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
-import { NavigationSource, type PaymentMethodDetails } from '@/billpay/paymentTypes';
+import { LEAVE_QUESTION, NavigationSource, type PaymentMethodDetails } from '@/billpay/paymentTypes';
 import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
 import { CheckboxInput } from '@/components/forms/CheckboxInput';
@@ -35,7 +35,6 @@ import { initialFormValues, type AddPaymentMethodRouteParams, type PaymentMethod
 import { SavingPaymentMethodForm } from './SavingPaymentMethodForm';
 import { usePaymentFormValues } from './usePaymentFormValues';
 
-export const LEAVE_QUESTION = 'Are you sure you want to leave? If yes, newly entered payment information will not be saved.';
 export const DELETE_QUESTION = 'Are you sure you want to delete this payment method?';
 export const FIX_ERRORS_MESSAGE = 'Please fix the errors below in red.';
 export const SAVE_FAILED_MESSAGE = 'Unable to create account';

@@ -4,7 +4,7 @@ import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { letIoRun } from '@test/settle';
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { LEAVE_QUESTION } from '@/app/navigation/BottomTabNavigator';
+import { LEAVE_QUESTION } from '@/billpay';
 import { cartBadgeText } from '@/app/navigation/CartBadge';
 import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 
