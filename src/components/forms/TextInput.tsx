@@ -74,7 +74,7 @@ export function TextInput<T extends FieldValues>({
                     mask={mask}
                     value={value}
                     onChangeText={(shown, unmasked) => field.onChange(formValueOf(inputMaskType, shown, unmasked))}
-                    keyboardType="numeric"
+                    keyboardType={inputMaskType === 'phone' ? 'phone-pad' : 'numeric'}
                     placeholder=""
                     inputAccessoryViewID={inputAccessoryViewID}
                     accessibilityLabel={accessibilityLabel ?? shownLabel}

@@ -68,6 +68,7 @@ describe('TextInput with a mask', () => {
     const input = await renderField('phone', { defaultValue: '5551234567' });
     expect(input).toHaveDisplayValue('(555) 123-4567');
     expect(values().field).toBe('5551234567');
+    expect(input).toHaveProp('keyboardType', 'phone-pad');
   });
 
   it('hides the security code as it is typed, and shows card numbers as typed', async () => {
