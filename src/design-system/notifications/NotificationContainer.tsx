@@ -97,6 +97,9 @@ export function NotificationContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
 
+  // A notification drawn away (its screen closed) leaves no timer behind.
+  useEffect(() => clearTimer, [clearTimer]);
+
   useEffect(() => {
     if (status !== 'entered') return undefined;
     const slideIn = Animated.parallel([
