@@ -426,10 +426,17 @@ describe('editing a saved method', () => {
     await type('Street Address 1', '3 Pine St');
     await type('Zip Code', '75201');
     await tick('set as primary payment method');
+    // The primary change runs on by itself and shows its own notice, before or after this one.
+    const notices: string[] = [];
+    const stop = store.subscribe(() => {
+      const message = snackBar();
+      if (message && notices.at(-1) !== message) notices.push(message);
+    });
     await submit(() => stackRoutes().length === 1, 'the return');
+    stop();
 
     expect(stackRoutes()).toEqual(['PaymentPreferencesHomeScreen']);
-    expect(snackBar()).toBe('Payment Method successfully saved');
+    expect(notices).toContain('Payment Method successfully saved');
     expect(bodyOf('editCCTokenizedAccount').arg1).toMatchObject({
       accountNickname: 'Fleet Visa', accountDisplayVL: '************1111', guid: 'c1', cardExpMonth: '09', cardExpYear: '2030', tenderTypeCD: 'AMEX',
       accountHolder: { fullName: 'Ana Diaz', addressLine1: '3 Pine St', addressLine2: 'Unit 2', city: 'Dallas', state: 'TX', zipCode: '75201' },
