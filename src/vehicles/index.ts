@@ -112,5 +112,5 @@ export { plateLookup } from './licensePlate/plateText';
 export { isEmptyDecodedVehicle } from './licensePlate/decodedVehicles';
 export { VIN_RESULTS_SUBTITLE, VIN_RESULTS_TITLE } from './vin/useVINDecoderServices';
 export type { DecodedVehicle } from './decoderTypes';
-export { VehicleDetailsScreen as LegacyVehicleDetailsScreen, buildVehicleSpecifications } from './legacy/garageScreens/VehicleDetailsScreen';
+export { VehicleDetailsScreen as LegacyVehicleDetailsScreen } from './legacy/garageScreens/VehicleDetailsScreen';
 export { SortManageVehiclesScreen } from './legacy/garageScreens/SortManageVehiclesScreen';

@@ -15,7 +15,6 @@ import {
   setTempPaymentMethod,
   setTotalAmountToPay,
 } from '@/billpay/billPayActions';
-import { wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
 import { CurrentPaymentMethod } from '@/billpay/paymentMethods/CurrentPaymentMethod';
 import { usePaymentMethods } from '@/billpay/paymentMethods/usePaymentMethods';
 import { AccountTypes, LEAVE_QUESTION, NavigationSource } from '@/billpay/paymentTypes';
@@ -120,7 +119,6 @@ export function BillPayHomeScreen() {
     () => () => {
       dispatch(setPaymentError(null));
       dispatch(setTempPaymentMethod(null));
-      wipeClearPaymentValues();
       setShouldBlockNavigation(false);
     },
     [dispatch, setShouldBlockNavigation],

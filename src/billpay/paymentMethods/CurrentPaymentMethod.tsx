@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { setTempPaymentMethod } from '@/billpay/billPayActions';
-import { wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
 import { KVPaymentOptionCard, type PaymentOptionRecord } from '@/billpay/KVPaymentOptionCard';
 import { AccountTypes, NavigationSource, type NavigationSourceValue, type TokenizedAccount } from '@/billpay/paymentTypes';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
@@ -54,7 +53,6 @@ export function CurrentPaymentMethod({ paymentMethods, currentPaymentMethod, sou
   useEffect(
     () => () => {
       dispatch(setTempPaymentMethod(null));
-      wipeClearPaymentValues();
       setShouldBlockNavigation(false);
     },
     [dispatch, setShouldBlockNavigation],

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deletePaymentMethod, setCurrentPaymentMethod, setTempPaymentMethod, updatePrimaryPaymentMethod } from '@/billpay/billPayActions';
-import { wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
 import { AccountTypes, type TokenizedAccount } from '@/billpay/paymentTypes';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
 import { ThreeDots } from '@/components/icons/svg/ThreeDots';
@@ -65,7 +64,6 @@ export function PaymentMethodCard({ account, current = false, primary = false, s
   const choose = () => {
     // The entered method is dropped for the saved one, and its clear numbers with it.
     dispatch(setTempPaymentMethod(null));
-    wipeClearPaymentValues();
     dispatch(setCurrentPaymentMethod(account.guid));
     navigation.goBack();
   };

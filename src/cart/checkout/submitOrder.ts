@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { removeCurrentCartPaymentOption, setTempPaymentMethod, wipeClearPaymentValues } from '@/billpay';
+import { removeCurrentCartPaymentOption, setTempPaymentMethod } from '@/billpay';
 import { getCurrentOrderInfo, resetCart, saveCart } from '@/cart/cartActions';
 import type { ContactInfo } from '@/cart/cartTypes';
 import { trackCartSubmitFailure, trackCartSubmitSuccess } from '@/cart/checkout/cartAnalytics';
@@ -125,7 +125,6 @@ export const submitCartOrder =
       void dispatch(getCurrentOrderInfo());
       // The entered card and the chosen option belong to the order just placed.
       dispatch(setTempPaymentMethod(null));
-      wipeClearPaymentValues();
       dispatch(removeCurrentCartPaymentOption());
       dispatch(resetCart());
     } finally {

@@ -111,7 +111,8 @@ function productLists(products: readonly ProductCardSchema[]) {
 
 /** The view sent once the products of a shelf have loaded. */
 export function trackShelfLoadSuccess(data: ShelfAnalyticsData, accessList: AccessList | null | undefined, source: string): void {
-  const lists = productLists(data.skuRecords);
+  // This view names the part terminology after the eligibility, unlike the load-more view.
+  const { productPartTerminologyId, ...lists } = productLists(data.skuRecords);
   const findingMethod: Record<string, string> = data.searchText
     ? {
         searchKeyword: data.searchText,
@@ -130,33 +131,16 @@ export function trackShelfLoadSuccess(data: ShelfAnalyticsData, accessList: Acce
     hideCost: data.hideCost,
     device: device(),
     prodView: 'prodView',
-    productSkuList: lists.productSkuList,
-    productBrand: lists.productBrand,
-    productPartNumber: lists.productPartNumber,
-    productAvailabilityShown: lists.productAvailabilityShown,
-    productDealBadge: lists.productDealBadge,
-    qohStore: lists.qohStore,
-    qohCallForDelivery: lists.qohCallForDelivery,
-    qohDc: lists.qohDc,
-    qohDirectDelivery: lists.qohDirectDelivery,
-    qohNetwork: lists.qohNetwork,
-    qohWarehouse: lists.qohWarehouse,
-    SKUCountByProductType: lists.SKUCountByProductType,
-    vdpAvailablePieces: lists.vdpAvailablePieces,
-    vdpCallAvailability: lists.vdpCallAvailability,
-    vdpStatus: lists.vdpStatus,
-    vehicleFitmentStatus: lists.vehicleFitmentStatus,
-    skuViewArray: lists.skuViewArray,
+    ...lists,
     ...findingMethod,
     proQuillEligibility: proQuillEligibility(accessList),
-    productPartTerminologyId: lists.productPartTerminologyId,
+    productPartTerminologyId,
     pqStatus: pqStatus(accessList),
   });
 }
 
 /** The view sent after more products of a section have loaded. */
 export function trackLoadMore(data: ShelfAnalyticsData): void {
-  const lists = productLists(data.skuRecords);
   Analytics.trackView('Load More', PAGE_TYPE, {
     pageType: PAGE_TYPE,
     pageName: 'Shelf Screen',
@@ -167,24 +151,7 @@ export function trackLoadMore(data: ShelfAnalyticsData): void {
     hideCost: data.hideCost,
     device: device(),
     prodView: 'prodView',
-    productSkuList: lists.productSkuList,
-    productBrand: lists.productBrand,
-    productPartNumber: lists.productPartNumber,
-    productPartTerminologyId: lists.productPartTerminologyId,
-    productAvailabilityShown: lists.productAvailabilityShown,
-    productDealBadge: lists.productDealBadge,
-    qohStore: lists.qohStore,
-    qohCallForDelivery: lists.qohCallForDelivery,
-    qohDc: lists.qohDc,
-    qohDirectDelivery: lists.qohDirectDelivery,
-    qohNetwork: lists.qohNetwork,
-    qohWarehouse: lists.qohWarehouse,
-    SKUCountByProductType: lists.SKUCountByProductType,
-    vdpAvailablePieces: lists.vdpAvailablePieces,
-    vdpCallAvailability: lists.vdpCallAvailability,
-    vdpStatus: lists.vdpStatus,
-    vehicleFitmentStatus: lists.vehicleFitmentStatus,
-    skuViewArray: lists.skuViewArray,
+    ...productLists(data.skuRecords),
     productFindingMethod: data.searchText ? 'InternalSearch' : 'Navigation',
     ...(data.searchText ? { searchKeyword: data.searchText, searchMethod: getSearchMethod(data.searchText) } : {}),
   });

@@ -19,7 +19,7 @@ const entry = (trustworthyAdviceType: string, name: string, extra: Partial<Advic
 const installation = (name: string, extra?: Partial<AdviceEntry>) => entry('INSTALLATION_INSTRUCTIONS', name, extra);
 const trusted = (name: string, extra?: Partial<AdviceEntry>) => entry('TRUSTED_ADVICE', name, extra);
 const location = (name: string, extra?: Partial<AdviceEntry>) => entry('COMPONENT_LOCATION', name, extra);
-const specification = (name: string) => entry('SPECIFICATION', name);
+const torqueTable = (name: string) => entry('TORQUE_TABLE', name);
 
 const openInfo = (trustworthyAdvice: unknown) => renderScreenWithParams(InfoInstallationScreen, { trustworthyAdvice }, [VIEWER]);
 const shownSource = (testID: string) => screen.getByTestId(testID).props.source;
@@ -27,7 +27,7 @@ const openedViewer = () => JSON.parse(String(screen.getByTestId(`opened-${VIEWER
 
 describe('splitAdvice', () => {
   it('sorts the three advice types into their sections in the given order and drops the others', () => {
-    const list = [trusted('t1'), specification('s'), installation('i1'), location('l1'), null, trusted('t2'), entry('WARRANTY', 'w')];
+    const list = [trusted('t1'), torqueTable('s'), installation('i1'), location('l1'), null, trusted('t2'), entry('WARRANTY', 'w')];
     expect(splitAdvice(list)).toEqual({
       installationInstructions: [installation('i1')],
       trustedAdvice: [trusted('t1'), trusted('t2')],
@@ -138,7 +138,7 @@ describe('InfoInstallationScreen', () => {
   });
 
   it.each([
-    ['only other advice types', [specification('Brake specifications')]],
+    ['only other advice types', [torqueTable('Brake torque values')]],
     ['an empty list', []],
   ])('says "No Results Found" for %s', async (_case, list) => {
     await openInfo(list);
