@@ -134,9 +134,10 @@ describe('the older Manage tab', () => {
     // Back on the Manage tab the last step still stands; a second press of the tab goes to the list.
     await fireEvent.press(screen.getByRole('button', { name: /Manage/ }));
     await fireEvent.press(screen.getByRole('button', { name: /Manage/ }));
-    await settle(() => rows().includes('vehicle-row-g-301'), 'the new vehicle in the list');
+    // The list stays drawn under the last step, so wait until it is the screen shown.
+    await settle(() => currentRouteName() === 'ManageVehiclesScreen' && rows().includes('vehicle-row-g-301') && idle(), 'the new vehicle in the list');
     await fireEvent.press(screen.getByText('2022 Ford F-150 3.5L V6'));
-    await settle(() => screen.queryByTestId('rename-vehicle-button') !== null, 'the details');
+    await settle(() => currentRouteName() === 'VehicleDetailsScreen' && screen.queryByTestId('rename-vehicle-button') !== null, 'the details');
     await fireEvent.press(screen.getByTestId('rename-vehicle-button'));
     await act(async () => pressAlertButton('OK', 'Service Truck'));
     await settle(() => screen.queryAllByText('Service Truck').length > 0 && idle(), 'the new name');
