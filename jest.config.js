@@ -27,6 +27,9 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Room for a test that is the first of its worker to load a large module graph from a cold cache.
   testTimeout: 30000,
+  // Half the cores and a memory bound per worker, so a run fits beside another on an 8-core machine.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   // Dates are shown in the device's zone; every run uses the same one.
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
