@@ -9,9 +9,15 @@ import { join } from 'node:path';
 const work = mkdtempSync(join(tmpdir(), 'kvpro-check-'));
 const failures = [];
 
+const timings = [];
+
 function run(name, command, args, env = {}) {
   console.log(`\n▶ ${name}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = (Date.now() - started) / 1000;
+  timings.push(`${name} ${seconds.toFixed(1)} s`);
+  console.log(`${name}: ${seconds.toFixed(1)} s`);
   if (result.status !== 0) failures.push(name);
   return result.status === 0;
 }
@@ -27,6 +33,9 @@ function bytesUnder(dir) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Import circles are checked once over the whole graph, which is far quicker than a lint rule
+// that walks it again from every file.
+run('import circles', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 
 const results = join(work, 'jest-results.json');
 run('tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${results}`]);
@@ -58,6 +67,7 @@ try {
 }
 rmSync(work, { recursive: true, force: true });
 
+console.log(`\nTimes: ${timings.join(', ')}`);
 if (failures.length > 0) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`Tests: ${passed} passed, ${failed} failed`);
 process.exit(failures.length > 0 ? 1 : 0);

@@ -60,7 +60,7 @@ describe('Shelf Load Success', () => {
     vehicleFitment: { vehicleFit: 'DOES_NOT_FIT', vehicleFitmentLabel: '' },
   });
 
-  it('sends the products as parallel lists, in the specified order', () => {
+  it('sends one list per product field, each holding the products in shelf order', () => {
     trackShelfLoadSuccess(shelf([stocked, bare]), { pqEnrolledAccess: true, proQuillAdminAccess: true, pqWarrEnrolledAccess: true }, 'Parts');
     const record = only();
     expect(record).toMatchObject({ kind: 'view', name: 'Shelf Load Success' });
