@@ -100,3 +100,20 @@ beforeEach(() => {
   require('./fakes/barcodeScanner').resetBarcodeScanner();
   require('./fakes/screenOrientation').orientationCalls.length = 0;
 });
+
+// The query caches keep a finished query for its collection time (an hour, a day) on a timer.
+// Under Jest such timers must not hold the process open once the tests are done: every query
+// timer is created unreferenced, so a test file's worker exits as soon as its work is over.
+{
+  const { timeoutManager } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const unreferenced = <T>(timer: T): T => {
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback, delay) => unreferenced(setTimeout(callback, delay)),
+    clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    setInterval: (callback, delay) => unreferenced(setInterval(callback, delay)),
+    clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
+  });
+}

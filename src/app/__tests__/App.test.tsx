@@ -228,7 +228,10 @@ describe('the App', () => {
     const restored = restores ? { storeNumber: '12' } : undefined;
 
     await launch(() => screen.queryByTestId('login-submit-button') !== null && requests('/ecomm/b2b-public/v1/sites/global-configs') === 1, 'the login screen');
-    await letIoRun(20);
+    // The stored copy is read from device storage after the flags arrive: wait for it where it
+    // must come back, and give it the same turns to show where it must not.
+    if (restores) await settle(() => queryClient.getQueryData(['storeDetails', '12']) !== undefined, 'the restored query cache');
+    else await letIoRun(20);
     expect(queryClient.getQueryData(['storeDetails', '12'])).toEqual(restored);
   });
 
