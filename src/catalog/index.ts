@@ -93,3 +93,16 @@ export { QuoteErrorModal, quoteErrorTexts, type QuoteErrorModalProps } from './l
 export { APShelfScreen } from './shelf/screen/APShelfScreen';
 export { CategoryDrilldownScreen } from './search/drilldown/CategoryDrilldownScreen';
 export { PartsScreen as LegacyPartsScreen } from './legacy/findParts/PartsScreen';
+export { PartGroupAccordion, type PartGroupAccordionProps } from './shelf/screen/PartGroupAccordion';
+export { ERROR_TRANSLATIONS, FILTER_ERROR, PartGroupDetails, type PartGroupDetailsProps } from './shelf/screen/PartGroupDetails';
+export { ShelfSectionListFooter, type ShelfSectionListFooterProps } from './shelf/screen/ShelfSectionListFooter';
+export { AccordionListItem, type AccordionListItemProps } from './shelf/screen/AccordionListItem';
+export { useProductDealDetails, type ProductDealDetails } from './shelf/deals/useProductDealDetails';
+export { Skeleton, type SkeletonProps } from './shelf/placeholders/Skeleton';
+export { ProductGroupSkeleton } from './shelf/placeholders/ProductGroupSkeleton';
+export { ProductCardSkeleton } from './shelf/placeholders/ProductCardSkeleton';
+export { ProductItemCardPNASkeleton } from './shelf/placeholders/ProductItemCardPNASkeleton';
+export { VehicleSpecsComponent, type VehicleSpecsComponentProps } from './shelf/placeholders/VehicleSpecsComponent';
+export { VehicleAQBadge, type VehicleAQBadgeProps } from './shelf/placeholders/VehicleAQBadge';
+export { clearWarrantyCache, WarrantyIcon, type WarrantyIconProps } from '@/components/product/warranty/WarrantyIcon';
+export { formatWarrantyText } from '@/components/product/warranty/warrantyText';

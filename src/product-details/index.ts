@@ -6,17 +6,19 @@ export {
   type ProductDetailsScreenParams,
   type ProductGalleryParams,
 } from './productDetailsParams';
-export { Swiper, type GalleryImage, type SwiperIndicatorBar, type SwiperPage, type SwiperProps, type SwiperScene } from './components/images/Swiper';
-export { ProductDetails, type ProductDetailRow, type ProductDetailsProps } from './components/ProductDetails';
-export { ProductTabView } from './components/ProductTabView';
-export { getWarrantyLink } from './components/warrantyLink';
-export { ProductPricing, type ProductPricingProps } from './components/ProductPricing';
+export * from './components';
+export { useProductDetails, type ProductDetailsData, type ProductDetailsResult } from './useProductDetails';
+export { fetchProductDetails, fetchProductDetailsWithPNA } from './productDetailsService';
+export { buildProductDetailsRequest, type ProductDetailsRequestInput } from './productDetailsRequest';
 export {
-  getProductFitmentCardContentByType,
-  getProductFitmentCardType,
-  ProductFitmentCardType,
-  type ProductFitmentCardContent,
-} from './components/fitment/productFitmentCardTypes';
+  trackAddToQuotePDP,
+  trackProductDetailsScreenAnalytics,
+  trackViewMoreImagesPDP,
+} from './analytics/productDetailsAnalytics';
+export { trackAddToCart, type AddToCartAnalyticsProduct } from '@/components/product/addToCartAnalytics';
+export { formatAllDisplayNotes, type DisplayNotes } from '@/components/product/formatDisplayNotes';
+export { clearWarrantyCache, WarrantyIcon, type WarrantyIconProps } from '@/components/product/warranty/WarrantyIcon';
+export { formatWarrantyText } from '@/components/product/warranty/warrantyText';
 export { APProductDetailsScreen } from './APProductDetailsScreen';
 export { LegacyProductDetailsScreen } from './legacy/LegacyProductDetailsScreen';
 export type { LegacyCartItemData, LegacyProductDetailsScreenParams } from './legacy/legacyProductDetailsParams';

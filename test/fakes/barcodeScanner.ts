@@ -86,7 +86,8 @@ class FakeContext implements CaptureContext {
 export const scannerState = {
   /** Whether the phone has a camera at all. */
   hasCamera: true,
-  hasTorch: true,
+  /** What the camera answers when asked for a torch; undefined: it cannot tell. */
+  hasTorch: true as boolean | undefined,
   torchFails: false,
   /** What a permission check answers, and what the user answers when asked. */
   permission: 'granted' as CameraPermission,
@@ -113,10 +114,11 @@ export function resetBarcodeScanner(): void {
 
 export const capabilities: ScannerCapabilities = {
   invertedCodes: false,
-  viewfinderStyle: false,
-  successFeedback: false,
+  viewfinderStyle: true,
+  feedbackVibration: true,
+  feedbackSound: false,
   torchQuery: false,
-  recommendedCameraSettings: false,
+  recommendedCameraSettings: true,
 };
 
 export function createCaptureContext(): CaptureContext {

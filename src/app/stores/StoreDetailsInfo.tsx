@@ -7,14 +7,12 @@ import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
-import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
-import { formatPhoneNumber } from '@/core/formatters';
 import { Icon, Located, Phone, type IconDrawing } from '@/design-system';
 import { NativeMenu, type NativeMenuAction } from '@/platform/nativeMenu';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { StoreAnalytics, type StoreSection } from './storeAnalytics';
 import { getOpenCloseBannerText } from './storeHours';
-import { dialAddress, handlePhoneCall, openMaps, storeAddressLine } from './storeLinks';
+import { dialAddress, handlePhoneCall, openMaps, storeAddressLine, storePhoneLabel } from './storeLinks';
 import type { StoreDetails } from './storesService';
 
 export type StoreDetailsInfoProps = {
@@ -41,10 +39,12 @@ function Badge({ text, tone }: { text: string; tone: 'grey' | 'blue' | 'green' |
   );
 }
 
-function ActionButton({ label, drawing, size, onPress }: { label: string; drawing: IconDrawing; size: 'large' | 'small'; onPress: () => void }) {
+type ActionButtonProps = { label: string; drawing: IconDrawing; size: 'large' | 'small'; onPress: () => void; testID?: string };
+
+function ActionButton({ label, drawing, size, onPress, testID }: ActionButtonProps) {
   const large = size === 'large';
   return (
-    <Button accessibilityRole="button" onPress={onPress} containerStyle={styles.half} style={large ? styles.tile : styles.bordered}>
+    <Button accessibilityRole="button" testID={testID} onPress={onPress} containerStyle={styles.half} style={large ? styles.tile : styles.bordered}>
       <Icon svg={drawing} size={large ? 6 : 5} color="accent" />
       <KVText style={large ? styles.tileText : styles.borderedText}>{label}</KVText>
     </Button>
@@ -132,13 +132,8 @@ export const StoreDetailsInfo = memo(function StoreDetailsInfo({
       ) : (
         <View style={styles.actions}>
           <ActionButton label="Get Directions" drawing={Located} size={actionButtonSize} onPress={openDirections} />
-          {canDial ? (
-            <ActionButton
-              label={formatPhoneNumber(store.storePhone, PHONE_NUMBER_DELIMITER.PARENTHESIS)}
-              drawing={Phone}
-              size={actionButtonSize}
-              onPress={call}
-            />
+          {store.storePhone ? (
+            <ActionButton testID="call-store" label={storePhoneLabel(store.storePhone)} drawing={Phone} size={actionButtonSize} onPress={call} />
           ) : null}
         </View>
       )}

@@ -8,13 +8,28 @@ export const mapsWebHost = { url: (readBuildSettings().MAPS_WEB_URL ?? '').trim(
 
 const ignore = () => undefined;
 
+const digitsOf = (phone: string | null | undefined) => (phone ?? '').replace(/\D/g, '');
+
 /**
- * The dialler address of a telephone text: "tel:" and its ten digits. Anything that does not hold
- * exactly ten digits gets none, so no other text ever reaches the dialler.
+ * A store number as the call button shows it: "(ddd) ddd-dddd" for ten digits, or eleven with the
+ * leading 1 of a US number; "" for any other number.
+ */
+export function storePhoneLabel(phone: string | null | undefined): string {
+  const digits = digitsOf(phone);
+  const national = digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+  return formatPhoneNumber(national, PHONE_NUMBER_DELIMITER.PARENTHESIS);
+}
+
+/** A number written with digits and the usual separators only: blanks, brackets, hyphens, dots, a plus. */
+const PLAIN_NUMBER = /^[\d\s().+-]*\d[\d\s().+-]*$/;
+
+/**
+ * The dialler address of a telephone text: "tel:" and its digits, as written, whatever their
+ * count. A text with anything but a plain number (an extension, letters) gets none, so the
+ * dialler never gets digits run together from something else.
  */
 export function dialAddress(phone: string | null | undefined): string | null {
-  const shown = formatPhoneNumber(phone, PHONE_NUMBER_DELIMITER.PARENTHESIS);
-  return shown ? `tel:${encodeURIComponent(shown.replace(/\D/g, ''))}` : null;
+  return PLAIN_NUMBER.test(phone ?? '') ? `tel:${digitsOf(phone)}` : null;
 }
 
 /** Dials the store; a number without a dialler address, and a failure to open, do nothing. */

@@ -48,9 +48,8 @@ export interface TotalBand {
 }
 
 /**
- * The total band: a cost total while cost is shown, the list total while it is hidden. A cost
- * figure needs the cost right and a list figure the list right; without the one it needs the
- * band is left out.
+ * The total band, for users with the cost right: the cost total while cost is shown, the list
+ * total while it is hidden (with or without the list right, which governs only the list row).
  */
 export function totalBand(
   summary: CartState['summary'],
@@ -58,6 +57,5 @@ export function totalBand(
   access: AccessList | null | undefined,
 ): TotalBand | null {
   if (access?.viewOrderCostAccess !== true) return null;
-  if (!hideCost) return { label: 'TOTAL:', value: formatTotal(summary.totalCost) };
-  return access.viewOrderListAccess === true ? { label: 'TOTAL:', value: formatTotal(summary.totalListPrice) } : null;
+  return { label: 'TOTAL:', value: formatTotal(hideCost ? summary.totalListPrice : summary.totalCost) };
 }

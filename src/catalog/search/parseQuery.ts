@@ -48,9 +48,11 @@ export function cleanSearchText(text: string): string {
   return text.replace(OUTER_WHITE_SPACE, '').replace(NOT_ALLOWED, '');
 }
 
-/** The cleaned text without the word that starts at `start`, trimmed. */
-const withoutWordAt = (cleaned: string, start: number, word: string) =>
-  (cleaned.slice(0, start) + cleaned.slice(start + word.length)).trim();
+/** The cleaned text without the first occurrence of the word, wherever that stands, trimmed. */
+const withoutFirstOccurrence = (cleaned: string, word: string) => {
+  const at = cleaned.indexOf(word);
+  return (cleaned.slice(0, at) + cleaned.slice(at + word.length)).trim();
+};
 
 /**
  * Tells a keyword search from a search that names a vehicle first. The first vehicle word in reading
@@ -62,14 +64,13 @@ export function parseQuery(text: string): ParsedSearchQuery {
   if (cleaned === '') return { type: 'keyword', query: '' };
 
   const hasPlatePrefix = PLATE_PREFIX.test(cleaned);
-  let start = 0;
   // Split at every single blank: two blanks in a row give an empty word, which matches nothing.
   for (const word of cleaned.split(' ')) {
     const testForm = hasPlatePrefix ? word.replace(NOT_PLATE_CHARACTER, '') : word;
     if (PLATE_PREFIX.test(testForm)) {
       return {
         type: 'licensePlate',
-        query: withoutWordAt(cleaned, start, word),
+        query: withoutFirstOccurrence(cleaned, word),
         licensePlate: {
           state: testForm.slice(PLATE_PREFIX_LENGTH, PLATE_PREFIX_LENGTH + STATE_LENGTH).toUpperCase(),
           number: testForm.slice(PLATE_PREFIX_LENGTH + STATE_LENGTH),
@@ -77,9 +78,8 @@ export function parseQuery(text: string): ParsedSearchQuery {
       };
     }
     if (VIN_START.test(testForm)) {
-      return { type: 'vin', query: withoutWordAt(cleaned, start, word), vin: word };
+      return { type: 'vin', query: withoutFirstOccurrence(cleaned, word), vin: word };
     }
-    start += word.length + 1;
   }
   return { type: 'keyword', query: cleaned };
 }

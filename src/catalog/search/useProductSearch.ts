@@ -140,13 +140,10 @@ function keptAnswer(answer: ProductResult): ProductResult {
     : { ...answer };
 }
 
-/** The message of a failure: its own, else the one its answer's body carries. */
+/** The message of a failure: its own, else the general one; a back-end answer's body is never shown. */
 function failureMessage(failure: unknown): string {
   const own = (failure as { message?: unknown } | null)?.message;
-  if (typeof own === 'string' && own !== '') return own;
-  const body = (failure as { data?: { message?: unknown } | null } | null)?.data;
-  const carried = body?.message;
-  return typeof carried === 'string' && carried !== '' ? carried : SEARCH_FAILED_TEXT;
+  return typeof own === 'string' && own !== '' ? own : SEARCH_FAILED_TEXT;
 }
 
 const isAuthFailure = (failure: unknown) => (failure as { isAuthError?: unknown } | null)?.isAuthError === true;

@@ -12,18 +12,25 @@ export type ScrollToTopButtonProps = {
   /** The page's vertical offset. */
   scrollY: Animated.Value;
   onPress: () => void;
+  /** "round": a round button with an on-primary arrow; "square": a rounded square with a secondary-colour arrow. */
+  look?: 'round' | 'square';
 };
 
 const SIDE = 48;
 
-/** A round floating button that appears once the page is scrolled down and takes it back to the top. */
-export function ScrollToTopButton({ scrollY, onPress }: ScrollToTopButtonProps) {
+/** A floating button that appears once the page is scrolled down and takes it back to the top. */
+export function ScrollToTopButton({ scrollY, onPress, look = 'round' }: ScrollToTopButtonProps) {
   const opacity = scrollY.interpolate(SCROLL_TOP_OPACITY);
   const translateY = scrollY.interpolate(SCROLL_TOP_SHIFT);
   return (
     <Animated.View testID="scroll-to-top" style={[styles.holder, { opacity, transform: [{ translateY }] }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Scroll to top" onPress={onPress} style={styles.button}>
-        <Icon svg={ArrowUp} size={6} color="on-primary" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scroll to top"
+        onPress={onPress}
+        style={[styles.button, look === 'square' && styles.square]}
+      >
+        <Icon svg={ArrowUp} size={6} color={look === 'square' ? 'secondary' : 'on-primary'} />
       </Pressable>
     </Animated.View>
   );
@@ -39,4 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  square: { borderRadius: 8 },
 });

@@ -264,7 +264,7 @@ export function LegacyProductDetailsScreen() {
             applicationNotes={applicationOf(item)}
           />
         </Animated.ScrollView>
-        <ScrollToTopButton scrollY={scrollY} onPress={() => scrollView.current?.scrollTo({ y: 0, animated: true })} />
+        <ScrollToTopButton look="square" scrollY={scrollY} onPress={() => scrollView.current?.scrollTo({ y: 0, animated: true })} />
       </View>
       <View testID="legacy-product-action-bar" style={styles.bar}>
         <KVButton

@@ -5,13 +5,7 @@ import { AddVehicleButtons, type AddVehicleButtonEntry } from '@/vehicles/licens
 
 /** The ways of adding a vehicle that the older garage offers, each with its click event. */
 const WAYS = [
-  {
-    label: 'LICENSE PLATE',
-    testID: 'license-plate-button',
-    event: 'Add_Vehicle_Click_License_Plate',
-    type: 'License Plate',
-    route: 'AddVehicleByLicensePlateScreen',
-  },
+  { label: 'LICENSE PLATE', testID: 'lp-button', event: 'Add_Vehicle_Click_License_Plate', type: 'License Plate', route: 'AddVehicleByLicensePlateScreen' },
   { label: 'VIN SCAN', testID: 'scan-button', event: 'Add_Vehicle_Click_Vin', type: 'VIN Scan', route: 'AddVehicleByVINScannerScreen' },
   { label: 'NEW LOOKUP', testID: 'ymme-button', event: 'Add_Vehicle_Click_Lookup', type: 'YMME Look Up', route: 'YmmeYearScreen' },
 ] as const;

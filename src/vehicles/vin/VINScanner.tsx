@@ -53,7 +53,7 @@ export function VINScanner() {
   }, []);
 
   // The capture is set up again at every change of what the screen shows, so a stopped one starts again.
-  const { context, torchOn, toggleTorch } = useVinBarcodeScanner({
+  const { context, hasTorch, torchOn, toggleTorch } = useVinBarcodeScanner({
     onBarcode: (data) => void decode(data, true),
     onNoCameraAccess: () => showNoCameraAccessAlert(),
     setupKey: JSON.stringify([manualVin, language]),
@@ -69,15 +69,17 @@ export function VINScanner() {
     <View style={styles.screen}>
       <View style={styles.camera}>{context ? <CaptureView context={context} /> : null}</View>
       <View style={styles.panel}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Flashlight"
-          accessibilityState={{ selected: torchOn }}
-          onPress={() => void toggleTorch()}
-          style={[styles.torch, torchOn ? styles.torchOn : styles.torchOff]}
-        >
-          <Flashlight width={27} height={20} flashOn={torchOn} color={torchOn ? colors['color-on-primary'] : colors['color-primary']} />
-        </Pressable>
+        {hasTorch ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Flashlight"
+            accessibilityState={{ selected: torchOn }}
+            onPress={() => void toggleTorch()}
+            style={[styles.torch, torchOn ? styles.torchOn : styles.torchOff]}
+          >
+            <Flashlight width={27} height={20} flashOn={torchOn} color={torchOn ? colors['color-on-primary'] : colors['color-primary']} />
+          </Pressable>
+        ) : null}
         <View style={styles.manual}>
           <TextField
             size="small"

@@ -47,6 +47,8 @@ export interface VinBarcodeScannerOptions {
 export interface VinBarcodeScanner {
   /** The capture context once the scanner is set up: the camera view is drawn for it. */
   context: CaptureContext | undefined;
+  /** False on a phone without a camera or whose camera says it has no torch: no torch button then. */
+  hasTorch: boolean;
   torchOn: boolean;
   toggleTorch: () => Promise<void>;
 }
@@ -69,6 +71,8 @@ export function useVinBarcodeScanner({
   const [ready, setReady] = useState(false);
   const [blocked, setBlocked] = useState(false);
   const [camera] = useState<ScannerCamera | null>(() => getDefaultCamera());
+  // Where the camera cannot tell, the torch is offered: the camera lights it where there is one.
+  const [torchMissing, setTorchMissing] = useState(camera === null);
   const scanner = useRef<Scanner>({});
   const [context, setContext] = useState<CaptureContext | undefined>(undefined);
 
@@ -127,6 +131,21 @@ export function useVinBarcodeScanner({
       owned?.dispose();
       own.capture = undefined;
       own.context = undefined;
+    };
+  }, [camera]);
+
+  useEffect(() => {
+    if (!camera) return undefined;
+    let live = true;
+    camera.isTorchAvailable().then(
+      (available) => {
+        if (live && available === false) setTorchMissing(true);
+      },
+      // A camera that cannot be asked keeps the button; a press then says what went wrong.
+      () => undefined,
+    );
+    return () => {
+      live = false;
     };
   }, [camera]);
 
@@ -200,7 +219,7 @@ export function useVinBarcodeScanner({
   const toggleTorch = useCallback(async () => {
     if (!camera) return;
     try {
-      if (camera.desiredTorchState === 'off' && (await camera.isTorchAvailable())) {
+      if (camera.desiredTorchState === 'off' && (await camera.isTorchAvailable()) !== false) {
         camera.setDesiredTorchState('on');
         setTorchOn(true);
       } else {
@@ -212,5 +231,5 @@ export function useVinBarcodeScanner({
     }
   }, [camera]);
 
-  return { context: ready ? context : undefined, torchOn, toggleTorch };
+  return { context: ready ? context : undefined, hasTorch: !torchMissing, torchOn, toggleTorch };
 }

@@ -26,7 +26,7 @@ const HEADER = '/ecomm/b2b/v1/sites/header';
 
 const home = storeRecord({ storeDistInMiles: 0 });
 const congress = storeRecord({ storeNumber: '47', storeAddress: '2100 Congress Ave', storeDistInMiles: 3.8, storeOpen: false });
-const lamar = storeRecord({ storeNumber: '88', storeAddress: '900 Lamar Blvd', storeDistInMiles: 6.52, storePhone: '555' });
+const lamar = storeRecord({ storeNumber: '88', storeAddress: '900 Lamar Blvd', storeDistInMiles: 6.52, storePhone: 'ask at the counter' });
 
 const searches = () => server.backend.requestsTo(CLOSEST).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const shows = (text: string) => screen.queryByText(text) !== null;
@@ -322,7 +322,7 @@ describe('a search result', () => {
     expect(currentTestRoute()?.params).toEqual({ storeNumber: '47' });
   });
 
-  it('greys out the call of a store without a ten-digit number', async () => {
+  it('greys out the call of a store whose number is no number', async () => {
     await showResults();
     await fireEvent.press(card('88').getByRole('button', { name: 'More Actions' }));
     expect(openedMenus.at(-1)?.[1]).toEqual(expect.objectContaining({ id: 'call-store', disabled: true }));

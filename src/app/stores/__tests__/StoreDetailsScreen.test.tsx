@@ -118,14 +118,23 @@ describe('the store details screen', () => {
     expect(screen.getByText('Open 24 hours')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['nine digits', '512555011'],
-    ['no number', undefined],
-  ])('offers no call for a store with %s', async (_case, storePhone) => {
-    await showCurrentStore(undefined, storeRecord({ storePhone }));
+  it('offers no call for a store without a number', async () => {
+    await showCurrentStore(undefined, storeRecord({ storePhone: undefined }));
     expect(button('Get Directions')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').filter((candidate) => /\d{3}/.test(candidate.props.accessibilityLabel ?? ''))).toEqual([]);
-    expect(linkingState.opened).toEqual([]);
+    expect(screen.queryByTestId('call-store')).toBeNull();
+  });
+
+  it.each([
+    ['ten digits', '512-555-0112', '(512) 555-0112', 'tel:5125550112'],
+    ['eleven digits with the leading 1', '1 (512) 555-0112', '(512) 555-0112', 'tel:15125550112'],
+    ['nine digits: the button without a label', '512555011', '', 'tel:512555011'],
+  ])('offers the call for a store number of %s', async (_case, storePhone, label, address) => {
+    await showCurrentStore(undefined, storeRecord({ storePhone }));
+    const call = screen.getByTestId('call-store');
+    expect(call).toHaveTextContent(label, { exact: true });
+    await fireEvent.press(call);
+    await letIoRun(3);
+    expect(linkingState.opened).toEqual([address]);
   });
 
   it('dials the store and opens directions with the address as one encoded value', async () => {

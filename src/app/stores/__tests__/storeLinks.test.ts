@@ -1,4 +1,4 @@
-import { dialAddress, handlePhoneCall, mapsWebHost, openMaps, storeAddressLine } from '@/app/stores/storeLinks';
+import { dialAddress, handlePhoneCall, mapsWebHost, openMaps, storeAddressLine, storePhoneLabel } from '@/app/stores/storeLinks';
 import { linking } from '@/platform/linking';
 import { linkingState } from '@test/fakes/linking';
 import { letIoRun } from '@test/settle';
@@ -7,21 +7,25 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the dialler', () => {
   it.each([
-    ['ten digits', '5125550112', 'tel:5125550112'],
-    ['a formatted number', '(512) 555-0112', 'tel:5125550112'],
-    ['nine digits', '512555011', null],
-    ['eleven digits', '15125550112', null],
-    ['no number', undefined, null],
-    ['text around ten digits', '512-555-0112;ext=9', null],
-  ])('%s (%p) gives %p', (_case, phone, address) => {
+    ['ten digits', '5125550112', 'tel:5125550112', '(512) 555-0112'],
+    ['a formatted number', '(512) 555-0112', 'tel:5125550112', '(512) 555-0112'],
+    ['eleven digits with the leading 1', '15125550112', 'tel:15125550112', '(512) 555-0112'],
+    ['a formatted number with +1', '+1 512.555.0112', 'tel:15125550112', '(512) 555-0112'],
+    ['eleven digits with another first digit', '25125550112', 'tel:25125550112', ''],
+    ['nine digits', '512555011', 'tel:512555011', ''],
+    ['no number', undefined, null, ''],
+    ['text around ten digits', '512-555-0112;ext=9', null, ''],
+    ['letters only', 'N/A', null, ''],
+  ])('%s (%p) dials %p and reads %p', (_case, phone, address, label) => {
     expect(dialAddress(phone)).toBe(address);
+    expect(storePhoneLabel(phone)).toBe(label);
   });
 
   it('dials only a number with a dialler address and ignores a failure to open', async () => {
-    handlePhoneCall('12345');
-    handlePhoneCall('512.555.0112');
+    handlePhoneCall('ext. 9');
+    handlePhoneCall('1 512.555.0112');
     await letIoRun(2);
-    expect(linkingState.opened).toEqual(['tel:5125550112']);
+    expect(linkingState.opened).toEqual(['tel:15125550112']);
 
     jest.spyOn(linking, 'openURL').mockRejectedValue(new Error('no dialler'));
     expect(() => handlePhoneCall('5125550112')).not.toThrow();

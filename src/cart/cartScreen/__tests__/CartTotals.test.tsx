@@ -32,7 +32,7 @@ describe('cart totals', () => {
     ['both rights, cost hidden', { viewOrderListAccess: true, viewOrderCostAccess: true }, true, true, false, '$240.00'],
     ['list right only', { viewOrderListAccess: true }, false, true, false, null],
     ['cost right only, cost shown', { viewOrderCostAccess: true }, false, false, true, '$170.50'],
-    ['cost right only, cost hidden: no list figure in the band', { viewOrderCostAccess: true }, true, false, false, null],
+    ['cost right only, cost hidden: the list total in the band', { viewOrderCostAccess: true }, true, false, false, '$240.00'],
     ['no rights', null, false, false, false, null],
   ])('%s', async (_case, accessList, hideCost, listRow, costRow, total) => {
     await draw({ accessList, hideCost });

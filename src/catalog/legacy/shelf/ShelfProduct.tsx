@@ -27,6 +27,7 @@ import { QuoteErrorModal } from './QuoteErrorModal';
 import { ReadMore } from './ReadMore';
 import { applicationOf, isRowBlocked, legacyAvailabilityOf, notesTextOf, quantityOptions } from './shelfRowValues';
 import { getWarrantyLink } from './warrantyLink';
+import noImageThumbnail from '../../../../resources/images/noimageavailable_thumb.png';
 
 /** How long "Added to Cart" shows after an add. */
 export const ADDED_BANNER_MS = 3000;
@@ -118,7 +119,15 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
       </KVText>
       <View style={styles.columns}>
         <View style={styles.left}>
-          <Image source={{ uri: item.imageURL }} width={50} height={50} displayMode="contain" alt={item.displayName} />
+          <Image
+            source={{ uri: item.imageURL }}
+            width={50}
+            height={50}
+            displayMode="contain"
+            alt={item.displayName}
+            fallback={noImageThumbnail}
+            attributes={{ defaultSource: noImageThumbnail }}
+          />
           <KVText preserveWhitespace style={styles.small}>
             {'Part #: '}
             <KVText allowTranslation={false} style={styles.small}>

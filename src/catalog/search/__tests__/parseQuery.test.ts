@@ -45,8 +45,11 @@ describe('parseQuery', () => {
     expect(parseQuery(text)).toEqual(expected);
   });
 
-  it('takes the vehicle word out where it stands, not where its text first appears inside another word', () => {
+  it.each<[string, string, ParsedSearchQuery]>([
     // The first word holds the VIN's text but is no VIN itself (19 characters).
-    expect(parseQuery(`AB${VIN} ${VIN}`)).toEqual({ type: 'vin', query: `AB${VIN}`, vin: VIN });
+    ['a VIN', `AB${VIN} ${VIN}`, { type: 'vin', query: `AB ${VIN}`, vin: VIN }],
+    ['a plate', `xlic#TN7npa83 lic#TN7npa83`, { type: 'licensePlate', query: 'x lic#TN7npa83', licensePlate: { state: 'TN', number: '7npa83' } }],
+  ])('takes out the first occurrence of %s word, even inside an earlier word', (_case, text, expected) => {
+    expect(parseQuery(text)).toEqual(expected);
   });
 });

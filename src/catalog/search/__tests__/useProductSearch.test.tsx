@@ -11,6 +11,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import type { FacetSchema, ProductResult } from '@/catalog/catalogRecords';
 import { extractPartGroupIdsFromURL, useProductSearch } from '@/catalog/search/useProductSearch';
 import { setGlobalConfigData } from '@/core/config/globalConfigActions';
+import { HttpClientHolder } from '@/core/http/httpClient';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
@@ -201,15 +202,27 @@ describe('the answer', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['the answer body', { status: 500, body: { message: 'Search is down' } }, 'Search is down'],
-    ['nothing', { status: 500, body: {} }, 'Something went wrong'],
-  ])('on failure with a message in %s keeps the error for the owner', async (_, answer, message) => {
+    ['with a message in its body', { status: 500, body: { message: 'Search is down' } }, 'Something went wrong'],
+    ['with an empty body', { status: 500, body: {} }, 'Something went wrong'],
+  ])('on an error answer %s keeps the general error for the owner, never the body text', async (_, answer, message) => {
     server.backend.on('POST', SEARCH_V3, answer);
     const initial = categoryAnswer('start') as ProductResult;
     const { result } = await renderSearch({ inline: true, initial });
     await act(() => result.current.searchProducts({ searchText: 'brake' }));
     expect(result.current).toMatchObject({ error: { message }, searchResults: initial, isLoading: false });
     expect(store.getState().net.serviceError).toBeNull();
+  });
+
+  it('keeps the failure own message when the search gets no answer at all', async () => {
+    const { defaults } = HttpClientHolder.instance;
+    const { result } = await renderSearch({ inline: true });
+    defaults.baseURL = 'http://127.0.0.1:1';
+    try {
+      await act(() => result.current.searchProducts({ searchText: 'brake' }));
+    } finally {
+      defaults.baseURL = server.backend.url;
+    }
+    expect(result.current.error?.message).toMatch(/ECONNREFUSED/);
   });
 
   it('raises a failure as the service error without inline errors', async () => {

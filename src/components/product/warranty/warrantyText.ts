@@ -9,21 +9,22 @@ const BADGE_PATH = '/cdn/icons/kv_icons/warranty/badges';
 
 const isLifetime = (normalized: string) => normalized.includes('lifetime');
 
-/** A leading count and the unit after it: "12mo", "24", "2yr", "3years". */
-const LEADING_COUNT = /^(\d+)(.*)$/;
+/** A leading count, whatever follows it: "12mo", "24", "2yr", "90days". */
+const LEADING_COUNT = /^(\d+)/;
 
-/** Years are written "yr", "year" or "years"; every other unit, or none, counts months. */
-const isYearUnit = (rest: string) => rest.startsWith('yr') || rest.startsWith('year');
+/** A count alone or with its unit, "mo" or "yr", and nothing after: "24", "12mo", "2yr". */
+const COUNT_WITH_UNIT = /^(\d+)(mo|yr)?$/;
 
 /**
- * The caption of a warranty: a lifetime warranty as written; a count as the count with "Month
- * Warranty" or "Year Warranty"; any other text folded, with a trailing "mo" or "yr" spelt out.
+ * The caption of a warranty: a lifetime warranty as written; a count, alone or with "mo" or "yr",
+ * as the count with "Month Warranty" or "Year Warranty"; any other text ("90 days") folded, with a
+ * "mo" or "yr" that ends a word spelt out.
  */
 export function formatWarrantyText(warranty: string): string {
   const normalized = normalizeText(warranty);
   if (isLifetime(normalized)) return warranty;
-  const counted = LEADING_COUNT.exec(normalized);
-  if (counted) return `${counted[1]} ${isYearUnit(counted[2] ?? '') ? 'Year' : 'Month'} Warranty`;
+  const counted = COUNT_WITH_UNIT.exec(normalized);
+  if (counted) return `${counted[1]} ${counted[2] === 'yr' ? 'Year' : 'Month'} Warranty`;
   return normalized.replace(/mo\b/, 'Month Warranty').replace(/yr\b/, 'Year Warranty');
 }
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '@test/renderWithApp';
+import { UniversalFit } from '@/catalog';
+import { colors } from '@/components/theme/tokens';
 import { FitmentCard } from '@/product-details/components/fitment/FitmentCard';
 import { ProductFitmentCard } from '@/product-details/components/fitment/ProductFitmentCard';
 import {
@@ -62,6 +64,16 @@ describe('FitmentCard', () => {
     }
     const others = Object.entries(on).filter(([name]) => name !== pressed);
     for (const [, handler] of others) expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in the universal-fit card, 25 by 25', <ProductFitmentCard key="card" type={UNIVERSAL} />, 25],
+    ['alone, 15 by 15 unless sized', <UniversalFit key="globe" />, 15],
+  ])('draws the globe %s: filled blue in an 18 by 18 view box, as an image', async (_case, element, side) => {
+    await renderWithApp(element);
+    const globe = screen.getByRole('image');
+    expect(globe.props).toMatchObject({ bbWidth: side, bbHeight: side, minX: 0, minY: 0, vbWidth: 18, vbHeight: 18 });
+    expect(globe.props.fill).toBe(colors['color-blue-400']);
   });
 
   it('underlines only the vehicle name where the kind asks for it', async () => {

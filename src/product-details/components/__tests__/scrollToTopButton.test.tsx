@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { renderWithApp } from '@test/renderWithApp';
+import { colors } from '@/components/theme/tokens';
+import { light as theme } from '@/design-system/theme/tokens';
 import { ScrollToTopButton } from '@/product-details/components/ScrollToTopButton';
 
 describe('ScrollToTopButton', () => {
@@ -17,6 +19,16 @@ describe('ScrollToTopButton', () => {
     const scrollY = new Animated.Value(offset);
     await renderWithApp(<ScrollToTopButton scrollY={scrollY} onPress={jest.fn()} />);
     expect(screen.getByTestId('scroll-to-top')).toHaveStyle({ opacity, transform: [{ translateY: shift }] });
+  });
+
+  it.each([
+    ['round, with the arrow in the on-primary colour, by default', undefined, 24, 'color-on-primary'],
+    ['a rounded square, with the arrow in the secondary colour', 'square', 8, 'color-secondary'],
+  ] as const)('is drawn %s', async (_case, look, borderRadius, arrow) => {
+    await renderWithApp(<ScrollToTopButton look={look} scrollY={new Animated.Value(400)} onPress={jest.fn()} />);
+    const button = screen.getByRole('button', { name: 'Scroll to top' });
+    expect(button).toHaveStyle({ borderRadius, backgroundColor: colors['color-400'] });
+    expect(within(button).getByTestId('kt-icon', { includeHiddenElements: true })).toHaveProp('color', theme[arrow]);
   });
 
   it('takes the page to the top when pressed', async () => {

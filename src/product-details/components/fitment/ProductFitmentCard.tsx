@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { InfoNeeded } from '@/components/icons/svg/InfoNeeded';
 import { Body } from '@/components/text/Typography';
-import { colors } from '@/components/theme/tokens';
 import { CheckFit, Fit, Icon, NoFit } from '@/design-system';
 import { UniversalFit } from '@/catalog';
 import type { ParsedVehicle } from '@/vehicles';
@@ -20,7 +19,7 @@ const DRAWN_ICON_POINTS = 25;
 function cardIcon(type: ProductFitmentCardType): ReactNode {
   switch (type) {
     case ProductFitmentCardType.UNIVERSAL:
-      return <UniversalFit width={DRAWN_ICON_POINTS} height={DRAWN_ICON_POINTS} color={colors['color-blue-400']} />;
+      return <UniversalFit width={DRAWN_ICON_POINTS} height={DRAWN_ICON_POINTS} />;
     case ProductFitmentCardType.INFONEEDED:
       return <InfoNeeded width={DRAWN_ICON_POINTS} height={DRAWN_ICON_POINTS} />;
     case ProductFitmentCardType.DOESNOTFIT:

@@ -131,6 +131,11 @@ describe('the older product page opened with a product', () => {
     expect(Object.fromEntries(server.backend.requestsTo(IMAGES)[0]!.query)).toEqual({ kvSku: '501', partNumber: 'PN501', lineCode: 'LC' });
   });
 
+  it('offers the way back to the top as a rounded square', async () => {
+    await openPage(fromShelf(itemOf()));
+    expect(screen.getByRole('button', { name: 'Scroll to top' })).toHaveStyle({ borderRadius: 8 });
+  });
+
   it('shows the refreshed price and stock', async () => {
     const fresher = legacySku(501, {
       pricing: { formatted: { core: '$0.00', cost: '$7.25', list: '$9.00' }, unformatted: { core: '0', cost: '7.25', list: '9' }, dealsForItem: '' },

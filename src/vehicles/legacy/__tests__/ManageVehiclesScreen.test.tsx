@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { colors } from '@/components/theme/tokens';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
@@ -111,6 +112,34 @@ describe('the older garage list', () => {
     expect(row.getByText(title)).toBeTruthy();
     expect(row.getByText('DATE: 01/10/26')).toBeTruthy();
     expect(row.queryByText(/^(VIN|LICENSE PLATE): /)?.props.children ?? null).toBe(lookupLine);
+  });
+
+  it('draws the vehicle glyph and a title of at most two lines', async () => {
+    await showGarage([legacyVehicle('e1', { currentVehicle: true })]);
+    const row = within(screen.getByTestId('vehicle-row-e1'));
+    expect(row.getByText(iconGlyphs.device)).toBeTruthy();
+    expect(row.getByText('2015 Ford F-150 #e1')).toHaveProp('numberOfLines', 2);
+  });
+
+  it.each([
+    ['an empty nickname shows the description as it is', { name: '' }, '2015 Ford F-150 #e1'],
+    ['no nickname shows the description as it is', { name: null }, '2015 Ford F-150 #e1'],
+    ['a nickname equal to the description is translated', { name: '2015 Ford F-150 #e1' }, '2015 Ford F-150 #e1 (es)'],
+    ['a custom nickname is never translated', { name: 'Shop Truck' }, 'Shop Truck'],
+  ])('in Spanish, %s', async (_case, fields, title) => {
+    await showGarage([legacyVehicle('e1', { currentVehicle: true, ...fields })], 'es');
+    const row = within(screen.getByTestId('vehicle-row-e1'));
+    // Once the row's caption has come back translated, the title has too where it is translated.
+    await row.findByText(/^DATE \(es\): /);
+    expect(row.getByText(title)).toBeTruthy();
+  });
+
+  it.each([
+    ['a trailing "-05" is not taken for a zone', '2026-01-11 00:30:00-05', 'DATE: 01/11/26'],
+    ['a trailing "-0500" is dropped the same way', '2026-01-11T00:30:00-0500', 'DATE: 01/11/26'],
+  ])('reads the date in local time: %s', async (_case, lastModifiedDate, shown) => {
+    await showGarage([legacyVehicle('e1', { currentVehicle: true, lastModifiedDate })]);
+    expect(within(screen.getByTestId('vehicle-row-e1')).getByText(shown)).toBeTruthy();
   });
 
   it.each([
@@ -335,12 +364,13 @@ describe('the heading and add buttons', () => {
   });
 
   it.each([
-    ['license plate', 'AddVehicleByLicensePlateScreen', 'Add_Vehicle_Click_License_Plate', 'License Plate'],
-    ['vin scan', 'AddVehicleByVINScannerScreen', 'Add_Vehicle_Click_Vin', 'VIN Scan'],
-    ['new lookup', 'YmmeYearScreen', 'Add_Vehicle_Click_Lookup', 'YMME Look Up'],
-  ])('"%s" opens %s and records %s', async (label, route, event, type) => {
+    ['license plate', 'lp-button', 'AddVehicleByLicensePlateScreen', 'Add_Vehicle_Click_License_Plate', 'License Plate'],
+    ['vin scan', 'scan-button', 'AddVehicleByVINScannerScreen', 'Add_Vehicle_Click_Vin', 'VIN Scan'],
+    ['new lookup', 'ymme-button', 'YmmeYearScreen', 'Add_Vehicle_Click_Lookup', 'YMME Look Up'],
+  ])('"%s" (%s) opens %s and records %s', async (label, testID, route, event, type) => {
     await showGarage([]);
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     expect(currentTestRoute()?.name).toBe(route);
     expect(eventsNamed(event)).toEqual([expect.objectContaining({ Add_Vehicle_Type_Clicks: type })]);
   });

@@ -185,12 +185,29 @@ describe('the VIN scanner', () => {
     expect(currentCapture()?.feedback).toBe(feedback);
   });
 
-  it('keeps the torch off on a phone without one', async () => {
-    scannerState.hasTorch = false;
+  it.each([
+    ['whose camera says it has none', () => Object.assign(scannerState, { hasTorch: false })],
+    ['without a camera', () => Object.assign(scannerState, { hasCamera: false })],
+  ])('offers no torch button on a phone %s, and the typed VIN still works', async (_case, phone) => {
+    phone();
+    await navigate('VINScanScreen');
+    await settleOnTheClock(() => screen.queryByRole('button', { name: 'Flashlight' }) === null, 'the torch check');
+    expect(screen.getByTestId('vin-input')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['that has one', true],
+    ['whose camera cannot tell', undefined],
+  ])('turns the torch on and off on a phone %s', async (_case, hasTorch) => {
+    scannerState.hasTorch = hasTorch;
     await openScanner();
-    await fireEvent.press(screen.getByRole('button', { name: 'Flashlight' }));
-    expect(scannerState.camera?.desiredTorchState).toBe('off');
-    expect(screen.getByRole('button', { name: 'Flashlight' })).toHaveProp('accessibilityState', { selected: false });
+    const torch = () => screen.getByRole('button', { name: 'Flashlight' });
+    await fireEvent.press(torch());
+    await settleOnTheClock(() => scannerState.camera?.desiredTorchState === 'on', 'the torch');
+    expect(torch()).toHaveProp('accessibilityState', { selected: true });
+    await fireEvent.press(torch());
+    await settleOnTheClock(() => scannerState.camera?.desiredTorchState === 'off', 'the torch off');
+    expect(torch()).toHaveProp('accessibilityState', { selected: false });
   });
 });
 

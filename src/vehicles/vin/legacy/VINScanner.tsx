@@ -122,7 +122,7 @@ export function VINScanner() {
   useFocusEffect(useCallback(() => Analytics.trackView(VIN_SCAN_PAGE_NAME), []));
 
   // The capture is set up at each focus, and again only when the permission or Scan Beep changes.
-  const { context, torchOn, toggleTorch } = useVinBarcodeScanner({
+  const { context, hasTorch, torchOn, toggleTorch } = useVinBarcodeScanner({
     onBarcode: (data, symbology) => void submit(data, true, symbology),
     onNoCameraAccess: () => showNoCameraAccessAlert(),
   });
@@ -151,17 +151,19 @@ export function VINScanner() {
     <View style={styles.screen}>
       <View style={styles.camera}>{context ? <CaptureView context={context} /> : null}</View>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Flashlight"
-          accessibilityState={{ selected: torchOn }}
-          onPress={() => void toggleTorch()}
-          style={[styles.torch, torchOn ? styles.torchOn : styles.torchOff]}
-        >
-          <Icon color={torchOn ? colors['color-black'] : colors['color-on-accent']} style={styles.torchGlyph}>
-            {iconGlyphs.lightbulb}
-          </Icon>
-        </Pressable>
+        {hasTorch ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Flashlight"
+            accessibilityState={{ selected: torchOn }}
+            onPress={() => void toggleTorch()}
+            style={[styles.torch, torchOn ? styles.torchOn : styles.torchOff]}
+          >
+            <Icon color={torchOn ? colors['color-black'] : colors['color-on-accent']} style={styles.torchGlyph}>
+              {iconGlyphs.lightbulb}
+            </Icon>
+          </Pressable>
+        ) : null}
         <Input
           testID="vin-input"
           placeholder="Manually Enter VIN"

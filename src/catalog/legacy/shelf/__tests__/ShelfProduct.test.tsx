@@ -13,6 +13,7 @@ import { legacyItem, prepareLegacyStore, type LegacyStoreOptions, renderInStack,
 import { createAppStore } from '@/app/store';
 import { ShelfProduct } from '../ShelfProduct';
 import { ShelfProductHeader } from '../ShelfProductHeader';
+import noImageThumbnail from '../../../../../resources/images/noimageavailable_thumb.png';
 
 const legacyStore = (options?: LegacyStoreOptions) => prepareLegacyStore(createAppStore(), options);
 const server = withFakeBackend();
@@ -59,6 +60,23 @@ async function chooseQuantity(index: number) {
 }
 
 afterEach(() => jest.useRealTimers());
+
+describe('the picture', () => {
+  const picture = () => screen.getByTestId('kt-image');
+
+  it('is the no-image thumbnail for an item without a picture', async () => {
+    await drawRow({ ...legacyItem(501), imageURL: '' });
+    expect(picture()).toHaveProp('source', noImageThumbnail);
+  });
+
+  it('shows the item picture, with the thumbnail while it loads, and the thumbnail once it fails', async () => {
+    await drawRow({ ...legacyItem(501), imageURL: 'https://img.example/501.jpg' });
+    expect(picture()).toHaveProp('source', { uri: 'https://img.example/501.jpg' });
+    expect(picture()).toHaveProp('defaultSource', noImageThumbnail);
+    await fireEvent(picture(), 'error');
+    expect(picture()).toHaveProp('source', noImageThumbnail);
+  });
+});
 
 describe('the quantity picker and ADD TO CART', () => {
   it('offers "1" to "50" for a stock of 120', async () => {

@@ -275,6 +275,13 @@ describe('the older VIN scanner', () => {
     expect(scannerState.camera?.desiredTorchState).toBe('on');
   });
 
+  it('offers no torch button on a phone whose camera has no torch', async () => {
+    scannerState.hasTorch = false;
+    await openScanner();
+    await settleOnTheClock(() => screen.queryByRole('button', { name: 'Flashlight' }) === null, 'the torch check');
+    expect(screen.getByRole('button', { name: 'VIN scan help' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['en', 'scan_vin'],
     ['es', 'scan_vin_es'],

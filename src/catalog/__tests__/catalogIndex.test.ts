@@ -1,0 +1,36 @@
+import * as catalog from '@/catalog';
+
+// The shelf's drawing pieces and the warranty pieces that other screens take from the catalogue,
+// each with the module and export it must be.
+const OFFERED: readonly [name: string, module: string, exportName: string][] = [
+  ['PartsHeader', '@/catalog/shelf/PartsHeader', 'PartsHeader'],
+  ['ProductBadge', '@/catalog/shelf/badges/ProductBadge', 'ProductBadge'],
+  ['PNAError', '@/catalog/shelf/pricingError/PNAError', 'PNAError'],
+  ['LocationBadge', '@/catalog/shelf/pricingError/LocationBadge', 'LocationBadge'],
+  ['PartGroupAccordion', '@/catalog/shelf/screen/PartGroupAccordion', 'PartGroupAccordion'],
+  ['PartGroupDetails', '@/catalog/shelf/screen/PartGroupDetails', 'PartGroupDetails'],
+  ['FILTER_ERROR', '@/catalog/shelf/screen/PartGroupDetails', 'FILTER_ERROR'],
+  ['ERROR_TRANSLATIONS', '@/catalog/shelf/screen/PartGroupDetails', 'ERROR_TRANSLATIONS'],
+  ['ShelfSectionListFooter', '@/catalog/shelf/screen/ShelfSectionListFooter', 'ShelfSectionListFooter'],
+  ['AccordionListItem', '@/catalog/shelf/screen/AccordionListItem', 'AccordionListItem'],
+  ['ProductCard', '@/catalog/shelf/productCard/ProductCard', 'ProductCard'],
+  ['ProductDealsComponent', '@/catalog/shelf/deals/ProductDealsComponent', 'ProductDealsComponent'],
+  ['useProductDealDetails', '@/catalog/shelf/deals/useProductDealDetails', 'useProductDealDetails'],
+  ['Skeleton', '@/catalog/shelf/placeholders/Skeleton', 'default'],
+  ['ProductGroupSkeleton', '@/catalog/shelf/placeholders/ProductGroupSkeleton', 'ProductGroupSkeleton'],
+  ['ProductCardSkeleton', '@/catalog/shelf/placeholders/ProductCardSkeleton', 'ProductCardSkeleton'],
+  ['ProductItemCardPNASkeleton', '@/catalog/shelf/placeholders/ProductItemCardPNASkeleton', 'default'],
+  ['VehicleSpecsComponent', '@/catalog/shelf/placeholders/VehicleSpecsComponent', 'VehicleSpecsComponent'],
+  ['VehicleAQBadge', '@/catalog/shelf/placeholders/VehicleAQBadge', 'VehicleAQBadge'],
+  ['WarrantyIcon', '@/components/product/warranty/WarrantyIcon', 'WarrantyIcon'],
+  ['clearWarrantyCache', '@/components/product/warranty/WarrantyIcon', 'clearWarrantyCache'],
+  ['formatWarrantyText', '@/components/product/warranty/warrantyText', 'formatWarrantyText'],
+];
+
+describe('the catalogue index', () => {
+  it.each(OFFERED)('offers %s as the one of %s', (name, module, exportName) => {
+    const offered = (catalog as Record<string, unknown>)[name];
+    expect(offered).toBeDefined();
+    expect(offered).toBe(require(module)[exportName]);
+  });
+});
