@@ -97,7 +97,7 @@ const isOrderNumber = (value: unknown) => typeof value === 'string' && value.tri
  * order one number per child order. An answer without them placed nothing that the user can be
  * shown, whatever its HTTP status.
  */
-export function namesPlacedOrder(answer: OrderSubmitResponse): boolean {
+function namesPlacedOrder(answer: OrderSubmitResponse): boolean {
   if (answer.splitOrder === true) {
     const children = answer.childOrders ?? [];
     return children.length > 0 && children.every((child) => isOrderNumber(orderNumberOf(child)));

@@ -124,6 +124,7 @@ export interface QuoteVehicleProductListProps {
   costHiddenStyle?: () => StyleProp<ViewStyle>;
   costNotHiddenStyle?: () => StyleProp<ViewStyle>;
   onRemoveItem?: (commerceItemId: string) => void;
+  /** Runs just before a quantity change goes out; a stable function. */
   onQuantityChange?: () => void;
   /** The screen's quantity changes, so that a submission can wait for them; the list keeps its own without. */
   quantityChanges?: QuantityChanges;
