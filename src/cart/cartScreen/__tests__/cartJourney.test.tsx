@@ -188,4 +188,22 @@ describe('checking out the Cart tab', () => {
     const params = navigationRef.getCurrentRoute()?.params as { ordersDetails: { summary: { totalQuantity?: number } } };
     expect(params.ordersDetails.summary.totalQuantity).toBe(6);
   });
+
+  it('places the order once for a second SUBMIT ORDER while the first submission is held', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await openCartTab();
+    server.backend.once('POST', SUBMIT, async () => {
+      await held;
+      return { body: { splitOrder: false, orderConfirmationResponse: { id: 'demo-order-1', orderNumber: 'KV-100777', summary: { totalQuantity: 5 } } } };
+    });
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => submitted().length === 1, 'the submission under way');
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await letIoRun(10);
+    release();
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    expect(submitted()).toHaveLength(1);
+    await settle(() => screen.queryByText('KV-100777', { exact: false }) !== null, 'the order number');
+  });
 });
