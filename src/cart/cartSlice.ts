@@ -1,11 +1,12 @@
-import type {
-  CartPaymentOption,
-  CartSummary,
-  CartVehicleGroup,
-  OrderResponse,
-  PotentialDeals,
-  ShippingAddress,
-  StoreInfo,
+import {
+  isEnteredCardOption,
+  type CartPaymentOption,
+  type CartSummary,
+  type CartVehicleGroup,
+  type OrderResponse,
+  type PotentialDeals,
+  type ShippingAddress,
+  type StoreInfo,
 } from '@/cart/cartTypes';
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
@@ -109,6 +110,11 @@ declare module '@/core/store/appAction' {
   }
 }
 
+function withoutCurrentOption(state: CartState): CartState {
+  const { currentCartPaymentOption: _removed, ...rest } = state;
+  return rest;
+}
+
 export default function cartReducer(state: CartState = initialState, action: AppAction): CartState {
   switch (action.type) {
     case ActionTypes.RESET_CART:
@@ -138,10 +144,11 @@ export default function cartReducer(state: CartState = initialState, action: App
       return { ...state, paymentOptions: action.payload };
     case ActionTypes.SET_CURRENT_CART_PAYMENT_OPTION:
       return { ...state, currentCartPaymentOption: action.payload };
-    case ActionTypes.REMOVE_CURRENT_CART_PAYMENT_OPTION: {
-      const { currentCartPaymentOption: _removed, ...rest } = state;
-      return rest;
-    }
+    case ActionTypes.REMOVE_CURRENT_CART_PAYMENT_OPTION:
+      return withoutCurrentOption(state);
+    case ActionTypes.SET_PAYMENT_INFO:
+      // The option made for an entered card leaves with the card: nothing is left to pay with.
+      return action.payload === null && isEnteredCardOption(state.currentCartPaymentOption) ? withoutCurrentOption(state) : state;
     default:
       return state;
   }

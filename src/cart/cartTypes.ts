@@ -128,6 +128,16 @@ export const PaymentTypes = {
   CC: 'CC',
 } as const;
 
+/** The saved account behind a card option, or undefined for a card entered for this order only. */
+export function savedAccountGuid(option: CartPaymentOption | null | undefined): string | undefined {
+  const guid = option?.walletResponse?.tokenizedAccountGuid;
+  return typeof guid === 'string' && guid !== '' ? guid : undefined;
+}
+
+/** Whether the option stands for a card entered for this order and not saved. */
+export const isEnteredCardOption = (option: CartPaymentOption | null | undefined): boolean =>
+  option?.name === PaymentTypes.CC && savedAccountGuid(option) === undefined;
+
 /** Who picks up an order at a store other than the shop's primary one. */
 export interface ContactInfo {
   firstName: string;

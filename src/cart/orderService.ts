@@ -3,6 +3,7 @@ import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
 import { formatPhoneNumber } from '@/core/formatters';
 import { errorWithFlags } from '@/core/http/errors';
 import { HttpClientHolder } from '@/core/http/httpClient';
+import { readChangeAnswer } from '@/core/http/outcomeUnknown';
 import { validateAnswer } from '@/core/http/validate';
 import type { CartPaymentOption, ContactInfo, OrderInfo, OrderResponse, PaymentInfo, PotentialDeals } from './cartTypes';
 import {
@@ -83,7 +84,33 @@ export async function submitOrder(
     billingAddress: {},
   };
   const { data } = await client().post<unknown>(`${ORDERS}/submit`, { orderInfo });
-  return validateAnswer(OrderSubmitResponseSchema, data, 'submitOrder');
+  const answer = readChangeAnswer(OrderSubmitResponseSchema, data, 'submitOrder');
+  if (!namesPlacedOrder(answer)) throw new Error(failureTextOf(answer));
+  return answer;
+}
+
+const orderNumberOf = (order: unknown): unknown => (order as { orderNumber?: unknown } | null | undefined)?.orderNumber;
+const isOrderNumber = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * Whether a submission's answer names the order it placed: the order's number, or for a split
+ * order one number per child order. An answer without them placed nothing that the user can be
+ * shown, whatever its HTTP status.
+ */
+function namesPlacedOrder(answer: OrderSubmitResponse): boolean {
+  if (answer.splitOrder === true) {
+    const children = answer.childOrders ?? [];
+    return children.length > 0 && children.every((child) => isOrderNumber(orderNumberOf(child)));
+  }
+  return isOrderNumber(orderNumberOf(answer.orderConfirmationResponse));
+}
+
+/** The back end's own failure text in a refused submission's answer, or "" when it gave none. */
+function failureTextOf(answer: OrderSubmitResponse): string {
+  const errors = (answer as { errors?: unknown }).errors;
+  const first = Array.isArray(errors) ? (errors[0] as Record<string, unknown> | undefined) : undefined;
+  const text = first?.title ?? first?.message;
+  return typeof text === 'string' ? text : '';
 }
 
 /** Changes a line's quantity; every failure reads the same to the user. */

@@ -27,6 +27,7 @@ import { setServiceError } from '@/core/actions/netActions';
 import { setHideCost } from '@/core/actions/settingsActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { errorAsString } from '@/core/http/errors';
+import { useExclusivePress } from '@/core/hooks/useExclusivePress';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Stepper } from '@/design-system';
@@ -57,6 +58,9 @@ const flagOn = (name: 'MAPP_CART_LOCATION_DISABLED' | 'MAPP_ONLINE_AUTO_BADGE_DI
 const idText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
+const startingQuantity = (quantity: unknown): number =>
+  typeof quantity === 'number' && Number.isInteger(quantity) && quantity > 0 ? quantity : 1;
+
 const messageOf = (error: unknown) =>
   typeof (error as { message?: unknown } | null)?.message === 'string' ? (error as { message: string }).message : '';
 
@@ -85,7 +89,8 @@ export function APProductDetailsScreen() {
   const { showAddToCartErrorAlert, showMaxQuantityReachedAlert } = useCartAlert();
   const { status, start, succeed, reset } = useCartActionStatus();
 
-  const [quantity, setQuantity] = useState(() => (isUpdateMode ? cartItemData.quantity : 1));
+  // A cart line opens at its quantity; one without a quantity to change (0, none) opens at 1.
+  const [quantity, setQuantity] = useState(() => (isUpdateMode ? startingQuantity(cartItemData.quantity) : 1));
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [sheetClosed, setSheetClosed] = useState(true);
   const [answered, setAnswered] = useState(false);
@@ -199,6 +204,11 @@ export function APProductDetailsScreen() {
     }
   }, [commerceId, record, quantity, dispatch, start, succeed, reset]);
 
+  // One cart request at a time: a second press while the add or the change runs sends nothing.
+  const { press: pressCartAction, running: cartActionRunning } = useExclusivePress((change: () => Promise<void>) => change());
+  const addToCartPress = useCallback(() => pressCartAction(onAddToCart), [pressCartAction, onAddToCart]);
+  const updateCartPress = useCallback(() => pressCartAction(onUpdateCart), [pressCartAction, onUpdateCart]);
+
   const openGallery = useCallback(
     (index: number) => {
       if (record) trackViewMoreImagesPDP(record, 'image');
@@ -239,7 +249,7 @@ export function APProductDetailsScreen() {
 
   if (!record || product.isLoading || aqs.isLoading) return null;
 
-  const loading = status === AddToCartStatus.LOADING;
+  const loading = status === AddToCartStatus.LOADING || cartActionRunning;
   const showsStepper = product.isAvailabilityLoading || !pricingDown;
   const aqsPresent = questions.some((question) => question.answered !== true);
   const warranty = prices?.warrantyInMonths;
@@ -350,8 +360,8 @@ export function APProductDetailsScreen() {
         isDisabled={addDisabled || !quantityAvailable}
         isLoading={loading}
         isQuantityAvailable={quantityAvailable}
-        onAddToCart={onAddToCart}
-        onUpdateCart={onUpdateCart}
+        onAddToCart={addToCartPress}
+        onUpdateCart={updateCartPress}
       />
       <QuoteErrorModal
         overlayVisible={errorMessage !== null}

@@ -42,6 +42,8 @@ const filledCart = () => ({
       price: { listTotal: 171.96, costTotal: 115.5 },
       items: [
         line('ci-1', 'Ceramic Front Brake Pads', 2, 48.99, 32.5, {
+          // Held at the store, so its stepper can change the quantity.
+          availability: { total: 12, availabilityMessage: ['In stock at your store'], store: { totalAvailability: 12, availabilities: [] } },
           vehicleName: '2019 Toyota Camry', dealsInfo: [{ dealId: 'D10', dealDescription: '10% off brake pads', totalDealDiscountAmount: '-9.80' }],
         }),
         line('ci-2', 'Premium Brake Rotor', 1, 73.98, 50.5, { vehicleName: '2019 Toyota Camry' }),
@@ -134,6 +136,9 @@ function withTotals(cart: DemoCart): DemoCart {
   return cart;
 }
 
+/** Answers a test holds back until its promise settles; reset by each test that sets one. */
+export const checkoutDemoHolds: { quantityChanges?: Promise<unknown> } = {};
+
 /**
  * The checkout's answers. The newer experience's cart (the one the demo user runs) holds the demo
  * lines until an order is submitted or the quote deleted. With `withCart` the older experience's
@@ -153,7 +158,8 @@ export function installCheckoutDemo(backend: FakeBackend, { withCart = false }: 
   if (withCart) backend.on('GET', `${ORDERS}/cart`, () => ({ body: current() }));
   return backend
     .on('GET', '/ecomm/b2b/v2/orders/cart', () => ({ body: current() }))
-    .on('PATCH', `${ORDERS}/items`, (request) => {
+    .on('PATCH', `${ORDERS}/items`, async (request) => {
+      await checkoutDemoHolds.quantityChanges;
       const { commerceItemId, quantity } = JSON.parse(request.body || '{}') as { commerceItemId?: string; quantity?: string };
       const line = everyLine().find((item) => item.commerceItemId === commerceItemId);
       if (!line || !(Number(quantity) > 0)) return { status: 400, body: { errors: [{ message: 'Unknown line or quantity' }] } };

@@ -110,6 +110,16 @@ describe('cart slice', () => {
     expect(cartReducer(state, createAction(T.REMOVE_CURRENT_CART_PAYMENT_OPTION))).not.toHaveProperty('currentCartPaymentOption');
     expect(cartReducer(state, createAction(T.RESET_CART))).toStrictEqual(cartInitial);
   });
+
+  it.each<[string, CartState['currentCartPaymentOption'], boolean]>([
+    ['the option made for an entered card', { name: 'CC', description: 'Credit Card', walletResponse: { accountDisplayVL: '************1111' } }, false],
+    ['a saved card', { name: 'CC', walletResponse: { tokenizedAccountGuid: 'g1' } }, true],
+    ['cash', { name: 'Cash' }, true],
+  ])('keeps %s as the current option when the entered card is dropped: %s', (_case, option, kept) => {
+    const state = cartReducer(cartInitial, createAction(T.SET_CURRENT_CART_PAYMENT_OPTION, option!));
+    const after = cartReducer(state, createAction(T.SET_PAYMENT_INFO, null));
+    expect('currentCartPaymentOption' in after).toBe(kept);
+  });
 });
 
 describe('quotes slice', () => {

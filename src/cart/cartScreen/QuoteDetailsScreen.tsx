@@ -22,7 +22,13 @@ import { handleOrderFailureMessage } from '@/cart/checkout/orderConfirmationData
 import { validatePoNumber } from '@/cart/checkout/poNumber';
 import type { QuoteDetailsEditFieldParams } from '@/cart/checkout/QuoteDetailsEditField';
 import QuoteVehicleProductList from '@/cart/checkout/QuoteVehicleProductList';
-import { useOrderSubmission, type OrderConfirmationParams } from '@/cart/checkout/submitOrder';
+import { useQuantityChanges } from '@/cart/checkout/quantityChanges';
+import {
+  DELIVERY_NOT_OFFERED,
+  ORDER_OUTCOME_UNKNOWN,
+  useOrderSubmission,
+  type OrderConfirmationParams,
+} from '@/cart/checkout/submitOrder';
 import { useCartPaymentOptions } from '@/cart/checkout/useCartPaymentOptions';
 import { updateDeliveryType as sendDeliveryType } from '@/cart/orderService';
 import { KVButton } from '@/components/buttons/KVButton';
@@ -79,8 +85,16 @@ export function QuoteDetailsScreen() {
   const poFieldRef = useRef<TextFieldHandle>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
 
+  // The next change of the cart records the cart view once.
+  const analyticsArmed = useRef(false);
+  const armAnalytics = useCallback(() => {
+    analyticsArmed.current = true;
+  }, []);
+  const quantityChanges = useQuantityChanges(armAnalytics);
+
   const submission = useOrderSubmission({
     contactInfo: contact.contactInfo,
+    settleQuantityChanges: quantityChanges.settle,
     validateContact: contact.validateForm,
     focusPoField: () => poFieldRef.current?.focus(),
     focusPaymentBlock: scrollToTop,
@@ -89,8 +103,6 @@ export function QuoteDetailsScreen() {
   });
   const { setOrderError } = submission;
 
-  // The next change of the cart records the cart view once.
-  const analyticsArmed = useRef(false);
   const reload = useCartReload(isSavedQuote, () => {
     setOrderError(null);
     analyticsArmed.current = true;
@@ -159,11 +171,6 @@ export function QuoteDetailsScreen() {
     },
     [dispatch, navigation],
   );
-  const onQuantityChange = useCallback(() => {
-    analyticsArmed.current = true;
-    return false;
-  }, []);
-
   const openNotes = useCallback(
     (field: NoteField) => {
       const { storeNotes, storeNotesType, quoteName, shopNotes } = latestCart.current;
@@ -190,9 +197,12 @@ export function QuoteDetailsScreen() {
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />;
 
+  const outcomeBanner = submission.outcomeUnknown ? <RedError testID="order-outcome-unknown-banner">{ORDER_OUTCOME_UNKNOWN}</RedError> : null;
+
   if (productQuantity === 0) {
     return (
       <ScrollView testID="quote-details-empty" style={sides} contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+        {outcomeBanner}
         {loading ? null : (
           <>
             <KVText style={styles.emptyText}>Your Quote is Empty</KVText>
@@ -205,6 +215,7 @@ export function QuoteDetailsScreen() {
 
   const orderingAccess = accessList?.orderingAccess === true;
   const poMessageShown = submission.submitAttempted ? poMessage : undefined;
+  const deliveryRefusedShown = submission.submitAttempted && !isPrimaryStore && cart.deliveryType !== 'PICKUP';
   const submitDisabled = overAvailability || poMessageShown !== undefined || submission.submitting;
 
   return (
@@ -220,6 +231,7 @@ export function QuoteDetailsScreen() {
         {submission.orderError !== null ? (
           <RedError testID="order-failure-banner">{handleOrderFailureMessage(submission.orderError)}</RedError>
         ) : null}
+        {outcomeBanner}
         {submission.paymentMessage !== null ? <RedError testID="payment-missing-banner">{submission.paymentMessage}</RedError> : null}
         <CurrentPaymentMethod
           paymentMethods={(paymentOptions ?? []) as CurrentPaymentMethodProps['paymentMethods']}
@@ -233,6 +245,11 @@ export function QuoteDetailsScreen() {
           storeInfo={cart.storeInfo}
           isPrimaryStore={isPrimaryStore}
         />
+        {deliveryRefusedShown ? (
+          <KVText testID="delivery-not-offered" style={styles.fieldError}>
+            {DELIVERY_NOT_OFFERED}
+          </KVText>
+        ) : null}
         <PoNumberSection
           poNumber={cart.poNumber}
           poRequired={cart.poRequired}
@@ -256,7 +273,7 @@ export function QuoteDetailsScreen() {
           editable
           onRemoveItem={onRemoveItem}
           coreDeferred={cart.coreDeferred === true}
-          onQuantityChange={onQuantityChange}
+          quantityChanges={quantityChanges}
         />
         <KVButton title="Quote Options" onPress={openQuoteOptions} style={styles.quoteOptions} textStyle={styles.quoteOptionsText} />
       </ScrollView>
@@ -276,6 +293,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 20, fontFamily: 'KelvaneCondensedMedium' },
   refresh: { alignSelf: 'stretch' },
   saveFailed: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  fieldError: { color: colors['color-error'], fontSize: 14 },
   quoteOptions: { backgroundColor: colors['color-background'], borderColor: colors['color-background'], marginTop: 16 },
   quoteOptionsText: { color: colors['color-orange-secondary'] },
   submitBand: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors['color-300'] },

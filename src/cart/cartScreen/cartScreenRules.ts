@@ -4,10 +4,16 @@ import { dealDiscountCents } from '@/cart/checkout/orderConfirmationData';
 import { addCents, formatCents, parseCents } from '@/core/money';
 import type { AccessList } from '@/user';
 
-/** "$" and the amount with two decimals and no thousands separator; an absent amount reads $0.00. */
-export function formatTotal(value: number | string | null | undefined): string {
-  return `$${formatCents(parseCents(value ?? 0) ?? 0)}`;
-}
+type AmountValue = number | string | null | undefined;
+
+/**
+ * An amount of the back end's in dollars, with exactly two decimals and no thousands separator,
+ * worked out in whole cents; an absent or unreadable amount reads 0.00.
+ */
+export const formatAmount = (value: AmountValue): string => formatCents(parseCents(value ?? 0) ?? 0);
+
+/** "$" and the amount as `formatAmount` writes it. */
+export const formatTotal = (value: AmountValue): string => `$${formatAmount(value)}`;
 
 const stockTotal = (line: CartItem): number => {
   const total = (line.availability as { total?: unknown } | null | undefined)?.total;

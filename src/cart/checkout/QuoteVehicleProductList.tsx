@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -11,8 +11,9 @@ import {
   type CartDeal,
   type LegacyAvailability,
 } from '@/catalog';
-import { updateQuantity } from '@/cart/cartActions';
 import type { CartItem, CartVehicleGroup, PotentialDeals } from '@/cart/cartTypes';
+import { formatAmount, formatTotal } from '@/cart/cartScreen/cartScreenRules';
+import { useQuantityChanges, type QuantityChanges } from '@/cart/checkout/quantityChanges';
 import { Button } from '@/components/buttons/Button';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 import { useAlert } from '@/components/feedback/useAlert';
@@ -25,7 +26,7 @@ import { colors } from '@/components/theme/tokens';
 import { FLAGS } from '@/core/constants';
 import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
 import { SessionData } from '@/core/session/SessionData';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 export const SHOP_SUPPLIES = 'SHOP SUPPLIES';
 
@@ -58,8 +59,6 @@ export function suppliesToSections(supplies: Group | null | undefined): CartSect
 }
 
 export const getCommerceItems = (entry: Group): CartItem[] => (Array.isArray(entry.items) ? entry.items : []);
-
-const money = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : Number(value ?? 0).toFixed(2));
 
 interface SourceStock {
   totalAvailability?: number;
@@ -125,7 +124,10 @@ export interface QuoteVehicleProductListProps {
   costHiddenStyle?: () => StyleProp<ViewStyle>;
   costNotHiddenStyle?: () => StyleProp<ViewStyle>;
   onRemoveItem?: (commerceItemId: string) => void;
+  /** Runs just before a quantity change goes out; a stable function. */
   onQuantityChange?: () => void;
+  /** The screen's quantity changes, so that a submission can wait for them; the list keeps its own without. */
+  quantityChanges?: QuantityChanges;
   coreDeferred?: boolean;
 }
 
@@ -167,7 +169,6 @@ const Line = memo(function Line(props: LineProps) {
               initialQuantity={line.quantity ?? 0}
               total={availability.combinedQuantity ?? 0}
               disabled={unavailable}
-              shouldDebounce
               onHandleChangeValue={(quantity) => props.onQuantity(line, quantity)}
             />
             <Icon accessibilityLabel={`delete ${name}, ${partNumber}`} onPress={() => props.onRemove(line)}>
@@ -182,17 +183,17 @@ const Line = memo(function Line(props: LineProps) {
         {listAccess ? (
           <View>
             <KVText>List:</KVText>
-            <KVText allowTranslation={false}>{`$${money(line.price?.listPrice)}`}</KVText>
+            <KVText allowTranslation={false}>{formatTotal(line.price?.listPrice)}</KVText>
           </View>
         ) : null}
         <View>
           <KVText>Core:</KVText>
-          <KVText allowTranslation={false} style={coreDeferred ? styles.struck : undefined}>{money(line.price?.corePrice)}</KVText>
+          <KVText allowTranslation={false} style={coreDeferred ? styles.struck : undefined}>{formatAmount(line.price?.corePrice)}</KVText>
         </View>
         {costAccess && !hideCost ? (
           <View>
             <KVText>Cost:</KVText>
-            <KVText allowTranslation={false}>{money(line.price?.costPrice)}</KVText>
+            <KVText allowTranslation={false}>{formatAmount(line.price?.costPrice)}</KVText>
           </View>
         ) : null}
       </Row>
@@ -221,9 +222,11 @@ export default function QuoteVehicleProductList({
   costNotHiddenStyle = () => undefined,
   onRemoveItem,
   onQuantityChange,
+  quantityChanges,
   coreDeferred = false,
 }: QuoteVehicleProductListProps) {
-  const dispatch = useAppDispatch();
+  const ownChanges = useQuantityChanges(onQuantityChange);
+  const changes = quantityChanges ?? ownChanges;
   const navigation = useNavigation();
   const access = useAppSelector((state) => state.user.accessList);
   const listAccess = access?.viewOrderListAccess === true;
@@ -275,14 +278,12 @@ export default function QuoteVehicleProductList({
     [confirmRemove, onRemoveItem],
   );
 
+  // The stepper reports every quantity it shows; a change from the line's waits out the pause.
   const changeQuantity = useCallback(
-    (line: CartItem, quantity: number) => {
-      if (quantity <= 0 || quantity === line.quantity) return;
-      onQuantityChange?.();
-      void dispatch(updateQuantity(line.commerceItemId ?? '', quantity));
-    },
-    [dispatch, onQuantityChange],
+    (line: CartItem, quantity: number) => changes.report(line.commerceItemId ?? '', line.quantity, quantity),
+    [changes],
   );
+  useEffect(() => () => changes.drop(), [changes]);
 
   return (
     <SectionList
@@ -325,7 +326,7 @@ export default function QuoteVehicleProductList({
             </Row>
             <Row style={styles.spread}>
               <KVText>CORE:</KVText>
-              {coreDeferred ? <KVText>Deferred</KVText> : <KVText allowTranslation={false}>{`$${money(first.price?.coreTotal)}`}</KVText>}
+              {coreDeferred ? <KVText>Deferred</KVText> : <KVText allowTranslation={false}>{formatTotal(first.price?.coreTotal)}</KVText>}
             </Row>
             {listAccess ? (
               <Row style={styles.spread}>
@@ -335,7 +336,7 @@ export default function QuoteVehicleProductList({
                     <Icon accessibilityLabel="Show cost" onPress={toggleHideCost}>{iconGlyphs.plusCircle}</Icon>
                   </View>
                 ) : null}
-                <KVText allowTranslation={false}>{`$${money(first.price?.listTotal)}`}</KVText>
+                <KVText allowTranslation={false}>{formatTotal(first.price?.listTotal)}</KVText>
               </Row>
             ) : null}
             {costAccess ? (
@@ -347,7 +348,7 @@ export default function QuoteVehicleProductList({
                   </Button>
                 ) : null}
                 <KVText allowTranslation={false}>
-                  {`$${money(editable ? first.price?.costTotal : first.price?.costTotalAfterDeal)}`}
+                  {formatTotal(editable ? first.price?.costTotal : first.price?.costTotalAfterDeal)}
                 </KVText>
               </Row>
             ) : null}

@@ -1,5 +1,5 @@
 import { getAccountDisplayVL, getCreditCardType, type PaymentMethodDetails } from '@/billpay';
-import { PaymentTypes, type CartPaymentOption, type OrderBillingAddress, type PaymentInfo } from '@/cart/cartTypes';
+import { PaymentTypes, savedAccountGuid, type CartPaymentOption, type OrderBillingAddress, type PaymentInfo } from '@/cart/cartTypes';
 import { formatPhoneForBE } from '@/core/formatters';
 
 /** The tender of the chosen option: the charge account and cash by name, anything else a card. */
@@ -74,8 +74,9 @@ function savedCardBlock(option: CartPaymentOption, pin: string): Pick<PaymentInf
 }
 
 /**
- * The payment part of an order, or null when nothing was chosen to pay with. A card entered for
- * this order goes out only as its pay-page token, and only for a card tender.
+ * The payment part of an order, or null when nothing was chosen to pay with. A card tender goes
+ * out only for a card entered for this order, as its pay-page token, or for a saved account, by
+ * its id; a card option with neither (an entered card that was dropped) pays nothing.
  */
 export function buildPaymentInfo(
   option: CartPaymentOption | undefined,
@@ -88,7 +89,8 @@ export function buildPaymentInfo(
   if (tempPaymentMethod && !(tokenized && tenderType === PaymentTypes.CC)) {
     console.warn('The card entered for this order is not sent: it has no pay-page token or the tender is not a card.');
   }
-  if (tokenized && tenderType === PaymentTypes.CC) return { tenderType, ...newCardBlock(tokenized) };
-  if (tenderType === PaymentTypes.CC && option) return { tenderType, ...savedCardBlock(option, pin) };
-  return { tenderType };
+  if (tenderType !== PaymentTypes.CC) return { tenderType };
+  if (tokenized) return { tenderType, ...newCardBlock(tokenized) };
+  if (option && savedAccountGuid(option) !== undefined) return { tenderType, ...savedCardBlock(option, pin) };
+  return null;
 }

@@ -9,12 +9,38 @@ import { buildPaymentInfo } from '@/cart/checkout/paymentInfo';
 import { validatePoNumber } from '@/cart/checkout/poNumber';
 import * as orders from '@/cart/orderService';
 import { getQuotes, selectQuote } from '@/cart/quoteActions';
+import { useAlert } from '@/components/feedback/useAlert';
+import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import type { AppThunk } from '@/core/store/appAction';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 
 export const PAYMENT_METHOD_MISSING = 'Please select a payment method.';
+
+/** Why SUBMIT ORDER refuses delivery from a store that is not the shop's primary store. */
+export const DELIVERY_NOT_OFFERED = 'Delivery is only offered from your primary store. Choose Pickup to submit the order.';
+
+/** The submission reached the back end, but its answer could not be read. */
+export const ORDER_OUTCOME_UNKNOWN =
+  'We could not confirm your order. It may have gone through: check your orders and the cart before you submit it again.';
+
+/** The question before an order whose last submission may have gone through is sent again. */
+export const RESUBMIT_ALERT: LocalizedTexts<AlertEntry> = {
+  en: {
+    title: 'Submit Again?',
+    message: 'Your last submission of this order may have gone through. Submit the order again?',
+    okButton: 'Submit',
+    cancelButton: 'Cancel',
+  },
+  es: {
+    title: '¿Enviar de nuevo?',
+    message: 'Es posible que su último envío de este pedido se haya realizado. ¿Desea enviar el pedido de nuevo?',
+    okButton: 'Enviar',
+    cancelButton: 'Cancelar',
+  },
+};
 
 export interface OrderConfirmationParams {
   ordersDetails: OrdersDetails;
@@ -26,6 +52,8 @@ export interface OrderConfirmationParams {
 /** What the submission reads of the checkout screen and tells it back. */
 export interface SubmissionScreen {
   contactInfo: ContactInfo;
+  /** Sends the quantity changes still waiting and waits for those under way; false when one failed. */
+  settleQuantityChanges: () => Promise<boolean>;
   validateContact: () => boolean;
   focusPoField: () => void;
   focusPaymentBlock: () => void;
@@ -33,6 +61,8 @@ export interface SubmissionScreen {
   setSubmitAttempted: (attempted: boolean) => void;
   setOrderError: (text: string | null) => void;
   setPaymentMessage: (text: string | null) => void;
+  /** The last submission may have gone through: its answer could not be read. */
+  setOutcomeUnknown: (unknown: boolean) => void;
   openConfirmation: (params: OrderConfirmationParams) => void;
 }
 
@@ -64,12 +94,17 @@ export const submitCartOrder =
   (screen: SubmissionScreen): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     screen.setSubmitAttempted(true);
+    // The order is what the lines show: their quantity changes go first.
+    if (!(await screen.settleQuantityChanges())) return;
     const state = getState();
     const { cart } = state;
     const atPrimaryStore = isPrimaryStoreCart(state);
-    const contactValid = atPrimaryStore || screen.validateContact();
+    // Another store only hands orders out: the screen says so next to the delivery choice, and
+    // the pickup contact, not shown yet, waits until Pickup is chosen.
+    const deliveryRefused = !atPrimaryStore && cart.deliveryType !== 'PICKUP';
+    const contactValid = atPrimaryStore || deliveryRefused || screen.validateContact();
     const poMessage = validatePoNumber(cart.poNumber, cart.poRequired, cart.poFormat);
-    if (poMessage || !contactValid) {
+    if (deliveryRefused || poMessage || !contactValid) {
       if (poMessage) screen.focusPoField();
       screen.scrollToTop();
       return;
@@ -110,9 +145,16 @@ export const submitCartOrder =
           screen.contactInfo,
         );
       } catch (failure) {
-        fail(failure);
+        if (isOutcomeUnknown(failure)) {
+          trackCartSubmitFailure(getState().cart, failure);
+          screen.setOrderError(null);
+          screen.setOutcomeUnknown(true);
+          // What the back end did shows in its cart: an order that went through emptied it.
+          void dispatch(getCurrentOrderInfo());
+        } else fail(failure);
         return;
       }
+      screen.setOutcomeUnknown(false);
       const { primaryStoreNumber = '', storeNumber = '' } = getState().user.currentStore ?? {};
       trackCartSubmitSuccess(current, primaryStoreNumber !== storeNumber, primaryStoreNumber);
       screen.openConfirmation({
@@ -140,23 +182,36 @@ export interface OrderSubmission {
   orderError: string | null;
   setOrderError: (text: string | null) => void;
   paymentMessage: string | null;
+  /** The last submission may have gone through; the next one asks first. */
+  outcomeUnknown: boolean;
 }
 
-type ScreenParts = Omit<SubmissionScreen, 'setSubmitAttempted' | 'setOrderError' | 'setPaymentMessage'>;
+type ScreenParts = Omit<SubmissionScreen, 'setSubmitAttempted' | 'setOrderError' | 'setPaymentMessage' | 'setOutcomeUnknown'>;
 
-/** The checkout screen's SUBMIT ORDER handler and the state it drives; a second press while one runs is ignored. */
+/**
+ * The checkout screen's SUBMIT ORDER handler and the state it drives. A second press while one
+ * runs is ignored; after a submission whose outcome is unknown the next press asks before it
+ * sends the order again.
+ */
 export function useOrderSubmission(parts: ScreenParts): OrderSubmission {
   const dispatch = useAppDispatch();
   const [submitAttempted, setSubmitAttempted] = useState(false);
   const [orderError, setOrderError] = useState<string | null>(null);
   const [paymentMessage, setPaymentMessage] = useState<string | null>(null);
+  const [outcomeUnknown, setOutcomeUnknownState] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const confirmResubmit = useAlert(RESUBMIT_ALERT);
   const running = useRef(false);
+  const unknown = useRef(false);
   const latest = useRef(parts);
   useLayoutEffect(() => {
     latest.current = parts;
   });
-  const submitOrder = useCallback(() => {
+  const setOutcomeUnknown = useCallback((value: boolean) => {
+    unknown.current = value;
+    setOutcomeUnknownState(value);
+  }, []);
+  const run = useCallback(() => {
     if (running.current) return;
     running.current = true;
     setSubmitting(true);
@@ -165,6 +220,7 @@ export function useOrderSubmission(parts: ScreenParts): OrderSubmission {
       setSubmitAttempted,
       setOrderError,
       setPaymentMessage,
+      setOutcomeUnknown,
     };
     void dispatch(submitCartOrder(screen))
       .catch((failure: unknown) => setOrderError(orderErrorText(failure)))
@@ -172,6 +228,11 @@ export function useOrderSubmission(parts: ScreenParts): OrderSubmission {
         running.current = false;
         setSubmitting(false);
       });
-  }, [dispatch]);
-  return { submitOrder, submitting, submitAttempted, orderError, setOrderError, paymentMessage };
+  }, [dispatch, setOutcomeUnknown]);
+  const submitOrder = useCallback(() => {
+    if (running.current) return;
+    if (unknown.current) confirmResubmit(run);
+    else run();
+  }, [confirmResubmit, run]);
+  return { submitOrder, submitting, submitAttempted, orderError, setOrderError, paymentMessage, outcomeUnknown };
 }

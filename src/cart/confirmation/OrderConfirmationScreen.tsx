@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CartVehicleGroup } from '@/cart/cartTypes';
 import type { OrdersDetails } from '@/cart/checkout/orderConfirmationData';
 import QuoteVehicleProductList from '@/cart/checkout/QuoteVehicleProductList';
-import { formatCents, parseCents } from '@/core/money';
+import { formatTotal } from '@/cart/cartScreen/cartScreenRules';
 import { Container, Row } from '@/components/layout';
 import { SafeAreaView } from '@/components/layout/SafeAreaView';
 import { StoreInformationModal } from '@/components/modals/StoreInformationModal';
@@ -48,7 +48,7 @@ export async function maybeDisplayStoreReviewPrompt(comesFromQuoteScreen: boolea
 }
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
-const dollars = (value: unknown): string => `$${formatCents(parseCents(value as number | string | undefined) ?? 0)}`;
+const dollars = (value: unknown): string => formatTotal(value as number | string | undefined);
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 interface Place {

@@ -1,3 +1,4 @@
+import { formatCents, parseCents } from '@/core/money';
 import type { CommercialSalesOrder } from './orderSearchTypes';
 
 /** Thousands separators in every run of digits: "1234567.89" becomes "1,234,567.89". */
@@ -6,9 +7,14 @@ export function formatPriceWithCommas(text: string | null | undefined): string {
   return text.replace(/\d{4,}/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','));
 }
 
-/** An amount in dollars as "$" and two decimals with separators; "$" alone when absent. */
-export const formatAmount = (amount: number | null | undefined): string =>
-  `$${amount === null || amount === undefined ? '' : formatPriceWithCommas(amount.toFixed(2))}`;
+/**
+ * An amount in dollars as "$" and two decimals with separators, worked out in whole cents; "$"
+ * alone when absent or unreadable.
+ */
+export function formatAmount(amount: number | string | null | undefined): string {
+  const cents = amount === null || amount === undefined ? null : parseCents(amount);
+  return `$${cents === null ? '' : formatPriceWithCommas(formatCents(cents))}`;
+}
 
 /** A line's name: its description without a leading part number, then "(Part# …)". */
 export function formatVehicleItemDescription(itemDescription: string | null | undefined, partNumberId: string | null | undefined): string {

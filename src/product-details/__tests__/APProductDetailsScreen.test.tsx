@@ -317,13 +317,38 @@ describe('the newer product details screen', () => {
   });
 
   describe('opened from a cart line', () => {
-    const fromCart = (commerceId: string): ProductDetailsScreenParams => ({
+    const fromCart = (commerceId: string, quantity = 3): ProductDetailsScreenParams => ({
       itemIds: String(pad.record.itemId),
       brandId: '',
       partTerminologyId: '',
       partGroupId: String(pad.record.partGroupId),
-      cartItemData: { commerceId, quantity: 3 },
+      cartItemData: { commerceId, quantity },
       parentCategoryName: 'Brake Pads',
+    });
+
+    it('opens a line of quantity 0 at 1 and never sends "0"', async () => {
+      server.backend.on('PATCH', PATCH_LINE, { body: { vehicles: [], summary: { totalQuantity: 1 } } });
+      await openProduct(fromCart('ci1', 0));
+      expect(quantityField()).toHaveDisplayValue('1');
+      await fireEvent.press(actionButton('UPDATE CART'));
+      await settle(() => screen.queryByText('Cart Updated') !== null, 'the confirmation');
+      expect(JSON.parse(server.backend.requestsTo(PATCH_LINE, 'PATCH')[0]!.body)).toEqual({ quantity: '1', commerceItemId: 'ci1' });
+    });
+
+    it('changes the line once for a second UPDATE CART while the first change is under way', async () => {
+      let release: () => void = () => undefined;
+      server.backend.once('PATCH', PATCH_LINE, {
+        body: { vehicles: [], summary: { totalQuantity: 3 } },
+        waitFor: new Promise<void>((resolve) => (release = resolve)),
+      });
+      await openProduct(fromCart('ci1'));
+      await fireEvent.press(actionButton('UPDATE CART'));
+      await settle(() => server.backend.requestsTo(PATCH_LINE, 'PATCH').length === 1, 'the change under way');
+      await fireEvent.press(actionButton('UPDATE CART'));
+      await letIoRun(10);
+      release();
+      await settle(() => screen.queryByText('Cart Updated') !== null, 'the confirmation');
+      expect(server.backend.requestsTo(PATCH_LINE, 'PATCH')).toHaveLength(1);
     });
 
     it('starts at the line quantity and changes the line: "Cart Updated" after a success', async () => {

@@ -92,4 +92,36 @@ describe('from a shelf product to the cart', () => {
     expect(JSON.parse(server.backend.requestsTo(ADD, 'POST')[0]!.body).items[0]).toMatchObject({ itemId: String(filter.record.itemId), quantity: '1' });
     expect(screen.getAllByLabelText('1 items in cart').length).toBeGreaterThan(0);
   });
+
+  it('adds once for a second ADD TO CART while the first add is under way', async () => {
+    let release: () => void = () => undefined;
+    server.backend.once('POST', ADD, { body: { success: true }, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    await render(<App store={store} />);
+    await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
+    await act(async () =>
+      navigationRef.navigate('APBottomTabNavigatorScreen', {
+        screen: 'PartsStack',
+        params: {
+          screen: 'ProductDetailsScreen',
+          params: {
+            itemIds: String(filter.record.itemId),
+            brandId: String(filter.record.acesBrandId),
+            partTerminologyId: String(filter.record.acesPartTerminologyId),
+            uniqueId: String(filter.record.uniqueId),
+            partGroupId: String(filter.record.partGroupId),
+          },
+        },
+      }),
+    );
+    await runUntil(() => screen.queryByText('PRODUCT DETAILS') !== null, 'the product page');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await runUntil(() => server.backend.requestsTo(ADD, 'POST').length === 1, 'the add under way');
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await letIoRun(10);
+    release();
+    await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
+    expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(1);
+    expect(store.getState().cart.productQuantity).toBe(1);
+  });
 });

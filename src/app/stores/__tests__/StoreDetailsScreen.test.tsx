@@ -253,6 +253,22 @@ describe('a store chosen from a search', () => {
     expect(store.getState().shared.loading).toBe(false);
   });
 
+  it('switches once for a second Set for Pickup while the first switch is under way', async () => {
+    let release: () => void = () => undefined;
+    server.backend.once('POST', PICKUP, { body: {}, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    serveHeader('47');
+    await showSearchedStore();
+    await fireEvent.press(screen.getByText('Set for Pickup'));
+    await settle(() => server.backend.requestsTo(PICKUP).length === 1, 'the switch under way');
+    await fireEvent.press(screen.getByText('Set for Pickup'));
+    await letIoRun(10);
+    release();
+    await settle(() => testStack().length === 2, 'the way back');
+    expect(server.backend.requestsTo(PICKUP)).toHaveLength(1);
+    expect(server.backend.requestsTo(DELIVERY)).toHaveLength(1);
+    expect(eventsNamed('Set_Store_For_Pickup')).toHaveLength(1);
+  });
+
   it.each([
     ['the pickup call', () => server.backend.on('POST', PICKUP, { status: 500, body: {} })],
     ['the current store reload', () => {

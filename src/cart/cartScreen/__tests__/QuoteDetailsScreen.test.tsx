@@ -195,6 +195,21 @@ describe('the filled cart', () => {
     await settle(() => screen.queryByLabelText('First Name') !== null, 'the contact form');
     expect(JSON.parse(server.backend.requestsTo(`${ORDERS}/deliveryType`)[0]!.body)).toEqual({ deliveryType: 'PICKUP' });
   });
+
+  it('says next to the delivery choice why SUBMIT ORDER refuses delivery from another store, until Pickup is chosen', async () => {
+    await openCart({ cart: orderCart({ poRequired: false, deliveryRequest: 'DELIVERY' }), primaryStoreNumber: '99' });
+    expect(screen.queryByTestId('delivery-not-offered')).toBeNull();
+    await fireEvent.press(submitButton());
+    await letIoRun(5);
+    expect(screen.getByTestId('delivery-not-offered')).toHaveTextContent('Delivery is only offered from your primary store. Choose Pickup to submit the order.');
+    expect(server.backend.requestsTo(`${ORDERS}/submit`)).toHaveLength(0);
+    // The hidden contact form was not checked, so no field errors wait for the user.
+    server.backend.on('GET', CART, { body: orderCart({ poRequired: false, deliveryRequest: 'PICKUP' }) });
+    await fireEvent.press(screen.getByText('Pickup'));
+    await settle(() => screen.queryByLabelText('First Name') !== null, 'the contact form');
+    expect(screen.queryByTestId('delivery-not-offered')).toBeNull();
+    expect(screen.queryByText('First name is required')).toBeNull();
+  });
 });
 
 describe('changing the delivery type', () => {

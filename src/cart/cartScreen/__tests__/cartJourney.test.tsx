@@ -5,7 +5,11 @@ import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
-import { settle } from '@test/settle';
+import { fillAddress, fillCard, tick } from '@/billpay/paymentMethodForm/testing/paymentFormHarness';
+import { ORDER_OUTCOME_UNKNOWN } from '@/cart/checkout/submitOrder';
+import { checkoutDemoHolds } from '@test/demo/checkout';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
+import { letIoRun, settle } from '@test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -15,6 +19,8 @@ const server = withFakeBackend();
 
 const SUBMIT = '/ecomm/b2b/v1/orders/submit';
 const CART = '/ecomm/b2b/v2/orders/cart';
+const LINES = '/ecomm/b2b/v1/orders/items';
+const GENERIC = 'An error occurred processing your request.';
 const submitted = () => server.backend.requestsTo(SUBMIT, 'POST').map((request) => JSON.parse(request.body));
 
 let store: AppStore;
@@ -23,7 +29,10 @@ beforeEach(async () => {
   store = await startSignedInJourney(server.backend);
   LoaderHandler.getInstance().activeCallCount = 0;
 });
-afterEach(endSignedInJourney);
+afterEach(async () => {
+  checkoutDemoHolds.quantityChanges = undefined;
+  await endSignedInJourney();
+});
 
 /** Signs in with the stored session and opens the Cart tab on the demo shop's open quote. */
 async function openCartTab() {
@@ -89,5 +98,112 @@ describe('checking out the Cart tab', () => {
     expect(currentRoute()).toBe('QuoteDetailsScreen');
     expect(store.getState().cart.productQuantity).toBe(5);
     expect(submitted()[0].orderInfo.paymentInfo).toEqual({ tenderType: 'DEDazuva' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an empty record', {}, GENERIC],
+    ['a record that reports no success', { success: false }, GENERIC],
+    ['an error list', { errors: [{ title: '[Error: Your order was not received by your Kelvane Store. Please try again.]' }] }, 'Your order was not received by your Kelvane Store. Please try again.'],
+    ['no order', { orderConfirmationResponse: null }, GENERIC],
+  ])('takes a 200 answer holding %s for a refusal: the failure banner, no confirmation, the cart kept', async (_case, body, banner) => {
+    server.backend.once('POST', SUBMIT, { body });
+    await openCartTab();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => screen.queryByTestId('order-failure-banner') !== null && !store.getState().shared.loading, 'the failure banner');
+    expect(within(screen.getByTestId('order-failure-banner')).getByText(banner)).toBeOnTheScreen();
+    expect(currentRoute()).toBe('QuoteDetailsScreen');
+    expect(store.getState().cart.productQuantity).toBe(5);
+    expect(store.getState().cart.currentCartPaymentOption).toMatchObject({ name: 'DEDazuva' });
+  });
+
+  it('says that an order whose answer cannot be read may have gone through, reloads the cart and asks before sending it again', async () => {
+    server.backend.once('POST', SUBMIT, { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } });
+    await openCartTab();
+    const cartReads = server.backend.requestsTo(CART).length;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => screen.queryByTestId('order-outcome-unknown-banner') !== null && !store.getState().shared.loading, 'the unknown outcome');
+    expect(within(screen.getByTestId('order-outcome-unknown-banner')).getByText(ORDER_OUTCOME_UNKNOWN)).toBeOnTheScreen();
+    expect(screen.queryByText(/invalid_type|expected/)).toBeNull();
+    expect(screen.queryByTestId('order-failure-banner')).toBeNull();
+    expect(server.backend.requestsTo(CART).length).toBeGreaterThan(cartReads);
+    expect(currentRoute()).toBe('QuoteDetailsScreen');
+
+    // A second press asks first; Cancel sends nothing.
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Submit Again?' });
+    pressAlertButton('Cancel');
+    await letIoRun(10);
+    expect(submitted()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    pressAlertButton('Submit');
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    expect(submitted()).toHaveLength(2);
+    jest.restoreAllMocks();
+  });
+
+  it('forgets a card entered without saving once the user leaves the cart and says yes, and pays with the account\'s choice', async () => {
+    await openCartTab();
+    await fireEvent.press(screen.getByText('Add / Change'));
+    await settle(() => currentRoute() === 'SavedPaymentMethodsModal' && screen.queryByText('Add payment method') !== null, 'the payment methods');
+    await fireEvent.press(screen.getByText('Add payment method'));
+    await settle(() => currentRoute() === 'AddPaymentMethodScreen' && screen.queryByLabelText('Card Number') !== null, 'the card form');
+    await tick('Save payment method');
+    await fillCard();
+    await fillAddress();
+    await tick('I have read and agree to the Terms and Conditions.');
+    await fireEvent.press(screen.getByText('ADD METHOD'));
+    await settle(() => currentRoute() === 'QuoteDetailsScreen' && screen.queryByText('Ana Diaz') !== null, 'the entered card on the cart');
+
+    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await settle(() => screen.queryByRole('button', { name: 'YES' }) !== null, 'the leave question');
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await settle(() => currentRoute() === 'HomeScreen', 'the Home tab');
+    expect(store.getState().billPay.tempPaymentMethod).toBeNull();
+    expect(store.getState().cart.currentCartPaymentOption).toBeUndefined();
+
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await settle(() => currentRoute() === 'QuoteDetailsScreen' && screen.queryByText('Kelvane Charge') !== null && !store.getState().shared.loading, 'the cart again');
+    expect(screen.queryByText('Ana Diaz')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    expect(submitted()[0].orderInfo.paymentInfo).toEqual({ tenderType: 'DEDazuva' });
+  });
+
+  it('sends a quantity change still waiting and waits for its answer before the order goes', async () => {
+    let release: () => void = () => undefined;
+    await openCartTab();
+    checkoutDemoHolds.quantityChanges = new Promise<void>((resolve) => (release = resolve));
+    await fireEvent.press(screen.getAllByLabelText('Increase Quantity')[0]!);
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => server.backend.requestsTo(LINES, 'PATCH').length === 1, 'the waiting change sent');
+    await letIoRun(10);
+    expect(submitted()).toHaveLength(0);
+    release();
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    expect(JSON.parse(server.backend.requestsTo(LINES, 'PATCH')[0]!.body)).toEqual({ quantity: '3', commerceItemId: 'ci-1' });
+    const order = server.backend.received.map((request) => `${request.method} ${request.path}`);
+    expect(order.indexOf(`PATCH ${LINES}`)).toBeLessThan(order.indexOf(`POST ${SUBMIT}`));
+    const params = navigationRef.getCurrentRoute()?.params as { ordersDetails: { summary: { totalQuantity?: number } } };
+    expect(params.ordersDetails.summary.totalQuantity).toBe(6);
+  });
+
+  it('places the order once for a second SUBMIT ORDER while the first submission is held', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await openCartTab();
+    server.backend.once('POST', SUBMIT, async () => {
+      await held;
+      return { body: { splitOrder: false, orderConfirmationResponse: { id: 'demo-order-1', orderNumber: 'KV-100777', summary: { totalQuantity: 5 } } } };
+    });
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => submitted().length === 1, 'the submission under way');
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await letIoRun(10);
+    release();
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    expect(submitted()).toHaveLength(1);
+    await settle(() => screen.queryByText('KV-100777', { exact: false }) !== null, 'the order number');
   });
 });

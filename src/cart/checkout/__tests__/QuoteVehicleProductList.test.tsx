@@ -162,6 +162,16 @@ describe('cart lines by vehicle', () => {
     expect(shown.props.children).not.toContain('cartItemData');
   });
 
+  it('writes amounts from whole cents: unreadable or absent ones as 0.00, never "NaN"', async () => {
+    const odd = line('n', 1, { price: { listPrice: 'abc', corePrice: Number.NaN, costPrice: 1234.5 } });
+    await draw({ data: [{ displayName: 'Camry', totalQuantity: 1, price: { listTotal: 0.1 + 0.2, coreTotal: Number.NaN }, items: [odd] }], editable: true });
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getAllByText('$0.00')).toHaveLength(3);
+    expect(screen.getByText('0.00')).toBeTruthy();
+    expect(screen.getByText('1234.50')).toBeTruthy();
+    expect(screen.getByText('$0.30')).toBeTruthy();
+  });
+
   it('draws no location badge while the cart location flag is on', async () => {
     SessionData.getInstance().setApigeeFlags({ MAPP_CART_LOCATION_DISABLED: 'true' });
     await draw({ data: [groups[1] as CartVehicleGroup], editable: true });

@@ -9,6 +9,7 @@ import { submitCartOrder, type SubmissionScreen } from '@/cart/checkout/submitOr
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import { setCurrentStoreNumberAndAddress } from '@/user/userActions';
 import { withFakeBackend } from '@test/backendHarness';
 import { installCheckoutDemo } from '@test/demo/checkout';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
@@ -32,6 +33,7 @@ const routeParams: unknown[] = [];
 
 const screen = (): SubmissionScreen => ({
   contactInfo: EMPTY_CONTACT,
+  settleQuantityChanges: async () => true,
   validateContact: () => true,
   focusPoField: () => undefined,
   focusPaymentBlock: () => undefined,
@@ -39,6 +41,7 @@ const screen = (): SubmissionScreen => ({
   setSubmitAttempted: () => undefined,
   setOrderError: (text) => void consoleLines.push(String(text)),
   setPaymentMessage: () => undefined,
+  setOutcomeUnknown: () => undefined,
   openConfirmation: (params) => void routeParams.push(params),
 });
 
@@ -63,6 +66,10 @@ beforeEach(() => {
   disconnect = connectCore(store);
   store.dispatch(createAction(ActionTypes.LOGOUT));
   SessionData.getInstance().clearSession();
+  // The demo cart is filled by the shop's primary store.
+  store.dispatch(setCurrentStoreNumberAndAddress({
+    storeNumber: '12', storeAddress: '', storeCity: '', storeState: '', storeZipCode: '', primaryStoreNumber: '12',
+  }));
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleLines.push(args.map(String).join(' ')));
   }

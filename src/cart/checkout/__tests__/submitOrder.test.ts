@@ -12,7 +12,10 @@ import { ActionTypes } from '@/core/store/actionTypes';
 import { setCurrentStoreNumberAndAddress } from '@/user/userActions';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
+import type { FakeAnswer } from '@test/fakeBackend';
 import { orderCart } from '@test/fixtures/orders';
+
+type FakeAnswerBody = FakeAnswer;
 
 const server = withFakeBackend();
 const SUBMIT = '/ecomm/b2b/v1/orders/submit';
@@ -34,6 +37,7 @@ let disconnect: () => void;
 function screen(overrides: Partial<SubmissionScreen> = {}): SubmissionScreen & Record<string, jest.Mock> {
   return {
     contactInfo: EMPTY_CONTACT,
+    settleQuantityChanges: jest.fn(async () => true),
     validateContact: jest.fn(() => true),
     focusPoField: jest.fn(),
     focusPaymentBlock: jest.fn(),
@@ -41,6 +45,7 @@ function screen(overrides: Partial<SubmissionScreen> = {}): SubmissionScreen & R
     setSubmitAttempted: jest.fn(),
     setOrderError: jest.fn(),
     setPaymentMessage: jest.fn(),
+    setOutcomeUnknown: jest.fn(),
     openConfirmation: jest.fn(),
     ...overrides,
   } as SubmissionScreen & Record<string, jest.Mock>;
@@ -94,6 +99,9 @@ beforeEach(() => {
 });
 
 afterEach(() => disconnect());
+
+/** A cart to be picked up at store 40, which is not the shop's primary store. */
+const pickupAtOtherStore = () => ({ storeInfo: { ...orderCart().storeInfo, store: '40' }, deliveryRequest: 'PICKUP' });
 
 const quoteDetails = {
   quoteName: '', purchaseOrder: '', noteType: '', noteText: '', deliveryRequest: 'DELIVERY', quoteNotes: '',
@@ -174,7 +182,7 @@ describe('order submission', () => {
 
   it('sends nothing without a payment choice: the payment block takes the focus and the banner asks for one', async () => {
     answerEverything();
-    loadCart({ storeInfo: { ...orderCart().storeInfo, store: '40' } });
+    loadCart(pickupAtOtherStore());
     const parts = screen();
     await store.dispatch(submitCartOrder(parts));
     expect(parts.setPaymentMessage).toHaveBeenCalledWith(PAYMENT_METHOD_MISSING);
@@ -216,7 +224,7 @@ describe('order submission', () => {
 
   it('at another store validates the contact, stops while it is wrong, and sends it before the order', async () => {
     answerEverything();
-    loadCart({ storeInfo: { ...orderCart().storeInfo, store: '40' } });
+    loadCart(pickupAtOtherStore());
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const refused = screen({ validateContact: jest.fn(() => false) });
     await store.dispatch(submitCartOrder(refused));
@@ -247,7 +255,7 @@ describe('order submission', () => {
   ])('reports %s: failure event, the failure text for the banner, the loader lowered, the cart kept', async (_case, refuse, text) => {
     answerEverything();
     refuse();
-    loadCart({ storeInfo: { ...orderCart().storeInfo, store: '40' } });
+    loadCart(pickupAtOtherStore());
     store.dispatch(setPoNumber('PO1'));
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen({ contactInfo: { firstName: 'A', lastName: 'B', phone: '5125550100', mobilePhone: '' } });
@@ -259,5 +267,108 @@ describe('order submission', () => {
     ]);
     expect(store.getState().cart.orderId).toBe('q100');
     expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an empty record', {}, 'error'],
+    ['a record that reports no success', { success: false }, 'error'],
+    [
+      'an error list',
+      { errors: [{ title: '[Error: Your order was not received by your Kelvane Store. Please try again.]' }] },
+      '[Error: Your order was not received by your Kelvane Store. Please try again.]',
+    ],
+    ['no order', { orderConfirmationResponse: null }, 'error'],
+    ['an order without its number', { splitOrder: false, orderConfirmationResponse: { id: 'o100', orderNumber: '' } }, 'error'],
+    ['a split order without child orders', { splitOrder: true, childOrders: [], orderConfirmationResponse: { id: 'o100' } }, 'error'],
+    [
+      'a split order with a child order that has no number',
+      { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { id: 'c2' }], orderConfirmationResponse: { id: 'o100' } },
+      'error',
+    ],
+  ])('takes a 200 answer holding %s for the refusal it is: the banner, the cart and the card kept', async (_case, body, text) => {
+    answerEverything();
+    server.backend.once('POST', SUBMIT, { body });
+    loadCart();
+    store.dispatch(setTempPaymentMethod(tokenizedCard('VI')));
+    store.dispatch(setCurrentCartPaymentOption({ name: 'CC', description: 'Credit Card', walletResponse: {} }));
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.setOrderError).toHaveBeenCalledWith(text);
+    expect(parts.openConfirmation).not.toHaveBeenCalled();
+    expect(parts.setOutcomeUnknown).not.toHaveBeenCalledWith(true);
+    expect(store.getState().cart.orderId).toBe('q100');
+    expect(store.getState().cart.currentCartPaymentOption).toMatchObject({ name: 'CC' });
+    expect(store.getState().billPay.tempPaymentMethod).not.toBeNull();
+    expect(server.backend.requestsTo(QUOTES)).toHaveLength(0);
+  });
+
+  it('opens the confirmation of a split order whose child orders all carry their numbers', async () => {
+    answerEverything();
+    server.backend.once('POST', SUBMIT, {
+      body: { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { orderNumber: 'N-2' }], orderConfirmationResponse: { id: 'o100' } },
+    });
+    loadCart();
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({
+      ordersDetails: expect.objectContaining({ orders: [expect.objectContaining({ orderNumber: 'N-1' }), expect.objectContaining({ orderNumber: 'N-2' })] }),
+    }));
+    await flush();
+  });
+
+  it.each<[string, FakeAnswerBody]>([
+    ['a page of HTML', { body: '<html><body>Service Unavailable</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['a record of the wrong kinds', { body: { splitOrder: 'no', orderConfirmationResponse: 'N-1' } }],
+  ])('tells of an unknown outcome for a 200 answer that is %s: no schema text, the cart reloaded and kept, nothing opened', async (_case, answer) => {
+    answerEverything();
+    server.backend.once('POST', SUBMIT, answer);
+    loadCart();
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    errorLog.mockRestore();
+    expect(parts.setOutcomeUnknown).toHaveBeenCalledWith(true);
+    expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.stringMatching(/expected|invalid_type|\[/));
+    expect(parts.openConfirmation).not.toHaveBeenCalled();
+    await flush();
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/cart').length).toBeGreaterThan(0);
+    expect(server.backend.requestsTo(QUOTES)).toHaveLength(0);
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('pays nothing with the card option of an entered card that was dropped: no card tender without a token or a saved account', async () => {
+    answerEverything();
+    loadCart();
+    store.dispatch(setCurrentCartPaymentOption({
+      name: 'CC', description: 'Credit Card', preferred: false,
+      walletResponse: { expired: 'false', tenderTypeCD: 'VISA', accountType: 'CC', accountDisplayVL: '************1111', accountNickName: 'Ana Diaz' },
+    }));
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.setPaymentMessage).toHaveBeenCalledWith(PAYMENT_METHOD_MISSING);
+    expect(server.backend.requestsTo(SUBMIT)).toHaveLength(0);
+  });
+
+  it('at another store refuses delivery before anything is sent or the hidden contact is validated', async () => {
+    answerEverything();
+    loadCart({ storeInfo: { ...orderCart().storeInfo, store: '40' }, deliveryRequest: 'DELIVERY' });
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.scrollToTop).toHaveBeenCalled();
+    expect(parts.validateContact).not.toHaveBeenCalled();
+    expect(server.backend.requestsTo(/\/ecomm\//).filter((request) => request.method === 'POST')).toHaveLength(0);
+  });
+
+  it('waits for the quantity changes of the lines and sends nothing when one of them failed', async () => {
+    answerEverything();
+    loadCart();
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen({ settleQuantityChanges: jest.fn(async () => false) });
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.settleQuantityChanges).toHaveBeenCalled();
+    expect(server.backend.requestsTo(SUBMIT)).toHaveLength(0);
   });
 });

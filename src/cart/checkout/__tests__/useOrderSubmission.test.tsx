@@ -9,6 +9,7 @@ import { setCurrentCartPaymentOption, updateLocalCart } from '@/cart/cartActions
 import type { OrderResponse } from '@/cart/cartTypes';
 import { useContactForm, validateContactInfo, CONTACT_MESSAGES } from '@/cart/checkout/contactInfo';
 import { useOrderSubmission } from '@/cart/checkout/submitOrder';
+import { setCurrentStoreNumberAndAddress } from '@/user/userActions';
 import { withFakeBackend } from '@test/backendHarness';
 import { installCheckoutDemo } from '@test/demo/checkout';
 import { orderCart } from '@test/fixtures/orders';
@@ -26,6 +27,10 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 beforeEach(() => {
   store = createAppStore();
   disconnect = connectCore(store);
+  // The demo cart is filled by the shop's primary store.
+  store.dispatch(setCurrentStoreNumberAndAddress({
+    storeNumber: '12', storeAddress: '', storeCity: '', storeState: '', storeZipCode: '', primaryStoreNumber: '12',
+  }));
   installCheckoutDemo(server.backend, { withCart: true });
 });
 afterEach(() => disconnect());
@@ -34,7 +39,7 @@ describe('SUBMIT ORDER', () => {
   it('acts once for a double tap while the submission runs', async () => {
     let release: () => void = () => undefined;
     server.backend.once('POST', '/ecomm/b2b/v1/orders/submit', {
-      body: { splitOrder: false, orderConfirmationResponse: { id: 'o1' } },
+      body: { splitOrder: false, orderConfirmationResponse: { id: 'o1', orderNumber: 'KV-1' } },
       waitFor: new Promise<void>((resolve) => (release = resolve)),
     });
     store.dispatch(updateLocalCart(orderCart({ poRequired: false }) as OrderResponse));
@@ -43,6 +48,7 @@ describe('SUBMIT ORDER', () => {
     const { result } = await renderHook(
       () => useOrderSubmission({
         contactInfo: { firstName: '', lastName: '', phone: '', mobilePhone: '' },
+        settleQuantityChanges: async () => true,
         validateContact: () => true, focusPoField: jest.fn(), focusPaymentBlock: jest.fn(), scrollToTop: jest.fn(), openConfirmation,
       }),
       { wrapper },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Body, Title } from '@/components/text/Typography';
 import { colors, colorsLegacy } from '@/components/theme/tokens';
 import { formatAmount } from '@/cart/orderStatus/orderFormatters';
+import { formatCents, parseCents } from '@/core/money';
 import type { CommercialSalesOrder } from '@/cart/orderStatus/orderSearchTypes';
 import { Divider, Icon, TagFilled } from '@/design-system';
 
@@ -44,7 +45,7 @@ export function OrderStatusTotalCard({ totalDetails }: { totalDetails: Commercia
         <Row
           key={index}
           label="Deal Savings:"
-          value={`- ($${discount.toFixed(2)})`}
+          value={`- ($${formatCents(parseCents(discount) ?? 0)})`}
           color={colorsLegacy.green}
           icon={<Icon svg={TagFilled} size={4} color="accent" />}
         />
