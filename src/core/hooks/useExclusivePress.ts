@@ -28,8 +28,9 @@ export function useExclusivePress<A extends unknown[]>(handler: (...args: A) => 
       done();
       throw error;
     }
-    // A failure stays the handler's to report; the button is free again either way.
-    void Promise.resolve(result).finally(done);
+    // A failure stays the handler's to report; the button is free again either way, and the
+    // failure is not raised a second time from here as an unhandled rejection.
+    Promise.resolve(result).then(done, done);
   }, []);
   return { press, running };
 }
