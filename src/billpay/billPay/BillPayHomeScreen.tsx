@@ -32,7 +32,7 @@ import type { RootState } from '@/core/store/rootState';
 import { Notification } from '@/design-system';
 import type { BillPayConfirmationParams } from './BillPayConfirmationScreen';
 import { CustomerCreditInfoSection, useCreditInfoLoad } from './CustomerCreditInfoSection';
-import { formatAmountCents, parseAmountCents, validatePaymentAmount } from './paymentAmount';
+import { formatAmountCents, formatEnteredAmount, parseAmountCents, validatePaymentAmount } from './paymentAmount';
 
 export const FORM_ERROR_NOTICE = 'Please fix the errors below in red.';
 /** Shown when the chosen method could not be used, so that nothing was sent. */
@@ -67,7 +67,7 @@ export function BillPayHomeScreen() {
   // Unreadable credit details leave the balance unknown: no payment until they load.
   const { unreadable: creditInfoUnreadable } = useCreditInfoLoad();
 
-  const { control, handleSubmit, setValue, formState } = useForm<AmountForm>({
+  const { control, handleSubmit, setValue, trigger, formState } = useForm<AmountForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { paymentAmount: totalAmountToPay ?? '' },
@@ -129,6 +129,14 @@ export function BillPayHomeScreen() {
     },
     [dispatch, setShouldBlockNavigation],
   );
+
+  // What is typed or pasted shows as the amount it is; a text that is no amount stays as typed
+  // and the field says so at once.
+  const enterAmount = (typed: string) => {
+    const shown = formatEnteredAmount(typed);
+    dispatch(setTotalAmountToPay(shown ?? typed));
+    if (shown === null || formState.errors.paymentAmount) void trigger('paymentAmount');
+  };
 
   const closeBanner = () => {
     dispatch(setPaymentError(null));
@@ -210,11 +218,10 @@ export function BillPayHomeScreen() {
             control={control}
             name="paymentAmount"
             label="Enter Amount"
-            inputMaskType="currency"
-            inputMode="numeric"
+            inputMode="decimal"
             error={formState.errors.paymentAmount}
             validate={(value: string) => validatePaymentAmount(value, currentBalance)}
-            onChange={(event: { target: { value: string } }) => dispatch(setTotalAmountToPay(event.target.value))}
+            onChange={(event: { target: { value: string } }) => enterAmount(event.target.value)}
           />
         </View>
       ) : null}

@@ -117,9 +117,12 @@ describe('without a payment method', () => {
 
 describe('the amount', () => {
   it.each([
-    ['50001', '$500.01', 'The payment amount cannot exceed the total balance'],
-    ['000', '$0.00', 'The payment amount cannot be $0.00'],
+    ['500.01', '$500.01', 'The payment amount cannot exceed the total balance'],
+    ['000', '$0', 'The payment amount cannot be $0.00'],
     ['', '', 'This field is required'],
+    ['10.005', '10.005', 'Please enter a valid payment amount'],
+    ['-500', '-500', 'Please enter a valid payment amount'],
+    ['1e3', '1e3', 'Please enter a valid payment amount'],
   ])('refuses %p (%s) with "%s" and sends nothing', async (digits, shown, message) => {
     savedAccounts();
     await open();
@@ -136,7 +139,7 @@ describe('the amount', () => {
     server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-1', achAccountInfoObject: { accountDisplayVL: '*****6789' } }) });
     await open();
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
-    await typeAndPay('50000');
+    await typeAndPay('500');
     await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
     expect(currentRoute()?.params).toEqual({ totalAmountToPay: '$500.00' });
     expect(JSON.parse(requests('doWalletPayment')[0]?.body ?? '{}').arg1).toMatchObject({ tokenizedAccountGuid: 'b1', totalAmountToPay: '500.00' });
@@ -149,7 +152,7 @@ describe('the amount', () => {
     savedAccounts();
     await open();
     await settle(() => screen.queryByLabelText('Enter Amount') !== null, 'the amount field');
-    await fireEvent.changeText(amountField(), '12345');
+    await fireEvent.changeText(amountField(), '123.45');
     expect(billPay().totalAmountToPay).toBe('$123.45');
     await act(() => navigation.goBack());
     await fireEvent.press(screen.getByText('Bill Pay'));
@@ -166,7 +169,7 @@ describe('paying', () => {
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
     store.dispatch({ type: 'SET_CURRENT_PAYMENT_METHOD', payload: 'gone' } as never);
     store.dispatch(setPaymentResponseAction({ paymentInvoiceId: 'OLD-1' }));
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => screen.queryByText(/Your payment was not sent/) !== null, 'the banner');
     expect(route()).toBe('BillPayHomeScreen');
     expect(billPay().paymentResponseData).toBeNull();
@@ -180,7 +183,7 @@ describe('paying', () => {
     await open();
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
     store.dispatch(setPaymentResponseAction({ paymentInvoiceId: 'OLD-1' }));
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => screen.queryByText('Payment declined by the bank') !== null, 'the refusal');
     expect(billPay().paymentResponseData).toBeNull();
     expect(route()).toBe('BillPayHomeScreen');
@@ -200,7 +203,7 @@ describe('paying', () => {
     server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-2' }), waitFor: held });
     await open();
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => requests('doWalletPayment').length === 1, 'the payment sent');
     await fireEvent.press(payNow());
     await fireEvent.press(payNow());
@@ -214,7 +217,7 @@ describe('paying', () => {
     store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
     await open();
     expect(screen.getByText('Account ending in 789')).toBeOnTheScreen();
-    await typeAndPay('25000');
+    await typeAndPay('250');
     await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
     const body = JSON.parse(requests('doAchPayment')[0]?.body ?? '{}').arg1;
     expect(body).toMatchObject({ totalAmountToPay: '250.00', achNewAccountInfo: { accountNumber: '000123456789', routingNumber: '123456780' } });
@@ -227,7 +230,7 @@ describe('paying', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     store.dispatch(setTempPaymentMethod(oneTimeCard()));
     await open();
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => screen.queryByText('Credit card is invalid. Please check the correctness of the number.') !== null, 'the refusal');
     expect(route()).toBe('BillPayHomeScreen');
     expect(screen.getByText('Account ending in 1111')).toBeOnTheScreen();
@@ -279,7 +282,7 @@ describe('leaving with an entered method', () => {
     server.backend.on('POST', `${BEAN}doAchPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-5', achAccountInfoObject: { accountDisplayVL: '*****6789' } }) });
     store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
     await open();
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
     await act(() => navigation.goBack());
     await act(() => navigation.goBack());
@@ -319,7 +322,7 @@ describe('a payment answer that cannot be read', () => {
     server.backend.on('POST', `${BEAN}${operation}`, { body });
     await open();
     await settle(() => screen.queryByLabelText('Enter Amount') !== null && (kind !== 'wallet' || billPay().currentPaymentMethod === 'b1'), 'the method');
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => screen.queryByText(MAY_HAVE_GONE_THROUGH) !== null, 'the outcome told');
     return operation;
   }
@@ -367,7 +370,7 @@ describe('a payment answer that cannot be read', () => {
     await openBillPay(store, 'es');
     await fireEvent.press(screen.getByText('Bill Pay'));
     await settle(() => billPay().currentPaymentMethod === 'b1' && store.getState().user.language === 'es', 'the saved accounts');
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => billPay().error !== null, 'the outcome told');
     expect(billPay().error).toMatch(/^No pudimos confirmar su pago/);
   });
@@ -389,7 +392,7 @@ describe('credit details that cannot be read', () => {
     await settle(() => screen.queryByLabelText('Enter Amount') !== null, 'the amount field');
     expect(billPay().customerCreditInfo).toBeNull();
     expect(payNow()).toBeDisabled();
-    await typeAndPay('99999999');
+    await typeAndPay('999999.99');
     expect(requests('doWalletPayment')).toHaveLength(0);
 
     server.backend.on('GET', CREDIT_INFO, { body: credit });
@@ -397,7 +400,7 @@ describe('credit details that cannot be read', () => {
     await act(() => navigation.goBack());
     await settle(() => screen.queryByTestId('credit-info') !== null, 'the loaded details');
     expect(payNow()).toBeEnabled();
-    await typeAndPay('99999999');
+    await typeAndPay('999999.99');
     await settle(() => screen.queryByText('The payment amount cannot exceed the total balance') !== null, 'the limit');
   });
 
