@@ -64,6 +64,20 @@ export function allSavedAccounts(accounts: TokenizedAccounts | null | undefined)
   return accounts ? Object.values(accounts).flatMap((list) => (Array.isArray(list) ? (list as TokenizedAccount[]) : [])) : [];
 }
 
+const running = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs a change once at a time: asked again while it runs (a second tap on its button or menu
+ * entry), it sends nothing more and gives the running one's outcome.
+ */
+function singleFlight<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const started = running.get(key) as Promise<T> | undefined;
+  if (started) return started;
+  const change = run().finally(() => running.delete(key));
+  running.set(key, change);
+  return change;
+}
+
 /** Runs a step under the loader counter, hiding it whatever the outcome. */
 async function underLoader<T>(dispatch: AppDispatch, step: () => Promise<T>): Promise<T> {
   const loader = LoaderHandler.getInstance();
@@ -229,7 +243,7 @@ export const updatePaymentMethodAction =
 export const updatePrimaryPaymentMethod =
   (guid: string, createUserId: string, accountType: string): AppThunk =>
   (dispatch, getState) =>
-    underLoader(dispatch, async () => {
+    singleFlight(`primary:${guid}`, () => underLoader(dispatch, async () => {
       try {
         const { accounts } = await payments.updatePrimaryPaymentMethod(guid, createUserId, accountType);
         const primary = allSavedAccounts(accounts).find((account) => account?.guid === guid)?.guid || accounts.ACH?.[0]?.guid || accounts.CC?.[0]?.guid;
@@ -241,7 +255,7 @@ export const updatePrimaryPaymentMethod =
         dispatch(setPaymentError(getPaymentError(error, languageOf(getState()))));
         throw undefined;
       }
-    });
+    }));
 
 /** The most recently maintained account; on equal times the first walked stays. */
 function mostRecentlyMaintained(accounts: TokenizedAccount[]): TokenizedAccount | undefined {
@@ -260,7 +274,7 @@ function mostRecentlyMaintained(accounts: TokenizedAccount[]): TokenizedAccount 
 export const deletePaymentMethod =
   (guid: string, createUserId: string, accountType: string): AppThunk =>
   (dispatch, getState) =>
-    underLoader(dispatch, async () => {
+    singleFlight(`delete:${guid}`, () => underLoader(dispatch, async () => {
       try {
         await payments.deletePaymentMethod(guid, createUserId, accountType);
         dispatch(removePaymentMethod({ accountType, guid }));
@@ -284,4 +298,4 @@ export const deletePaymentMethod =
         dispatch(setPaymentError(getPaymentError(error)));
         throw undefined;
       }
-    });
+    }));
