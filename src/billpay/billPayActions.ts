@@ -93,8 +93,8 @@ let creditInfoRequest = 0;
 
 /**
  * Loads the credit summary. Only the answer to the latest load is stored, and only while the
- * signed-in account is still the one it was started for. An answer that does not fit its record stores nothing and
- * rejects as unreadable (`isUnreadableAnswer`).
+ * signed-in account is still the one it was started for. An answer that does not fit its record
+ * stores nothing and rejects as unreadable (`isUnreadableAnswer`).
  */
 export const getCustomerCreditInfo =
   (pin?: string | null): AppThunk =>
@@ -243,19 +243,21 @@ export const updatePaymentMethodAction =
 export const updatePrimaryPaymentMethod =
   (guid: string, createUserId: string, accountType: string): AppThunk =>
   (dispatch, getState) =>
-    singleFlight(`primary:${guid}`, () => underLoader(dispatch, async () => {
-      try {
-        const { accounts } = await payments.updatePrimaryPaymentMethod(guid, createUserId, accountType);
-        const primary = allSavedAccounts(accounts).find((account) => account?.guid === guid)?.guid || accounts.ACH?.[0]?.guid || accounts.CC?.[0]?.guid;
-        if (!primary) throw new Error('Something went wrong while setting primary account');
-        dispatch(setPrimaryPaymentMethod(primary));
-        dispatch(setNotification({ message: 'Payment Method Successfully Updated' }));
-      } catch (error) {
-        failedChange(dispatch, error);
-        dispatch(setPaymentError(getPaymentError(error, languageOf(getState()))));
-        throw undefined;
-      }
-    }));
+    singleFlight(`primary:${guid}`, () =>
+      underLoader(dispatch, async () => {
+        try {
+          const { accounts } = await payments.updatePrimaryPaymentMethod(guid, createUserId, accountType);
+          const primary = allSavedAccounts(accounts).find((account) => account?.guid === guid)?.guid || accounts.ACH?.[0]?.guid || accounts.CC?.[0]?.guid;
+          if (!primary) throw new Error('Something went wrong while setting primary account');
+          dispatch(setPrimaryPaymentMethod(primary));
+          dispatch(setNotification({ message: 'Payment Method Successfully Updated' }));
+        } catch (error) {
+          failedChange(dispatch, error);
+          dispatch(setPaymentError(getPaymentError(error, languageOf(getState()))));
+          throw undefined;
+        }
+      }),
+    );
 
 /** The most recently maintained account; on equal times the first walked stays. */
 function mostRecentlyMaintained(accounts: TokenizedAccount[]): TokenizedAccount | undefined {
@@ -274,28 +276,30 @@ function mostRecentlyMaintained(accounts: TokenizedAccount[]): TokenizedAccount 
 export const deletePaymentMethod =
   (guid: string, createUserId: string, accountType: string): AppThunk =>
   (dispatch, getState) =>
-    singleFlight(`delete:${guid}`, () => underLoader(dispatch, async () => {
-      try {
-        await payments.deletePaymentMethod(guid, createUserId, accountType);
-        dispatch(removePaymentMethod({ accountType, guid }));
-        const { tokenizedAccounts, primaryPaymentMethod, currentPaymentMethod } = getState().billPay;
-        const wasPrimary = guid === primaryPaymentMethod;
-        const wasCurrent = guid === currentPaymentMethod;
-        if ((wasPrimary || wasCurrent) && tokenizedAccounts) {
-          const pick = mostRecentlyMaintained(allSavedAccounts(tokenizedAccounts));
-          if (pick?.guid && pick.createUserId && pick.accountType) {
-            if (wasPrimary) await dispatch(updatePrimaryPaymentMethod(pick.guid, pick.createUserId, pick.accountType));
-            if (wasCurrent) dispatch(setCurrentPaymentMethod(pick.guid));
-          } else {
-            dispatch(setPrimaryPaymentMethod(''));
-            dispatch(setCurrentPaymentMethod(''));
+    singleFlight(`delete:${guid}`, () =>
+      underLoader(dispatch, async () => {
+        try {
+          await payments.deletePaymentMethod(guid, createUserId, accountType);
+          dispatch(removePaymentMethod({ accountType, guid }));
+          const { tokenizedAccounts, primaryPaymentMethod, currentPaymentMethod } = getState().billPay;
+          const wasPrimary = guid === primaryPaymentMethod;
+          const wasCurrent = guid === currentPaymentMethod;
+          if ((wasPrimary || wasCurrent) && tokenizedAccounts) {
+            const pick = mostRecentlyMaintained(allSavedAccounts(tokenizedAccounts));
+            if (pick?.guid && pick.createUserId && pick.accountType) {
+              if (wasPrimary) await dispatch(updatePrimaryPaymentMethod(pick.guid, pick.createUserId, pick.accountType));
+              if (wasCurrent) dispatch(setCurrentPaymentMethod(pick.guid));
+            } else {
+              dispatch(setPrimaryPaymentMethod(''));
+              dispatch(setCurrentPaymentMethod(''));
+            }
           }
+          const option = getState().cart.currentCartPaymentOption;
+          if (option?.walletResponse?.tokenizedAccountGuid === guid) dispatch(removeCurrentCartPaymentOption());
+          dispatch(setNotification({ message: 'Payment Method Successfully Deleted' }));
+        } catch (error) {
+          dispatch(setPaymentError(getPaymentError(error)));
+          throw undefined;
         }
-        const option = getState().cart.currentCartPaymentOption;
-        if (option?.walletResponse?.tokenizedAccountGuid === guid) dispatch(removeCurrentCartPaymentOption());
-        dispatch(setNotification({ message: 'Payment Method Successfully Deleted' }));
-      } catch (error) {
-        dispatch(setPaymentError(getPaymentError(error)));
-        throw undefined;
-      }
-    }));
+      }),
+    );
