@@ -10,8 +10,11 @@ import type {
   TokenizedAccounts,
 } from '@/billpay/paymentTypes';
 import { withClearValues, withoutClearValues, wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootState';
+import { METHOD_OUTCOME_UNKNOWN, PAYMENT_OUTCOME_UNKNOWN } from '@/billpay/outcomeTexts';
 
 const GENERIC_ERROR = 'There was an error processing your request, please try again later.';
 
@@ -27,6 +30,8 @@ export function setTempPaymentMethod(details: PaymentMethodDetails | null) {
 export const setTotalAmountToPay = (amount: string | null) => createAction(ActionTypes.SET_TOTAL_AMOUNT_TO_PAY, amount);
 export const setPaymentResponseAction = (answer: PaymentResponse | null) => createAction(ActionTypes.SET_PAYMENT_RESPONSE_DATA, answer);
 export const setPaymentError = (message: string | null) => createAction(ActionTypes.SET_PAYMENT_ERROR, message);
+/** Marks (with its amount) or clears a payment that may have gone through unconfirmed. */
+export const setUnconfirmedPayment = (amount: string | null) => createAction(ActionTypes.SET_UNCONFIRMED_PAYMENT, amount);
 export const saveTokenizedAccounts = (accounts: TokenizedAccounts) => createAction(ActionTypes.SET_TOKENIZED_ACCOUNTS, accounts);
 export const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
 export const updateTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.UPDATE_TOKENIZED_ACCOUNT, account);
@@ -41,15 +46,36 @@ export const removePaymentMethod = (account: { accountType: string; guid: string
  */
 export const removeCurrentCartPaymentOption = () => createAction(ActionTypes.REMOVE_CURRENT_CART_PAYMENT_OPTION);
 
-/** The message of a failure for the bill-pay banner, or the generic text. */
-export function getPaymentError(error: unknown): string {
+/**
+ * The message of a failure for the bill-pay banner, or the generic text. An answer that could not
+ * be read is never shown as it came: a change whose outcome is unknown says so in the user's language.
+ */
+export function getPaymentError(error: unknown, language: 'en' | 'es' = 'en'): string {
+  if (isOutcomeUnknown(error)) return METHOD_OUTCOME_UNKNOWN[language];
+  if (payments.isUnreadableAnswer(error)) return GENERIC_ERROR;
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : GENERIC_ERROR;
 }
 
+const languageOf = (state: RootState) => state.user.language;
+
 /** Every saved account, list by list in the order the slice holds them. */
 export function allSavedAccounts(accounts: TokenizedAccounts | null | undefined): TokenizedAccount[] {
   return accounts ? Object.values(accounts).flatMap((list) => (Array.isArray(list) ? (list as TokenizedAccount[]) : [])) : [];
+}
+
+const running = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs a change once at a time: asked again while it runs (a second tap on its button or menu
+ * entry), it sends nothing more and gives the running one's outcome.
+ */
+function singleFlight<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const started = running.get(key) as Promise<T> | undefined;
+  if (started) return started;
+  const change = run().finally(() => running.delete(key));
+  running.set(key, change);
+  return change;
 }
 
 /** Runs a step under the loader counter, hiding it whatever the outcome. */
@@ -63,12 +89,21 @@ async function underLoader<T>(dispatch: AppDispatch, step: () => Promise<T>): Pr
   }
 }
 
+let creditInfoRequest = 0;
+
+/**
+ * Loads the credit summary. Only the answer to the latest load is stored, and only while the
+ * signed-in account is still the one it was started for. An answer that does not fit its record
+ * stores nothing and rejects as unreadable (`isUnreadableAnswer`).
+ */
 export const getCustomerCreditInfo =
   (pin?: string | null): AppThunk =>
   (dispatch, getState) =>
     underLoader(dispatch, async () => {
-      const info = await payments.getCustomerCreditInfo(pin ?? getState().user.currentpin);
-      dispatch(saveCustomerCreditInfo(info));
+      const request = (creditInfoRequest += 1);
+      const { currentpin } = getState().user;
+      const info = await payments.getCustomerCreditInfo(pin ?? currentpin);
+      if (request === creditInfoRequest && getState().user.currentpin === currentpin) dispatch(saveCustomerCreditInfo(info));
     });
 
 /** Loads the saved accounts; an account marked primary becomes the primary and current choice. */
@@ -90,15 +125,24 @@ export const getTokenizedAccounts = (): AppThunk => (dispatch, getState) =>
  * nothing to pay with (no call is made then); a failure sets the banner and rejects. The entered
  * method's clear values are wiped once paid; after a refusal they stay for the next attempt.
  */
-function payBill(dispatch: AppDispatch, pay: () => Promise<PaymentResponse>): Promise<boolean> {
+function payBill(dispatch: AppDispatch, getState: () => RootState, amount: string, pay: () => Promise<PaymentResponse>): Promise<boolean> {
   return underLoader(dispatch, async () => {
     try {
       const answer = await pay();
       wipeClearPaymentValues();
+      dispatch(setUnconfirmedPayment(null));
       dispatch(setTotalAmountToPay(null));
       dispatch(setPaymentResponseAction(answer));
       return true;
     } catch (error) {
+      if (isOutcomeUnknown(error)) {
+        // It may have gone through: the user is told so, the balance reloads, and the payment is
+        // marked so that it is not sent again without the user's word. Amount and method stay.
+        dispatch(setUnconfirmedPayment(amount));
+        dispatch(setPaymentError(PAYMENT_OUTCOME_UNKNOWN[languageOf(getState())]));
+        void dispatch(getCustomerCreditInfo()).catch(() => console.warn('The credit details did not reload.'));
+        throw undefined;
+      }
       dispatch(setPaymentError(getPaymentError(error)));
       Analytics.trackEvent('bill-payment-failure', { screen_title: 'Bill Pay', site_section: 'Bill Pay' });
       throw undefined;
@@ -110,7 +154,7 @@ export const doWalletPaymentAction = (): AppThunk<Promise<boolean>> => async (di
   const { tokenizedAccounts, currentPaymentMethod, totalAmountToPay } = getState().billPay;
   const account = allSavedAccounts(tokenizedAccounts).find((entry) => entry.guid === currentPaymentMethod);
   if (!tokenizedAccounts || !account || !totalAmountToPay) return false;
-  return payBill(dispatch, () => payments.doWalletPayment(account, totalAmountToPay));
+  return payBill(dispatch, getState, totalAmountToPay, () => payments.doWalletPayment(account, totalAmountToPay));
 };
 
 /** The entered method with its clear values, or null when there is none or they are gone. */
@@ -120,7 +164,7 @@ export const doACHPaymentAction = (): AppThunk<Promise<boolean>> => async (dispa
   const { tempPaymentMethod, totalAmountToPay } = getState().billPay;
   const method = enteredMethod(tempPaymentMethod);
   if (!method?.accountNumber || !totalAmountToPay) return false;
-  return payBill(dispatch, () => payments.proceedPayment(method, totalAmountToPay));
+  return payBill(dispatch, getState, totalAmountToPay, () => payments.proceedPayment(method, totalAmountToPay));
 };
 
 export const doCreditCardPaymentAction = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
@@ -129,11 +173,22 @@ export const doCreditCardPaymentAction = (): AppThunk<Promise<boolean>> => async
   const card = method?.creditCardInfo;
   if (!method || !totalAmountToPay || !card?.number || !card.cvv) return false;
   const { number, cvv } = card;
-  return payBill(dispatch, async () => {
+  return payBill(dispatch, getState, totalAmountToPay, async () => {
     const token = await payments.getLittlePayToken(number, cvv);
     return payments.proceedPayment(method, totalAmountToPay, token);
   });
 };
+
+/**
+ * What a failed save of a payment method rejects with: the message to show, or, when the answer
+ * could not be read, the outcome-unknown failure itself, after the saved accounts are reloaded
+ * to show what the back end holds.
+ */
+function failedChange(dispatch: AppDispatch, error: unknown): unknown {
+  if (!isOutcomeUnknown(error)) return getPaymentError(error);
+  void dispatch(getTokenizedAccounts()).catch(() => console.warn('The saved payment methods did not reload.'));
+  return error;
+}
 
 const newAccountFrom = (accounts: TokenizedAccounts, accountType: string): TokenizedAccount | undefined =>
   accountType === 'ACH' ? accounts.ACH?.[0] : accounts.CC?.[0];
@@ -155,7 +210,7 @@ export const createPaymentMethodAction =
         account = newAccountFrom(answer, details.accountType);
         if (!account) throw new Error('Error creating payment method');
       } catch (error) {
-        throw getPaymentError(error);
+        throw failedChange(dispatch, error);
       }
       dispatch(appendTokenizedAccount(account));
       if (makePrimary) {
@@ -180,26 +235,29 @@ export const updatePaymentMethodAction =
         }
         return account;
       } catch (error) {
-        throw getPaymentError(error);
+        throw failedChange(dispatch, error);
       }
     });
 
 /** Makes an account primary at the back end; the new primary is read from the answer. */
 export const updatePrimaryPaymentMethod =
   (guid: string, createUserId: string, accountType: string): AppThunk =>
-  (dispatch) =>
-    underLoader(dispatch, async () => {
-      try {
-        const { accounts } = await payments.updatePrimaryPaymentMethod(guid, createUserId, accountType);
-        const primary = allSavedAccounts(accounts).find((account) => account?.guid === guid)?.guid || accounts.ACH?.[0]?.guid || accounts.CC?.[0]?.guid;
-        if (!primary) throw new Error('Something went wrong while setting primary account');
-        dispatch(setPrimaryPaymentMethod(primary));
-        dispatch(setNotification({ message: 'Payment Method Successfully Updated' }));
-      } catch (error) {
-        dispatch(setPaymentError(getPaymentError(error)));
-        throw undefined;
-      }
-    });
+  (dispatch, getState) =>
+    singleFlight(`primary:${guid}`, () =>
+      underLoader(dispatch, async () => {
+        try {
+          const { accounts } = await payments.updatePrimaryPaymentMethod(guid, createUserId, accountType);
+          const primary = allSavedAccounts(accounts).find((account) => account?.guid === guid)?.guid || accounts.ACH?.[0]?.guid || accounts.CC?.[0]?.guid;
+          if (!primary) throw new Error('Something went wrong while setting primary account');
+          dispatch(setPrimaryPaymentMethod(primary));
+          dispatch(setNotification({ message: 'Payment Method Successfully Updated' }));
+        } catch (error) {
+          failedChange(dispatch, error);
+          dispatch(setPaymentError(getPaymentError(error, languageOf(getState()))));
+          throw undefined;
+        }
+      }),
+    );
 
 /** The most recently maintained account; on equal times the first walked stays. */
 function mostRecentlyMaintained(accounts: TokenizedAccount[]): TokenizedAccount | undefined {
@@ -218,28 +276,30 @@ function mostRecentlyMaintained(accounts: TokenizedAccount[]): TokenizedAccount 
 export const deletePaymentMethod =
   (guid: string, createUserId: string, accountType: string): AppThunk =>
   (dispatch, getState) =>
-    underLoader(dispatch, async () => {
-      try {
-        await payments.deletePaymentMethod(guid, createUserId, accountType);
-        dispatch(removePaymentMethod({ accountType, guid }));
-        const { tokenizedAccounts, primaryPaymentMethod, currentPaymentMethod } = getState().billPay;
-        const wasPrimary = guid === primaryPaymentMethod;
-        const wasCurrent = guid === currentPaymentMethod;
-        if ((wasPrimary || wasCurrent) && tokenizedAccounts) {
-          const pick = mostRecentlyMaintained(allSavedAccounts(tokenizedAccounts));
-          if (pick?.guid && pick.createUserId && pick.accountType) {
-            if (wasPrimary) await dispatch(updatePrimaryPaymentMethod(pick.guid, pick.createUserId, pick.accountType));
-            if (wasCurrent) dispatch(setCurrentPaymentMethod(pick.guid));
-          } else {
-            dispatch(setPrimaryPaymentMethod(''));
-            dispatch(setCurrentPaymentMethod(''));
+    singleFlight(`delete:${guid}`, () =>
+      underLoader(dispatch, async () => {
+        try {
+          await payments.deletePaymentMethod(guid, createUserId, accountType);
+          dispatch(removePaymentMethod({ accountType, guid }));
+          const { tokenizedAccounts, primaryPaymentMethod, currentPaymentMethod } = getState().billPay;
+          const wasPrimary = guid === primaryPaymentMethod;
+          const wasCurrent = guid === currentPaymentMethod;
+          if ((wasPrimary || wasCurrent) && tokenizedAccounts) {
+            const pick = mostRecentlyMaintained(allSavedAccounts(tokenizedAccounts));
+            if (pick?.guid && pick.createUserId && pick.accountType) {
+              if (wasPrimary) await dispatch(updatePrimaryPaymentMethod(pick.guid, pick.createUserId, pick.accountType));
+              if (wasCurrent) dispatch(setCurrentPaymentMethod(pick.guid));
+            } else {
+              dispatch(setPrimaryPaymentMethod(''));
+              dispatch(setCurrentPaymentMethod(''));
+            }
           }
+          const option = getState().cart.currentCartPaymentOption;
+          if (option?.walletResponse?.tokenizedAccountGuid === guid) dispatch(removeCurrentCartPaymentOption());
+          dispatch(setNotification({ message: 'Payment Method Successfully Deleted' }));
+        } catch (error) {
+          dispatch(setPaymentError(getPaymentError(error)));
+          throw undefined;
         }
-        const option = getState().cart.currentCartPaymentOption;
-        if (option?.walletResponse?.tokenizedAccountGuid === guid) dispatch(removeCurrentCartPaymentOption());
-        dispatch(setNotification({ message: 'Payment Method Successfully Deleted' }));
-      } catch (error) {
-        dispatch(setPaymentError(getPaymentError(error)));
-        throw undefined;
-      }
-    });
+      }),
+    );

@@ -18,6 +18,11 @@ export interface BillPayState {
   /** The amount to pay as the masked currency field shows it. */
   totalAmountToPay: string | null;
   error: string | null;
+  /**
+   * The amount of the last payment whose answer could not be read: it may have gone through, so
+   * no payment is sent again without the user's word. Null once a payment is confirmed.
+   */
+  unconfirmedPayment: string | null;
   tokenizedAccounts: TokenizedAccounts | null;
   /** `guid` of the saved account chosen for the next payment. */
   currentPaymentMethod: string | null;
@@ -31,6 +36,7 @@ export const initialState: BillPayState = {
   paymentResponseData: null,
   totalAmountToPay: null,
   error: null,
+  unconfirmedPayment: null,
   tokenizedAccounts: null,
   currentPaymentMethod: null,
   primaryPaymentMethod: null,
@@ -79,6 +85,7 @@ declare module '@/core/store/appAction' {
     [ActionTypes.SET_PAYMENT_INFO]: PaymentMethodDetails | null;
     [ActionTypes.SET_PAYMENT_RESPONSE_DATA]: PaymentResponse | null;
     [ActionTypes.SET_PAYMENT_ERROR]: string | null;
+    [ActionTypes.SET_UNCONFIRMED_PAYMENT]: string | null;
     [ActionTypes.SET_TOTAL_AMOUNT_TO_PAY]: string | null;
     [ActionTypes.SET_TOKENIZED_ACCOUNTS]: TokenizedAccounts;
     [ActionTypes.APPEND_TOKENIZED_ACCOUNT]: TokenizedAccount;
@@ -101,6 +108,8 @@ export default function billPayReducer(state: BillPayState = initialState, actio
       return { ...state, paymentResponseData: action.payload };
     case ActionTypes.SET_PAYMENT_ERROR:
       return { ...state, error: action.payload };
+    case ActionTypes.SET_UNCONFIRMED_PAYMENT:
+      return { ...state, unconfirmedPayment: action.payload };
     case ActionTypes.SET_TOKENIZED_ACCOUNTS:
       return { ...state, tokenizedAccounts: action.payload };
     case ActionTypes.APPEND_TOKENIZED_ACCOUNT:

@@ -109,7 +109,8 @@ export const PrimaryPaymentMethodSchema = z.object({
 });
 
 export const PaymentResponseSchema = z.object({
-  paymentInvoiceId: text,
+  // A payment is made only when its invoice is named.
+  paymentInvoiceId: z.string().regex(/\S/),
   achAccountInfoObject: z.object({ accountDisplayVL: nullableText }).nullish(),
   creditCardAccountInfoObject: z
     .object({ accountDisplayVL: nullableText, accountNickname: nullableText, highValueToken: nullableText })

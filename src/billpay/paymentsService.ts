@@ -6,6 +6,7 @@ import { Environment, ENV_VARIABLES } from '@/core/config/environment';
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { messageOf } from '@/core/http/errors';
+import { OutcomeUnknownError } from '@/core/http/outcomeUnknown';
 import { trackSchemaError } from '@/core/logging/logger';
 import {
   prepareACHPaymentRequestBody,
@@ -16,7 +17,7 @@ import {
   prepareUpdateCCPaymentBody,
   prepareWalletPaymentBody,
 } from './paymentBodies';
-import { PaymentResponseSchema, PrimaryPaymentMethodSchema, TokenizedAccountsSchema } from './paymentSchemas';
+import { CustomerCreditInfoSchema, PaymentResponseSchema, PrimaryPaymentMethodSchema, TokenizedAccountsSchema } from './paymentSchemas';
 import type {
   CustomerCreditInfo,
   LittlePayToken,
@@ -66,14 +67,47 @@ function decodeBody(body: unknown): unknown {
   }
 }
 
+/** A schema failure: an answer that came but does not have the shape of its record. */
+export class UnreadableAnswerError extends Error {
+  constructor(callName: string) {
+    super(`The answer to ${callName} could not be read.`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+export const isUnreadableAnswer = (error: unknown): error is UnreadableAnswerError => error instanceof UnreadableAnswerError;
+
+/** The answer as its record; a mismatch is reported and fails, without the schema's issue list as message. */
 function validated<S extends z.ZodType>(schema: S, value: unknown, callName: string): z.infer<S> {
   const parsed = schema.safeParse(value);
   if (!parsed.success) {
     trackSchemaError(parsed.error, callName);
-    throw parsed.error;
+    throw new UnreadableAnswerError(callName);
   }
   return parsed.data;
 }
+
+/**
+ * The result of a call that changes something (a payment, a saved method). A refusal (a status
+ * code other than 200) fails with its message. An answer the back end gave with success that
+ * cannot be read, or does not fit its record, leaves the outcome unknown.
+ */
+function changeResult<S extends z.ZodType>(method: string, data: unknown, schema: S, pick: (decoded: unknown) => unknown): z.infer<S> {
+  let envelope: { statusCode: unknown; body: unknown };
+  try {
+    envelope = readEnvelope(data);
+  } catch {
+    throw new OutcomeUnknownError(method);
+  }
+  failIfNotOk(envelope);
+  try {
+    return validated(schema, pick(decodeBody(envelope.body)), method);
+  } catch {
+    throw new OutcomeUnknownError(method);
+  }
+}
+
+const accountsOf = (decoded: unknown) => (decoded as { accounts?: unknown } | null)?.accounts;
 
 async function postBean(method: string, body: string | object, query?: Record<string, string | number | boolean>) {
   const isForm = typeof body === 'string';
@@ -114,7 +148,11 @@ export async function updatePrimaryPaymentMethod(guid: string, createUserId: str
   failIfNotOk(envelope);
   const decoded = decodeBody(envelope.body) as { error?: unknown } | null;
   if (typeof decoded?.error === 'string' && decoded.error !== '') throw new Error(decoded.error);
-  return validated(PrimaryPaymentMethodSchema, decoded, 'updatePrimaryPaymentMethod');
+  try {
+    return validated(PrimaryPaymentMethodSchema, decoded, 'updatePrimaryPaymentMethod');
+  } catch {
+    throw new OutcomeUnknownError('updatePrimaryPaymentMethod');
+  }
 }
 
 export async function deletePaymentMethod(guid: string, createUserId: string, accountType: string): Promise<void> {
@@ -122,10 +160,9 @@ export async function deletePaymentMethod(guid: string, createUserId: string, ac
   failIfNotOk(readEnvelope(data));
 }
 
+/** A payment's answer; only one that names its invoice is a payment made. */
 async function paymentResult(method: string, body: object): Promise<PaymentResponse> {
-  const envelope = readEnvelope(await postBean(method, body, JSON_INPUT));
-  failIfNotOk(envelope);
-  return validated(PaymentResponseSchema, decodeBody(envelope.body), method);
+  return changeResult(method, await postBean(method, body, JSON_INPUT), PaymentResponseSchema, (decoded) => decoded);
 }
 
 /** Pays the bill with a new card (given its token) or a new bank account. */
@@ -146,10 +183,7 @@ export function doWalletPayment(account: TokenizedAccount, amount: string): Prom
 }
 
 async function accountsResult(method: string, body: object): Promise<TokenizedAccounts> {
-  const envelope = readEnvelope(await postBean(method, body));
-  failIfNotOk(envelope);
-  const decoded = decodeBody(envelope.body) as { accounts?: unknown } | null;
-  return validated(TokenizedAccountsSchema, decoded?.accounts, method);
+  return changeResult(method, await postBean(method, body), TokenizedAccountsSchema, accountsOf);
 }
 
 /** Saves a new card (given its token) or bank account. */
@@ -175,13 +209,13 @@ export async function updatePaymentMethod(details: PaymentMethodDetails, guid: s
   }
 }
 
-/** The charge account's credit summary, stored as it comes. */
+/** The charge account's credit summary; an answer that does not fit its record fails as unreadable. */
 export async function getCustomerCreditInfo(pin: string): Promise<CustomerCreditInfo> {
   try {
-    const { data } = await HttpClientHolder.instance.get<CustomerCreditInfo>('/ecomm/b2b/v1/payments/customer/credit-info', {
+    const { data } = await HttpClientHolder.instance.get<unknown>('/ecomm/b2b/v1/payments/customer/credit-info', {
       params: { pin },
     });
-    return data;
+    return validated(CustomerCreditInfoSchema, data, 'getCustomerCreditInfo');
   } catch (error) {
     Analytics.trackHttpError(error, 'getCustomerCreditInfo');
     throw error;

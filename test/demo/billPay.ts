@@ -7,6 +7,12 @@ const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 /** A card number the demo pay page refuses, to try the refusal on screen. */
 export const DEMO_REFUSED_CARD = '4000000000000002';
 
+/**
+ * An amount whose payment the demo payments service takes but answers unreadably (no invoice), to
+ * try on screen a payment whose outcome is unknown.
+ */
+export const DEMO_UNCONFIRMED_AMOUNT = '13.13';
+
 /** The demo account's credit details as the payments service writes them. */
 export const demoCreditInfo = {
   accountId: 1234,
@@ -72,7 +78,8 @@ export function installBillPayDemo(backend: FakeBackend): void {
   backend
     .on('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: demoCreditInfo })
     .on('POST', `${BEAN}doWalletPayment`, async (request) => {
-      const { tokenizedAccountGuid } = paymentRequest(request);
+      const { tokenizedAccountGuid, totalAmountToPay } = paymentRequest(request);
+      if (totalAmountToPay === DEMO_UNCONFIRMED_AMOUNT) return bean({ paymentInvoiceId: '' });
       const saved = await savedAccounts(backend);
       const bank = saved.ACH?.find((account) => account.guid === tokenizedAccountGuid);
       const card = saved.CC?.find((account) => account.guid === tokenizedAccountGuid);

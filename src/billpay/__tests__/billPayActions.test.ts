@@ -25,6 +25,7 @@ import { withFakeBackend } from '@test/backendHarness';
 import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
+import { settle } from '@test/settle';
 
 const server = withFakeBackend();
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
@@ -248,6 +249,19 @@ describe('saved payment methods', () => {
     server.backend.once('POST', `${BEAN}updatePreferenceType`, { body: beanAnswer({ accounts: {}, error: null }) });
     await expect(store.dispatch(updatePrimaryPaymentMethod('c1', 'u', 'CC'))).rejects.toBeUndefined();
     expect(billPay().error).toBe('Something went wrong while setting primary account');
+  });
+
+  it('says a primary change whose answer cannot be read may have been made, without the schema text, and reloads the saved methods', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.once('POST', `${BEAN}updatePreferenceType`, { body: beanAnswer({ accounts: { CC: [{ guid: 7 }] }, error: null }) });
+    server.backend.on('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer({ accounts: { CC: [ccAccount('c1', { preferenceTypes: ['KVACCT'] })] } }) });
+    await expect(store.dispatch(updatePrimaryPaymentMethod('c1', 'u', 'CC'))).rejects.toBeUndefined();
+    expect(billPay().error).toBe(
+      'We could not confirm the change to your payment method. It may have been made: please check your saved payment methods before you try again.',
+    );
+    await settle(() => billPay().primaryPaymentMethod === 'c1', 'the reloaded saved methods');
+    expect(server.backend.requestsTo(`${BEAN}getTokenizedAccounts`)).toHaveLength(1);
+    error.mockRestore();
   });
 
   describe('deleting', () => {

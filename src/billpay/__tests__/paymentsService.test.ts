@@ -91,13 +91,19 @@ describe('payments bean', () => {
     await expect(payments.proceedPayment(card, '$1.00', token)).resolves.toEqual({ paymentInvoiceId: 'C' });
   });
 
-  it('reads the credit summary as it comes, and reports a failure', async () => {
+  it('reads the credit summary through its record, and reports a failure', async () => {
     server.backend.once('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: { accountId: 9, currentBalance: null } });
     await expect(payments.getCustomerCreditInfo('1234')).resolves.toEqual({ accountId: 9, currentBalance: null });
     expect(server.backend.requestsTo('/ecomm/b2b/v1/payments/customer/credit-info')[0]?.url).toBe('/ecomm/b2b/v1/payments/customer/credit-info?pin=1234');
     server.backend.once('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { status: 500, body: {} });
     await expect(payments.getCustomerCreditInfo('1234')).rejects.toMatchObject({ status: 500 });
     expect(eventsNamed('Received service error on getCustomerCreditInfo')).toHaveLength(1);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.once('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: { accountId: '9', currentBalance: 500 } });
+    const unreadable = await payments.getCustomerCreditInfo('1234').catch((failure: unknown) => failure);
+    expect(payments.isUnreadableAnswer(unreadable)).toBe(true);
+    expect(error).toHaveBeenCalledWith('Server response from getCustomerCreditInfo does not match expected schema', expect.anything());
+    error.mockRestore();
   });
 });
 

@@ -14,12 +14,15 @@ import {
   setPaymentResponseAction,
   setTempPaymentMethod,
   setTotalAmountToPay,
+  setUnconfirmedPayment,
 } from '@/billpay/billPayActions';
+import { PAY_AGAIN_ALERT } from '@/billpay/outcomeTexts';
 import { CurrentPaymentMethod } from '@/billpay/paymentMethods/CurrentPaymentMethod';
 import { usePaymentMethods } from '@/billpay/paymentMethods/usePaymentMethods';
 import { AccountTypes, LEAVE_QUESTION, NavigationSource } from '@/billpay/paymentTypes';
 import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
+import { useAlert } from '@/components/feedback/useAlert';
 import { TextInput } from '@/components/forms/TextInput';
 import { Body } from '@/components/text/Typography';
 import { useTranslatedText } from '@/components/translation/useTranslation';
@@ -28,8 +31,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 import { Notification } from '@/design-system';
 import type { BillPayConfirmationParams } from './BillPayConfirmationScreen';
-import { CustomerCreditInfoSection } from './CustomerCreditInfoSection';
-import { formatAmountCents, parseAmountCents, validatePaymentAmount } from './paymentAmount';
+import { CustomerCreditInfoSection, useCreditInfoLoad } from './CustomerCreditInfoSection';
+import { formatAmountCents, formatEnteredAmount, parseAmountCents, validatePaymentAmount } from './paymentAmount';
 
 export const FORM_ERROR_NOTICE = 'Please fix the errors below in red.';
 /** Shown when the chosen method could not be used, so that nothing was sent. */
@@ -60,8 +63,11 @@ export function BillPayHomeScreen() {
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const formErrorNotice = useTranslatedText(FORM_ERROR_NOTICE);
   const nothingSentNotice = useTranslatedText(NOTHING_SENT_NOTICE);
+  const askPayAgain = useAlert(PAY_AGAIN_ALERT);
+  // Unreadable credit details leave the balance unknown: no payment until they load.
+  const { unreadable: creditInfoUnreadable } = useCreditInfoLoad();
 
-  const { control, handleSubmit, setValue, formState } = useForm<AmountForm>({
+  const { control, handleSubmit, setValue, trigger, formState } = useForm<AmountForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: { paymentAmount: totalAmountToPay ?? '' },
@@ -124,6 +130,14 @@ export function BillPayHomeScreen() {
     [dispatch, setShouldBlockNavigation],
   );
 
+  // What is typed or pasted shows as the amount it is; a text that is no amount stays as typed
+  // and the field says so at once.
+  const enterAmount = (typed: string) => {
+    const shown = formatEnteredAmount(typed);
+    dispatch(setTotalAmountToPay(shown ?? typed));
+    if (shown === null || formState.errors.paymentAmount) void trigger('paymentAmount');
+  };
+
   const closeBanner = () => {
     dispatch(setPaymentError(null));
     setNotice('');
@@ -158,7 +172,7 @@ export function BillPayHomeScreen() {
     [dispatch, store, navigation, nothingSentNotice],
   );
 
-  const payNow = async () => {
+  const runPayment = async () => {
     // A second tap while the payment runs does nothing.
     if (payingNow.current) return;
     payingNow.current = true;
@@ -173,6 +187,19 @@ export function BillPayHomeScreen() {
     }
   };
 
+  const payNow = () => {
+    if (payingNow.current || creditInfoUnreadable) return;
+    // The last payment may have gone through: another is sent only after the user says so.
+    if (store.getState().billPay.unconfirmedPayment) {
+      askPayAgain(() => {
+        dispatch(setUnconfirmedPayment(null));
+        void runPayment();
+      });
+      return;
+    }
+    void runPayment();
+  };
+
   const addPaymentMethod = () => {
     Analytics.trackEvent('Add_Payment_Method_Billpay_Start', { screen_title: 'Bill Pay' });
     navigation.navigate('AccountTypeSelectionScreen', { navigationSource: NavigationSource.BillPay });
@@ -181,7 +208,7 @@ export function BillPayHomeScreen() {
   return (
     <KeyboardAwareScrollView ref={scroll} testID="bill-pay-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       {bannerText ? <Notification type="error" text={bannerText} onClose={closeBanner} style={styles.banner} /> : null}
-      <CustomerCreditInfoSection />
+      <CustomerCreditInfoSection unreadable={creditInfoUnreadable} />
       {hasMethod ? (
         <View style={styles.amount}>
           <Body size={5} bold style={styles.heading}>
@@ -191,11 +218,10 @@ export function BillPayHomeScreen() {
             control={control}
             name="paymentAmount"
             label="Enter Amount"
-            inputMaskType="currency"
-            inputMode="numeric"
+            inputMode="decimal"
             error={formState.errors.paymentAmount}
             validate={(value: string) => validatePaymentAmount(value, currentBalance)}
-            onChange={(event: { target: { value: string } }) => dispatch(setTotalAmountToPay(event.target.value))}
+            onChange={(event: { target: { value: string } }) => enterAmount(event.target.value)}
           />
         </View>
       ) : null}
@@ -207,7 +233,7 @@ export function BillPayHomeScreen() {
           <KirtaButton variant="secondary" style={styles.button} onPress={() => navigation.goBack()}>
             CANCEL
           </KirtaButton>
-          <KirtaButton style={styles.button} onPress={() => void payNow()} disabled={paying}>
+          <KirtaButton style={styles.button} onPress={payNow} disabled={paying || creditInfoUnreadable}>
             PAY NOW
           </KirtaButton>
         </View>

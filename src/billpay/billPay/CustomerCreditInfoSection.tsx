@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCustomerCreditInfo } from '@/billpay/billPayActions';
+import { isUnreadableAnswer } from '@/billpay/paymentsService';
 import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { SHOP_FORMAT } from '@/core/constants';
@@ -40,22 +41,48 @@ function PaymentDate({ date }: { date?: string | null }) {
   );
 }
 
+export const CREDIT_INFO_UNREADABLE = 'The account details could not be loaded.';
+
 /**
- * The charge account's credit details at the top of the bill pay screen. They reload whenever the
- * screen gains focus; a failed reload keeps what was shown.
+ * Reloads the credit details whenever the screen gains focus, and tells whether the last load got
+ * an answer that could not be read: the details are then unknown until a load succeeds. A load
+ * that fails otherwise keeps what was shown.
  */
-export function CustomerCreditInfoSection() {
+export function useCreditInfoLoad(): { unreadable: boolean } {
   const dispatch = useAppDispatch();
+  const pin = useAppSelector((state) => state.user.currentpin);
+  const [unreadable, setUnreadable] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      dispatch(getCustomerCreditInfo(pin)).then(
+        () => current && setUnreadable(false),
+        (error: unknown) => {
+          console.warn('The credit details did not load.');
+          if (current && isUnreadableAnswer(error)) setUnreadable(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [dispatch, pin]),
+  );
+  return { unreadable };
+}
+
+/** The charge account's credit details at the top of the bill pay screen. */
+export function CustomerCreditInfoSection({ unreadable = false }: { unreadable?: boolean }) {
   const info = useAppSelector((state) => state.billPay.customerCreditInfo);
   const pin = useAppSelector((state) => state.user.currentpin);
   const shop = useAppSelector((state) => state.user.currentShop);
 
-  useFocusEffect(
-    useCallback(() => {
-      // A failed load keeps what is shown; the action has reported it.
-      dispatch(getCustomerCreditInfo(pin)).catch(() => console.warn('The credit details did not load.'));
-    }, [dispatch, pin]),
-  );
+  if (unreadable) {
+    return (
+      <Body size={1} testID="credit-info-unreadable" style={styles.heading}>
+        {CREDIT_INFO_UNREADABLE}
+      </Body>
+    );
+  }
 
   if (!info || info.currentBalance === undefined || info.currentBalance === null) {
     return <ActivityIndicator testID="credit-info-loading" size="small" color={colors['color-primary']} style={styles.spinner} />;

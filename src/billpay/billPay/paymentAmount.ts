@@ -22,12 +22,32 @@ export function parseAmountCents(text: string | null | undefined): number | null
   return cents !== null && Number.isSafeInteger(cents) ? cents : null;
 }
 
+const groupThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
 /** Cents as the amount field shows them: "$", thousands commas and two decimals ("$1,250.00"). */
 export function formatAmountCents(cents: number): string {
   const text = formatCents(cents);
   const sign = text.startsWith('-') ? '-' : '';
   const [dollars = '0', decimals = '00'] = text.replace('-', '').split('.');
-  return `${sign}$${dollars.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
+  return `${sign}$${groupThousands(dollars)}.${decimals}`;
+}
+
+/** Dollars, with at most two decimals after a point; nothing else. */
+const ENTERED = /^(\d*)(?:\.(\d{0,2}))?$/;
+
+/**
+ * A typed or pasted amount as the field shows it: dollars as typed, whatever their number of
+ * digits, with "$", thousands commas and the decimals typed after a point ("5000" is "$5,000",
+ * "0.1" is "$0.1"). The empty text for an empty field; null for a text that is no such amount
+ * (a sign, a letter, a third decimal), which the field keeps as typed and refuses.
+ */
+export function formatEnteredAmount(text: string): string | null {
+  const bare = text.replace(/[$,\s]/g, '');
+  if (bare === '') return '';
+  const match = ENTERED.exec(bare);
+  if (!match) return null;
+  const whole = (match[1] ?? '').replace(/^0+(?=\d)/, '') || '0';
+  return `$${groupThousands(whole)}${match[2] === undefined ? '' : `.${match[2]}`}`;
 }
 
 export const AMOUNT_MESSAGES = {
@@ -42,13 +62,12 @@ export const AMOUNT_MESSAGES = {
  * unreadable balance never limits the amount.
  */
 export function validatePaymentAmount(entered: string | null | undefined, currentBalance: string | null | undefined): true | string {
-  // The mask's "$" alone is an empty field.
+  // The "$" alone is an empty field.
   if (!entered || entered.replace(/[$,\s]/g, '') === '') return AMOUNT_MESSAGES.required;
-  const amount = parseAmountCents(entered);
+  // Signs, letters and a third decimal are refused, never read around.
+  const amount = formatEnteredAmount(entered) === null ? null : parseAmountCents(entered);
   if (amount === null) return AMOUNT_MESSAGES.invalid;
   if (amount === 0) return AMOUNT_MESSAGES.zero;
-  // A negative amount cannot be typed through the mask; refused all the same.
-  if (amount < 0) return AMOUNT_MESSAGES.invalid;
   const balance = parseAmountCents(currentBalance);
   if (balance !== null && amount > balance) return AMOUNT_MESSAGES.overBalance;
   return true;

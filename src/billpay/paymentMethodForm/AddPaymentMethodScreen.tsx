@@ -12,9 +12,11 @@ import {
   updatePaymentMethodAction,
 } from '@/billpay/billPayActions';
 import { readClearPaymentValues, wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
+import { SAVE_AGAIN_ALERT, SAVE_OUTCOME_UNKNOWN_ALERT } from '@/billpay/outcomeTexts';
 import { LEAVE_QUESTION, NavigationSource, type PaymentMethodDetails } from '@/billpay/paymentTypes';
 import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
+import { useAlert } from '@/components/feedback/useAlert';
 import { CheckboxInput } from '@/components/forms/CheckboxInput';
 import { useSafeAreaPaddings } from '@/components/layout/useSafeAreaPaddings';
 import { KVText } from '@/components/text/KVText';
@@ -24,6 +26,7 @@ import { useTranslatedText } from '@/components/translation/useTranslation';
 import { setNotification } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { BILL_PAY_TC_URL } from '@/core/constants';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import type { AppThunk } from '@/core/store/appAction';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { Divider, Notification } from '@/design-system';
@@ -101,6 +104,10 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   // Set once the entered method went to the bill-pay screen as its temporary method.
   const handedToBillPay = useRef(false);
+  // Set when the last save may have gone through unseen: saving again needs the user's word.
+  const saveUnconfirmed = useRef(false);
+  const tellSaveUnknown = useAlert(SAVE_OUTCOME_UNKNOWN_ALERT);
+  const askSaveAgain = useAlert(SAVE_AGAIN_ALERT);
 
   const editMode = params.editMode === true;
   const source = params.navigationSource;
@@ -123,6 +130,12 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
   }, [banner]);
 
   const saveFailed = (failure: unknown) => {
+    if (isOutcomeUnknown(failure)) {
+      // The saved methods have been reloaded; the input stays for the user to decide.
+      saveUnconfirmed.current = true;
+      tellSaveUnknown();
+      return;
+    }
     if (source === NavigationSource.Cart) Analytics.trackEvent('save_cart_payment_details_call_failure');
     const text = typeof failure === 'string' ? failure : SAVE_FAILED_MESSAGE;
     setBanner(text);
@@ -190,6 +203,13 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
 
   const submit = () => {
     if (busy.current) return;
+    if (saveUnconfirmed.current) {
+      askSaveAgain(() => {
+        saveUnconfirmed.current = false;
+        submit();
+      });
+      return;
+    }
     busy.current = true;
     setBanner('');
     void form.handleSubmit(

@@ -1,11 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setPaymentError, setPaymentResponseAction, setTempPaymentMethod, setTotalAmountToPay } from '@/billpay/billPayActions';
+import { getCustomerCreditInfo, setPaymentError, setPaymentResponseAction, setTempPaymentMethod, setTotalAmountToPay } from '@/billpay/billPayActions';
 import { connectCore } from '@/app/session/connectCore';
 import { createAppStore, type AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
 import { settle } from '@test/settle';
 import {
@@ -59,7 +60,10 @@ beforeEach(() => {
   server.backend.on('GET', CREDIT_INFO, { body: credit });
   server.backend.on('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer('TokenizedAccount not found', 404) });
 });
-afterEach(() => disconnect());
+afterEach(() => {
+  disconnect();
+  jest.restoreAllMocks();
+});
 
 describe('the credit details', () => {
   it('shows the account and its credit as the service sends them, the last payment without its minus', async () => {
@@ -113,9 +117,12 @@ describe('without a payment method', () => {
 
 describe('the amount', () => {
   it.each([
-    ['50001', '$500.01', 'The payment amount cannot exceed the total balance'],
-    ['000', '$0.00', 'The payment amount cannot be $0.00'],
+    ['500.01', '$500.01', 'The payment amount cannot exceed the total balance'],
+    ['000', '$0', 'The payment amount cannot be $0.00'],
     ['', '', 'This field is required'],
+    ['10.005', '10.005', 'Please enter a valid payment amount'],
+    ['-500', '-500', 'Please enter a valid payment amount'],
+    ['1e3', '1e3', 'Please enter a valid payment amount'],
   ])('refuses %p (%s) with "%s" and sends nothing', async (digits, shown, message) => {
     savedAccounts();
     await open();
@@ -132,7 +139,7 @@ describe('the amount', () => {
     server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-1', achAccountInfoObject: { accountDisplayVL: '*****6789' } }) });
     await open();
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
-    await typeAndPay('50000');
+    await typeAndPay('500');
     await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
     expect(currentRoute()?.params).toEqual({ totalAmountToPay: '$500.00' });
     expect(JSON.parse(requests('doWalletPayment')[0]?.body ?? '{}').arg1).toMatchObject({ tokenizedAccountGuid: 'b1', totalAmountToPay: '500.00' });
@@ -145,7 +152,7 @@ describe('the amount', () => {
     savedAccounts();
     await open();
     await settle(() => screen.queryByLabelText('Enter Amount') !== null, 'the amount field');
-    await fireEvent.changeText(amountField(), '12345');
+    await fireEvent.changeText(amountField(), '123.45');
     expect(billPay().totalAmountToPay).toBe('$123.45');
     await act(() => navigation.goBack());
     await fireEvent.press(screen.getByText('Bill Pay'));
@@ -162,7 +169,7 @@ describe('paying', () => {
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
     store.dispatch({ type: 'SET_CURRENT_PAYMENT_METHOD', payload: 'gone' } as never);
     store.dispatch(setPaymentResponseAction({ paymentInvoiceId: 'OLD-1' }));
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => screen.queryByText(/Your payment was not sent/) !== null, 'the banner');
     expect(route()).toBe('BillPayHomeScreen');
     expect(billPay().paymentResponseData).toBeNull();
@@ -176,7 +183,7 @@ describe('paying', () => {
     await open();
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
     store.dispatch(setPaymentResponseAction({ paymentInvoiceId: 'OLD-1' }));
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => screen.queryByText('Payment declined by the bank') !== null, 'the refusal');
     expect(billPay().paymentResponseData).toBeNull();
     expect(route()).toBe('BillPayHomeScreen');
@@ -196,7 +203,7 @@ describe('paying', () => {
     server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-2' }), waitFor: held });
     await open();
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => requests('doWalletPayment').length === 1, 'the payment sent');
     await fireEvent.press(payNow());
     await fireEvent.press(payNow());
@@ -210,7 +217,7 @@ describe('paying', () => {
     store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
     await open();
     expect(screen.getByText('Account ending in 789')).toBeOnTheScreen();
-    await typeAndPay('25000');
+    await typeAndPay('250');
     await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
     const body = JSON.parse(requests('doAchPayment')[0]?.body ?? '{}').arg1;
     expect(body).toMatchObject({ totalAmountToPay: '250.00', achNewAccountInfo: { accountNumber: '000123456789', routingNumber: '123456780' } });
@@ -223,7 +230,7 @@ describe('paying', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     store.dispatch(setTempPaymentMethod(oneTimeCard()));
     await open();
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => screen.queryByText('Credit card is invalid. Please check the correctness of the number.') !== null, 'the refusal');
     expect(route()).toBe('BillPayHomeScreen');
     expect(screen.getByText('Account ending in 1111')).toBeOnTheScreen();
@@ -275,7 +282,7 @@ describe('leaving with an entered method', () => {
     server.backend.on('POST', `${BEAN}doAchPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-5', achAccountInfoObject: { accountDisplayVL: '*****6789' } }) });
     store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
     await open();
-    await typeAndPay('1000');
+    await typeAndPay('10');
     await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
     await act(() => navigation.goBack());
     await act(() => navigation.goBack());
@@ -292,5 +299,128 @@ describe('leaving with an entered method', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await settle(() => route() === 'Menu', 'the menu');
     expect(billPay()).toMatchObject({ error: null, tempPaymentMethod: null, totalAmountToPay: '$5.00' });
+  });
+});
+
+describe('a payment answer that cannot be read', () => {
+  const MAY_HAVE_GONE_THROUGH = 'We could not confirm your payment. It may have gone through: please check your balance and recent payments before you try again.';
+  const PAYMENTS = {
+    wallet: { operation: 'doWalletPayment', arrange: () => savedAccounts() },
+    bank: { operation: 'doAchPayment', arrange: () => store.dispatch(setTempPaymentMethod(oneTimeBankAccount())) },
+    card: {
+      operation: 'doCreditCardPayment',
+      arrange: () => {
+        server.backend.on('POST', PAY_PAGE, { body: tokenAnswer });
+        store.dispatch(setTempPaymentMethod(oneTimeCard()));
+      },
+    },
+  };
+
+  async function payUnreadably(kind: keyof typeof PAYMENTS, body: unknown) {
+    const { operation, arrange } = PAYMENTS[kind];
+    arrange();
+    server.backend.on('POST', `${BEAN}${operation}`, { body });
+    await open();
+    await settle(() => screen.queryByLabelText('Enter Amount') !== null && (kind !== 'wallet' || billPay().currentPaymentMethod === 'b1'), 'the method');
+    await typeAndPay('10');
+    await settle(() => screen.queryByText(MAY_HAVE_GONE_THROUGH) !== null, 'the outcome told');
+    return operation;
+  }
+
+  it.each<[string, keyof typeof PAYMENTS, unknown]>([
+    ['a wrongly typed invoice', 'wallet', beanAnswer({ paymentInvoiceId: 5 })],
+    ['an empty invoice', 'wallet', beanAnswer({ paymentInvoiceId: '' })],
+    ['no invoice at all', 'bank', beanAnswer({})],
+    ['a page instead of the envelope', 'card', '<html><body>OK</body></html>'],
+    ['a body that is not JSON', 'wallet', beanAnswer('{half')],
+  ])('%s (%s) says the payment may have gone through, reloads the balance and keeps the input', async (_case, kind, body) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const operation = await payUnreadably(kind, body);
+    expect(screen.queryByText(/invalid_type|expected|\[ \{/)).toBeNull();
+    expect(route()).toBe('BillPayHomeScreen');
+    expect(amountField()).toHaveProp('value', '$10.00');
+    await settle(() => server.backend.requestsTo(CREDIT_INFO).length === 2, 'the balance reloaded');
+    expect(billPay()).toMatchObject({ paymentResponseData: null, unconfirmedPayment: '$10.00' });
+    expect(requests(operation)).toHaveLength(1);
+  });
+
+  it('sends the payment again only after the user says so', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await payUnreadably('wallet', beanAnswer({ paymentInvoiceId: null }));
+    const alertsBefore = shownAlerts.length;
+    await fireEvent.press(payNow());
+    expect(shownAlerts).toHaveLength(alertsBefore + 1);
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Pay again?' });
+    // Cancel only closes the question.
+    expect(shownAlerts.at(-1)?.buttons.find((button) => button.text === 'Cancel')?.onPress).toBeUndefined();
+    expect(requests('doWalletPayment')).toHaveLength(1);
+
+    server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-9' }) });
+    await act(async () => pressAlertButton('Pay Again'));
+    await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
+    expect(requests('doWalletPayment')).toHaveLength(2);
+    expect(billPay()).toMatchObject({ paymentResponseData: { paymentInvoiceId: 'INV-9' }, unconfirmedPayment: null });
+  });
+
+  it('says so in Spanish for a Spanish-speaking user', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    savedAccounts();
+    server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: '' }) });
+    await openBillPay(store, 'es');
+    await fireEvent.press(screen.getByText('Bill Pay'));
+    await settle(() => billPay().currentPaymentMethod === 'b1' && store.getState().user.language === 'es', 'the saved accounts');
+    await typeAndPay('10');
+    await settle(() => billPay().error !== null, 'the outcome told');
+    expect(billPay().error).toMatch(/^No pudimos confirmar su pago/);
+  });
+});
+
+describe('credit details that cannot be read', () => {
+  it.each([
+    ['a page', '<html>Maintenance</html>'],
+    ['a balance of the wrong type', { accountId: 1234, currentBalance: 500 }],
+    ['no account', { currentBalance: '$500.00' }],
+  ])('(%s) store nothing, say so, and keep PAY NOW off until they load', async (_case, body) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    savedAccounts();
+    server.backend.on('GET', CREDIT_INFO, { body });
+    await openBillPay(store);
+    await fireEvent.press(screen.getByText('Bill Pay'));
+    await settle(() => screen.queryByText('The account details could not be loaded.') !== null, 'the notice');
+    await settle(() => screen.queryByLabelText('Enter Amount') !== null, 'the amount field');
+    expect(billPay().customerCreditInfo).toBeNull();
+    expect(payNow()).toBeDisabled();
+    await typeAndPay('999999.99');
+    expect(requests('doWalletPayment')).toHaveLength(0);
+
+    server.backend.on('GET', CREDIT_INFO, { body: credit });
+    await act(() => navigation.navigate('AccountTypeSelectionScreen'));
+    await act(() => navigation.goBack());
+    await settle(() => screen.queryByTestId('credit-info') !== null, 'the loaded details');
+    expect(payNow()).toBeEnabled();
+    await typeAndPay('999999.99');
+    await settle(() => screen.queryByText('The payment amount cannot exceed the total balance') !== null, 'the limit');
+  });
+
+  it('keeps its rule for details without a balance: a spinner, and no limit', async () => {
+    server.backend.on('GET', CREDIT_INFO, { body: { accountId: 1234, currentBalance: null } });
+    savedAccounts();
+    await open().catch(() => undefined);
+    await settle(() => billPay().customerCreditInfo !== null, 'the details');
+    expect(screen.getByTestId('credit-info-loading')).toBeOnTheScreen();
+    expect(payNow()).toBeEnabled();
+  });
+
+  it('keeps only the answer to the latest load', async () => {
+    let releaseFirst!: () => void;
+    server.backend.once('GET', CREDIT_INFO, { body: { ...credit, currentBalance: '$1.00' }, waitFor: new Promise<void>((resolve) => (releaseFirst = resolve)) });
+    const first = store.dispatch(getCustomerCreditInfo());
+    await settle(() => server.backend.requestsTo(CREDIT_INFO).length === 1, 'the first load');
+    await store.dispatch(getCustomerCreditInfo());
+    releaseFirst();
+    await first;
+    expect(billPay().customerCreditInfo?.currentBalance).toBe('$500.00');
   });
 });

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { captureConsole, currentRoute, endSignedInJourney, everythingKept, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { installDemoData } from '@test/demo';
+import { DEMO_UNCONFIRMED_AMOUNT } from '@test/demo/billPay';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { settle } from '@test/settle';
 
@@ -68,7 +70,7 @@ describe('paying the bill', () => {
     await enterCardForThisPaymentOnly();
 
     await settle(() => currentRoute() === 'BillPayHomeScreen' && screen.queryByText('Account ending in 1111') !== null, 'the entered card');
-    await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '10000');
+    await fireEvent.changeText(screen.getByLabelText('Enter Amount'), '100');
     await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
     await settle(() => currentRoute() === 'BillPayConfirmationScreen' && screen.queryByText(/^Payment ID: PAY-/) !== null, 'the confirmation');
 
@@ -111,5 +113,70 @@ describe('choosing a card for this payment from the saved methods', () => {
     // Nothing of the form or the lists stays above the tabs.
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['APBottomTabNavigatorScreen']);
     expect(store.getState().billPay.tempPaymentMethod?.creditCardInfo?.number).toBe('************1111');
+  });
+});
+
+describe('the amount to pay', () => {
+  it('shows what was typed by one rule, refuses what is no amount, and pays exactly the amount shown', async () => {
+    installDemoData(server.backend);
+    await renderSignedInApp(store);
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByText('Bill Pay') !== null, 'the More menu');
+    await fireEvent.press(screen.getByText('Bill Pay'));
+    await settle(
+      () => currentRoute() === 'BillPayHomeScreen' && screen.queryByLabelText('Enter Amount') !== null && screen.queryByText('$1,284.50') !== null,
+      'the amount field',
+    );
+    const field = () => screen.getByLabelText('Enter Amount');
+
+    for (const [typed, shown] of [['50', '$50'], ['500', '$500'], ['1234.5', '$1,234.5'], ['0.1', '$0.1']] as const) {
+      await type('Enter Amount', typed);
+      expect(field()).toHaveProp('value', shown);
+    }
+    for (const refused of ['10.005', '1e3', '-500']) {
+      await type('Enter Amount', refused);
+      expect(field()).toHaveProp('value', refused);
+      await settle(() => screen.queryByText('Please enter a valid payment amount') !== null, `the refusal of ${refused}`);
+      await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    }
+    expect(server.backend.requestsTo(`${BEAN}doWalletPayment`)).toHaveLength(0);
+
+    await type('Enter Amount', '0.1');
+    await settle(() => screen.queryByText('Please enter a valid payment amount') === null, 'the refusal gone');
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    await settle(() => currentRoute() === 'BillPayConfirmationScreen' && screen.queryByText(/^Payment ID: PAY-/) !== null, 'the confirmation');
+    expect(JSON.parse(server.backend.requestsTo(`${BEAN}doWalletPayment`)[0]?.body ?? '{}').arg1).toMatchObject({
+      tokenizedAccountGuid: 'demo-card-1',
+      totalAmountToPay: '0.10',
+    });
+    expect(screen.getByTestId('payment-paragraph')).toHaveTextContent(/in the amount of \$0\.10 /);
+  });
+});
+
+describe('a payment the back end takes but does not confirm', () => {
+  it('says it may have gone through, reloads the balance, and pays again only after the user says so', async () => {
+    installDemoData(server.backend);
+    await renderSignedInApp(store);
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByText('Bill Pay') !== null, 'the More menu');
+    await fireEvent.press(screen.getByText('Bill Pay'));
+    await settle(() => screen.queryByLabelText('Enter Amount') !== null && screen.queryByText('$1,284.50') !== null, 'bill pay');
+    const balanceLoads = server.backend.requestsTo('/ecomm/b2b/v1/payments/customer/credit-info').length;
+
+    await type('Enter Amount', DEMO_UNCONFIRMED_AMOUNT);
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    await settle(() => screen.queryByText(/^We could not confirm your payment\. It may have gone through/) !== null, 'the outcome told');
+    await settle(() => server.backend.requestsTo('/ecomm/b2b/v1/payments/customer/credit-info').length > balanceLoads, 'the balance reloaded');
+    expect(currentRoute()).toBe('BillPayHomeScreen');
+    expect(screen.getByLabelText('Enter Amount')).toHaveProp('value', '$13.13');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Pay again?' });
+    expect(server.backend.requestsTo(`${BEAN}doWalletPayment`)).toHaveLength(1);
+    await type('Enter Amount', '20');
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    await act(async () => pressAlertButton('Pay Again'));
+    await settle(() => currentRoute() === 'BillPayConfirmationScreen' && screen.queryByText(/^Payment ID: PAY-/) !== null, 'the confirmation');
+    expect(server.backend.requestsTo(`${BEAN}doWalletPayment`)).toHaveLength(2);
   });
 });

@@ -1,7 +1,4 @@
-import { formatWithMask } from 'react-native-mask-input';
-
-import { formatAmountCents, parseAmountCents, validatePaymentAmount } from '@/billpay/billPay/paymentAmount';
-import { CURRENCY_MASK_FORMAT } from '@/components/forms/masks';
+import { formatAmountCents, formatEnteredAmount, parseAmountCents, validatePaymentAmount } from '@/billpay/billPay/paymentAmount';
 
 describe('reading money texts as cents', () => {
   it.each([
@@ -26,13 +23,47 @@ describe('reading money texts as cents', () => {
     [125000, '$1,250.00'],
     [100000007, '$1,000,000.07'],
     [50001, '$500.01'],
-  ])('%i cents shows as %s, as the field\'s mask writes it', (cents, text) => {
+  ])('%i cents shows as %s', (cents, text) => {
     expect(formatAmountCents(cents)).toBe(text);
-    expect(formatWithMask({ text: String(cents), mask: CURRENCY_MASK_FORMAT }).masked).toBe(text);
   });
 
   it('writes small amounts with two decimals', () => {
     expect([29, 0, -25000].map(formatAmountCents)).toEqual(['$0.29', '$0.00', '-$250.00']);
+  });
+});
+
+describe('the amount as typed or pasted', () => {
+  it.each([
+    // One rule for any number of digits: what is typed is dollars.
+    ['5', '$5'],
+    ['50', '$50'],
+    ['500', '$500'],
+    ['5000', '$5,000'],
+    ['1234567', '$1,234,567'],
+    // A typed or pasted point is honoured, with up to two decimals.
+    ['0.1', '$0.1'],
+    ['.5', '$0.5'],
+    ['12.', '$12.'],
+    ['$1,234.56', '$1,234.56'],
+    ['007', '$7'],
+    ['$1,2345', '$12,345'],
+    ['', ''],
+    ['$', ''],
+  ])('%p shows as %p', (typed, shown) => {
+    expect(formatEnteredAmount(typed)).toBe(shown);
+  });
+
+  it.each([['10.005'], ['1e3'], ['-500'], ['+5'], ['12a'], ['1.2.3']])('%p is no amount the field takes', (typed) => {
+    expect(formatEnteredAmount(typed)).toBeNull();
+    expect(validatePaymentAmount(typed, '$99,999.00')).toBe('Please enter a valid payment amount');
+  });
+
+  it.each([
+    ['$0.1', 10],
+    ['$5,000', 500000],
+    ['$12.', 1200],
+  ])('%p is %i cents', (shown, cents) => {
+    expect(parseAmountCents(shown)).toBe(cents);
   });
 });
 

@@ -69,7 +69,7 @@ export function signInBillPayUser(store: Store): void {
 }
 
 /** Draws the stack on the menu stand-in and opens the bill pay screen. */
-export async function openBillPay(store: Store) {
+export async function openBillPay(store: Store, language: 'en' | 'es' = 'en') {
   const result = await renderWithApp(
     <BottomSheetProvider>
       <NavigationContainer ref={navigation}>
@@ -82,7 +82,7 @@ export async function openBillPay(store: Store) {
         </Stack.Navigator>
       </NavigationContainer>
     </BottomSheetProvider>,
-    { store },
+    { store, language },
   );
   return result;
 }

@@ -11,6 +11,7 @@ import { holdClearPaymentValues, readClearPaymentValues } from '@/billpay/clearP
 import { colors } from '@/components/theme/tokens';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { linkingState } from '@test/fakes/linking';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
 import { letIoRun, settle } from '@test/settle';
@@ -389,6 +390,48 @@ describe('a new bank account', () => {
       accountHolder: { businessName: 'Bay Auto', addressLine1: '1 Main St', city: 'Austin', state: 'AL', zipCode: '78701' },
     });
     expect(server.backend.requestsTo(PAY_PAGE)).toHaveLength(0);
+  });
+});
+
+describe('a save whose answer cannot be read', () => {
+  const MAY_HAVE_BEEN_SAVED = 'We could not confirm the change to your payment method. It may have been made: please check your saved payment methods before you try again.';
+
+  async function enterBankAccount() {
+    await renderPaymentForm(store, { accountType: 'ACH', accountUseType: 'BUSINESS', bankAccountType: 'CHECKING', navigationSource: 'BillPay' });
+    await type('Business Name', 'Bay Auto');
+    await type('Account Number', '000123456789');
+    await type('Retype Account Number', '000123456789');
+    await type('Routing Number', '021000021');
+    await fillAddress();
+    await type('Account Nickname', 'Operating');
+    await tick('I have read and agree to the Terms and Conditions.');
+  }
+
+  it.each([
+    ['an account of the wrong shape', beanAnswer({ accounts: { ACH: [{ guid: 7 }] } })],
+    ['a page instead of the envelope', '<html>OK</html>'],
+  ])('(%s) says it may have been saved, reloads the saved methods, keeps the input, and saves again only after a YES', async (_case, body) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.on('POST', `${BEAN}createACHTokenizedAccount`, { body });
+    server.backend.on('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer({ accounts: { ACH: [achAccount('saved-after-all')] } }) });
+    await enterBankAccount();
+    const alertsBefore = shownAlerts.length;
+    await submit(() => shownAlerts.length > alertsBefore, 'the outcome told');
+
+    expect(shownAlerts.at(-1)).toMatchObject({ message: MAY_HAVE_BEEN_SAVED });
+    expect(screen.queryByText(/invalid_type|expected|Unable to create account/)).toBeNull();
+    await settle(() => billPay().tokenizedAccounts?.ACH?.[0]?.guid === 'saved-after-all', 'the reloaded methods');
+    expect(screen.getByLabelText('Account Nickname')).toHaveDisplayValue('Operating');
+    expect(stackRoutes()).toHaveLength(3);
+
+    await fireEvent.press(screen.getByText('ADD METHOD'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Save again?' });
+    expect(server.backend.requestsTo(`${BEAN}createACHTokenizedAccount`)).toHaveLength(1);
+    server.backend.on('POST', `${BEAN}createACHTokenizedAccount`, { body: beanAnswer({ accounts: { ACH: [achAccount('new-bank')] } }) });
+    pressAlertButton('Save Again');
+    await settle(() => stackRoutes().length === 1, 'the saved method');
+    expect(server.backend.requestsTo(`${BEAN}createACHTokenizedAccount`)).toHaveLength(2);
+    error.mockRestore();
   });
 });
 

@@ -1,10 +1,10 @@
 import { ActionTypes } from '@/core/store/actionTypes';
 
 describe('action types', () => {
-  it('has 114 types whose values never repeat', () => {
+  it('has 115 types whose values never repeat', () => {
     const values = Object.values(ActionTypes);
-    expect(values).toHaveLength(114);
-    expect(new Set(values).size).toBe(114);
+    expect(values).toHaveLength(115);
+    expect(new Set(values).size).toBe(115);
   });
 
   it.each([
