@@ -13,7 +13,7 @@ import {
   sameCookies,
   type SessionCookies,
 } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
+import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import { HttpClientHolder } from './clientHolder';
 import { errorAsString, isHttpErrorResponse, type HttpErrorResponse, type NormalizedError } from './errors';
 import { httpEvents } from './events';
@@ -82,17 +82,39 @@ function sessionHostGuard(config: RequestConfig): RequestConfig {
 }
 
 async function runRequestSteps(config: RequestConfig): Promise<RequestConfig> {
-  config.sessionGeneration = SessionData.getInstance().getGeneration();
+  const session = SessionData.getInstance();
+  const generation = session.getGeneration();
+  config.sessionGeneration = generation;
   const armed = getArmedCookies();
   if (armed) getConfigWithNewCookies(config, armed);
   requestDurationInterceptor(config);
   requestApigeeFlowInterceptor(config);
   await requestCookieInterceptor(config);
+  // A call made before a logout that came while its cookies were read is not sent at all.
+  session.assertSession(generation);
   uniqueRequestIdInterceptor(config);
   return sessionHostGuard(config);
 }
 
 // ---- Answer steps ----------------------------------------------------------------------------
+
+/** Whether the session that a request was made in has ended since. */
+const madeInEndedSession = (config: { sessionGeneration?: number } | undefined) =>
+  config?.sessionGeneration !== undefined && config.sessionGeneration !== SessionData.getInstance().getGeneration();
+
+/**
+ * The answer to a call made before a logout belongs to nobody now: it fails as signed out, so
+ * that nothing of it is stored, merged, renewed, logged or repeated.
+ */
+function sessionEndedInterceptor(response: AxiosResponse): AxiosResponse {
+  if (madeInEndedSession(response.config)) throw new SignedOutError();
+  return response;
+}
+
+function sessionEndedErrorInterceptor(error: unknown): never {
+  if (isAxiosError(error) && madeInEndedSession(error.config)) throw new SignedOutError();
+  throw error;
+}
 
 async function responseAnpCookieSetInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
   try {
@@ -141,11 +163,12 @@ async function mergeAnswerCookies(response: AxiosResponse): Promise<void> {
 
   if (!sameCookies(stored, merged)) {
     try {
-      await session.saveCookies(merged);
+      await session.saveCookies(merged, generation);
     } catch (error) {
+      if (generation !== session.getGeneration()) return;
       // The answer itself went through (an order may have been placed): it must not look failed.
       console.warn('Could not save the session cookies; they are kept in memory', errorAsString(error));
-      if (generation === session.getGeneration()) session.setCookies(merged);
+      session.setCookies(merged);
     }
   }
 
@@ -188,7 +211,7 @@ function normalizeErrorInterceptor(error: unknown): never {
   if (isAxiosError(error) && error.response) {
     const body = error.response.data as { errors?: unknown } | null | undefined;
     if (body && typeof body === 'object' && Array.isArray(body.errors)) error.response.data = normalizeErrors(body.errors);
-  } else {
+  } else if (!(error instanceof SignedOutError)) {
     const sent = isAxiosError(error) && Boolean(error.request);
     Analytics.trackEvent(sent ? 'REQUEST_ERROR' : 'UNEXPECTED_NETWORK_ERROR', { errorAsString: errorAsString(error) });
   }
@@ -245,6 +268,7 @@ async function healthCheckInterceptor(error: unknown): Promise<never> {
 /** Puts the request and answer steps on a client, in their fixed order. */
 export function installSteps(client: AxiosInstance): void {
   client.interceptors.request.use(runRequestSteps);
+  client.interceptors.response.use(sessionEndedInterceptor, sessionEndedErrorInterceptor);
   client.interceptors.response.use(responseAnpCookieSetInterceptor);
   client.interceptors.response.use(responseDurationInterceptor);
   client.interceptors.response.use(responseSetCookieInterceptor);
