@@ -9,6 +9,7 @@ import { SHOP_FORMAT } from '@/core/constants';
 import { formatShopDetails } from '@/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Divider } from '@/design-system';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** The last payment is sent as a negative amount ("-$250.00"); it shows without its sign. */
 export const withoutFirstMinus = (amount: string | null | undefined) => (amount ?? '').replace('-', '');
@@ -53,7 +54,7 @@ export function CustomerCreditInfoSection() {
   useFocusEffect(
     useCallback(() => {
       // A failed load keeps what is shown; the action has reported it.
-      dispatch(getCustomerCreditInfo(pin)).catch(() => console.warn('The credit details did not load.'));
+      dispatch(getCustomerCreditInfo(pin)).catch(() => consoleLog.warn('The credit details did not load.'));
     }, [dispatch, pin]),
   );
 

@@ -20,6 +20,7 @@ import { httpEvents } from './events';
 import { absoluteAddress, maySendSession } from './origin';
 import { getArmedCookies, getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';
 import { refreshSessionInterceptor, responseResetErrorCountInterceptor } from './sessionRenewal';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export { createInstance, HttpClientHolder, REQUEST_TIMEOUT_MS } from './clientHolder';
 export { getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';
@@ -59,7 +60,7 @@ async function requestCookieInterceptor(config: RequestConfig): Promise<RequestC
   try {
     config.headers.set('Cookie', makeCookieHeader(await SessionData.getInstance().getCookies()));
   } catch (error) {
-    console.error('Error while adding Cookie header to request', errorAsString(error));
+    consoleLog.error('Error while adding Cookie header to request', errorAsString(error));
   }
   return config;
 }
@@ -147,7 +148,7 @@ async function mergeAnswerCookies(response: AxiosResponse): Promise<void> {
   try {
     stored = await session.getCookies();
   } catch (error) {
-    console.warn('Could not read the session cookies; the answer keeps its own', errorAsString(error));
+    consoleLog.warn('Could not read the session cookies; the answer keeps its own', errorAsString(error));
     return;
   }
   // A logout that began meanwhile wins: the old session must not come back.
@@ -167,7 +168,7 @@ async function mergeAnswerCookies(response: AxiosResponse): Promise<void> {
     } catch (error) {
       if (generation !== session.getGeneration()) return;
       // The answer itself went through (an order may have been placed): it must not look failed.
-      console.warn('Could not save the session cookies; they are kept in memory', errorAsString(error));
+      consoleLog.warn('Could not save the session cookies; they are kept in memory', errorAsString(error));
       session.setCookies(merged);
     }
   }
