@@ -85,7 +85,6 @@ function sessionHostGuard(config: RequestConfig): RequestConfig {
 async function runRequestSteps(config: RequestConfig): Promise<RequestConfig> {
   const session = SessionData.getInstance();
   const generation = session.getGeneration();
-  config.sessionGeneration = generation;
   const armed = getArmedCookies();
   if (armed) getConfigWithNewCookies(config, armed);
   requestDurationInterceptor(config);
@@ -94,7 +93,11 @@ async function runRequestSteps(config: RequestConfig): Promise<RequestConfig> {
   // A call made before a logout that came while its cookies were read is not sent at all.
   session.assertSession(generation);
   uniqueRequestIdInterceptor(config);
-  return sessionHostGuard(config);
+  sessionHostGuard(config);
+  // Only a call that carries the session belongs to it; the answer of one without it is nobody's.
+  const carriesSession = Boolean(config.headers.get('Cookie')) || config.headers.has('Authorization');
+  config.sessionGeneration = carriesSession ? generation : undefined;
+  return config;
 }
 
 // ---- Answer steps ----------------------------------------------------------------------------

@@ -331,6 +331,21 @@ describe('cookie merge', () => {
   });
 });
 
+describe('a call made without a session', () => {
+  it('still gets its answer when the session is cleared meanwhile', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('GET', '/ecomm/b2b-public/v1/sites/global-configs', { body: { MAPP_USE_QUERY: 'true' }, waitFor: held });
+    const config = client().get('/ecomm/b2b-public/v1/sites/global-configs');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.backend.requestsTo('/ecomm/b2b-public/v1/sites/global-configs')[0]?.headers.cookie).toBe('');
+    // The login button clears whatever session there was before the login page opens.
+    await clearCookies();
+    release();
+    await expect(config).resolves.toMatchObject({ data: { MAPP_USE_QUERY: 'true' } });
+  });
+});
+
 describe('error answers', () => {
   it.each<[string, unknown, unknown]>([
     [
