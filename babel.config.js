@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Production bundles print nothing to the device log; the server logger sends as before.
+  const production = api.env('production');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: production ? ['transform-remove-console'] : [],
+  };
 };

@@ -5,13 +5,19 @@ const expoConfig = require('eslint-config-expo/flat');
 // The layers of src/, from the ground up: each imports only the layers below it (src/README.md).
 const features = ['vehicles', 'catalog', 'product-details', 'cart', 'billpay', 'user'];
 const layers = [['platform'], ['design-system'], ['core'], ['components'], features, ['app']];
+// The one console helper of the logging unit, which the layers below core may use too.
+const CONSOLE_HELPER = 'src/core/logging/consoleLog.ts';
 const layerZones = layers.flatMap((layer, index) =>
-  layer.map((folder) => ({
-    target: `./src/${folder}`,
-    from: layers.slice(index + 1).flat().map((above) => `./src/${above}`),
-    message: `src/${folder} imports only the layers below it (src/README.md).`,
-  })),
+  layer.flatMap((folder) => {
+    const above = layers.slice(index + 1).flat();
+    const zone = { target: `./src/${folder}`, message: `src/${folder} imports only the layers below it (src/README.md).` };
+    const zones = [{ ...zone, from: above.filter((name) => name !== 'core').map((name) => `./src/${name}`) }];
+    if (above.includes('core')) zones.push({ ...zone, from: './src/core', except: ['./logging/consoleLog.ts'] });
+    return zones;
+  }),
 );
+// Console output goes through the helper, which prints errors and objects by their safe summary.
+const consoleMessage = `Write to the console through consoleLog (${CONSOLE_HELPER}), which keeps the session out of the device log.`;
 // A feature uses another feature only through that feature's index file.
 const featureZones = features.flatMap((target) =>
   features
@@ -40,6 +46,18 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [CONSOLE_HELPER, 'src/**/__tests__/**', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='console']", message: consoleMessage },
+        { selector: "MemberExpression[property.name='console'][object.name=/^(globalThis|global|window|self)$/]", message: consoleMessage },
+        { selector: "VariableDeclarator[init.name='console']", message: consoleMessage },
+      ],
     },
   },
   {

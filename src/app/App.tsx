@@ -26,6 +26,7 @@ import { HeroModal } from './popup/HeroModal';
 import { connectCore } from './session/connectCore';
 import { checkUpdate } from './update/checkUpdate';
 import { IosUpdateModal } from './update/IosUpdateModal';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 // Before the first render: no in-app warning box, the splash screen stays up until the faces
 // are in, and layout animation is on (the new architecture has it on already).
@@ -40,7 +41,7 @@ function startUpdateCheck(): void {
     const answer = checkUpdate();
     if (answer instanceof Promise) answer.catch(() => undefined);
   } catch (error) {
-    console.error('error', error);
+    consoleLog.error('error', error);
   }
 }
 
@@ -62,7 +63,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
 
   useEffect(() => {
     loadFonts(appFonts)
-      .catch((error: unknown) => console.warn('Some faces did not load; the system font stands in', error))
+      .catch((error: unknown) => consoleLog.warn('Some faces did not load; the system font stands in', error))
       .finally(() => setFacesLoaded(true));
   }, []);
 

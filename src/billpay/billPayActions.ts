@@ -1,3 +1,4 @@
+import { consoleLog } from '@/core/logging/consoleLog';
 import { setNotification } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
@@ -140,7 +141,7 @@ function payBill(dispatch: AppDispatch, getState: () => RootState, amount: strin
         // marked so that it is not sent again without the user's word. Amount and method stay.
         dispatch(setUnconfirmedPayment(amount));
         dispatch(setPaymentError(PAYMENT_OUTCOME_UNKNOWN[languageOf(getState())]));
-        void dispatch(getCustomerCreditInfo()).catch(() => console.warn('The credit details did not reload.'));
+        void dispatch(getCustomerCreditInfo()).catch(() => consoleLog.warn('The credit details did not reload.'));
         throw undefined;
       }
       dispatch(setPaymentError(getPaymentError(error)));
@@ -186,7 +187,7 @@ export const doCreditCardPaymentAction = (): AppThunk<Promise<boolean>> => async
  */
 function failedChange(dispatch: AppDispatch, error: unknown): unknown {
   if (!isOutcomeUnknown(error)) return getPaymentError(error);
-  void dispatch(getTokenizedAccounts()).catch(() => console.warn('The saved payment methods did not reload.'));
+  void dispatch(getTokenizedAccounts()).catch(() => consoleLog.warn('The saved payment methods did not reload.'));
   return error;
 }
 

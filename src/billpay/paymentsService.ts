@@ -26,6 +26,7 @@ import type {
   TokenizedAccount,
   TokenizedAccounts,
 } from './paymentTypes';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const JSON_INPUT = { 'atg-rest-depth': 10, 'atg-rest-json-input': true };
@@ -120,7 +121,7 @@ async function postBean(method: string, body: string | object, query?: Record<st
 
 /** Reports a failure on the console by its message only: never a request, body or card data. */
 function logFailure(error: unknown): void {
-  console.error(messageOf(error));
+  consoleLog.error(messageOf(error));
 }
 
 /** The customer's saved bank accounts and (with card-payment access) cards. */

@@ -1,4 +1,5 @@
 import { Alert, Platform } from 'react-native';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export type AlertButtonStyleName = 'default' | 'cancel' | 'destructive';
 
@@ -43,7 +44,7 @@ export function showPrompt(title: string, message: string, buttons: AlertButton[
     Alert.prompt(title, message, shown, 'plain-text');
     return;
   }
-  console.warn('A text prompt is not available on this platform; showing an alert without a text field');
+  consoleLog.warn('A text prompt is not available on this platform; showing an alert without a text field');
   Alert.alert(
     title,
     message,

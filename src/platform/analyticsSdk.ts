@@ -1,3 +1,5 @@
+import { consoleLog } from '@/core/logging/consoleLog';
+
 /** Start-up settings of the tag-management analytics service. */
 export interface AnalyticsSdkSettings {
   account: string;
@@ -25,6 +27,6 @@ export const analyticsSdk: AnalyticsSdk & { logToConsole: boolean } = {
   logToConsole: false,
   initialize() {},
   track(kind, name, data) {
-    if (__DEV__ && this.logToConsole) console.log(`[analytics] ${kind} ${name}`, data);
+    if (__DEV__ && this.logToConsole) consoleLog.log(`[analytics] ${kind} ${name}`, data);
   },
 };

@@ -49,6 +49,7 @@ import { useCartActionStatus } from './useCartActionStatus';
 import { useProductDetails } from './useProductDetails';
 import { WarrantyIcon } from '@/components/product/warranty/WarrantyIcon';
 import { formatWarrantyText } from '@/components/product/warranty/warrantyText';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
 
@@ -179,7 +180,7 @@ export function APProductDetailsScreen() {
       dispatch(updateCartQuantity(quantity));
       succeed(AddToCartStatus.ADDED);
     } catch (failure) {
-      console.error('Failed to add item to cart:', errorAsString(failure));
+      consoleLog.error('Failed to add item to cart:', errorAsString(failure));
       reset();
       showAddToCartErrorAlert();
     }
@@ -198,7 +199,7 @@ export function APProductDetailsScreen() {
       if (changed) succeed(AddToCartStatus.UPDATED);
       else reset();
     } catch (failure) {
-      console.error('Failed to update cart:', errorAsString(failure));
+      consoleLog.error('Failed to update cart:', errorAsString(failure));
       reset();
       setErrorMessage(messageOf(failure));
     }

@@ -18,6 +18,7 @@ import type {
 } from './productDetailsRecords';
 import { buildProductDetailsRequest } from './productDetailsRequest';
 import { fetchProductDetails, fetchProductDetailsWithPNA } from './productDetailsService';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** The query cache's names of the three fetches. */
 export const PRODUCT_DETAILS_QUERY = 'productDetails';
@@ -132,7 +133,7 @@ export function useProductDetails(
         const flag = deals?.[itemId];
         if (flag !== undefined) setDealAvailable(flag);
       } catch {
-        console.error(`Failed to fetch deals for item ${itemId} at store ${storeId}`);
+        consoleLog.error(`Failed to fetch deals for item ${itemId} at store ${storeId}`);
       }
     },
     [fetchDeals],
@@ -200,7 +201,7 @@ export function useProductDetails(
       try {
         await complete([productDetailsData], enrichment);
       } catch (failure) {
-        console.warn('The handed-over product could not be shown:', errorAsString(failure));
+        consoleLog.warn('The handed-over product could not be shown:', errorAsString(failure));
         notifyAndGoBack();
       } finally {
         setRunning(false);
@@ -231,7 +232,7 @@ export function useProductDetails(
       }
       await complete(answer, enrichment);
     } catch (failure) {
-      console.warn('The product details could not be loaded:', errorAsString(failure));
+      consoleLog.warn('The product details could not be loaded:', errorAsString(failure));
       notifyAndGoBack();
     } finally {
       setRunning(false);

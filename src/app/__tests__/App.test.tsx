@@ -262,7 +262,7 @@ describe('the App', () => {
     const failure = new Error('No store on this device');
     appUpdatesState.throwAtOnce = failure;
     await launch(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
-    expect(error).toHaveBeenCalledWith('error', failure);
+    expect(error).toHaveBeenCalledWith('error', JSON.stringify({ message: 'No store on this device', name: 'Error' }));
     error.mockRestore();
   });
 

@@ -14,6 +14,7 @@ import { MissingNativeModuleError } from '@/platform/missingNativeModule';
 import { AppWebView, type AppWebViewHandle, type WebPageMessage, type WebPageState } from '@/platform/webView';
 import { buildLoginWatchScript, buildRedirectScript } from './loginPageScript';
 import { buildLoginAddress, loginPath, processLoginResponse, seedWebViewCookies, withAppFlags } from './webViewLogin';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** Of a burst of messages only the last is handled, this long after it arrived. */
 export const LOGIN_MESSAGE_DELAY_MS = 300;
@@ -78,7 +79,7 @@ export function LoginModal() {
       pending.current = setTimeout(() => {
         pending.current = null;
         processLoginResponse(loginSite, data, { dispatch, close: () => navigation.goBack() }).catch((error: unknown) => {
-          console.error('The web login could not be completed');
+          consoleLog.error('The web login could not be completed');
           // A build without the cookie jar can never sign in; say why instead of doing nothing.
           if (error instanceof MissingNativeModuleError) showAlert('Sign-in is not available', error.message, [{ text: 'OK' }]);
         });

@@ -1,8 +1,10 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import { initializeMobileUserProfile } from '@/app/session/userSessionActions';
+import { Environment } from '@/core/config/environment';
 import { getGlobalConfigData } from '@/core/config/globalConfigActions';
 import { updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { originOf } from '@/core/http/origin';
 import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
 import { canonicalCookie, cookieValue, type CookieRecord, type SessionCookies } from '@/core/session/cookies';
 import { saveCookies, SessionData } from '@/core/session/SessionData';
@@ -30,12 +32,19 @@ export function buildLoginAddress(loginSite: string): string {
   return `${loginSite}${gateway}&mappVersion=${formEncode(getAppVersion() ?? '')}`;
 }
 
+/** Whether an address lies on the current environment's own login site (or its older one). */
+export function isOwnLoginAddress(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && [Environment.getLoginSite(), Environment.getLegacyLoginSite()].some((site) => originOf(site) === origin);
+}
+
 /**
- * The address with the app's flags added, or null when it already carries them. The flags go at
- * the end of the query, ahead of any fragment.
+ * The address with the app's flags added, or null when it already carries them or is no page of
+ * the environment's own login site: no other host learns that the app is asking, nor its version.
+ * The flags go at the end of the query, ahead of any fragment.
  */
 export function withAppFlags(address: string): string | null {
-  if (address.includes(APP_FLAG)) return null;
+  if (address.includes(APP_FLAG) || !isOwnLoginAddress(address)) return null;
   const flags = `${APP_FLAG}${apigeeFlag() ? '&isMobileAppApigee=true' : ''}&mappVersion=${formEncode(getAppVersion() ?? '')}`;
   const hash = address.indexOf('#');
   const before = hash === -1 ? address : address.slice(0, hash);

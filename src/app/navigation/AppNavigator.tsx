@@ -26,6 +26,7 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 import { addPaymentMethodTitle } from './titles';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -207,7 +208,7 @@ export function AppNavigator({ onStateChange }: { onStateChange?: (state: Naviga
 
   useEffect(() => {
     if (!isLoggedIn) return;
-    initializeOneTrust().catch((error: unknown) => console.error('The consent service did not start', error));
+    initializeOneTrust().catch((error: unknown) => consoleLog.error('The consent service did not start', error));
   }, [isLoggedIn]);
 
   const lastWritten = useRef<{ name: string; stack: string }>({ name: '', stack: '' });

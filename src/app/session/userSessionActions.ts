@@ -22,6 +22,7 @@ import {
 } from '@/user';
 import { getVehicles as getNewerGarage } from '@/vehicles/garageActions';
 import { getVehicles as getOlderGarage } from '@/vehicles/legacy/garageActions';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 // What follows a sign-in across the units: the profile load, which then loads the account's
 // payment data, and the loads of the cart and the garage of the experience that runs.
@@ -100,7 +101,7 @@ export function dispatchCartAndVehicleActions(dispatch: AppDispatch, newerExperi
         void dispatch(getNewerGarage()).catch(() => undefined);
       })
       .catch((error: unknown) => {
-        console.error('Could not refresh the profile for the new experience', (error as Error)?.message ?? '');
+        consoleLog.error('Could not refresh the profile for the new experience', (error as Error)?.message ?? '');
         dispatch(setServiceError('There was an error in updating your experience, please close and reopen your app to continue.'));
       });
   } else {

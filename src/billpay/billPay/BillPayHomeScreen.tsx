@@ -33,6 +33,7 @@ import { Notification } from '@/design-system';
 import type { BillPayConfirmationParams } from './BillPayConfirmationScreen';
 import { CustomerCreditInfoSection, useCreditInfoLoad } from './CustomerCreditInfoSection';
 import { formatAmountCents, formatEnteredAmount, parseAmountCents, validatePaymentAmount } from './paymentAmount';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export const FORM_ERROR_NOTICE = 'Please fix the errors below in red.';
 /** Shown when the chosen method could not be used, so that nothing was sent. */
@@ -88,7 +89,7 @@ export function BillPayHomeScreen() {
   useEffect(() => {
     Analytics.trackView('Bill Pay');
     // A failed reload keeps the accounts loaded before.
-    dispatch(getTokenizedAccounts()).catch(() => console.warn('The saved payment methods did not reload.'));
+    dispatch(getTokenizedAccounts()).catch(() => consoleLog.warn('The saved payment methods did not reload.'));
   }, [dispatch]);
 
   // An entered method asks before leaving; once it is dropped (paid, or a saved account chosen) it no longer does.
@@ -159,7 +160,7 @@ export function BillPayHomeScreen() {
         sent = await dispatch(step);
       } catch {
         // The step stored its message for the banner.
-        console.error('The bill payment failed.');
+        consoleLog.error('The bill payment failed.');
         return;
       }
       if (sent === false || !store.getState().billPay.paymentResponseData) {

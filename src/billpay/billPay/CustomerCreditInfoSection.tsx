@@ -10,6 +10,7 @@ import { SHOP_FORMAT } from '@/core/constants';
 import { formatShopDetails } from '@/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Divider } from '@/design-system';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** The last payment is sent as a negative amount ("-$250.00"); it shows without its sign. */
 export const withoutFirstMinus = (amount: string | null | undefined) => (amount ?? '').replace('-', '');
@@ -58,7 +59,7 @@ export function useCreditInfoLoad(): { unreadable: boolean } {
       dispatch(getCustomerCreditInfo(pin)).then(
         () => current && setUnreadable(false),
         (error: unknown) => {
-          console.warn('The credit details did not load.');
+          consoleLog.warn('The credit details did not load.');
           if (current && isUnreadableAnswer(error)) setUnreadable(true);
         },
       );

@@ -10,6 +10,7 @@ import { formatShopDetails } from '@/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Divider } from '@/design-system';
 import { PaymentMethodCardList } from './PaymentMethodCardList';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** Where the account's saved payment methods are managed: primary, edit, delete and add. */
 export function PaymentPreferencesHomeScreen() {
@@ -23,7 +24,7 @@ export function PaymentPreferencesHomeScreen() {
     // The credit details follow only when the accounts loaded.
     dispatch(getTokenizedAccounts())
       .then(() => dispatch(getCustomerCreditInfo(pin)))
-      .catch(() => console.warn('The saved payment methods or the credit details did not load.'));
+      .catch(() => consoleLog.warn('The saved payment methods or the credit details did not load.'));
     // Loaded once on opening; later changes arrive through the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,6 +2,7 @@ import type { CartSummary, CartVehicleGroup, DealInfo, PotentialDeals, StoreInfo
 import { addCents, centsToNumber, parseCents } from '@/core/money';
 import type { OrderSubmitResponse } from '@/cart/orderSchemas';
 import { ORDER_FAILURE_MESSAGES, type OrderFailureKey } from '@/core/constants';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** One order of a submission: the lines of one shipment. */
 export interface SubmittedOrder {
@@ -101,7 +102,7 @@ export function dealDiscountCents(amount: string | null | undefined): number {
   if (amount === undefined || amount === null || amount === '') return 0;
   const cents = parseCents(amount);
   if (cents === null) {
-    console.warn(`Deal discount amount "${amount}" is not a number; it counts 0.`);
+    consoleLog.warn(`Deal discount amount "${amount}" is not a number; it counts 0.`);
     return 0;
   }
   return Math.abs(cents);

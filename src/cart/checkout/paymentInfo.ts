@@ -1,6 +1,7 @@
 import { getAccountDisplayVL, getCreditCardType, type PaymentMethodDetails } from '@/billpay';
 import { PaymentTypes, savedAccountGuid, type CartPaymentOption, type OrderBillingAddress, type PaymentInfo } from '@/cart/cartTypes';
 import { formatPhoneForBE } from '@/core/formatters';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** The tender of the chosen option: the charge account and cash by name, anything else a card. */
 export function getTenderType(option: CartPaymentOption | undefined): string {
@@ -87,7 +88,7 @@ export function buildPaymentInfo(
   if (!option && !tokenized) return null;
   const tenderType = getTenderType(option);
   if (tempPaymentMethod && !(tokenized && tenderType === PaymentTypes.CC)) {
-    console.warn('The card entered for this order is not sent: it has no pay-page token or the tender is not a card.');
+    consoleLog.warn('The card entered for this order is not sent: it has no pay-page token or the tender is not a card.');
   }
   if (tenderType !== PaymentTypes.CC) return { tenderType };
   if (tokenized) return { tenderType, ...newCardBlock(tokenized) };

@@ -1,3 +1,5 @@
+import { consoleLog } from '@/core/logging/consoleLog';
+
 const REFUSED_CHARACTERS = ['[', ']', '<', '>', '"', "'", '&', '#', '(', ')', ';', ':', '*'];
 const REFUSED = /["[\]<>'&#();:*]/;
 
@@ -44,7 +46,7 @@ const matchers = new Map<string, RegExp | null>();
 function matcherFor(format: string): RegExp | null {
   if (!matchers.has(format)) {
     const matcher = buildPoMatcher(format);
-    if (matcher === null) console.warn(`The purchase order format "${format}" cannot be used; the format is not checked.`);
+    if (matcher === null) consoleLog.warn(`The purchase order format "${format}" cannot be used; the format is not checked.`);
     matchers.set(format, matcher);
   }
   return matchers.get(format) ?? null;

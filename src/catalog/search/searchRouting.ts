@@ -8,6 +8,7 @@ import {
   type SearchRouteName,
   type SearchSource,
 } from './searchParams';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** Present and not the empty text. */
 const hasValue = (value: unknown): value is string | number | boolean =>
@@ -23,10 +24,10 @@ function productDetailsRoute(details: unknown, source: SearchSource): SearchNavi
   const itemId = idText(record.itemId);
   const partGroupId = idText(record.partGroupId);
   if (itemId === undefined || partGroupId === undefined) {
-    console.warn('PRODUCT_DETAILS_RESULTS response missing required fields (itemId or partGroupId). Cannot navigate to PDP.', {
+    consoleLog.warn('PRODUCT_DETAILS_RESULTS response missing required fields (itemId or partGroupId). Cannot navigate to PDP.', JSON.stringify({
       itemId: record.itemId,
       partGroupId: record.partGroupId,
-    });
+    }));
     return undefined;
   }
   const brandId = idText(record.acesBrandId) ?? idText(record.brandId);

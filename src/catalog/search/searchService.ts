@@ -12,6 +12,7 @@ import { validateAnswer } from '@/core/http/validate';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { SessionData } from '@/core/session/SessionData';
 import type { VehicleIds } from '@/vehicles';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 const client = () => HttpClientHolder.instance;
 
@@ -131,7 +132,7 @@ export async function getBrowsePartsCategories(request: BrowsePartsCategoriesReq
     const { data } = await client().get<BrowseCategorySchema[]>(path);
     return data;
   } catch (error) {
-    console.error('[PartsServices] getBrowsePartsCategories error', errorAsString(error));
+    consoleLog.error('[PartsServices] getBrowsePartsCategories error', errorAsString(error));
     return reportAndRethrow(error, 'getBrowsePartsCategories');
   }
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { errorAsString } from '@/core/http/errors';
 import { linking } from '@/platform/linking';
 import { useTranslatedText } from '@/components/translation/useTranslation';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export type LinkTextProps = {
   /** What is shown; translated when it is a text. */
@@ -20,7 +21,7 @@ export function LinkText({ title, linkTo, onPress, style, testID }: LinkTextProp
   const translated = useTranslatedText(typeof title === 'string' ? title : undefined);
   const press = () => {
     if (linkTo) {
-      linking.openURL(linkTo).catch((error: unknown) => console.warn('Could not open the link', errorAsString(error)));
+      linking.openURL(linkTo).catch((error: unknown) => consoleLog.warn('Could not open the link', errorAsString(error)));
     }
     onPress?.();
   };

@@ -4,6 +4,7 @@ import RenderHTML, { defaultSystemFonts, type RenderersProps, type TRenderEngine
 
 import { errorAsString } from '@/core/http/errors';
 import { linking } from '@/platform/linking';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export type SafeHTMLProps = {
   /** A fragment of HTML from the back end; shown as it comes, untranslated. */
@@ -23,10 +24,10 @@ export function isOpenableHtmlLink(address: string): boolean {
 
 const openLink = (_event: unknown, address: string) => {
   if (!isOpenableHtmlLink(address)) {
-    console.warn('Link not opened: only web, telephone and mail addresses open from this text');
+    consoleLog.warn('Link not opened: only web, telephone and mail addresses open from this text');
     return;
   }
-  linking.openURL(address).catch((error: unknown) => console.warn('Could not open the link', errorAsString(error)));
+  linking.openURL(address).catch((error: unknown) => consoleLog.warn('Could not open the link', errorAsString(error)));
 };
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };

@@ -16,6 +16,7 @@ import {
 } from './languages';
 import { LanguageContext, TranslationContext, type LanguageContextValue, type Translator } from './TranslationContext';
 import { lookUpTranslation, TranslationEngine } from './translationEngine';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** The text that checks the translation service is reachable before the app turns Spanish. */
 export const PROBE_TEXT = 'Hello world';
@@ -105,7 +106,7 @@ export function TranslationProvider({
         const storedCache = await keyValueStorage.getItem(STORED_CACHE_KEY);
         if (storedCache !== null) engine.mergeStored(storedEntries(storedCache));
       } catch (error) {
-        console.warn('An error occurred when restoring translations', errorAsString(error));
+        consoleLog.warn('An error occurred when restoring translations', errorAsString(error));
       } finally {
         setRestored(true);
       }
@@ -117,20 +118,20 @@ export function TranslationProvider({
   useEffect(() => {
     void (languageRead.current ?? Promise.resolve())
       .then(() => keyValueStorage.setItem(STORED_LANGUAGE_KEY, language))
-      .catch((error: unknown) => console.warn('An error occurred when saving language', errorAsString(error)));
+      .catch((error: unknown) => consoleLog.warn('An error occurred when saving language', errorAsString(error)));
   }, [language]);
 
   useEffect(() => {
     if (!restored) return;
     keyValueStorage
       .setItem(STORED_CACHE_KEY, JSON.stringify(Object.fromEntries(cache)))
-      .catch((error: unknown) => console.warn('An error occurred when saving translations', errorAsString(error)));
+      .catch((error: unknown) => consoleLog.warn('An error occurred when saving translations', errorAsString(error)));
   }, [cache, restored]);
 
   const setLanguage = useCallback(
     async (selectedLanguage: LanguageCode, screen_title: string) => {
       if (!isLanguageCode(selectedLanguage)) {
-        console.warn(`Unsupported language "${String(selectedLanguage)}"; the language stays ${engine.language}`);
+        consoleLog.warn(`Unsupported language "${String(selectedLanguage)}"; the language stays ${engine.language}`);
         return;
       }
       if (selectedLanguage === engine.language) return;
@@ -144,7 +145,7 @@ export function TranslationProvider({
         });
         applyLanguage(selectedLanguage);
       } catch (error) {
-        console.warn('An error occurred when changing the language', errorAsString(error));
+        consoleLog.warn('An error occurred when changing the language', errorAsString(error));
         statePort()?.dispatch(
           setDialogModal({
             shouldShowDialogModal: true,

@@ -1,6 +1,7 @@
 import { errorAsString } from '@/core/http/errors';
 import type { Glossary, LanguageCode } from './languages';
 import { requestTranslations, type TranslationAnswers } from './translationService';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** Texts are gathered this long after the last queued one, then sent in one request. */
 export const FLUSH_DELAY_MS = 150;
@@ -126,7 +127,7 @@ export class TranslationEngine {
         this.merge(texts, await this.request(texts));
       } catch (error) {
         void this.retry(texts);
-        console.warn('An error occurred when fetching translations', errorAsString(error));
+        consoleLog.warn('An error occurred when fetching translations', errorAsString(error));
         for (const text of texts) this.failed.add(text);
       }
     } finally {

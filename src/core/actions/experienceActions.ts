@@ -3,6 +3,7 @@ import { SessionData } from '@/core/session/SessionData';
 import type { AppThunk } from '@/core/store/appAction';
 import { setServiceError } from './netActions';
 import { setANPCookieEnabled } from './settingsActions';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export const EXPERIENCE_ERROR = 'There was an error in updating your experience, please try again later.';
 
@@ -32,7 +33,7 @@ export const changeExperience =
       await session.saveCookies(withExperienceCookie(await session.getCookies(), value));
       dispatch(setANPCookieEnabled(value));
     } catch (error) {
-      console.error('Error changing aces flow', (error as Error)?.message ?? '');
+      consoleLog.error('Error changing aces flow', (error as Error)?.message ?? '');
       dispatch(setServiceError({ message: EXPERIENCE_ERROR }));
     }
   };

@@ -13,13 +13,14 @@ import {
   sameCookies,
   type SessionCookies,
 } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
+import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import { HttpClientHolder } from './clientHolder';
 import { errorAsString, isHttpErrorResponse, type HttpErrorResponse, type NormalizedError } from './errors';
 import { httpEvents } from './events';
 import { absoluteAddress, maySendSession } from './origin';
 import { getArmedCookies, getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';
 import { refreshSessionInterceptor, responseResetErrorCountInterceptor } from './sessionRenewal';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export { createInstance, HttpClientHolder, REQUEST_TIMEOUT_MS } from './clientHolder';
 export { getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';
@@ -59,7 +60,7 @@ async function requestCookieInterceptor(config: RequestConfig): Promise<RequestC
   try {
     config.headers.set('Cookie', makeCookieHeader(await SessionData.getInstance().getCookies()));
   } catch (error) {
-    console.error('Error while adding Cookie header to request', errorAsString(error));
+    consoleLog.error('Error while adding Cookie header to request', errorAsString(error));
   }
   return config;
 }
@@ -82,17 +83,42 @@ function sessionHostGuard(config: RequestConfig): RequestConfig {
 }
 
 async function runRequestSteps(config: RequestConfig): Promise<RequestConfig> {
-  config.sessionGeneration = SessionData.getInstance().getGeneration();
+  const session = SessionData.getInstance();
+  const generation = session.getGeneration();
   const armed = getArmedCookies();
   if (armed) getConfigWithNewCookies(config, armed);
   requestDurationInterceptor(config);
   requestApigeeFlowInterceptor(config);
   await requestCookieInterceptor(config);
+  // A call made before a logout that came while its cookies were read is not sent at all.
+  session.assertSession(generation);
   uniqueRequestIdInterceptor(config);
-  return sessionHostGuard(config);
+  sessionHostGuard(config);
+  // Only a call that carries the session belongs to it; the answer of one without it is nobody's.
+  const carriesSession = Boolean(config.headers.get('Cookie')) || config.headers.has('Authorization');
+  config.sessionGeneration = carriesSession ? generation : undefined;
+  return config;
 }
 
 // ---- Answer steps ----------------------------------------------------------------------------
+
+/** Whether the session that a request was made in has ended since. */
+const madeInEndedSession = (config: { sessionGeneration?: number } | undefined) =>
+  config?.sessionGeneration !== undefined && config.sessionGeneration !== SessionData.getInstance().getGeneration();
+
+/**
+ * The answer to a call made before a logout belongs to nobody now: it fails as signed out, so
+ * that nothing of it is stored, merged, renewed, logged or repeated.
+ */
+function sessionEndedInterceptor(response: AxiosResponse): AxiosResponse {
+  if (madeInEndedSession(response.config)) throw new SignedOutError();
+  return response;
+}
+
+function sessionEndedErrorInterceptor(error: unknown): never {
+  if (isAxiosError(error) && madeInEndedSession(error.config)) throw new SignedOutError();
+  throw error;
+}
 
 async function responseAnpCookieSetInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
   try {
@@ -125,7 +151,7 @@ async function mergeAnswerCookies(response: AxiosResponse): Promise<void> {
   try {
     stored = await session.getCookies();
   } catch (error) {
-    console.warn('Could not read the session cookies; the answer keeps its own', errorAsString(error));
+    consoleLog.warn('Could not read the session cookies; the answer keeps its own', errorAsString(error));
     return;
   }
   // A logout that began meanwhile wins: the old session must not come back.
@@ -141,11 +167,12 @@ async function mergeAnswerCookies(response: AxiosResponse): Promise<void> {
 
   if (!sameCookies(stored, merged)) {
     try {
-      await session.saveCookies(merged);
+      await session.saveCookies(merged, generation);
     } catch (error) {
+      if (generation !== session.getGeneration()) return;
       // The answer itself went through (an order may have been placed): it must not look failed.
-      console.warn('Could not save the session cookies; they are kept in memory', errorAsString(error));
-      if (generation === session.getGeneration()) session.setCookies(merged);
+      consoleLog.warn('Could not save the session cookies; they are kept in memory', errorAsString(error));
+      session.setCookies(merged);
     }
   }
 
@@ -188,7 +215,7 @@ function normalizeErrorInterceptor(error: unknown): never {
   if (isAxiosError(error) && error.response) {
     const body = error.response.data as { errors?: unknown } | null | undefined;
     if (body && typeof body === 'object' && Array.isArray(body.errors)) error.response.data = normalizeErrors(body.errors);
-  } else {
+  } else if (!(error instanceof SignedOutError)) {
     const sent = isAxiosError(error) && Boolean(error.request);
     Analytics.trackEvent(sent ? 'REQUEST_ERROR' : 'UNEXPECTED_NETWORK_ERROR', { errorAsString: errorAsString(error) });
   }
@@ -245,6 +272,7 @@ async function healthCheckInterceptor(error: unknown): Promise<never> {
 /** Puts the request and answer steps on a client, in their fixed order. */
 export function installSteps(client: AxiosInstance): void {
   client.interceptors.request.use(runRequestSteps);
+  client.interceptors.response.use(sessionEndedInterceptor, sessionEndedErrorInterceptor);
   client.interceptors.response.use(responseAnpCookieSetInterceptor);
   client.interceptors.response.use(responseDurationInterceptor);
   client.interceptors.response.use(responseSetCookieInterceptor);

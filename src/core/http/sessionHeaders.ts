@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { cookieValue, makeCookieHeader, type SessionCookies } from '@/core/session/cookies';
+import { cookieValue, liveCookies, makeCookieHeader, type SessionCookies } from '@/core/session/cookies';
 
 let armedCookies: SessionCookies | null = null;
 
@@ -12,10 +12,11 @@ export function updateAuthRequestInterceptor(map: SessionCookies): void {
 /** The map the auth step puts on every request, if one is armed. */
 export const getArmedCookies = (): SessionCookies | null => armedCookies;
 
-/** Puts a map's cookies, and its token when it has one, on a request. */
+/** Puts a map's live cookies, and its token when it has a live one, on a request. */
 export function getConfigWithNewCookies<C extends Pick<InternalAxiosRequestConfig, 'headers'>>(config: C, map: SessionCookies): C {
-  config.headers.set('Cookie', makeCookieHeader(map));
-  const token = cookieValue(map, 'access_token');
+  const live = liveCookies(map);
+  config.headers.set('Cookie', makeCookieHeader(live));
+  const token = cookieValue(live, 'access_token');
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 }

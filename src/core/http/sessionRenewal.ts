@@ -5,7 +5,7 @@ import type { ParsedFlags } from '@/core/config/featureFlags';
 import { logger } from '@/core/logging/logger';
 import { cookieValue, type SessionCookies } from '@/core/session/cookies';
 import { getNewCookies, isRenewalRequest, LOGOUT_TYPE, trackLogout } from '@/core/session/sessionLifecycle';
-import { SessionData } from '@/core/session/SessionData';
+import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import { HttpClientHolder } from './clientHolder';
 import { messageOf } from './errors';
 import { httpEvents } from './events';
@@ -142,8 +142,12 @@ function startRenewal(): SharedRenewal {
 
 /** Renews the session once; the outcome serves every 401 for a while after a success. */
 export async function refreshSession(): Promise<SessionCookies> {
+  const session = SessionData.getInstance();
+  const generation = session.getGeneration();
   try {
     const map = await getNewCookies();
+    // A logout that came first keeps the client disarmed.
+    session.assertSession(generation);
     updateAuthRequestInterceptor(map);
     const renewal = sharedRenewal;
     const sharingEnd = setTimeout(() => {
@@ -180,10 +184,13 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
   const config = failure.config as InternalAxiosRequestConfig;
   const address = absoluteAddress(config.url ?? '', config.baseURL);
   if (address.includes('/api/log') || isRenewalRequest(address)) throw failure;
+  // The session the call was made in: once it has ended, the call is neither renewed nor repeated.
+  const generation = config.sessionGeneration ?? session.getGeneration();
 
   // The renewal this call waits for or, for a repetition, the one it was repeated after.
   let renewalId = config.repeatedAfterRenewal;
   try {
+    session.assertSession(generation);
     // Each call is repeated once: refused again, the renewed session is no good.
     if (config.isRetry || renewalId !== undefined) throw new Error('Token Error');
     if (!sharedRenewal) {
@@ -193,6 +200,7 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
     const renewal = sharedRenewal;
     renewalId = renewal.id;
     const renewed = await renewal.outcome;
+    session.assertSession(generation);
     if (!renewed) throw new Error('Token Error');
 
     const url = config.url ?? '';
@@ -208,6 +216,8 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
     config.repeatedAfterRenewal = renewalId;
     return HttpClientHolder.instance.request(config);
   } catch (cause) {
+    // Signed out meanwhile: the user has already left, and nothing of the call goes anywhere.
+    if (cause instanceof SignedOutError) throw cause;
     if (noted.logOn) {
       logger.error(`Session Refresh HTTP error: ${messageOf(cause)}`, { request: config, error: cause });
     }

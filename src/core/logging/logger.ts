@@ -3,9 +3,10 @@ import { ZodError } from 'zod';
 import { getAppVersion, getPlatformName } from '@/platform/device';
 import { Environment, ENV_VARIABLES } from '@/core/config/environment';
 import { sha256Hex } from '@/core/digest';
-import { errorAsString } from '@/core/http/errors';
 import { parseSetCookieHeaders } from '@/core/session/cookies';
 import { HttpClientHolder } from '@/core/http/clientHolder';
+import { consoleLog } from './consoleLog';
+import { errorAsString } from './safeSummary';
 
 export const LogLevel = {
   DEBUG: 'debug',
@@ -135,7 +136,7 @@ function describeError(error: unknown): Record<string, unknown> {
       const cookies = [...parseSetCookieHeaders(setCookie as string | string[]).values()];
       if (cookies.length > 0) response.setCookies = cookies.map((cookie) => ({ ...cookie, value: sha256Hex(cookie.value) }));
     } catch (parseError) {
-      console.warn('Failed to parse Set-Cookie headers:', errorAsString(parseError));
+      consoleLog.warn('Failed to parse Set-Cookie headers:', errorAsString(parseError));
     }
   }
   return response;
@@ -160,9 +161,9 @@ function writeToConsole(entry: LogEntry): void {
     method: entry.meta.request?.method,
     address: typeof entry.meta.request?.url === 'string' ? entry.meta.request.url.split(/[?#]/)[0] : undefined,
   });
-  if (entry.level === LogLevel.ERROR) console.error(line, facts);
-  else if (entry.level === LogLevel.WARN) console.warn(line, facts);
-  else console.log(line, facts);
+  if (entry.level === LogLevel.ERROR) consoleLog.error(line, facts);
+  else if (entry.level === LogLevel.WARN) consoleLog.warn(line, facts);
+  else consoleLog.log(line, facts);
 }
 
 /** Merges entries that are exactly alike, in the order each kind first appeared. */
@@ -175,7 +176,7 @@ export function mergeEntries(entries: readonly LogEntry[]): LogBatchRecord[] {
       metaText = JSON.stringify(meta) ?? '';
     } catch {
       const url = String(entry.meta.request?.url ?? '');
-      console.warn('log metaString generation error, falling back to url', url);
+      consoleLog.warn('log metaString generation error, falling back to url', url);
       metaText = url;
     }
     const key = `${entry.level}:${entry.message}:${metaText}`;
@@ -241,7 +242,7 @@ export class Logger {
     try {
       await this.sendBatch(batch);
     } catch (error) {
-      console.warn('Failed to send logs to backend:', errorAsString(error));
+      consoleLog.warn('Failed to send logs to backend:', errorAsString(error));
     } finally {
       this.sending = false;
       // Entries that came in during the send would otherwise wait for the next entry.
@@ -260,7 +261,7 @@ export class Logger {
         headers: { 'Content-Type': 'application/json' },
       });
     } catch (error) {
-      console.warn('Failed to send logs to backend:', errorAsString(error));
+      consoleLog.warn('Failed to send logs to backend:', errorAsString(error));
       entries.forEach(writeToConsole);
     }
   }
@@ -279,6 +280,6 @@ export const logger = new Logger();
 /** Reports on the console an answer that did not match its schema. Sends nothing. */
 export function trackSchemaError(error: unknown, callName: string): void {
   if (error instanceof ZodError) {
-    console.error(`Server response from ${callName} does not match expected schema`, error.issues);
+    consoleLog.error(`Server response from ${callName} does not match expected schema`, error.issues);
   }
 }

@@ -7,6 +7,7 @@ import {
   emptyCookies,
   eraseStoredCookies,
   isLegacyCookies,
+  liveCookies,
   readStoredCookies,
   writeStoredCookies,
   type SessionCookies,
@@ -43,6 +44,18 @@ export async function getCookies(): Promise<SessionCookies | undefined> {
 export const saveCookies = (map: SessionCookies) => SessionData.getInstance().saveCookies(map);
 
 /**
+ * What work begun in a session that has since ended fails with: its user is signed out. It is
+ * marked like a session that could not be renewed, so no app-wide error shows for it.
+ */
+export class SignedOutError extends Error {
+  readonly isAuthError = true;
+  constructor() {
+    super('Signed out');
+    this.name = 'SignedOutError';
+  }
+}
+
+/**
  * Logs the session out of the device: the web view's jar and the stored map are erased and the
  * cache emptied at once. Callers may wait for the erase; until it ends no reader sees the old map.
  */
@@ -67,12 +80,19 @@ export class SessionData {
     return SessionData.instance;
   }
 
-  /** The cached map, or the stored one when the cache is empty; nothing stored is an empty map. */
+  /**
+   * The cached map, or the stored one when the cache is empty; nothing stored is an empty map.
+   * Cookies whose lifetime has ended are left out of either.
+   */
   async getCookies(): Promise<SessionCookies> {
     if (this.clearing) await this.clearing;
-    if (this.cookies.size > 0) return this.cookies;
+    if (this.cookies.size > 0) {
+      const live = liveCookies(this.cookies);
+      if (live !== this.cookies) this.setCookies(live);
+      if (live.size > 0) return live;
+    }
     const generation = this.generation;
-    const stored = (await getCookies()) ?? emptyCookies();
+    const stored = liveCookies((await getCookies()) ?? emptyCookies());
     // A clear that began while storage was read wins over what was read.
     if (generation !== this.generation) return emptyCookies();
     this.setCookies(stored);
@@ -85,20 +105,28 @@ export class SessionData {
   }
 
   /**
-   * Writes the map and then caches it; a failed write leaves the cache as it was. A clear that
-   * begins during the write wins: the map is not cached and the clear erases what was written.
+   * Writes the map and then caches it; a failed write leaves the cache as it was. Work begun in
+   * an earlier session gives that session's `generation`: once it has ended, nothing is written
+   * and the save fails as signed out. A clear that begins during the write wins: the map is not
+   * cached and the clear erases what was written.
    */
-  async saveCookies(map: SessionCookies): Promise<true> {
+  async saveCookies(map: SessionCookies, generation?: number): Promise<true> {
     if (this.clearing) await this.clearing;
-    const generation = this.generation;
+    const session = generation ?? this.generation;
+    if (session !== this.generation) throw new SignedOutError();
     await writeStoredCookies(map);
-    if (generation === this.generation) this.setCookies(map);
+    if (session === this.generation) this.setCookies(map);
     return true;
   }
 
   /** A number that changes whenever the session is cleared. */
   getGeneration(): number {
     return this.generation;
+  }
+
+  /** Fails as signed out once the session of `generation` has been cleared. */
+  assertSession(generation: number): void {
+    if (generation !== this.generation) throw new SignedOutError();
   }
 
   clearSession(): void {

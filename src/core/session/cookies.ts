@@ -20,6 +20,12 @@ export const COOKIE_ITEM = 'KVPCOOKIES';
 
 export const emptyCookies = (): SessionCookies => new Map();
 
+/**
+ * The stored attribute that holds when a Max-Age lifetime ends, in milliseconds since 1970: set
+ * when the answer that gave the cookie was merged.
+ */
+export const LIFETIME_END = 'lifetimeend';
+
 /** The value of a cookie, or undefined when the map has no such cookie. */
 export const cookieValue = (map: SessionCookies | undefined | null, name: string): string | undefined =>
   map?.get(name)?.value;
@@ -51,15 +57,26 @@ export function deserializeCookies(text: string | null | undefined): SessionCook
 
 /**
  * A map with every cookie of `update` added, or replacing the one of the same name; a cookie
- * that `update` sets as already expired leaves the map instead.
+ * that `update` sets as already expired leaves the map instead. A cookie with a lifetime in
+ * seconds (Max-Age) keeps the moment that lifetime ends, since it counts from now.
  */
 export function mergeCookies(base: SessionCookies, update: SessionCookies, now: number = Date.now()): SessionCookies {
   const merged = new Map(base);
   for (const [name, record] of update) {
-    if (isExpiredCookie(record, now)) merged.delete(name);
-    else merged.set(name, record);
+    if (isExpiredCookie(record, now)) {
+      merged.delete(name);
+      continue;
+    }
+    const seconds = maxAgeOf(record);
+    merged.set(name, seconds === undefined ? record : { ...record, [LIFETIME_END]: now + seconds * 1000 });
   }
   return merged;
+}
+
+/** The map without the cookies whose lifetime has ended; the map itself when none has. */
+export function liveCookies(map: SessionCookies, now: number = Date.now()): SessionCookies {
+  const expired = [...map.values()].some((record) => isExpiredCookie(record, now));
+  return expired ? new Map([...map].filter(([, record]) => !isExpiredCookie(record, now))) : map;
 }
 
 /** Whether two maps hold the same cookies with the same attributes, in the same order. */
@@ -67,9 +84,9 @@ export function sameCookies(a: SessionCookies, b: SessionCookies): boolean {
   return a.size === b.size && serializeCookies(a) === serializeCookies(b);
 }
 
-/** The "Cookie" header: name=value of every record, joined by "; ", unencoded. */
-export function makeCookieHeader(map: SessionCookies): string {
-  return [...map.values()].map((record) => `${record.name}=${record.value}`).join('; ');
+/** The "Cookie" header: name=value of every live record, joined by "; ", unencoded. */
+export function makeCookieHeader(map: SessionCookies, now: number = Date.now()): string {
+  return [...liveCookies(map, now).values()].map((record) => `${record.name}=${record.value}`).join('; ');
 }
 
 /**
@@ -136,16 +153,33 @@ export function parseCookieDate(text: string): number | undefined {
   return new Date(at).getUTCDate() === day ? at : undefined;
 }
 
+/** A valid Max-Age in seconds, or undefined when the record has none. */
+function maxAgeOf(record: CookieRecord): number | undefined {
+  const maxAge = record['max-age'];
+  return typeof maxAge === 'string' && /^-?\d+$/.test(maxAge.trim()) ? Number(maxAge.trim()) : undefined;
+}
+
+/** An Expires date as RFC 6265 reads it, or in the ISO form that the web view's jar reports. */
+function expiryOf(expires: string): number | undefined {
+  const at = parseCookieDate(expires);
+  if (at !== undefined) return at;
+  const iso = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(expires.trim()) ? Date.parse(expires) : NaN;
+  return Number.isNaN(iso) ? undefined : iso;
+}
+
 /**
- * Whether a Set-Cookie record deletes its cookie: a Max-Age of 0 or less, or, without a valid
- * Max-Age, an Expires date that is not in the future.
+ * Whether a cookie's lifetime has ended: a Max-Age of 0 or less, a Max-Age lifetime that ran out
+ * since its answer was merged, or, without a valid Max-Age, an Expires date that is not in the
+ * future. A cookie without either lasts for the session.
  */
 export function isExpiredCookie(record: CookieRecord, now: number = Date.now()): boolean {
-  const maxAge = record['max-age'];
-  if (typeof maxAge === 'string' && /^-?\d+$/.test(maxAge.trim())) return Number(maxAge.trim()) <= 0;
+  const seconds = maxAgeOf(record);
+  if (seconds !== undefined && seconds <= 0) return true;
+  const end = record[LIFETIME_END];
+  if (seconds !== undefined) return typeof end === 'number' && end <= now;
   const { expires } = record;
   if (typeof expires !== 'string') return false;
-  const at = parseCookieDate(expires);
+  const at = expiryOf(expires);
   return at !== undefined && at <= now;
 }
 

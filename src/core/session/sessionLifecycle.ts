@@ -7,7 +7,7 @@ import { setCookieValues, updateAuthRequestInterceptor } from '@/core/http/sessi
 import { reportPinAndJsessionidToDynatrace } from '@/core/monitoring/dynatrace';
 import type { GlobalConfigData } from '@/core/store/slices/config';
 import { cookieValue, emptyCookies, mergeCookies, parseSetCookieHeaders, sameCookies, type SessionCookies } from './cookies';
-import { clearCookies, SessionData } from './SessionData';
+import { clearCookies, SessionData, SignedOutError } from './SessionData';
 
 /** Why a session ended, as analytics records it. */
 export const LOGOUT_TYPE = {
@@ -50,10 +50,13 @@ export const isRenewalRequest = (address: string) => /\/(v2\/)?session\?tokenInv
 
 /**
  * Renews the session at the customer site with the auto-login cookies and gives the renewed map.
- * A legacy session that cannot be renewed gets an empty map; any other ends here.
+ * A legacy session that cannot be renewed gets an empty map; any other ends here. A renewal that
+ * a logout overtakes fails as signed out: it stores, reports and ends nothing.
  */
 export async function getNewCookies(): Promise<SessionCookies> {
   const session = SessionData.getInstance();
+  const generation = session.getGeneration();
+  const stillSignedIn = () => session.assertSession(generation);
   let config: GlobalConfigData | undefined;
   try {
     config = await getGlobalConfigData();
@@ -62,26 +65,36 @@ export async function getNewCookies(): Promise<SessionCookies> {
     config = undefined;
   }
   try {
+    stillSignedIn();
     const stored = await session.getCookies();
+    stillSignedIn();
     const path = session.getApigeeFlag('MAPP_APIGEE_ENABLED') === true ? '/v2/session?tokenInvalid=true' : '/session?tokenInvalid=true';
     const skipHeader = session.getApigeeFlag('MAPP_DISABLE_HEADER_ORG_CALL_AFTER_SESSION_REFRESH') === true;
     if (!cookieValue(stored, 'DYN_USER_CONFIRM') || !cookieValue(stored, 'DYN_USER_ID')) {
       throw new Error('No dyn cookies, cannot perform autologin');
     }
     const response = await HttpClientHolder.instance.get<unknown>(Environment.getWebApiURL() + path);
+    stillSignedIn();
     const answer = (response.data ?? {}) as { status?: unknown; needHeaderCall?: unknown };
     if (answer.status === 'unauthenticated') throw new Error('unauthenticated');
-    if (answer.needHeaderCall === true && !skipHeader) await readHeaderProfile?.();
+    if (answer.needHeaderCall === true && !skipHeader) {
+      await readHeaderProfile?.();
+      stillSignedIn();
+    }
     Analytics.trackEvent('dyn_login_success');
     // The answer's own cookie merge has run; building on the map as it is now keeps any cookie
     // that another answer saved meanwhile.
     const current = await session.getCookies();
+    stillSignedIn();
     const renewed = mergeCookies(current.size > 0 ? current : stored, parseSetCookieHeaders(setCookieValues(response.headers)));
     reportPinAndJsessionidToDynatrace({ pin: cookieValue(renewed, 'pin'), jsessionid: cookieValue(renewed, 'JSESSIONID') });
-    if (!sameCookies(current, renewed)) await session.saveCookies(renewed);
+    if (!sameCookies(current, renewed)) await session.saveCookies(renewed, generation);
+    stillSignedIn();
     if (config) httpEvents.emit('configRenewed', config);
     return renewed;
   } catch (error) {
+    // Whatever went wrong, the session it was for has already ended; nothing is left to end.
+    if (error instanceof SignedOutError || generation !== session.getGeneration()) throw new SignedOutError();
     trackLogout(LOGOUT_TYPE.cookie);
     if (session.isLegacyCookies()) return emptyCookies();
     void handleLogout();

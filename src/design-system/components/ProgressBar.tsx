@@ -9,6 +9,7 @@ import {
 import { createStyles } from '@/design-system/styles/createStyles';
 import { useStyles } from '@/design-system/styles/useStyles';
 import { Text } from './Text';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export type ProgressBarProps = {
   /** Shown beside the bar. */
@@ -47,7 +48,7 @@ export function fillPercent(value: number, max: number): number {
 export function ProgressBar({ label, value, max = 100, labelAlign = 'left', style, attributes }: ProgressBarProps) {
   const styles = useStyles(sheet);
   if (value > max) {
-    console.error(`Provided value "${value}" can't be bigger than the maximum value "${max}"`);
+    consoleLog.error(`Provided value "${value}" can't be bigger than the maximum value "${max}"`);
   }
   const right = labelAlign === 'right';
   return (

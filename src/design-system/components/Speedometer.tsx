@@ -18,6 +18,7 @@ import {
   VIEW_BOX,
 } from './speedometerGeometry';
 import { Text } from './Text';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export type SpeedometerProps = {
   /** How far the gauge is filled, in steps. */
@@ -58,7 +59,7 @@ export function Speedometer({ value, steps, label }: SpeedometerProps) {
 
   const onValueRowLayout = useCallback((event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
-    if (laidOut < 120) console.warn('The applied width is too low. Please increase it');
+    if (laidOut < 120) consoleLog.warn('The applied width is too low. Please increase it');
     setWidth(referenceWidth(laidOut));
   }, []);
 

@@ -5,6 +5,7 @@ import { PHONE_NUMBER_DELIMITER, HELP_DESK_PHONE } from '@/core/constants';
 import { formatPhoneNumber } from '@/core/formatters';
 import { View } from '@/design-system';
 import { linking } from '@/platform/linking';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 const BLACK = '#000000';
 
@@ -12,7 +13,7 @@ const BLACK = '#000000';
 export function InfoAndInstallationErrorComponent() {
   const phone = formatPhoneNumber(HELP_DESK_PHONE, PHONE_NUMBER_DELIMITER.DASH);
   const call = () => {
-    linking.openURL(`tel:${phone}`).catch(() => console.warn('Error in handling phone press'));
+    linking.openURL(`tel:${phone}`).catch(() => consoleLog.warn('Error in handling phone press'));
   };
   return (
     <View gap={2} style={styles.block}>

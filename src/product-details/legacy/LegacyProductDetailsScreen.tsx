@@ -35,6 +35,7 @@ import type { LegacyProductDetailsScreenParams } from './legacyProductDetailsPar
 import { pageAvailabilityOf, productTitleOf, startQuantityOf, vendorParagraphsOf } from './legacyProductValues';
 import { ProductTabView } from './ProductTabView';
 import { useLegacyProduct } from './useLegacyProduct';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
 
@@ -122,7 +123,7 @@ export function LegacyProductDetailsScreen() {
     if (!hapticsEnabled) return;
     haptics
       .trigger('impactMedium', { enableVibrateFallback: true })
-      .catch((error: unknown) => console.warn('The haptic tap did not play', errorAsString(error)));
+      .catch((error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error)));
   }, [hapticsEnabled]);
 
   // One add or update at a time: a second tap while one runs does nothing.

@@ -10,6 +10,7 @@ import { useCurrentStore } from '@/user';
 import type { GalleryImage } from '../components/images/Swiper';
 import type { LegacyCartItemData } from './legacyProductDetailsParams';
 import { AdditionalImagesAnswerSchema, galleryOf } from './legacyProductValues';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export const PRODUCT_LOAD_FAILED = 'We are unable to load the product details.\nPlease try again later.';
 export const AVAILABILITY_FAILED_LOG = 'Error while fetching availability';
@@ -56,7 +57,7 @@ export function useLegacyProduct(initialItem: ProductDetailsItem | undefined, ca
           const sku = skus?.[0];
           if (sku && counts()) setItem(mapProductAvailability(current, sku));
         })
-        .catch((error: unknown) => console.warn(AVAILABILITY_FAILED_LOG, errorAsString(error)));
+        .catch((error: unknown) => consoleLog.warn(AVAILABILITY_FAILED_LOG, errorAsString(error)));
       return;
     }
     // Opened with neither a product nor a cart line: there is nothing to load.

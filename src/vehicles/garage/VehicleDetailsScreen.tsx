@@ -14,6 +14,7 @@ import type { ParsedVehicle, VehicleAttribute } from '../garageTypes';
 import { useVehicleAlerts } from '../questions/useVehicleAlerts';
 import { useVehicleDetails } from './useVehicleDetails';
 import { VehicleBaseInfo } from './VehicleBaseInfo';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 export const CLEAR_ATTRIBUTES_CONFIRMATION: LocalizedTexts<AlertEntry> = {
   en: {
@@ -78,7 +79,7 @@ export function VehicleDetailsScreen() {
   const clearAll = () =>
     askToClear(() => {
       clearVehicleAttributes(vehicle).then(leave, (failure: unknown) => {
-        console.error('Error clearing attributes:', errorAsString(failure));
+        consoleLog.error('Error clearing attributes:', errorAsString(failure));
         showClearAttributesFailure();
       });
     });

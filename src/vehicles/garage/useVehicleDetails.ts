@@ -9,6 +9,7 @@ import type { ServiceError } from '@/core/store/slices/net';
 import { getVehicles } from '../garageActions';
 import { getVehicleDetails, patchEditVehicleOptions } from '../garageService';
 import { VehicleNameKeys, type ParsedVehicle, type VehicleAttribute } from '../garageTypes';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 const DEFAULT_VEHICLE_TYPE_NAME = 'Car & Truck';
 const VEHICLE_TYPE_LABEL = 'Vehicle Type';
@@ -93,7 +94,7 @@ export function useVehicleDetails(vehicle: ParsedVehicle) {
         try {
           answer = await patchEditVehicleOptions(body);
         } catch (failure) {
-          console.error('Error in clearing attributes ', errorAsString(failure));
+          consoleLog.error('Error in clearing attributes ', errorAsString(failure));
           setError(failure);
           throw failure;
         }
@@ -101,7 +102,7 @@ export function useVehicleDetails(vehicle: ParsedVehicle) {
         dispatch(setNotification({ message: 'Additional vehicle specs cleared.', closeButton: false }));
         // The attributes are cleared: a reload that fails leaves its error in the garage, not here.
         await dispatch(getVehicles()).catch((failure: unknown) => {
-          console.error('Error reloading the garage after clearing attributes ', errorAsString(failure));
+          consoleLog.error('Error reloading the garage after clearing attributes ', errorAsString(failure));
         });
       } finally {
         setIsClearingAttributes(false);

@@ -14,6 +14,7 @@ import { hasBaseVehicle, processImplicitAttributes, splitVehicleIds } from './ve
 import { getVehicleAQs } from './vehicleQuestionsService';
 import type { AQAnswers, AQAttributes, VehicleAQs, VehicleAQsRequest, VehicleQuestion } from './vehicleQuestionTypes';
 import { useSaveAQAnswers, type SaveAQError } from './useSaveAQAnswers';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** The query cache's name of the decoder's question loads. */
 export const VEHICLE_AQS_QUERY = 'vehicleAQs';
@@ -158,7 +159,7 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
       setLoadingState(false);
     } catch (error) {
       // The failure as its safe summary: its request headers carry the session.
-      console.error('Error processing implicit attributes:', errorAsString(error));
+      consoleLog.error('Error processing implicit attributes:', errorAsString(error));
       setLoadingState(false);
       setLoadError(error);
     }

@@ -8,6 +8,7 @@ import { hasListParam, listParamsOf } from './vehicleData';
 import { noEntries, ymmeEntries, type YmmeDataByContext } from './ymmeEntries';
 import { getYmmeData } from './ymmeService';
 import type { VehicleData, YmmeAnswer, YmmeListParams, YmmeResponseContextValue } from './ymmeTypes';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** What a list query is asked with; its keys make the cache key. */
 export type YmmePayload = YmmeListParams & { responseContext: YmmeResponseContextValue; transitionPhase: boolean };
@@ -55,7 +56,7 @@ export function useYmmeData<C extends YmmeResponseContextValue>(
     try {
       return convertNumericToString(ymmeEntries(context, answer, transitionPhase)) as YmmeDataByContext[C];
     } catch (error) {
-      console.error('Failed to transform YMME data:', error);
+      consoleLog.error('Failed to transform YMME data:', error);
       return noEntries(context);
     }
   }, [answer, context, transitionPhase]);

@@ -173,12 +173,13 @@ describe('signing in through the login page', () => {
     expect(currentWebView().mounted).toBe(true);
   });
 
-  it('puts the app flags back on a page that lacks them, and leaves a page that has them', async () => {
+  it('puts the app flags back on a login-site page that lacks them, and leaves a page that has them or is elsewhere', async () => {
     SessionData.getInstance().setApigeeFlags({ MAPP_APIGEE_ENABLED: 'true' });
     await openLoginModal();
     const view = currentWebView();
     expect(view.props.source).toEqual(expect.objectContaining({ uri: `${loginSite()}&isMobileAppApigee=true&mappVersion=5.3.0` }));
     expect(view.props.injectedJavaScript).toContain('"/api/v2/login"');
+    await loadPage('https://third-party.example/page', true);
     await loadPage(`${loginOrigin()}/ui/reset?step=2#top`, true);
     await loadPage(`${loginOrigin()}/ui/login?isMobileApp=false&isMobileApp=true`, true);
     expect(view.injected).toEqual([

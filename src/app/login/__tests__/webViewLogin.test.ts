@@ -2,13 +2,16 @@ import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } f
 import { COOKIE_ITEM, COOKIE_STORE, emptyCookies } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
 import { seedWebViewCookies, withAppFlags } from '@/app/login/webViewLogin';
-import { withFakeBackend } from '@test/backendHarness';
+import { pointHostsAt, withFakeBackend } from '@test/backendHarness';
 import { cookieJar } from '@test/fakes/webView';
 import { secureItems } from '@test/fakes/secureStorage';
 
 describe('the app flags of a login-site page', () => {
+  beforeAll(() => pointHostsAt('https://s.test'));
+
   it.each([
     ['no query', 'https://s.test/ui/a', false, 'https://s.test/ui/a?isMobileApp=true&mappVersion=5.3.0'],
+    ['the host in capitals and its port written out', 'https://S.TEST:443/ui/a', false, 'https://S.TEST:443/ui/a?isMobileApp=true&mappVersion=5.3.0'],
     ['a query', 'https://s.test/ui/a?b=1', false, 'https://s.test/ui/a?b=1&isMobileApp=true&mappVersion=5.3.0'],
     ['a fragment only', 'https://s.test/ui/a#x', false, 'https://s.test/ui/a?isMobileApp=true&mappVersion=5.3.0#x'],
     ['a "?" inside the fragment', 'https://s.test/ui/a#x?y', false, 'https://s.test/ui/a?isMobileApp=true&mappVersion=5.3.0#x?y'],
@@ -20,6 +23,18 @@ describe('the app flags of a login-site page', () => {
 
   it('leaves an address that already says it is the app, whatever else it lacks', () => {
     expect(withAppFlags('https://s.test/ui/a?isMobileApp=true')).toBeNull();
+  });
+
+  it.each([
+    ['a third party', 'https://third-party.example/page'],
+    ['a host that only begins like the login site', 'https://s.test.third-party.example/ui/login'],
+    ['the login host over plain http', 'http://s.test/ui/login'],
+    ['the login host on another port', 'https://s.test:8443/ui/login'],
+    ['a login-site address in the query of another host', 'https://third-party.example/?next=https://s.test/ui/login'],
+    ['an address that is no address', 'about:blank'],
+  ])('gives %s none of them', (_case, address) => {
+    SessionData.getInstance().setApigeeFlags({ MAPP_APIGEE_ENABLED: 'true' });
+    expect(withAppFlags(address)).toBeNull();
   });
 });
 

@@ -63,7 +63,7 @@ describe('the root stack', () => {
     const { store } = await renderNavigator({ store: experienceStore('true') });
     await letIoRun();
     expect(consentState.starts).toHaveLength(1);
-    expect(error).toHaveBeenCalledWith('The consent service did not start', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('The consent service did not start', expect.any(String));
 
     await logOut(store);
     await act(() => {

@@ -28,6 +28,7 @@ import { ReadMore } from './ReadMore';
 import { applicationOf, isRowBlocked, legacyAvailabilityOf, notesTextOf, quantityOptions } from './shelfRowValues';
 import { getWarrantyLink } from './warrantyLink';
 import noImageThumbnail from '../../../../resources/images/noimageavailable_thumb.png';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** How long "Added to Cart" shows after an add. */
 export const ADDED_BANNER_MS = 3000;
@@ -96,7 +97,7 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
       if (hapticsEnabled) {
         haptics
           .trigger('impactMedium', { enableVibrateFallback: true })
-          .catch((error: unknown) => console.warn('The haptic tap did not play', errorAsString(error)));
+          .catch((error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error)));
       }
     } catch (error) {
       setErrorText(messageOf(error));

@@ -127,7 +127,7 @@ describe('getNavigationParamsFromSearchResults', () => {
     );
     expect(route).toBeUndefined();
     expect(consoleWarn.mock.calls).toEqual([
-      ['PRODUCT_DETAILS_RESULTS response missing required fields (itemId or partGroupId). Cannot navigate to PDP.', values],
+      ['PRODUCT_DETAILS_RESULTS response missing required fields (itemId or partGroupId). Cannot navigate to PDP.', JSON.stringify(values)],
     ]);
     consoleWarn.mockRestore();
   });

@@ -28,6 +28,8 @@ import {
   type DrilldownListCategory,
 } from './drilldownLevel';
 import { parseSelectionKey } from './selectionKeys';
+import { consoleLog } from '@/core/logging/consoleLog';
+import { errorAsString } from '@/core/logging/safeSummary';
 
 export const DEFAULT_MAX_SELECTABLE = 5;
 export const DEFAULT_MAX_INITIAL_COUNT = 20;
@@ -111,7 +113,7 @@ export function CategoryDrilldownScreen() {
         setSelection(level.selection);
       } catch (error) {
         if (!isLatest()) return;
-        console.log('[CategoryDrilldownScreen] Error fetching categories:', error);
+        consoleLog.log('[CategoryDrilldownScreen] Error fetching categories:', errorAsString(error));
         showFailure();
       } finally {
         if (isLatest()) setLoading(false);

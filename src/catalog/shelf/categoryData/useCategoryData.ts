@@ -29,6 +29,7 @@ import { FILTER_ERROR_TITLE, LOAD_MORE_ERROR_NOTICE, LOAD_MORE_ERROR_NOTICE_MS, 
 import type { SelectedPartType } from '@/catalog/search/searchParams';
 import { ProductsSortOptions, sortProducts } from './sortProducts';
 import { useRefreshOnUnfocusedChange } from './useRefreshOnUnfocusedChange';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** The kinds of failed first-page load. */
 export const CategoryDataErrorType = {
@@ -96,7 +97,7 @@ function errorCodeOf(error: unknown): string {
 }
 
 /** The console line of a failure: its allowed facts only, never headers, cookies or bodies. */
-const logFailure = (text: string, error: unknown) => console.error(text, errorAsString(error));
+const logFailure = (text: string, error: unknown) => consoleLog.error(text, errorAsString(error));
 
 /** Whether a section shows its loading placeholder. */
 export function shouldDisplayLoaderForCategory(state: CategoryDataState | null | undefined, combinedLoading: boolean): boolean {

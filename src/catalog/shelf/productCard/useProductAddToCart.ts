@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { haptics } from '@/platform/haptics';
 import { trackAddToCart } from '@/components/product/addToCartAnalytics';
 import { locationsAllowed } from './productCardValues';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** How long the "Added to Cart" strip shows. */
 export const ADDED_TO_CART_MS = 3000;
@@ -49,21 +50,21 @@ export function useProductAddToCart(product: ProductCardSchema, index: number, o
         try {
           await addToCart(createAddToCartItem(product, quantity, locationsAllowed()));
         } catch (error) {
-          console.error('Failed to add item to cart:', ...failureOf(error));
+          consoleLog.error('Failed to add item to cart:', ...failureOf(error));
           onFailure();
           return;
         }
         try {
           trackAddToCart(SHELF_PAGE_NAME, index + 1, product, quantity, SHELF_EXTRAS);
         } catch (error) {
-          console.warn('The add to cart could not be recorded', errorAsString(error));
+          consoleLog.warn('The add to cart could not be recorded', errorAsString(error));
         }
         setAdded(true);
         dispatch(updateCartQuantity(quantity));
         clearTimeout(timer.current);
         timer.current = setTimeout(() => setAdded(false), ADDED_TO_CART_MS);
         if (hapticsEnabled) {
-          const failedHaptic = (error: unknown) => console.warn('The haptic tap did not play', errorAsString(error));
+          const failedHaptic = (error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error));
           try {
             haptics.trigger('impactMedium', { enableVibrateFallback: true }).catch(failedHaptic);
           } catch (error) {

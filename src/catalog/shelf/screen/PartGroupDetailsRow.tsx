@@ -19,6 +19,7 @@ import { removeCurrentVehicle, type VehicleAQs, type VehicleQuestion } from '@/v
 import { AccordionListItem } from './AccordionListItem';
 import { PartGroupDetails } from './PartGroupDetails';
 import { positionSelectionChanged, positionSnapshotOf } from './shelfSections';
+import { consoleLog } from '@/core/logging/consoleLog';
 
 /** The source that a search started from the shelf hands on. */
 const SEARCH_SOURCE = 'Parts';
@@ -129,9 +130,9 @@ export const PartGroupDetailsRow = memo(function PartGroupDetailsRow({
       if (!answer) throw new Error(NO_SEARCH_RESULTS_MESSAGE);
       const route = getNavigationParamsFromSearchResults(answer, SEARCH_SOURCE);
       if (route) navigation.replace(route.screen, route.params);
-      else console.warn('No navigation params from search results');
+      else consoleLog.warn('No navigation params from search results');
     } catch (error) {
-      console.error('Error re-searching without vehicle:', statusOf(error), messageOf(error));
+      consoleLog.error('Error re-searching without vehicle:', statusOf(error), messageOf(error));
     } finally {
       setReSearching(false);
     }
@@ -141,7 +142,7 @@ export const PartGroupDetailsRow = memo(function PartGroupDetailsRow({
     try {
       await dispatch(removeCurrentVehicle());
     } catch (error) {
-      console.error('Error shopping without vehicle:', statusOf(error), messageOf(error));
+      consoleLog.error('Error shopping without vehicle:', statusOf(error), messageOf(error));
       return;
     }
     await nextFrame();
@@ -150,7 +151,7 @@ export const PartGroupDetailsRow = memo(function PartGroupDetailsRow({
     } else if (latest.current.searchText) {
       await researchWithoutVehicle();
     } else {
-      console.warn('Edge case detected but no searchText available');
+      consoleLog.warn('Edge case detected but no searchText available');
     }
   }, [dispatch, refetchAllCategories, researchWithoutVehicle]);
   const startShopWithoutVehicle = useCallback(() => void shopWithoutVehicle(), [shopWithoutVehicle]);

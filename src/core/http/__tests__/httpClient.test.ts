@@ -3,6 +3,7 @@ import { connectCore } from '@/app/session/connectCore';
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { logger } from '@/core/logging/logger';
 import { clearCookies, SessionData } from '@/core/session/SessionData';
+import { loadSavedToken } from '@/core/session/sessionLifecycle';
 import { COOKIE_ITEM, COOKIE_STORE, deserializeCookies, emptyCookies, type SessionCookies } from '@/core/session/cookies';
 import type { HttpErrorResponse } from '@/core/http/errors';
 import {
@@ -238,6 +239,52 @@ describe('cookie merge', () => {
     expect(server.backend.requestsTo('/b')[0]?.headers).toMatchObject({ cookie, authorization });
   });
 
+  describe('cookies whose lifetime runs out after they were set', () => {
+    const inTwoSeconds = () => new Date(Date.now() + 2000).toUTCString();
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a Max-Age of 1 second', 'pin=12; Max-Age=1', 'pin', 'JSESSIONID=js1; access_token=tok1', 'Bearer tok1'],
+      ['an Expires date a second ahead', () => `pin=12; Expires=${new Date(Date.now() + 1000).toUTCString()}`, 'pin', 'JSESSIONID=js1; access_token=tok1', 'Bearer tok1'],
+      ['a token with a Max-Age of 1 second', 'access_token=tok2; Max-Age=1', 'access_token', 'JSESSIONID=js1', undefined],
+    ])('are sent while they live and no longer after, with %s', async (_case, setCookie, name, cookieAfter, authorizationAfter) => {
+      await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+      server.backend.once('GET', '/a', { headers: { 'set-cookie': [typeof setCookie === 'function' ? setCookie() : setCookie] }, body: {} });
+      server.backend.on('GET', '/b', { body: {} });
+      await client().get('/a');
+      await client().get('/b');
+      expect(server.backend.requestsTo('/b')[0]?.headers.cookie).toContain(`${name}=`);
+
+      jest.setSystemTime(Date.now() + 2000);
+      await client().get('/b');
+      const later = server.backend.requestsTo('/b')[1];
+      expect(later?.headers.cookie).toBe(cookieAfter);
+      expect(later?.headers.authorization).toBe(authorizationAfter);
+    });
+
+    it('are left out of the stored map that start-up reads', async () => {
+      const past = new Date(Date.now() - 1000);
+      secureItems.set(
+        `${COOKIE_STORE}/${COOKIE_ITEM}`,
+        JSON.stringify({
+          JSESSIONID: { name: 'JSESSIONID', value: 'js1', expires: inTwoSeconds() },
+          access_token: { name: 'access_token', value: 'tok1', 'max-age': '60', lifetimeend: past.getTime() },
+          pin: { name: 'pin', value: '12', expires: past.toUTCString() },
+          anpEnabled: { name: 'anpEnabled', value: 'true', expires: past.toISOString() },
+          DYN_USER_ID: { name: 'DYN_USER_ID', value: 'u1' },
+        }),
+      );
+      expect([...(await session().getCookies()).keys()]).toEqual(['JSESSIONID', 'DYN_USER_ID']);
+      await expect(loadSavedToken()).rejects.toThrow('EMPTY_CREDENTIALS');
+
+      jest.setSystemTime(Date.now() + 3000);
+      server.backend.once('GET', '/b', { body: {} });
+      await client().get('/b');
+      expect(server.backend.requestsTo('/b')[0]?.headers.cookie).toBe('DYN_USER_ID=u1');
+    });
+  });
+
   it('loses no cookie when answers overlap', async () => {
     await signIn({ JSESSIONID: 'js1' });
     let release!: () => void;
@@ -269,7 +316,7 @@ describe('cookie merge', () => {
     warn.mockRestore();
   });
 
-  it('never brings a cleared session back through a late answer', async () => {
+  it('never brings a cleared session back through a late answer, which fails as signed out', async () => {
     await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -278,9 +325,24 @@ describe('cookie merge', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     await clearCookies();
     release();
-    await late;
+    await expect(late).rejects.toMatchObject({ name: 'SignedOutError', isAuthError: true });
     expect(storedCookies()).toBeUndefined();
     expect(await session().getCookies()).toEqual(new Map());
+  });
+});
+
+describe('a call made without a session', () => {
+  it('still gets its answer when the session is cleared meanwhile', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('GET', '/ecomm/b2b-public/v1/sites/global-configs', { body: { MAPP_USE_QUERY: 'true' }, waitFor: held });
+    const config = client().get('/ecomm/b2b-public/v1/sites/global-configs');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.backend.requestsTo('/ecomm/b2b-public/v1/sites/global-configs')[0]?.headers.cookie).toBe('');
+    // The login button clears whatever session there was before the login page opens.
+    await clearCookies();
+    release();
+    await expect(config).resolves.toMatchObject({ data: { MAPP_USE_QUERY: 'true' } });
   });
 });
 

@@ -3,8 +3,9 @@ import { ActionTypes } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
 import { setGlobalConfigData } from '@/core/config/globalConfigActions';
-import { SessionData } from '@/core/session/SessionData';
-import { emptyCookies, type SessionCookies } from '@/core/session/cookies';
+import { SessionData, SignedOutError } from '@/core/session/SessionData';
+import { handleLogout, loadSavedToken } from '@/core/session/sessionLifecycle';
+import { COOKIE_ITEM, COOKIE_STORE, emptyCookies, type SessionCookies } from '@/core/session/cookies';
 import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
 import {
   addApigeePath,
@@ -17,6 +18,8 @@ import type { ReceivedRequest } from '@test/fakeBackend';
 import { fixtures } from '@test/fakeBackend';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureItems } from '@test/fakes/secureStorage';
+import { settle } from '@test/settle';
 
 const server = withFakeBackend();
 const client = () => HttpClientHolder.instance;
@@ -281,6 +284,77 @@ describe('session renewal on 401', () => {
     server.backend.on('GET', RENEWAL, renewalAnswer(['access_token=new', 'anpEnabled=true']));
     protect('/ecomm/b2b/v1/p1');
     await expect(client().get('/ecomm/b2b/v1/p1')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('a logout while the session is being renewed', () => {
+  const HEADER = '/ecomm/b2b/v1/sites/header';
+  const CONFIG = '/ecomm/b2b-public/v1/sites/global-configs';
+  const renewedCookies = ['access_token=new', 'JSESSIONID=js2', 'DYN_USER_ID=u2', 'DYN_USER_CONFIRM=c2'];
+  const waitingPaths = ['/ecomm/b2b/v1/w1', '/ecomm/b2b/v1/w2', '/ecomm/b2b/v1/w3'];
+
+  it.each([
+    ['the configuration read', CONFIG],
+    ['the renewal answer with its Set-Cookie', RENEWAL],
+    ['the header profile read', HEADER],
+  ])('lets nothing of the old session back when it lands during %s', async (_case, heldPath) => {
+    await signIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holdIf = (path: string) => (heldPath === path ? { waitFor: held } : {});
+    server.backend.once('GET', CONFIG, { body: fixtures.globalConfig, ...holdIf(CONFIG) });
+    server.backend.once('GET', RENEWAL, { ...renewalAnswer(renewedCookies, { status: 'ok', needHeaderCall: true }), ...holdIf(RENEWAL) });
+    server.backend.once('GET', HEADER, { body: {}, ...holdIf(HEADER) });
+    server.backend.on('GET', /^\/ecomm\/b2b\/v1\/w\d$/, { status: 401, body: {} });
+    const waiting = waitingPaths.map((path) => client().get(path).catch((error: unknown) => error));
+    await settle(() => server.backend.requestsTo(heldPath).length > 0, 'the held request');
+
+    await handleLogout();
+    release();
+    const failures = await Promise.all(waiting);
+
+    // Every waiting call fails as signed out and none is repeated.
+    for (const failure of failures) expect(failure).toBeInstanceOf(SignedOutError);
+    for (const failure of failures) expect(failure).toMatchObject({ isAuthError: true });
+    for (const path of waitingPaths) expect(server.backend.requestsTo(path)).toHaveLength(1);
+    // Nothing is stored: neither the device nor the next start finds a session.
+    await cookieMergesSettled();
+    expect(secureItems.has(`${COOKIE_STORE}/${COOKIE_ITEM}`)).toBe(false);
+    expect(await SessionData.getInstance().getCookies()).toEqual(new Map());
+    SessionData.getInstance().setCookies(new Map());
+    await expect(loadSavedToken()).rejects.toThrow('EMPTY_CREDENTIALS');
+    // Nothing is re-armed: the next call carries no token and no cookie.
+    server.backend.once('GET', '/probe', { body: {} });
+    await client().get('/probe');
+    expect(server.backend.requestsTo('/probe')[0]?.headers.authorization).toBeUndefined();
+    expect(server.backend.requestsTo('/probe')[0]?.headers.cookie ?? '').toBe('');
+    // Nothing more is told: no second logout, no renewal outcome, no new configuration stored.
+    expect(logouts()).toHaveLength(0);
+    expect(eventsNamed('user_logout')).toHaveLength(0);
+    expect(eventsNamed('dyn_login_success')).toHaveLength(0);
+    expect(store.getState().config.globalConfigData).toEqual({});
+  });
+
+  it('lets the next session renew afresh while the overtaken renewal is still out', async () => {
+    await signIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('GET', RENEWAL, { ...renewalAnswer(['access_token=stale']), waitFor: held });
+    server.backend.once('GET', '/ecomm/b2b/v1/a', { status: 401, body: {} });
+    const old = client().get('/ecomm/b2b/v1/a').catch((error: unknown) => error);
+    await settle(() => server.backend.requestsTo(RENEWAL).length > 0, 'the renewal request');
+    await handleLogout();
+
+    // The user signs in again while the old renewal is still out.
+    await signIn();
+    server.backend.once('GET', RENEWAL, renewalAnswer());
+    protect('/ecomm/b2b/v1/b');
+    await expect(client().get('/ecomm/b2b/v1/b')).resolves.toMatchObject({ status: 200 });
+    release();
+    expect(await old).toBeInstanceOf(SignedOutError);
+    await cookieMergesSettled();
+    expect((await SessionData.getInstance().getCookies()).get('access_token')?.value).toBe('new');
+    expect(logouts()).toHaveLength(0);
   });
 });
 

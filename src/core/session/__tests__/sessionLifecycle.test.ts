@@ -1,5 +1,8 @@
 import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
+import { initializeMobileUserProfile } from '@/app/session/userSessionActions';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { createAction } from '@/core/store/appAction';
 import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
 import { emptyCookies, type SessionCookies } from '@/core/session/cookies';
 import { getNewCookies, handleLogout, loadSavedToken, trackLogout } from '@/core/session/sessionLifecycle';
@@ -7,6 +10,7 @@ import { SessionData } from '@/core/session/SessionData';
 import { withFakeBackend } from '@test/backendHarness';
 import { fixtures } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { settle } from '@test/settle';
 
 const server = withFakeBackend();
 const session = () => SessionData.getInstance();
@@ -126,6 +130,24 @@ describe('logout clean-up', () => {
     expect(store.getState().user.showAuthErrorModal).toBe(modal);
     expect(await session().getCookies()).toEqual(new Map());
     expect(await authorizationOfNextCall()).toBeUndefined();
+  });
+
+  it('keeps a profile answer that lands after it from signing the user back in', async () => {
+    await session().saveCookies(map(dyn));
+    updateAuthRequestInterceptor(map(dyn));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('GET', '/ecomm/b2b/v1/sites/header', { body: { userInfo: { currentPin: '1234' }, kvProfileId: 'p1' }, waitFor: held });
+    const load = store.dispatch(initializeMobileUserProfile());
+    await settle(() => server.backend.requestsTo('/ecomm/b2b/v1/sites/header').length > 0, 'the profile request');
+
+    store.dispatch(createAction(ActionTypes.LOGOUT));
+    await handleLogout();
+    release();
+    await load;
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(store.getState().user.profileid).toBe('');
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/payments/customer/credit-info')).toHaveLength(0);
   });
 
   it('records why a session ended', () => {

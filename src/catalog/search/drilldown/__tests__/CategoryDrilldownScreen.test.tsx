@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { currentParams, currentRoute, expectLoaderIdle, navigate, NEWER_GARAGE, settle, startNavigator } from '@/app/testing/plateFlows';
 import type { AppStore } from '@/app/store';
+import { updateAuthRequestInterceptor } from '@/core/http/httpClient';
 import { queryClient } from '@/core/query/queryClient';
+import { SessionData } from '@/core/session/SessionData';
 import { setCurrentStoreNumberAndAddress } from '@/user/userActions';
 import { getVehicles } from '@/vehicles/garageActions';
 import { withFakeBackend } from '@test/backendHarness';
@@ -206,13 +208,21 @@ describe('the category drilldown', () => {
     expect(screen.getByText('New Store Pads')).toBeOnTheScreen();
   });
 
-  it('alerts when a category call fails', async () => {
+  it('alerts when a category call fails, and logs it without the session', async () => {
+    const session = new Map([['access_token', { name: 'access_token', value: 'tok-secret' }], ['JSESSIONID', { name: 'JSESSIONID', value: 'js-secret' }]]);
+    await SessionData.getInstance().saveCookies(session);
+    updateAuthRequestInterceptor(session);
     server.backend.on('GET', CATEGORIES, { status: 500, body: {} });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openLevel([{ categoryName: 'Pads', categoryIdPath: '1' }]);
     await settle(() => shownAlerts.length > 0, 'the alert');
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Sorry, there was an issue on our end.']);
-    expect(log).toHaveBeenCalledWith('[CategoryDrilldownScreen] Error fetching categories:', expect.anything());
+    expect(server.backend.requestsTo(CATEGORIES)[0]?.headers.cookie).toContain('js-secret');
+    expect(log).toHaveBeenCalledWith('[CategoryDrilldownScreen] Error fetching categories:', expect.stringContaining('"status":500'));
+    for (const parts of log.mock.calls) for (const part of parts) expect(typeof part).toBe('string');
+    expect(log.mock.calls.flat().join(' ')).not.toMatch(/tok-secret|js-secret/);
+    SessionData.getInstance().clearSession();
+    updateAuthRequestInterceptor(new Map());
   });
 });
