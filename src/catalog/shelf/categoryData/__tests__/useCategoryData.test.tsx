@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer, ReceivedRequest } from '@test/fakeBackend';
-import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { analyticsSdk, eventsNamed } from '@test/fakes/analyticsSdk';
 import { buildShelfDemoGroup, installShelfDemo, SHELF_DEMO_PLANS, shelfDemoPage } from '@test/demo/shelf';
 import { garageVehicle } from '@test/fixtures/vehicles';
 import { letIoRun, settle } from '@test/settle';
@@ -174,6 +174,18 @@ describe('useCategoryData without price-and-availability enrichment', () => {
     expect(products(result)[1]).toMatchObject({ itemId: padId(2), dealAvailable: true, pricingError: false, isStockedItem: true, warrantyInMonths: '12' });
     expect(products(result)[0]).toMatchObject({ dealAvailable: false, pricing: padsGroup.products[0]!.sku.pricing, availability: padsGroup.products[0]!.sku.availability });
     expect(shouldDisplayLoaderForCategory(result.current, true)).toBe(false);
+  });
+
+  it('prices the page although the analytics SDK fails on the shelf\'s load view', async () => {
+    jest.spyOn(analyticsSdk, 'track').mockImplementation((_kind, name) => {
+      if (name === 'Shelf Load Success') throw new Error('tag manager down');
+    });
+    const { result } = await renderSection();
+    await loaded(result);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(products(result).some((product) => product.pricingError === true)).toBe(false);
+    expect(jest.mocked(analyticsSdk.track).mock.calls.some(([, name]) => name === 'Shelf Load Success')).toBe(true);
+    jest.restoreAllMocks();
   });
 
   it('loads more: appends the next page and asks again for earlier products that still lack a price', async () => {
