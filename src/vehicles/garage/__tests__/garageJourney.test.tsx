@@ -228,6 +228,26 @@ describe('the vehicle card', () => {
     ]);
   });
 
+  it('deletes once for a second press while the first delete is held', async () => {
+    const demo = await launch();
+    await openManageTab();
+    await waitForText('6 Vehicles');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('DELETE', GARAGE_V1, async (request) => {
+      await held;
+      return { body: { success: demo.entries().some((entry) => entry.atgVehicleId === request.query.get('atgVehicleIds')) } };
+    });
+    await chooseFromMenu('2020 Ford Ranger XLT', 'Delete Vehicle');
+    await settle(() => garageRequests('DELETE', GARAGE_V1).length === 1, 'the held delete');
+    await chooseFromMenu('2020 Ford Ranger XLT', 'Delete Vehicle');
+    await letIoRun(5);
+    release();
+    await waitForText('Vehicle has been removed.');
+    expect(garageRequests('DELETE', GARAGE_V1)).toHaveLength(1);
+    expect(events('Delete Vehicle')).toHaveLength(1);
+  });
+
   it('alerts "Cannot delete vehicle no longer in system." naming a vehicle that is gone, then goes back one screen', async () => {
     await launch();
     await open('VehicleInformationScreen');
