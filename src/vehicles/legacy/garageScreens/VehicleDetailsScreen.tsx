@@ -21,6 +21,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import { deleteVehicle, renameVehicle, setActiveVehicle } from '@/vehicles/legacy/garageActions';
 import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
+import { useSingleSubmission } from '@/vehicles/vin/useSingleSubmission';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
 
 const MAX_NAME_LENGTH = 100;
@@ -86,7 +87,8 @@ export function VehicleDetailsScreen() {
   const record = (event: string, click: string) =>
     Analytics.trackEvent(event, { Vehicle_Detail_screen_Clicks: click, Vehicle_Name: vehicle.description });
 
-  const onDelete = async () => {
+  // One delete at a time: a second press while the first delete runs sends nothing.
+  const { run: onDelete } = useSingleSubmission(async () => {
     record('Vehicle_details_Delete', 'Delete Vehicle Clicks');
     try {
       await dispatch(deleteVehicle(vehicle.id));
@@ -96,7 +98,7 @@ export function VehicleDetailsScreen() {
     } finally {
       dispatch(setLoading(false));
     }
-  };
+  });
 
   const rename = async (name = '') => {
     if (name === '') return setError({ code: 'empty-field' });

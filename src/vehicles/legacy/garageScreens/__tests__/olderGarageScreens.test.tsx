@@ -126,6 +126,19 @@ describe('the older vehicle details', () => {
     expect(serviceErrorText(store.getState().net.serviceError)).toBeNull();
   });
 
+  it('deletes once for a second DELETE press while the first is held', async () => {
+    await openDetails(vehicle());
+    let release = () => undefined as void;
+    server.backend.once('DELETE', `${OLDER_GARAGE}/g-7`, { status: 204, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    await fireEvent.press(screen.getByTestId('delete-vehicle-button'));
+    await settle(() => server.backend.requestsTo(`${OLDER_GARAGE}/g-7`, 'DELETE').length === 1, 'the held delete');
+    await fireEvent.press(screen.getByTestId('delete-vehicle-button'));
+    release();
+    await settle(() => currentRoute() !== 'VehicleDetailsScreen', 'leaving the details');
+    expect(server.backend.requestsTo(`${OLDER_GARAGE}/g-7`, 'DELETE')).toHaveLength(1);
+    expect(eventsNamed('Vehicle_details_Delete')).toHaveLength(1);
+  });
+
   it('deletes and leaves; sets active and opens the list', async () => {
     await openDetails(vehicle());
     server.backend.once('DELETE', `${OLDER_GARAGE}/g-7`, { status: 204 });
