@@ -3,6 +3,7 @@ export * from './search/partsActions';
 export type { PartsState } from './search/partsSlice';
 export type { ProductDetailsItem } from './productDetailsItem';
 export * from './catalogRecords';
+export { ProductDetailsShape, usableAnswer } from './catalogAnswers';
 export * from './catalogHelpers';
 export { parseQuery, type ParsedSearchQuery } from './search/parseQuery';
 export { getSearchTypes } from './search/searchTypes';

@@ -1,4 +1,4 @@
-import { getClsGCPEnabled } from '@/catalog';
+import { getClsGCPEnabled, ProductDetailsShape, usableAnswer } from '@/catalog';
 import { API_PATHS, APIGEE_PREFIXES } from '@/core/constants';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import type { ProductDetailSchema, ProductDetailsRequestSchema } from './productDetailsRecords';
@@ -10,11 +10,11 @@ const lookupPath = (root: string) => `${getClsGCPEnabled() ? APIGEE_PREFIXES.CLS
 
 async function getProductDetails(root: string, request: ProductDetailsRequestSchema): Promise<ProductDetailSchema[]> {
   // The client leaves members without a value out of the query.
-  const { data } = await HttpClientHolder.instance.get<ProductDetailSchema[]>(lookupPath(root), { params: request });
-  return data;
+  const { data } = await HttpClientHolder.instance.get<unknown>(lookupPath(root), { params: request });
+  return usableAnswer<ProductDetailSchema[]>(ProductDetailsShape, data, 'getProductDetails');
 }
 
-/** The details of a product, without its price and availability; the answer as it came. */
+/** The details of a product, without its price and availability; the answer as it came, once it is a list. */
 export const fetchProductDetails = (request: ProductDetailsRequestSchema): Promise<ProductDetailSchema[]> =>
   getProductDetails(API_PATHS.CATALOG_LOOKUP, request);
 

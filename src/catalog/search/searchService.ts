@@ -1,6 +1,7 @@
 // The newer catalogue's search, suggestion and category calls.
 import { z } from 'zod';
 
+import { CategoryListShape, SearchAnswerShape, usableAnswer } from '@/catalog/catalogAnswers';
 import { getBaseVehicleRequestBody, getClsGCPEnabled } from '@/catalog/catalogHelpers';
 import type { BrowseCategorySchema, ProductResult, SearchRequestDef } from '@/catalog/catalogRecords';
 import { mapfrequentlyOrderedResponseToUsableForm, type FrequentlyOrderedCategory } from '@/catalog/shelf/shelfFormatters';
@@ -54,14 +55,14 @@ export type SearchBody = SearchRequestDef & { storeId?: string };
 
 /**
  * Searches the catalogue. With price and availability enrichment on, the search goes to the newer
- * version and asks for them in the answer. The answer is handed on as it came.
+ * version and asks for them in the answer. The answer is handed on as it came, once it is an object.
  */
 export async function getSearchResults(body: SearchBody): Promise<ProductResult> {
   const enriched = flagOn('MAPP_PNA_ENRICHMENT_ENABLED');
   const root = enriched ? API_PATHS.CATALOG_LOOKUP_V4 : API_PATHS.CATALOG_LOOKUP_V3;
   try {
-    const { data } = await client().post<ProductResult>(`${catalogPrefix()}${root}/search`, enriched ? { ...body, includePnA: true } : body);
-    return data;
+    const { data } = await client().post<unknown>(`${catalogPrefix()}${root}/search`, enriched ? { ...body, includePnA: true } : body);
+    return usableAnswer<ProductResult>(SearchAnswerShape, data, 'getSearchResults');
   } catch (error) {
     return reportAndRethrow(error, 'getSearchResults');
   }
@@ -129,8 +130,8 @@ export async function getBrowsePartsCategories(request: BrowsePartsCategoriesReq
     ['categoryIdPath', categoryIdPath || undefined],
   ]);
   try {
-    const { data } = await client().get<BrowseCategorySchema[]>(path);
-    return data;
+    const { data } = await client().get<unknown>(path);
+    return usableAnswer<BrowseCategorySchema[]>(CategoryListShape, data, 'getBrowsePartsCategories');
   } catch (error) {
     consoleLog.error('[PartsServices] getBrowsePartsCategories error', errorAsString(error));
     return reportAndRethrow(error, 'getBrowsePartsCategories');

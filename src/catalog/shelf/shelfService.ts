@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse, type AxiosResponseTransformer } from 'axios';
 
+import { ShelfPageShape, SkuAnswerShape, usableAnswer } from '@/catalog/catalogAnswers';
 import { getBaseVehicleRequestBody, getClsGCPEnabled, getIsPrimaryStore, type FacetString } from '@/catalog/catalogHelpers';
 import type { BaseVehicleRequestDef, ProductAvailabilitySchema, ProductResult } from '@/catalog/catalogRecords';
 import { Analytics } from '@/core/analytics/Analytics';
@@ -122,7 +123,7 @@ export async function getProducts(request: ProductsRequest): Promise<ProductResu
       responseType: 'text',
       transformResponse: [readShelfPage],
     });
-    return data;
+    return usableAnswer<ProductResult>(ShelfPageShape, data, 'getProducts');
   } catch (error) {
     Analytics.trackHttpError(error, 'getProducts');
     throw error;
@@ -175,8 +176,8 @@ export interface PricingErrorAnswer {
 /** Prices and stock of skus, given their ids joined by ",". */
 export async function getProductsAvailability(ids: string): Promise<ProductAvailabilitySchema | PricingErrorAnswer> {
   try {
-    const { data } = await client().get<ProductAvailabilitySchema | PricingErrorAnswer>(withQuery(SKUS_PATH, [['ids', splitIds(ids)]]));
-    return data;
+    const { data } = await client().get<unknown>(withQuery(SKUS_PATH, [['ids', splitIds(ids)]]));
+    return usableAnswer<ProductAvailabilitySchema | PricingErrorAnswer>(SkuAnswerShape, data, 'getProductAvailability');
   } catch (error) {
     Analytics.trackHttpError(error, 'getProductAvailability');
     throw error;

@@ -1,7 +1,8 @@
 import { analyticsSdk, type AnalyticsData } from '@/platform/analyticsSdk';
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { sha256Hex } from '@/core/digest';
-import { isHttpErrorResponse, isNoAnswerError, isSetupError } from '@/core/http/errors';
+import { errorAsString, isHttpErrorResponse, isNoAnswerError, isSetupError } from '@/core/http/errors';
+import { logger } from '@/core/logging/logger';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { SessionData, sessionEvents } from '@/core/session/SessionData';
 
@@ -10,17 +11,29 @@ const APP_ID = 'com.kelvanepro.app';
 
 let started = false;
 
+/**
+ * Runs one call into the analytics SDK. A failing SDK is written to the log and goes no further:
+ * analytics never stops the flow that reports to it.
+ */
+function guarded(what: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    logger.warn(`Analytics ${what} failed: ${errorAsString(error)}`);
+  }
+}
+
 function startSdk() {
   if (started) return;
   started = true;
-  analyticsSdk.initialize({
+  guarded('start-up', () => analyticsSdk.initialize({
     account: 'kelvane',
     profile: 'zorozeduzevora',
     environment: ENV_VARIABLES.ANALYTICS_ENV,
     dispatchers: ['collect', 'remoteCommands', 'tagManagement'],
     collectors: ['appData', 'deviceData', 'lifecycle', 'connectivity'],
     visitorService: true,
-  });
+  }));
 }
 
 type Fact = string | number | null | undefined;
@@ -103,28 +116,32 @@ export function getCommonAnalyticsProperties(): AnalyticsData {
 
 function trackEvent(eventName: string, properties: AnalyticsData = {}): void {
   startSdk();
-  analyticsSdk.track('event', eventName, {
-    trackState: eventName,
-    ...getCommonAnalyticsProperties(),
-    ...properties,
-    loginStatus: subject().user.isLoggedIn,
-  });
+  guarded(`event "${eventName}"`, () =>
+    analyticsSdk.track('event', eventName, {
+      trackState: eventName,
+      ...getCommonAnalyticsProperties(),
+      ...properties,
+      loginStatus: subject().user.isLoggedIn,
+    }),
+  );
 }
 
 function trackView(pageName: string, siteSection?: string, properties: AnalyticsData = {}): void {
   startSdk();
-  const { user } = subject();
-  analyticsSdk.track('view', pageName, {
-    userName: user.alt_identifier ?? '',
-    trackState: pageName,
-    ...getCommonAnalyticsProperties(),
-    siteSection: siteSection || pageName,
-    loginStatus: user.isLoggedIn,
-    appId: APP_ID,
-    beaconApi: user.customerBeaconEnabled ? 'true' : 'false',
-    ACESPIESStatus: getAcesAndPiesEnabled() ? 'Yes' : 'No',
-    previousPageName: SessionData.getInstance().getPreviousLocation().screen ?? '',
-    ...properties,
+  guarded(`view "${pageName}"`, () => {
+    const { user } = subject();
+    analyticsSdk.track('view', pageName, {
+      userName: user.alt_identifier ?? '',
+      trackState: pageName,
+      ...getCommonAnalyticsProperties(),
+      siteSection: siteSection || pageName,
+      loginStatus: user.isLoggedIn,
+      appId: APP_ID,
+      beaconApi: user.customerBeaconEnabled ? 'true' : 'false',
+      ACESPIESStatus: getAcesAndPiesEnabled() ? 'Yes' : 'No',
+      previousPageName: SessionData.getInstance().getPreviousLocation().screen ?? '',
+      ...properties,
+    });
   });
 }
 

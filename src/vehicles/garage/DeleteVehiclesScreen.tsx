@@ -6,6 +6,7 @@ import { colors } from '@/components/theme/tokens';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Checkbox } from '@/design-system';
 import { deleteVehicles } from '../garageActions';
+import { useSingleSubmission } from '../vin/useSingleSubmission';
 import type { ParsedVehicle } from '../garageTypes';
 import { useVehicleAlerts } from '../questions/useVehicleAlerts';
 import { useParsedVehicles } from '../useVehicles';
@@ -43,7 +44,8 @@ export function DeleteVehiclesScreen() {
     setSelection(new Set(all ? unnamed : []));
   };
 
-  const remove = async (ids: string[]) => {
+  // One delete at a time: a second confirmation while the first delete runs sends nothing.
+  const { run: remove } = useSingleSubmission(async (ids: string[]) => {
     const vehiclesCount = vehicles.length;
     try {
       await dispatch(deleteVehicles(ids));
@@ -52,7 +54,7 @@ export function DeleteVehiclesScreen() {
     }
     setSelection(new Set());
     trackDeleteVehicle('Manage Vehicles', { selectedVehiclesCount: String(ids.length), vehiclesCount: String(vehiclesCount) });
-  };
+  });
 
   const askToDelete = () => {
     const ids = [...selection];

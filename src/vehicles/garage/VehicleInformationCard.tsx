@@ -7,6 +7,7 @@ import { createShadow } from '@/design-system';
 import { clipboard } from '@/platform/clipboard';
 import { colors } from '@/components/theme/tokens';
 import { deleteVehicles, setActiveVehicle } from '../garageActions';
+import { useSingleSubmission } from '../vin/useSingleSubmission';
 import type { ParsedVehicle } from '../garageTypes';
 import { useVehicleAlerts } from '../questions/useVehicleAlerts';
 import { errorCodeDescriptionOf } from './garageErrors';
@@ -46,7 +47,8 @@ export function VehicleInformationCard({ vehicle, hideVehicleActions = false, sh
     }
   };
 
-  const deleteVehicle = async () => {
+  // One delete at a time: a second press while the first delete runs sends nothing.
+  const { run: deleteVehicle } = useSingleSubmission(async () => {
     try {
       await dispatch(deleteVehicles([vehicle.atgVehicleId ?? '']));
       trackDeleteVehicle(pageName(), CARD_LOCATION, vehicle);
@@ -57,7 +59,7 @@ export function VehicleInformationCard({ vehicle, hideVehicleActions = false, sh
         if (navigation.canGoBack()) navigation.goBack();
       });
     }
-  };
+  });
 
   const askToDelete = () => {
     if (vehicle.hasCustomNickName) {

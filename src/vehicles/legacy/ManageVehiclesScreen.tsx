@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { DEFAULT_SERVICE_ERROR_TEXT, type ServiceError } from '@/core/store/slices/net';
 import type { LocalPageFile } from '@/platform/localPages';
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
+import { useSingleSubmission } from '../vin/useSingleSubmission';
 import { deleteVehicle, getVehicles } from './garageActions';
 import { ManageVehiclesButtons } from './ManageVehiclesButtons';
 import { SwipeableVehicleRow, type GarageEntryId } from './SwipeableVehicleRow';
@@ -103,7 +104,8 @@ export function ManageVehiclesScreen() {
     [navigation],
   );
 
-  const deleteRow = useCallback(
+  // One delete at a time: another swipe's delete while one runs sends nothing.
+  const deleteOne = useCallback(
     async (id: GarageEntryId) => {
       const vehicle = listed.current.find((entry) => entry.id === id);
       if (!vehicle) return;
@@ -127,6 +129,8 @@ export function ManageVehiclesScreen() {
     },
     [dispatch, rowClosed],
   );
+  const { run: runDelete } = useSingleSubmission(deleteOne);
+  const deleteRow = useCallback((id: GarageEntryId) => void runDelete(id), [runDelete]);
 
   const reload = useCallback(async () => {
     const loader = LoaderHandler.getInstance();

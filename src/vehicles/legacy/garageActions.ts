@@ -149,14 +149,18 @@ export const addVehicle =
   async (dispatch, getState) => {
     try {
       await postVehicle(getState().user, request);
-      trackAdd(true, request, scanned, scanSource);
-      dispatch(createAction(ActionTypes.ADD_VEHICLE_SUCCESS, displayName));
-      await dispatch(getVehicles());
-      dispatch(setCurrentVehicleByKvId(request.vehicleId));
     } catch (failure) {
       trackAdd(false, request, scanned, scanSource);
       dispatch(createAction(ActionTypes.ADD_VEHICLE_FAILURE, failure));
       throw failure;
+    }
+    trackAdd(true, request, scanned, scanSource);
+    dispatch(createAction(ActionTypes.ADD_VEHICLE_SUCCESS, displayName));
+    try {
+      await dispatch(getVehicles());
+      dispatch(setCurrentVehicleByKvId(request.vehicleId));
+    } catch {
+      // The vehicle is in the garage: the add succeeded. The list catches up at its next load.
     }
   };
 

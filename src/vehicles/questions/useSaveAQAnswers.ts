@@ -4,6 +4,7 @@ import { setNotification } from '@/core/actions/sharedActions';
 import { isHttpErrorResponse, type HttpErrorResponse } from '@/core/http/errors';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { getVehicles } from '../garageActions';
+import type { GarageVehicle } from '../garageTypes';
 import { patchEditVehicleOptions } from '../garageService';
 import {
   answersToAttributes,
@@ -24,8 +25,11 @@ export interface SaveAQAnswers {
   success: boolean;
   /** True when the last save did not go through (refused or failed). */
   isError: boolean;
-  /** Saves the answers into the current garage vehicle; resolves with whether it went through. */
-  saveAQAnswers: (answers: AQAnswers) => Promise<boolean>;
+  /**
+   * Saves the answers into the vehicle they were asked for (the current garage vehicle when none
+   * is given); resolves with whether it went through.
+   */
+  saveAQAnswers: (answers: AQAnswers, askedFor?: GarageVehicle) => Promise<boolean>;
 }
 
 const isEmpty = (record: object) => Object.keys(record).length === 0;
@@ -59,11 +63,11 @@ export function useSaveAQAnswers(onSaved?: (attributes: AQAttributes) => void): 
   });
 
   const saveAQAnswers = useCallback(
-    async (answers: AQAnswers): Promise<boolean> => {
+    async (answers: AQAnswers, askedFor?: GarageVehicle): Promise<boolean> => {
       setState({ isLoading: true, error: undefined, success: false, isError: false });
       try {
         const attributes = answersToAttributes(answers);
-        const vehicle = store.getState().apVehicles.currentVehicle;
+        const vehicle = askedFor ?? store.getState().apVehicles.currentVehicle;
         // Without a current vehicle there is no entry to write to.
         if (!vehicle) throw new Error('There is no current vehicle to update');
         const { base, rest } = splitVehicleIds(vehicle.vehicleIds);

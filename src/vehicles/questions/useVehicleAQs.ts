@@ -8,7 +8,7 @@ import { errorAsString } from '@/core/http/errors';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { isQueryFlagOn, makeQueryKey, useCreateInlineQuery } from '@/core/query/queryHooks';
 import { useAppDispatch } from '@/core/store/hooks';
-import type { VehicleIds } from '../garageTypes';
+import type { GarageVehicle, VehicleIds } from '../garageTypes';
 import { useVehicles } from '../useVehicles';
 import { hasBaseVehicle, processImplicitAttributes, splitVehicleIds } from './vehicleQuestionAttributes';
 import { getVehicleAQs } from './vehicleQuestionsService';
@@ -92,6 +92,10 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
   const [loadError, setLoadError] = useState<unknown>();
 
   const request = useRef<VehicleAQsRequest>(buildAQsRequest(undefined, []));
+  // The vehicle the request asks about: implicit answers are saved into it, whatever is current then.
+  const requestVehicle = useRef<GarageVehicle | undefined>(undefined);
+  // Only the latest load's answer is kept; each load takes the next number.
+  const loadSequence = useRef(0);
   const lastVehicleId = useRef('');
   const lastGroups = useRef<readonly string[] | null>(null);
   const focused = useRef(true);
@@ -128,6 +132,10 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
 
   const load = useCallback(async () => {
     const asked = request.current;
+    const askedFor = requestVehicle.current;
+    loadSequence.current += 1;
+    const sequence = loadSequence.current;
+    const isLatest = () => sequence === loadSequence.current;
     if (!hasBaseVehicle(asked) || (asked.partGroupIds ?? []).length === 0) {
       setLoadingState(false);
       return;
@@ -139,6 +147,7 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
         staleTime: CacheTime.FIVE_MINUTES,
         gcTime: CacheTime.FIVE_MINUTES,
       });
+      if (!isLatest()) return;
       setData(result ?? undefined);
       setLoadError(undefined);
       if (!result) {
@@ -155,9 +164,10 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
       for (const question of questions) {
         if (question.values.length === 1) answers[question.questionIdName] = question.values[0]!;
       }
-      if (Object.keys(answers).length > 0) await saveAQAnswers(answers);
-      setLoadingState(false);
+      if (Object.keys(answers).length > 0) await saveAQAnswers(answers, askedFor);
+      if (isLatest()) setLoadingState(false);
     } catch (error) {
+      if (!isLatest()) return;
       // The failure as its safe summary: its request headers carry the session.
       consoleLog.error('Error processing implicit attributes:', errorAsString(error));
       setLoadingState(false);
@@ -165,9 +175,9 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
     }
   }, [fetchData, saveAQAnswers, setLoadingState]);
 
-  const latest = useRef({ load, active, dispatch });
+  const latest = useRef({ load, active, dispatch, currentVehicle });
   useEffect(() => {
-    latest.current = { load, active, dispatch };
+    latest.current = { load, active, dispatch, currentVehicle };
   });
 
   // A new identifier block or part-group list rebuilds the request; another vehicle, or other part
@@ -175,9 +185,12 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
   // screen is hidden and not asking reload it when it is shown again.
   useEffect(() => {
     request.current = buildAQsRequest(vehicleIds, groups);
+    requestVehicle.current = latest.current.currentVehicle;
     if (!focused.current && !latest.current.active) reloadOnFocus.current = true;
     const vehicleChanged = vehicleId !== lastVehicleId.current;
     if (vehicleChanged) {
+      // An answer still under way is about the other vehicle.
+      loadSequence.current += 1;
       setData(undefined);
       lastVehicleId.current = vehicleId;
     }

@@ -21,10 +21,10 @@ import { LookupType } from '../garageTypes';
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '../useNavigateOrBackToPartsScreen';
 import { getAcesAndPiesTransitionPhaseEnabled } from '../vehicleLookupConstants';
 import { LEAVE_CONFIRMATION, UPDATE_CONFIRMATION } from './flowAlerts';
-import { useAddVehicle } from './useAddVehicle';
+import { buildAddVehicleRequest, useAddVehicle } from './useAddVehicle';
 import useEditVehicleData, { type YmmeScreen } from './useEditVehicleData';
 import { useLatest } from './useStep';
-import { createVehicleDataFromParsedVehicle } from './vehicleData';
+import { createVehicleDataFromParsedVehicle, namesSavedVehicle } from './vehicleData';
 import YmmeEngineScreen from './YmmeEngineScreen';
 import { YmmeHeader } from './YmmeHeader';
 import YmmeMakeScreen from './YmmeMakeScreen';
@@ -158,6 +158,11 @@ export function AddVehicleNavigator() {
       askToUpdate(() => {
         const selection = latest.current.current;
         if (!selection) return;
+        // An unchanged selection would add the saved vehicle a second time: there is nothing to do.
+        if (namesSavedVehicle(buildAddVehicleRequest(LookupType.YMME, selection, transitionPhase), vehicle)) {
+          latest.current.navigateOrBackToPartsScreen();
+          return;
+        }
         void addVehicle(LookupType.YMME, selection, vehicle?.atgVehicleId, () => latest.current.navigateOrBackToPartsScreen());
       });
     return (

@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from 'react';
 import { setNotification } from '@/core/actions/sharedActions';
 import type { NavStateLike } from '@/core/analytics/activeScreenName';
 import { convertNumericToString } from '@/core/formatters';
-import { isHttpErrorResponse } from '@/core/http/errors';
 import { useAppDispatch } from '@/core/store/hooks';
 import { trackAddVehicle, type TrackedVehicle } from '../addVehicleHelpers';
 import { getVehicles } from '../garageActions';
@@ -51,27 +50,24 @@ async function add(request: AddVehicleRequest): Promise<void> {
   if (answer.success !== true) throw new AddRefused(answer);
 }
 
-/** The back end answered and said no (as opposed to being down or out of reach). */
-const isRefusal = (failure: unknown) =>
-  failure instanceof AddRefused || (isHttpErrorResponse(failure) && failure.status >= 400 && failure.status < 500);
-
 /**
- * Puts the new vehicle in place of a saved one without ever losing the saved one to a failed add:
- * the new vehicle is added first and the old one deleted only then. A back end that refuses the
- * new vehicle while the old one is there (the same vehicle saved again) gets the old one deleted
- * first, then the add.
+ * Puts the new vehicle in place of a saved one without ever losing the saved one: the new vehicle
+ * is added first, and the saved one is deleted only once the add succeeded. Gives whether the
+ * saved vehicle went; a failed add is passed on and leaves the garage as it was.
  */
-async function replace(request: AddVehicleRequest, replacedId: string): Promise<void> {
+async function replace(request: AddVehicleRequest, replacedId: string): Promise<boolean> {
+  await add(request);
   try {
-    await add(request);
-  } catch (failure) {
-    if (!isRefusal(failure)) throw failure;
     await garageService.deleteVehicles(replacedId);
-    await add(request);
-    return;
+    return true;
+  } catch {
+    // The client has logged the failed call; the reload shows both vehicles.
+    return false;
   }
-  await garageService.deleteVehicles(replacedId);
 }
+
+/** What the user is told after an update whose new vehicle was added but whose old one stayed. */
+export const OLD_VEHICLE_KEPT_MESSAGE = 'Your new vehicle was added, but the previous one could not be removed from your garage.';
 
 export type AddVehicleAction = (
   vehicleLookupType: string,
@@ -103,16 +99,15 @@ export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAct
       let succeeded = false;
       try {
         const request = buildAddVehicleRequest(vehicleLookupType, selection, getAcesAndPiesTransitionPhaseEnabled());
-        if (replacing) await replace(request, replacedAtgVehicleId);
-        else await add(request);
+        const oldVehicleGone = replacing ? await replace(request, replacedAtgVehicleId) : await add(request).then(() => true);
         trackAddVehicle(trackedVehicleOf(selection, request), navState, vehicleLookupType, replacing);
         dispatch(getVehicles()).catch(() => undefined);
-        dispatch(setNotification({ message: replacing ? 'Your Vehicle has been Updated.' : 'Vehicle added successfully.', closeButton: false }));
+        const message = !oldVehicleGone ? OLD_VEHICLE_KEPT_MESSAGE : replacing ? 'Your Vehicle has been Updated.' : 'Vehicle added successfully.';
+        dispatch(setNotification({ message, closeButton: false }));
         succeeded = true;
       } catch {
+        // Nothing was changed: the saved vehicle is only deleted after a successful add.
         showSystemErrorAlert();
-        // A replace may have changed the garage before it failed: the list shows what is saved now.
-        if (replacing) dispatch(getVehicles()).catch(() => undefined);
       } finally {
         running.current = false;
         setIsLoading(false);

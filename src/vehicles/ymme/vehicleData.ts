@@ -103,3 +103,16 @@ export function createVehicleDataFromParsedVehicle(
   }
   return data;
 }
+
+/** The ids that tell one vehicle of the garage from another. */
+const IDENTIFYING_KEYS = ['year', 'makeId', 'modelId', 'subModelId', 'driveTypeId', 'engineBase'] as const;
+
+/**
+ * Whether the add request of a selection names the saved vehicle itself: the same year, make,
+ * model, sub-model, drive type and engine (ids compared as texts, a missing one as empty).
+ */
+export function namesSavedVehicle(request: Record<string, unknown>, vehicle: ParsedVehicle | null | undefined): boolean {
+  const ids = vehicle?.vehicleIds;
+  if (!ids) return false;
+  return IDENTIFYING_KEYS.every((key) => text(request[key]) === text(ids[key]));
+}

@@ -68,6 +68,11 @@ export function CategoryDrilldownScreen() {
   const vehicleIds = useParsedVehicles().currentVehicle?.vehicleIds;
   const vehicleKey = JSON.stringify(vehicleIds ?? null);
   const showFailure = useAlert(CATEGORIES_FAILED);
+  // Read when a load fails: another language changes the alert's texts, and reloads nothing.
+  const showFailureRef = useRef(showFailure);
+  useEffect(() => {
+    showFailureRef.current = showFailure;
+  }, [showFailure]);
 
   const limit = numberSetting('MAPP_CATEGORY_DRILLDOWN_MAX_SELECTABLE_CATEGORIES', DEFAULT_MAX_SELECTABLE);
   const initialCount = numberSetting('MAPP_CATEGORY_DRILLDOWN_MAX_INITIAL_CATEGORY_COUNT', DEFAULT_MAX_INITIAL_COUNT);
@@ -114,13 +119,13 @@ export function CategoryDrilldownScreen() {
       } catch (error) {
         if (!isLatest()) return;
         consoleLog.log('[CategoryDrilldownScreen] Error fetching categories:', errorAsString(error));
-        showFailure();
+        showFailureRef.current();
       } finally {
         if (isLatest()) setLoading(false);
       }
     };
     void loadLevel();
-  }, [pathsKey, storeNumber, vehicleKey, showFailure]);
+  }, [pathsKey, storeNumber, vehicleKey]);
 
   // Nothing of a load that ends after the screen has gone is applied.
   useEffect(() => () => void ++latestLoad.current, []);

@@ -111,9 +111,13 @@ export function APSearchResultsScreen() {
     else navigation.navigate(next.screen, next.params);
   }, [searchResults, searchText, hideCost, accessList, navigation]);
 
+  // Each failure is told once; another language redraws the alert's texts but is no new failure.
   const showFailure = useAlert(SEARCH_FAILED_ALERT);
+  const toldFailure = useRef<unknown>(undefined);
   useEffect(() => {
-    if (error) showFailure();
+    if (!error || toldFailure.current === error) return;
+    toldFailure.current = error;
+    showFailure();
   }, [error, showFailure]);
 
   const onSubcategorySelected = useCallback((selected: boolean) => {

@@ -142,7 +142,10 @@ export function useCategoryData(
   const accessList = useAppSelector((state) => state.user.accessList);
   const hideCost = useAppSelector((state) => state.settings.hideCost);
   const { storeNumber } = useCurrentStore() ?? {};
-  const vehicleIds = useParsedVehicles().currentVehicle?.vehicleIds;
+  const currentVehicle = useParsedVehicles().currentVehicle;
+  const vehicleIds = currentVehicle?.vehicleIds;
+  /** Which vehicle is current, as text: its garage id, "-" for one without, "" for none. */
+  const vehicleIdentity = currentVehicle ? (currentVehicle.atgVehicleId ?? '-') : '';
   const { language } = useLanguage();
   const showLoadMoreError = useNotification(LOAD_MORE_ERROR_NOTICE, 'error', LOAD_MORE_ERROR_NOTICE_MS);
 
@@ -163,9 +166,10 @@ export function useCategoryData(
   const searchAnswerUsed = useRef(false);
   const vehicleToSend = useRef<{ key: string; ids: VehicleIds | undefined } | null>(null);
   const lastFacetText = useRef<string | undefined>(undefined);
-  const lastGoodFirstPage = useRef<Category | undefined>(undefined);
-  const previousEnable = useRef(false);
-  const initialLoadRunning = useRef(false);
+  /** The last category that loaded well, with its paging: what a failed filter change goes back to. */
+  const lastGood = useRef<{ category: Category; page: number; hasMore: boolean } | undefined>(undefined);
+  /** The vehicle (its identity) whose initial load runs, if one does. */
+  const initialLoadFor = useRef<string | null>(null);
   /** Counts page loads started; only the latest one's answer is taken. */
   const loadNumber = useRef(0);
   /** Counts first pages started; price and deal steps of an older one change nothing. */
@@ -204,6 +208,18 @@ export function useCategoryData(
     hasMoreRef.current = more;
     setHasMoreData(more);
   }, []);
+  const setPage = useCallback((page: number) => {
+    currentPageRef.current = page;
+    setCurrentPage(page);
+  }, []);
+  /** Shows a category that loaded well and remembers it, with the paging it has now. */
+  const setGoodCategory = useCallback(
+    (next: Category) => {
+      setCategory(next);
+      lastGood.current = { category: next, page: currentPageRef.current, hasMore: hasMoreRef.current };
+    },
+    [setCategory],
+  );
 
   /** A reporter for the shelf's combined load view, with this section's common values. */
   const report = useCallback((skuRecords: ProductCardSchema[], snapshot?: Category) => {
@@ -252,7 +268,7 @@ export function useCategoryData(
           reportOnce([]);
           return;
         }
-        setCategory({ ...newest, skuRecords: applyDealFlags(newest.skuRecords, deals) });
+        setGoodCategory({ ...newest, skuRecords: applyDealFlags(newest.skuRecords, deals) });
         const pageProducts = pageNumber === 1 ? snapshot.skuRecords : snapshot.skuRecords.slice(pageStart);
         reportOnce(applyDealFlags(pageProducts, deals));
       } catch (stepError) {
@@ -260,7 +276,7 @@ export function useCategoryData(
         reportOnce([]);
       }
     },
-    [dealsRequest, report, setCategory],
+    [dealsRequest, report, setGoodCategory],
   );
 
   /** Price, stock and deal flags of the ids (enrichment off), laid on the newest category. Reports the page once. */
@@ -291,8 +307,7 @@ export function useCategoryData(
           return;
         }
         const merged = applyAvailability(categoryRef.current!, asked, availability, deals, pageStart, workingSort.current);
-        setCategory(merged.category);
-        if (pageNumber === 1) lastGoodFirstPage.current = merged.category;
+        setGoodCategory(merged.category);
         report(merged.pageProducts, snapshot);
       } catch (priceError) {
         logFailure('Error fetching PNA data:', priceError);
@@ -301,12 +316,11 @@ export function useCategoryData(
           return;
         }
         const marked = markPricingFailed(categoryRef.current!, asked);
-        setCategory(marked);
-        if (pageNumber === 1) lastGoodFirstPage.current = marked;
+        setGoodCategory(marked);
         report(markPricingFailed(snapshot, asked).skuRecords.slice(pageNumber === 1 ? 0 : pageStart), snapshot);
       }
     },
-    [dealsRequest, report, setCategory],
+    [dealsRequest, report, setGoodCategory],
   );
 
   /** Loads one page; true when its answer was taken (not superseded by a newer load). */
@@ -372,8 +386,15 @@ export function useCategoryData(
         setFetching(false);
         if (pageNumber !== 1) throw loadError;
         setError({ type });
-        const fallback = type === CategoryDataErrorType.FILTER ? lastGoodFirstPage.current : undefined;
-        setCategory(fallback ?? emptyCategory(current.partGroupId, name));
+        // A failed filter change goes back to the whole last good category, its pages and paging.
+        const fallback = type === CategoryDataErrorType.FILTER ? lastGood.current : undefined;
+        if (fallback) {
+          setHasMore(fallback.hasMore);
+          setPage(fallback.page);
+          setCategory(fallback.category);
+        } else {
+          setCategory(emptyCategory(current.partGroupId, name));
+        }
         return true;
       }
 
@@ -392,19 +413,17 @@ export function useCategoryData(
       const previous = categoryRef.current;
       const merged =
         pageNumber === 1 || !previous ? mergeFirstPage(page, enrichment, workingSort.current) : mergeLaterPage(previous, page, enrichment);
-      setCategory(merged.category);
-      if (pageNumber === 1 || !previous) lastGoodFirstPage.current = merged.category;
       const { lastRecordNumber: last, totalNumberOfRecords: total } = page;
       setHasMore(typeof last === 'number' && typeof total === 'number' && last < total);
+      setPage(pageNumber);
+      setGoodCategory(merged.category);
       setFetching(false);
-      currentPageRef.current = pageNumber;
-      setCurrentPage(pageNumber);
 
       const step = enrichment ? runDealStep : runPriceStep;
       void step(merged.category, merged.ids, merged.pageStart, pageNumber, firstPageNumber.current);
       return true;
     },
-    [report, runDealStep, runPriceStep, setCategory, setFetching, setHasMore],
+    [report, runDealStep, runPriceStep, setCategory, setFetching, setHasMore, setPage, setGoodCategory],
   );
 
   const fetchCategoryData = useCallback(
@@ -416,14 +435,15 @@ export function useCategoryData(
 
   const loadMore = useCallback(
     async (ignorePositionPreselection?: boolean) => {
-      if (fetchingRef.current || !hasMoreRef.current) return;
       const before = categoryRef.current;
+      // Without a category there is no page to follow (a first page is loading, or the vehicle changed).
+      if (fetchingRef.current || !hasMoreRef.current || !before) return;
       try {
         const taken = await loadPage(
           { pageNumber: currentPageRef.current + 1, ignorePositionPreselection },
           before?.facets,
         );
-        if (!taken || !before) return;
+        if (!taken) return;
         const { hideCost: hidden, selectedPartType: partType, searchText: text } = latest.current;
         trackLoadMore({
           hideCost: hidden ? 'Hidden' : 'Visible',
@@ -439,7 +459,8 @@ export function useCategoryData(
     [loadPage],
   );
 
-  // The vehicle goes with the next request; another vehicle means the section has not loaded for it.
+  // The vehicle goes with the next request; new identifiers (answered questions) mean the section
+  // has not loaded for them.
   const vehicleKey = JSON.stringify(vehicleIds ?? null);
   useEffect(() => {
     if (vehicleToSend.current?.key === vehicleKey) return;
@@ -447,18 +468,36 @@ export function useCategoryData(
     vehicleToSend.current = { key: vehicleKey, ids: vehicleIds };
   }, [vehicleKey, vehicleIds]);
 
-  // Each time the section may load, its first page loads unless it already has for this vehicle.
+  // Another current vehicle, or none, drops what the section shows and any load under way, so that
+  // no page of the previous vehicle lands beside the new one's.
+  const shownVehicle = useRef<string | null>(null);
   useEffect(() => {
-    const becameEnabled = enableDataFetch && !previousEnable.current;
-    previousEnable.current = enableDataFetch;
-    if (!becameEnabled || loadedSinceVehicleChange.current || initialLoadRunning.current) return;
-    initialLoadRunning.current = true;
+    if (shownVehicle.current === vehicleIdentity) return;
+    const changed = shownVehicle.current !== null;
+    shownVehicle.current = vehicleIdentity;
+    if (!changed) return;
+    loadedSinceVehicleChange.current = false;
+    loadNumber.current += 1;
+    firstPageNumber.current += 1;
+    lastGood.current = undefined;
+    setCategory(undefined);
+    setFetching(false);
+    setError(undefined);
+    setHasMore(true);
+    setPage(1);
+  }, [vehicleIdentity, setCategory, setFetching, setHasMore, setPage]);
+
+  // Each time the section may load, and when the current vehicle changes while it may, its first
+  // page loads unless it already has for this vehicle.
+  useEffect(() => {
+    if (!enableDataFetch || loadedSinceVehicleChange.current || initialLoadFor.current === vehicleIdentity) return;
+    initialLoadFor.current = vehicleIdentity;
     loadPage({ pageNumber: 1 })
       .catch(() => undefined)
       .finally(() => {
-        initialLoadRunning.current = false;
+        if (initialLoadFor.current === vehicleIdentity) initialLoadFor.current = null;
       });
-  }, [enableDataFetch, loadPage]);
+  }, [enableDataFetch, vehicleIdentity, loadPage]);
 
   // Another sort puts every product, over all pages, in the new order.
   useEffect(() => {

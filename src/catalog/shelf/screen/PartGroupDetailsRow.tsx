@@ -66,7 +66,7 @@ export const PartGroupDetailsRow = memo(function PartGroupDetailsRow({
   const hideCost = useAppSelector((state) => state.settings.hideCost);
   const currentpin = useAppSelector((state) => state.user.currentpin);
   const storeNumber = useCurrentStore()?.storeNumber;
-  const { getSortForSection, setSortForSection, getIgnorePositionPreselection, setIgnorePositionPreselection, refetchAllCategories } =
+  const { getSortForSection, setSortForSection, getIgnorePositionPreselection, setIgnorePositionPreselection } =
     useCategoryDataContext();
   const sheet = useRef<SheetHandle>(null);
   const [reSearching, setReSearching] = useState(false);
@@ -146,14 +146,14 @@ export const PartGroupDetailsRow = memo(function PartGroupDetailsRow({
       return;
     }
     await nextFrame();
-    if (!latest.current.categoryData?.hasNoPartGroupInfo) {
-      await refetchAllCategories();
-    } else if (latest.current.searchText) {
+    // A shelf of part groups reloads its sections by itself once the current vehicle is gone.
+    if (!latest.current.categoryData?.hasNoPartGroupInfo) return;
+    if (latest.current.searchText) {
       await researchWithoutVehicle();
     } else {
       consoleLog.warn('Edge case detected but no searchText available');
     }
-  }, [dispatch, refetchAllCategories, researchWithoutVehicle]);
+  }, [dispatch, researchWithoutVehicle]);
   const startShopWithoutVehicle = useCallback(() => void shopWithoutVehicle(), [shopWithoutVehicle]);
 
   const sortOptions = categoryData?.category?.sortingDisabled ? ALL_SORTS : WITHOUT_RELEVANCE;

@@ -6,7 +6,8 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
 import { Analytics } from '@/core/analytics/Analytics';
 import { ShopWithoutVehicleAnalytics } from '@/core/analytics/ShopWithoutVehicleAnalytics';
-import { analyticsRecords } from '@test/fakes/analyticsSdk';
+import { analyticsRecords, analyticsSdk } from '@test/fakes/analyticsSdk';
+import { logger } from '@/core/logging/logger';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { withFakeBackend } from '@test/backendHarness';
 import { ZodError } from 'zod';
@@ -108,6 +109,19 @@ describe('analytics facade', () => {
     expect(analyticsRecords[0]?.data).toMatchObject({ status: 500, data: { message: 'Boom' } });
     expect(analyticsRecords[0]?.data).not.toHaveProperty('headers');
     expect(analyticsRecords[0]?.data).not.toHaveProperty('config');
+  });
+
+  it.each<[string, () => void]>([
+    ['an event', () => Analytics.trackEvent('Add Vehicle', { vehicleAddMethod: 'VIN' })],
+    ['a view', () => Analytics.trackView('Shelf Load Success', 'Shelf')],
+  ])('logs a failing SDK during %s and lets the caller go on', (_case, track) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(analyticsSdk, 'track').mockImplementation(() => {
+      throw new Error('tag manager down');
+    });
+    expect(track).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('tag manager down'));
+    jest.restoreAllMocks();
   });
 
   it('records shopping without a vehicle with the page it came from', () => {

@@ -19,6 +19,7 @@ import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { clipboardState, resetClipboard } from '@test/fakes/clipboard';
 import { secureItems } from '@test/fakes/secureStorage';
 import { letIoRun, settle } from '@test/settle';
+import { settleTimers } from '@/vehicles/ymme/testing/flowHarness';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -225,6 +226,26 @@ describe('the vehicle card', () => {
       expect.objectContaining({ vehicleInteractionLocation: 'Vehicle Information Card', vehicleInformation: 'Car & Truck|2018|Toyota|Camry', Submodel: 'LE', Engine: '' }),
       expect.objectContaining({ vehicleInformation: 'Car & Truck|2020|Ford|Ranger' }),
     ]);
+  });
+
+  it('deletes once for a second press while the first delete is held', async () => {
+    const demo = await launch();
+    await openManageTab();
+    await waitForText('6 Vehicles');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('DELETE', GARAGE_V1, async (request) => {
+      await held;
+      return { body: { success: demo.entries().some((entry) => entry.atgVehicleId === request.query.get('atgVehicleIds')) } };
+    });
+    await chooseFromMenu('2020 Ford Ranger XLT', 'Delete Vehicle');
+    await settle(() => garageRequests('DELETE', GARAGE_V1).length === 1, 'the held delete');
+    await chooseFromMenu('2020 Ford Ranger XLT', 'Delete Vehicle');
+    await letIoRun(5);
+    release();
+    await waitForText('Vehicle has been removed.');
+    expect(garageRequests('DELETE', GARAGE_V1)).toHaveLength(1);
+    expect(events('Delete Vehicle')).toHaveLength(1);
   });
 
   it('alerts "Cannot delete vehicle no longer in system." naming a vehicle that is gone, then goes back one screen', async () => {
@@ -466,5 +487,56 @@ describe('the vehicle details sheet', () => {
     const rootRoutes = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(rootRoutes?.at(-1)).toBe('VehicleDetailsBottomSheet');
     await settle(() => openSheets.some((sheet) => JSON.stringify(sheet.props.snapPoints) === '["100%"]'), 'the full-height sheet');
+  });
+});
+
+describe('replacing a vehicle from its details sheet', () => {
+  const YMME_STEP = /^Ymme/;
+  const updateButton = () => screen.getByRole('button', { name: 'UPDATE VEHICLE' });
+  const writes = () =>
+    server.backend.received.filter((request) => request.path.startsWith('/ecomm/b2b/') && request.method !== 'GET').map((request) => request.method);
+  const rangers = (ids: () => string[]) => ids().filter((id) => id === 'demo-ranger');
+
+  /** Opens the Ranger's edit, takes the listed XLT RWD and confirms "UPDATE VEHICLE". */
+  async function updateRanger() {
+    await openManageTab();
+    await waitForText('6 Vehicles');
+    await chooseFromMenu('2020 Ford Ranger XLT', 'View / Edit Details');
+    await settle(() => screen.queryByText('Vehicle Attributes') !== null && screen.queryByTestId('attributes-loading') === null, 'the details');
+    await fireEvent.press(screen.getByText('Edit'));
+    await settleTimers(() => YMME_STEP.test(current() ?? ''), 'the edit flow');
+    await settleTimers(() => current() === 'YmmeSubModelScreen' && screen.queryByRole('button', { name: 'XLT RWD' }) !== null, 'the sub-models');
+    await fireEvent.press(screen.getByRole('button', { name: 'XLT RWD' }));
+    await fireEvent.press(updateButton());
+    pressAlertButton('ok');
+  }
+
+  it('keeps the saved vehicle when the new one is refused: one add for two presses while it is held, then the add failure alert', async () => {
+    const demo = await launch();
+    let release = () => undefined as void;
+    server.backend.once('POST', GARAGE, { status: 409, body: { message: 'duplicate vehicle' }, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    await updateRanger();
+    await settle(() => garageRequests('POST').length === 1, 'the held add');
+    await fireEvent.press(updateButton());
+    pressAlertButton('ok');
+    await letIoRun(5);
+    release();
+    await settle(() => shownAlerts.at(-1)?.title === 'System Error', 'the add failure alert');
+    expect(shownAlerts.at(-1)?.message).toBe('We are unable to add vehicle due to a system error.');
+    expect(writes()).toEqual(['POST']);
+    expect(rangers(() => demo.entries().map((entry) => entry.atgVehicleId))).toEqual(['demo-ranger']);
+    expect(rangers(() => store.getState().apVehicles.vehicles.map((vehicle) => vehicle.atgVehicleId ?? ''))).toEqual(['demo-ranger']);
+    expect(YMME_STEP.test(current() ?? '')).toBe(true);
+  });
+
+  it('reloads the garage and says so when the saved vehicle cannot be deleted after the new one was added', async () => {
+    const demo = await launch();
+    server.backend.once('DELETE', GARAGE_V1, { status: 500, body: {} });
+    await updateRanger();
+    await settle(() => store.getState().apVehicles.vehicles.length === 7, 'the reloaded garage with both vehicles');
+    expect(writes()).toEqual(['POST', 'DELETE']);
+    expect(demo.entries()).toHaveLength(7);
+    expect(store.getState().shared.notification?.message).toBe('Your new vehicle was added, but the previous one could not be removed from your garage.');
+    expect(shownAlerts.filter((alert) => alert.title === 'System Error')).toEqual([]);
   });
 });

@@ -145,16 +145,22 @@ describe('addVehicle', () => {
     ['a typed VIN', 'VIN', false, [['Sync to desktop', { ...scan, Synch_to_account: 'failure by VIN', Synch_to_account_channel: 'Manual VIN' }]]],
     ['a plate', 'LCNSPLT', false, [['Sync to desktop', { Synch_to_account: 'failed by License Plate', Sync_to_acc__License_Plate: '1FT' }]]],
     ['a selection', 'YMME', false, [['Sync to desktop', { Synch_to_account: 'failure by YMME', Vehicle_Name: '1FT' }]]],
-  ])('counts a failed reload after the add of %s as a failed add', async (_case, vehicleLookupType, scanned, events) => {
-    server.backend.once('POST', GARAGE, { body: {} });
-    server.backend.once('GET', GARAGE, { status: 500, body: {} });
+  ])('records a refused add of %s as a failed add and fails', async (_case, vehicleLookupType, scanned, events) => {
+    server.backend.once('POST', GARAGE, { status: 500, body: {} });
     const failure = await failureOf(
       store.dispatch(addVehicle({ vehicleId: '1', vehicleLookup: '1FT', vehicleLookupType }, 'x', scanned, 'CODE_39')),
     );
     expect(failure).toMatchObject({ status: 500 });
-    // The success events of the add come first; the failure events close it.
-    expect(eventsOf().slice(-events.length)).toMatchObject(events);
+    expect(eventsOf()).toMatchObject(events);
     expect(garage().error).toBe('failed');
+  });
+
+  it('counts an add whose garage reload then fails as added, and resolves', async () => {
+    server.backend.once('POST', GARAGE, { body: {} });
+    server.backend.once('GET', GARAGE, { status: 500, body: {} });
+    await expect(store.dispatch(addVehicle({ vehicleId: '1', vehicleLookup: '1FT', vehicleLookupType: 'YMME' }, 'x'))).resolves.toBeUndefined();
+    expect(eventsOf()).toMatchObject([['Sync to desktop', { Synch_to_account: 'successful by YMME', Vehicle_Name: '1FT' }]]);
+    expect(garage().error).not.toBe('failed');
   });
 });
 

@@ -16,10 +16,12 @@ import { setLoading } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { VEHICLE_ADDITION_ERRORS, type VehicleAdditionErrorKey } from '@/core/constants';
 import { formatAsLocaleDate } from '@/core/formatters';
+import { errorWithFlags } from '@/core/http/errors';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import { deleteVehicle, renameVehicle, setActiveVehicle } from '@/vehicles/legacy/garageActions';
 import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
+import { useSingleSubmission } from '@/vehicles/vin/useSingleSubmission';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
 
 const MAX_NAME_LENGTH = 100;
@@ -76,12 +78,17 @@ export function VehicleDetailsScreen() {
   const showFailure = (failure: unknown) => {
     const message = (failure as { message?: unknown } | null)?.message;
     if (isErrorCode(message)) setError({ code: message, title: message === 'error-not-unique' ? 'Vehicle Name Already in Use' : undefined });
-    else dispatch(setServiceError({ message: typeof message === 'string' ? message : undefined }));
+    else {
+      // Keeps the failure's flags (a lost session or a dropped call shows no "System Error"), not the failure itself.
+      const { isAuthError, suppressServiceError } = errorWithFlags(typeof message === 'string' ? message : '', failure);
+      dispatch(setServiceError({ message: typeof message === 'string' ? message : undefined, isAuthError, suppressServiceError }));
+    }
   };
   const record = (event: string, click: string) =>
     Analytics.trackEvent(event, { Vehicle_Detail_screen_Clicks: click, Vehicle_Name: vehicle.description });
 
-  const onDelete = async () => {
+  // One delete at a time: a second press while the first delete runs sends nothing.
+  const { run: onDelete } = useSingleSubmission(async () => {
     record('Vehicle_details_Delete', 'Delete Vehicle Clicks');
     try {
       await dispatch(deleteVehicle(vehicle.id));
@@ -91,7 +98,7 @@ export function VehicleDetailsScreen() {
     } finally {
       dispatch(setLoading(false));
     }
-  };
+  });
 
   const rename = async (name = '') => {
     if (name === '') return setError({ code: 'empty-field' });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { setLoading } from '@/core/actions/sharedActions';
 import type { AppDispatch } from '@/core/store/appAction';
@@ -70,8 +70,12 @@ function ModelStep({ setIsYmmeDown }: YmmeStepProps) {
 function EngineStep({ setIsYmmeDown }: YmmeStepProps) {
   const [added, setAdded] = useState<{ visible: boolean; message: string }>({ visible: false, message: '' });
   // The engine chosen by itself when the list holds only one is resolved from inside the load.
+  // While one engine is being added, further presses are turned away.
+  const choosing = useRef(false);
   const choose = useCallback(
     async (workingVehicle: WorkingVehicle | undefined, engine: YmmeChoice, dispatch: AppDispatch) => {
+      if (choosing.current) return;
+      choosing.current = true;
       dispatch(setLoading(true));
       try {
         const request = await getVehicle(workingVehicle?.year ?? '', workingVehicle?.make ?? '', workingVehicle?.model ?? '', engine.value, engine.id);
@@ -82,6 +86,7 @@ function EngineStep({ setIsYmmeDown }: YmmeStepProps) {
       } catch {
         setIsYmmeDown(true);
       } finally {
+        choosing.current = false;
         dispatch(setLoading(false));
       }
     },

@@ -48,13 +48,13 @@ beforeEach(() => {
 });
 afterEach(() => disconnect());
 
-async function save(answers: AQAnswers) {
+async function save(answers: AQAnswers, askedFor?: GarageVehicle) {
   const onSaved = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const { result } = await renderHook(() => useSaveAQAnswers(onSaved), { wrapper });
   let went: boolean | undefined;
   await act(async () => {
-    went = await result.current.saveAQAnswers(answers);
+    went = await result.current.saveAQAnswers(answers, askedFor);
   });
   return { result, onSaved, went };
 }
@@ -118,6 +118,14 @@ describe('useSaveAQAnswers', () => {
     expect(server.backend.requestsTo(GARAGE, 'GET')).toHaveLength(reloads);
     expect(onSaved).not.toHaveBeenCalled();
     expect(store.getState().shared.notification).toBeNull();
+  });
+
+  it('writes the answers into the vehicle they were asked for, not the one current by then', async () => {
+    decoderDerives([]);
+    const van = garageVehicle('v9', { currentVehicle: true, vehicleIds: { year: 2019, makeId: 47, modelId: 4100, vehicleTypeId: 5 } }) as GarageVehicle;
+    store.dispatch(setVehicles([van, truck], van, undefined));
+    await save({ engineBaseId: option('7002', '5.0L V8') }, truck);
+    expect(patches()).toEqual([expect.objectContaining({ atgVehicleId: 'a1', modelId: 3012, engineBaseId: '7002' })]);
   });
 
   it('writes nothing and shows the alert when there is no current vehicle to write to', async () => {

@@ -16,6 +16,7 @@ import { secureItems } from '@test/fakes/secureStorage';
 import { createAppStore, type AppStore } from '@/app/store';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { useVehicleAQs } from '@/vehicles';
+import { setActiveVehicle } from '@/vehicles/garageActions';
 import App from '@/app/App';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -119,5 +120,32 @@ describe('answering the vehicle questions of a part group', () => {
     expect(store.getState().apVehicles.currentVehicle).toMatchObject({ engineBaseName: '3.5L V6', driveTypeName: '4WD' });
     // Answered through the shelf's own sheet: the shelf marks them answered and does not load again.
     expect(questionLoads()).toHaveLength(1);
+  });
+});
+
+describe('changing the current vehicle while its questions load', () => {
+  it('keeps the new vehicle\'s questions and saves nothing of the old vehicle\'s answer into it', async () => {
+    await render(<App store={store} />);
+    await settle(() => showsTabs() && store.getState().apVehicles.currentVehicle?.atgVehicleId === 'demo-truck', 'the tabs and the garage');
+    // The truck's questions are all implicit and come late; the Civic's come at once.
+    let release = () => undefined as void;
+    const implicitOnly = {
+      vehicleQuestionsByPartGroup: { [DEMO_BRAKE_PADS]: ['bodyTypeId'] },
+      vehicleQuestions: [{ questionIdName: 'bodyTypeId', questionTitle: 'Body', implicitAttribute: true, values: [{ id: '12', value: 'Pickup', isSelected: false }] }],
+    };
+    server.backend.once('POST', DECODER, { body: implicitOnly, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+
+    await act(async () => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'ShelfScreen' } }));
+    await settle(() => questionLoads().length === 1, 'the truck\'s questions to be asked');
+    await act(async () => void store.dispatch(setActiveVehicle('demo-civic')));
+    await settle(() => questionLoads().length === 2 && screen.queryByText('2 vehicle questions open') !== null, 'the Civic\'s questions');
+    expect(JSON.parse(questionLoads()[1]!.body)).toMatchObject({ modelId: 1411 });
+
+    release();
+    await letIoRun(30);
+    expect(screen.getByText('2 vehicle questions open')).toBeOnTheScreen();
+    expect(server.backend.requestsTo('/ecomm/b2b/v2/profiles/vehicles', 'PATCH')).toEqual([]);
+    expect(store.getState().apVehicles.currentVehicle).toMatchObject({ atgVehicleId: 'demo-civic' });
+    expect(store.getState().apVehicles.currentVehicle?.vehicleIds).not.toHaveProperty('bodyTypeId');
   });
 });

@@ -12,13 +12,15 @@ afterEach(() => SessionData.getInstance().setApigeeFlags({}));
 describe('decodeVin', () => {
   it.each([
     [{}, `/vehicle/decoder/v3/vin?vin=${VIN}&transitionPhase=false`],
+    [{}, '/vehicle/decoder/v3/vin?vin=&transitionPhase=false', ''],
+    [{}, '/vehicle/decoder/v3/vin?vin=4T1%2611&transitionPhase=false', '4T1&11'],
     [{ MAPP_APIGEE_ENABLED: 'true' }, `/vehicle/decoder/v3/vin?vin=${VIN}&transitionPhase=false`],
     [{ MAPP_APIGEE_ENABLED: 'true', MAPP_VDS_GCP_ENABLED: 'true' }, `/sls/commercial/vehicle-service/vehicle/decoder/v3/vin?vin=${VIN}&transitionPhase=false`],
     [{ MAPP_ACES_AND_PIES_TRANSITION_PHASE_ENABLED: `${deviceFacts.appVersion}` }, `/vehicle/decoder/v3/vin?vin=${VIN}&transitionPhase=true`],
-  ])('with the flags %j asks %s', async (flags, url) => {
+  ])('with the flags %j asks %s', async (flags, url, vin = VIN) => {
     SessionData.getInstance().setApigeeFlags(flags);
     server.backend.on('GET', /\/vehicle\/decoder\/v3\/vin$/, { body: [decodedVehicle()] });
-    const { data } = await decodeVin(VIN);
+    const { data } = await decodeVin(vin);
     expect(server.backend.received.map((request) => request.url)).toEqual([url]);
     expect(data).toEqual([decodedVehicle()]);
   });

@@ -114,18 +114,32 @@ describe('editing a saved vehicle', () => {
     expect(store.getState().shared.notification?.message).toBe('Your Vehicle has been Updated.');
   });
 
-  it('shows "System Error" when the replace fails, reloads the garage and stays with the selection', async () => {
+  it('keeps the saved vehicle and the selection with "System Error" when the new one is refused', async () => {
     await editTruck();
-    server.backend.once('POST', GARAGE, { status: 500, body: {} });
+    await settleTimers(() => screen.queryByRole('button', { name: '5.0L V8' }) !== null, 'the engines');
+    await fireEvent.press(entry('5.0L V8'));
+    server.backend.once('POST', GARAGE, { status: 409, body: { message: 'duplicate vehicle' } });
     const loads = garageLoads();
     await fireEvent.press(updateButton());
     await answerAlert('ok');
-    await settleTimers(() => lastAlert()?.title === 'System Error' && garageLoads() === loads + 1, 'the failure');
+    await settleTimers(() => lastAlert()?.title === 'System Error', 'the failure');
     expect(lastAlert()?.message).toBe('We are unable to add vehicle due to a system error.');
     expect(writes()).toEqual(['POST']);
+    expect(garageLoads()).toBe(loads);
     expect(currentRoute()).toBe('YmmeEngineScreen');
+    expect(entry('5.0L V8')).toBeSelected();
     await settleTimers(() => updateButton().props.accessibilityState?.busy === false, 'the button to be free');
     expect(updateButton()).toBeEnabled();
+  });
+
+  it('sends nothing and closes for "UPDATE VEHICLE" with nothing changed', async () => {
+    await editTruck();
+    await settleTimers(() => screen.queryByRole('button', { name: '3.5L V6' }) !== null, 'the engines');
+    await fireEvent.press(updateButton());
+    await answerAlert('ok');
+    await settleTimers(() => currentRoute() === 'PartsScreen', 'the Parts screen');
+    expect(writes()).toEqual([]);
+    expect(store.getState().shared.notification).toBeFalsy();
   });
 
   it('asks "Are you sure?" at the back chevron of any step; "No" keeps the edit, "Yes" leaves the whole flow', async () => {

@@ -13,7 +13,7 @@ import { letIoRun, settle } from '@test/settle';
 import { SessionData } from '@/core/session/SessionData';
 import { connectCore } from '@/app/session/connectCore';
 import { createAppStore, type AppStore } from '@/app/store';
-import { buildAddVehicleRequest, useAddVehicle } from '@/vehicles/ymme/useAddVehicle';
+import { buildAddVehicleRequest, OLD_VEHICLE_KEPT_MESSAGE, useAddVehicle } from '@/vehicles/ymme/useAddVehicle';
 import type { VehicleData } from '@/vehicles/ymme/ymmeTypes';
 import { chosenF150, GARAGE, GARAGE_DELETE } from '@/vehicles/ymme/testing/ymmeFixtures';
 
@@ -164,33 +164,29 @@ describe('replacing a saved vehicle', () => {
     await settle(() => garageLoads() === 1, 'the reload');
   });
 
-  it('keeps the saved vehicle when the add fails without the back end refusing it', async () => {
-    answers({ status: 503, body: {} });
+  it.each<[string, FakeAnswer]>([
+    ['refused as a duplicate', { status: 409, body: { message: 'duplicate vehicle' } }],
+    ['answered without success', { body: { success: false } }],
+    ['failed', { status: 503, body: {} }],
+  ])('keeps the saved vehicle when the add is %s: no delete, no reload, the add failure alert', async (_case, answer) => {
+    answers(answer);
     const onSuccess = await runAdd(chosenF150, 'old-1');
     expect(garageWrites()).toEqual(['POST F-150']);
     expect(alertTitles()).toEqual(['System Error']);
     expect(onSuccess).not.toHaveBeenCalled();
-  });
-
-  it('deletes first and adds again when the back end refuses the new vehicle beside the saved one', async () => {
-    answers({ status: 409, body: { message: 'duplicate vehicle' } }, { body: { success: true } });
-    const onSuccess = await runAdd(chosenF150, 'old-1');
-    expect(garageWrites()).toEqual(['POST F-150', 'DELETE old-1', 'POST F-150']);
-    expect(notice()).toBe('Your Vehicle has been Updated.');
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[string, FakeAnswer[], string[]]>([
-    ['the add after the delete fails', [{ body: { success: false } }, { status: 500, body: {} }], ['POST F-150', 'DELETE old-1', 'POST F-150']],
-    ['the delete after the add fails', [{ body: { success: true } }], ['POST F-150', 'DELETE old-1']],
-  ])('reloads the garage after a failure when %s, so the list shows what is saved', async (_case, posts, writes) => {
-    answers(...posts);
-    if (writes.length === 2) server.backend.once('DELETE', GARAGE_DELETE, { status: 500, body: {} });
-    const onSuccess = await runAdd(chosenF150, 'old-1');
-    expect(garageWrites()).toEqual(writes);
-    expect(alertTitles()).toEqual(['System Error']);
-    expect(onSuccess).not.toHaveBeenCalled();
     expect(notice()).toBeUndefined();
-    await settle(() => garageLoads() === 1, 'the reload after the failure');
+    expect(garageLoads()).toBe(0);
+    expect(eventsNamed('Edit Vehicle')).toEqual([]);
+  });
+
+  it('reloads the garage and says the old vehicle stayed when its delete fails after a good add', async () => {
+    answers({ body: { success: true } });
+    server.backend.once('DELETE', GARAGE_DELETE, { status: 500, body: {} });
+    const onSuccess = await runAdd(chosenF150, 'old-1');
+    expect(garageWrites()).toEqual(['POST F-150', 'DELETE old-1']);
+    expect(alertTitles()).toEqual([]);
+    expect(notice()).toBe(OLD_VEHICLE_KEPT_MESSAGE);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    await settle(() => garageLoads() === 1, 'the reload after the failed delete');
   });
 });

@@ -53,4 +53,20 @@ describe('Find Parts to the results, older experience', () => {
     const [search] = server.backend.requestsTo(SEARCH);
     expect([search?.query.get('searchText'), search?.query.get('kvVehicleId')]).toEqual(['alternator', '3817732']);
   });
+
+  it('says the vehicle was added when the garage reload after the add fails, and searches on', async () => {
+    await renderOlderApp(store, server.backend);
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => currentRoute() === 'PartsScreen' && screen.queryByText('Frequently Ordered') !== null && !store.getState().shared.loading, 'Find Parts');
+    server.backend.once('GET', OLDER_GARAGE, { status: 503, body: { message: 'garage down' } });
+
+    await fireEvent.changeText(screen.getByLabelText('Text input field'), 'lic#TN7npa83 alternator');
+    await fireEvent.press(screen.getByRole('button', { name: 'go' }));
+    await settle(() => currentRoute() === 'MultipleVehicleResultsScreen', 'the chooser');
+    await fireEvent.press(screen.getByRole('button', { name: '2018 Honda Accord Sport' }));
+    await settle(() => screen.queryByText('Vehicle Added to KelvanePro') !== null, 'the added vehicle');
+    expect(server.backend.requestsTo(OLDER_GARAGE, 'POST')).toHaveLength(1);
+    expect(store.getState().net.serviceError).toBeFalsy();
+    expect(screen.queryByText('Failed to decode vehicle')).toBeNull();
+  });
 });

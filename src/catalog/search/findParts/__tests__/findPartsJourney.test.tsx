@@ -10,10 +10,13 @@ import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '
 import { SessionData } from '@/core/session/SessionData';
 import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
+import { buildShelfDemoGroup, SHELF_DEMO_PLANS, shelfDemoPage } from '@test/demo/shelf';
 import { DEMO_VINS } from '@test/demo/vin';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
+import { fixtures } from '@test/fakeBackend';
 import { letIoRun, settle } from '@test/settle';
+import { removeCurrentVehicle } from '@/vehicles/garageActions';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -122,5 +125,55 @@ describe('searching from the Parts tab, newer experience', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' }).at(-1)!);
     await settle(() => screen.queryAllByLabelText('2 items in cart').length > 0, 'the cart badge again');
     expect(store.getState().cart.productQuantity).toBe(2);
+  });
+});
+
+describe('the shelf when the current vehicle goes', () => {
+  const PAGES = /\/catalog\/lookup\/v[23]\/products$/;
+  const pads = buildShelfDemoGroup(SHELF_DEMO_PLANS[0]!);
+  const pageRequests = () => server.backend.requestsTo(PAGES);
+  const shownPads = () => screen.queryAllByText(/^1684\d{3}$/).map((node) => String(node.props.children));
+
+  const pageSize = fixtures.globalConfig.MAPP_SHELF_PRODUCTS_PER_PAGE;
+  beforeEach(() => {
+    fixtures.globalConfig.MAPP_SHELF_PRODUCTS_PER_PAGE = '10';
+  });
+  afterEach(() => {
+    fixtures.globalConfig.MAPP_SHELF_PRODUCTS_PER_PAGE = pageSize!;
+  });
+
+  it('reloads its section without the vehicle, shows none of the old pages meanwhile, and pages on without it', async () => {
+    await openPartsTab();
+    await search('brake');
+    await settle(() => current() === 'SearchResultsScreen' && screen.queryByRole('checkbox', { name: /Brake Pads/ }) !== null, 'the part groups');
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Brake Pads/ }));
+    await fireEvent.press(screen.getByText('CONTINUE'));
+    await settle(() => current() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the priced shelf');
+    const before = pageRequests().length;
+    const truckPage = shownPads();
+    expect(truckPage.length).toBeGreaterThan(0);
+
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('GET', PAGES, async (request) => {
+      await held;
+      return { body: shelfDemoPage(pads, request.query) };
+    });
+    await act(async () => void store.dispatch(removeCurrentVehicle()));
+    await settle(() => pageRequests().length === before + 1, 'the reload without the vehicle');
+    expect(store.getState().apVehicles.currentVehicle).toBeUndefined();
+    const reload = pageRequests()[before]!;
+    expect(reload.query.get('pageNumber')).toBe('1');
+    expect(reload.query.get('makeId')).toBeNull();
+    expect(shownPads()).toEqual([]);
+
+    release();
+    await settle(() => screen.queryByText('SHOW MORE') !== null && shownPads().length > 0, 'the products without the vehicle');
+    await fireEvent.press(screen.getByText('SHOW MORE'));
+    await settle(() => pageRequests().length === before + 2, 'the second page');
+    expect(pageRequests()[before + 1]!.query.get('pageNumber')).toBe('2');
+    expect(pageRequests()[before + 1]!.query.get('makeId')).toBeNull();
+    await settle(() => shownPads().length > truckPage.length, 'the second page shown');
+    expect(shownPads()).toEqual([...new Set(shownPads())]);
   });
 });

@@ -2,14 +2,16 @@ import { createNavigationContainerRef, NavigationContainer, useRoute, type Param
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { withFakeBackend } from '@test/backendHarness';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { useLanguage } from '@/components/translation/useTranslation';
 import { installSearchDemo } from '@test/demo/search';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { renderWithApp } from '@test/renderWithApp';
-import { settle } from '@test/settle';
+import { letIoRun, settle } from '@test/settle';
 import { connectCore } from '@/app/session/connectCore';
 import { createAppStore, type AppStore } from '@/app/store';
 import type { FacetSchema, ProductResult } from '@/catalog/catalogRecords';
@@ -28,6 +30,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
 
 const server = withFakeBackend();
+withFakeTranslationServer();
 const SEARCH = '/catalog/lookup/v3/search';
 
 const Stack = createNativeStackNavigator();
@@ -70,9 +73,16 @@ async function openResults(searchResults: ProductResult, searchText = searchResu
           <Stack.Screen name="ShelfScreen" component={ShelfStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
+      <LanguageSwitch />
     </QueryClientProvider>,
     { store },
   );
+}
+
+/** What the language picker of the menu does: another language for the whole app. */
+function LanguageSwitch() {
+  const { setLanguage } = useLanguage();
+  return <Pressable accessibilityRole="button" accessibilityLabel="switch to Spanish" onPress={() => void setLanguage('es', 'Menu')} />;
 }
 
 // ---- Answers ---------------------------------------------------------------------------------
@@ -274,5 +284,19 @@ describe('a failed search', () => {
     await settle(() => shownAlerts.length === 2, 'the second alert');
     await settle(searchEnded, 'the search to end');
     expect(within(screen.getByTestId('search-results-list')).getByText('Bosch')).toBeOnTheScreen();
+  });
+
+  it('does not tell the same failure again when the language changes', async () => {
+    server.backend.on('POST', SEARCH, { status: 500, body: { message: 'down' } });
+    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Bosch')]));
+    await fireEvent.press(screen.getByText('Clear Filters'));
+    await settle(() => shownAlerts.length === 1, 'the alert');
+    await act(async () => pressAlertButton('Done'));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'switch to Spanish' }));
+    await settle(() => screen.queryByText('Clear Filters') === null, 'the Spanish texts');
+    await letIoRun(20);
+    expect(shownAlerts).toHaveLength(1);
+    expect(server.backend.requestsTo(SEARCH)).toHaveLength(1);
   });
 });

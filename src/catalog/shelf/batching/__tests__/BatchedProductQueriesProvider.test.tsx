@@ -105,27 +105,29 @@ describe('BatchedProductQueriesProvider: price and stock', () => {
     expect(askedIds(SKUS, 'ids')).toEqual(['42,A7']);
   });
 
-  it.each([
-    ['an answer holding pricingError', { body: { pricingError: 'Pricing service unavailable' } }],
-    ['an answer without skus', { body: { links: [] } }],
-  ])('gives every request of the batch an empty map for %s', async (_case, answer) => {
+  it.each([['an answer holding pricingError', { body: { pricingError: 'Pricing service unavailable' } }]])(
+    'gives every request of the batch an empty map for %s', async (_case, answer) => {
     server.backend.on('GET', SKUS, answer);
     const queries = await renderQueries();
     const maps = ['1', '2', '3'].map((skus) => queries.current.getAvailability({ requestPayload: { skus }, ...noCache }));
     await expect(Promise.all(maps)).resolves.toEqual([{}, {}, {}]);
   });
 
-  it('rejects every request of a batch whose sku call failed', async () => {
-    server.backend.on('GET', SKUS, { status: 503, body: { message: 'down' } });
+  it.each<[string, { status?: number; body: unknown }, unknown]>([
+    ['failed', { status: 503, body: { message: 'down' } }, 503],
+    ['answered without skus', { body: { links: [] } }, 'unusable'],
+  ])('rejects every request of a batch whose sku call %s', async (_case, answer, outcome) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.on('GET', SKUS, answer);
     const queries = await renderQueries();
     const outcomes = ['1', '2'].map((skus) =>
       queries.current.getAvailability({ requestPayload: { skus }, ...noCache }).then(
         () => 'resolved',
-        (error: { status?: number }) => error.status,
+        (error: { status?: number }) => error.status ?? 'unusable',
       ),
     );
     await advance(1000);
-    await expect(Promise.all(outcomes)).resolves.toEqual([503, 503]);
+    await expect(Promise.all(outcomes)).resolves.toEqual([outcome, outcome]);
     expect(askedIds(SKUS, 'ids')).toEqual(['1,2']);
   });
 });

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer, ReceivedRequest } from '@test/fakeBackend';
-import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { analyticsSdk, eventsNamed } from '@test/fakes/analyticsSdk';
 import { buildShelfDemoGroup, installShelfDemo, SHELF_DEMO_PLANS, shelfDemoPage } from '@test/demo/shelf';
 import { garageVehicle } from '@test/fixtures/vehicles';
 import { letIoRun, settle } from '@test/settle';
@@ -176,6 +176,18 @@ describe('useCategoryData without price-and-availability enrichment', () => {
     expect(shouldDisplayLoaderForCategory(result.current, true)).toBe(false);
   });
 
+  it('prices the page although the analytics SDK fails on the shelf\'s load view', async () => {
+    jest.spyOn(analyticsSdk, 'track').mockImplementation((_kind, name) => {
+      if (name === 'Shelf Load Success') throw new Error('tag manager down');
+    });
+    const { result } = await renderSection();
+    await loaded(result);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(products(result).some((product) => product.pricingError === true)).toBe(false);
+    expect(jest.mocked(analyticsSdk.track).mock.calls.some(([, name]) => name === 'Shelf Load Success')).toBe(true);
+    jest.restoreAllMocks();
+  });
+
   it('loads more: appends the next page and asks again for earlier products that still lack a price', async () => {
     // The first sku answer leaves out the second product.
     server.backend.once('GET', SKUS, (request) => ({
@@ -334,6 +346,30 @@ describe('useCategoryData failures', () => {
     await loaded(result);
   });
 
+  it('a failed filter change after three pages keeps all three and their paging, so SHOW MORE asks page 4', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result } = await renderSection();
+    await loaded(result);
+    await act(() => result.current.loadMore());
+    await loaded(result);
+    await act(() => result.current.loadMore());
+    await loaded(result);
+    const good = ids(result);
+    expect(good).toHaveLength(15);
+
+    server.backend.once('GET', PAGES, { status: 500, body: { message: 'bad facet' } });
+    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Bosch')));
+    expect(result.current.error).toEqual({ type: CategoryDataErrorType.FILTER });
+    expect(ids(result)).toEqual(good);
+    expect(result.current.currentPage).toBe(3);
+
+    await act(() => result.current.loadMore());
+    expect(pageCalls().at(-1)!.query.get('pageNumber')).toBe('4');
+    expect(pageCalls().at(-1)!.query.get('facet') ?? '').not.toContain('Bosch');
+    await loaded(result);
+    expect(ids(result).slice(0, 15)).toEqual(good);
+  });
+
   it('a failed later page shows the notice for 1500 ms and leaves the list, page and error alone; the load itself rejects', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = await renderSection();
@@ -474,7 +510,7 @@ describe('useCategoryData: search answers, placeholders and loading rules', () =
     expect(result.current.hasNoPartGroupInfo).toBe(expected);
   });
 
-  it('loads each time the section may load, unless it already has for this vehicle; another vehicle only marks it', async () => {
+  it('loads each time the section may load, unless it already has for these identifiers; answered questions only mark it', async () => {
     const { result, rerender } = await renderSection({ enable: false });
     await letIoRun();
     expect(pageCalls()).toHaveLength(0);
@@ -487,15 +523,44 @@ describe('useCategoryData: search answers, placeholders and loading rules', () =
     await letIoRun();
     expect(pageCalls()).toHaveLength(1);
 
+    const answered = { ...truck, vehicleIds: { ...truck.vehicleIds, bodyTypeId: '12' } } as GarageVehicle;
     await act(async () => {
-      store.dispatch(setVehicles([van], van, undefined));
+      store.dispatch(setVehicles([answered], answered, undefined));
     });
     await letIoRun();
     expect(pageCalls()).toHaveLength(1);
     await rerender({ enable: false });
     await rerender({ enable: true });
-    await settle(() => pageCalls().length === 2, 'the reload for the new vehicle');
-    expect(pageCalls()[1]!.query.get('modelId')).toBe('4100');
+    await settle(() => pageCalls().length === 2, 'the reload for the answers');
+    expect(pageCalls()[1]!.query.get('vehicleQuestions')).toContain('bodyTypeId');
+  });
+
+  it.each<[string, GarageVehicle | undefined, string | null]>([
+    ['another vehicle', van, '4100'],
+    ['no vehicle', undefined, null],
+  ])('drops the old vehicle\'s pages and loads page 1 for %s at once; its late page never lands', async (_case, next, modelId) => {
+    const { result } = await renderSection();
+    await loaded(result);
+    await act(() => result.current.loadMore());
+    await loaded(result);
+    expect(result.current.currentPage).toBe(2);
+    const release = gate();
+    server.backend.once('GET', PAGES, heldPage(release.promise));
+    const lateMore = act(() => result.current.loadMore());
+    await settle(() => pageCalls().length === 3, 'the held third page');
+
+    await act(async () => {
+      store.dispatch(setVehicles(next ? [next] : [], next, undefined));
+    });
+    await settle(() => pageCalls().length === 4, 'page 1 for the change');
+    expect(pageCalls()[3]!.query.get('pageNumber')).toBe('1');
+    expect(pageCalls()[3]!.query.get('modelId')).toBe(modelId);
+    release.open();
+    await lateMore;
+    await loaded(result);
+    expect(result.current.currentPage).toBe(1);
+    expect(ids(result)).toHaveLength(5);
+    expect(ids(result)).toEqual([...new Set(ids(result))]);
   });
 
   it('puts every product in the new order when the sort changes', async () => {

@@ -1,6 +1,7 @@
 import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logger } from '@/core/logging/logger';
 import { withFakeBackend } from '@test/backendHarness';
 import type { ReceivedRequest } from '@test/fakeBackend';
 import { shownAlerts, pressAlertButton } from '@test/fakes/alerts';
@@ -530,6 +531,8 @@ describe('ADD TO CART', () => {
     ],
   ])('counts an add that went through as done when %s', async (_case, breakIt) => {
     const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The analytics facade logs a failing SDK itself.
+    const loggerWarn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     server.backend.on('POST', ADD_PATH, { body: {} });
     await drawCard();
     const broken = breakIt();
@@ -542,8 +545,10 @@ describe('ADD TO CART', () => {
     expect(shownAlerts).toHaveLength(0);
     expect(cartCount()).toBe(1);
     expect(screen.getByText('Added to Cart')).toBeOnTheScreen();
-    expect(consoleWarn.mock.calls.filter(([text]) => /could not be recorded|did not play/.test(String(text)))).toHaveLength(1);
+    const warnings = [...consoleWarn.mock.calls, ...loggerWarn.mock.calls].map(([text]) => String(text));
+    expect(warnings.filter((text) => /Analytics event "Add to Quote" failed|did not play/.test(text))).toHaveLength(1);
     consoleWarn.mockRestore();
+    loggerWarn.mockRestore();
   });
 
   it('adds once for a second press while the first add runs', async () => {

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withFakeBackend } from '@test/backendHarness';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { fixtures } from '@test/fakeBackend';
+import { SessionData } from '@/core/session/SessionData';
+import { serviceErrorText } from '@/core/store/slices/net';
 import { SORT_VEHICLES_BY } from '@/core/constants';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
@@ -110,6 +113,30 @@ describe('the older vehicle details', () => {
     await rename('Van');
     await settle(() => Boolean(store.getState().net.serviceError), 'the service error');
     expect(screen.queryByText('Not Successful')).toBeNull();
+  });
+
+  it('keeps a failure that ended the session from showing "System Error": the login screen takes over', async () => {
+    await openDetails(vehicle());
+    // The renewal finds no session to renew; the call is refused again and the session ends.
+    SessionData.getInstance().setApigeeFlags(fixtures.globalConfig);
+    server.backend.on('GET', '/b2busers/v1/vehicle/g-7', { status: 401, body: {} });
+    await fireEvent.press(screen.getByTestId('set-active-vehicle-button'));
+    await settle(() => store.getState().net.serviceError !== null, 'the failure');
+    expect(store.getState().net.serviceError).toMatchObject({ isAuthError: true });
+    expect(serviceErrorText(store.getState().net.serviceError)).toBeNull();
+  });
+
+  it('deletes once for a second DELETE press while the first is held', async () => {
+    await openDetails(vehicle());
+    let release = () => undefined as void;
+    server.backend.once('DELETE', `${OLDER_GARAGE}/g-7`, { status: 204, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    await fireEvent.press(screen.getByTestId('delete-vehicle-button'));
+    await settle(() => server.backend.requestsTo(`${OLDER_GARAGE}/g-7`, 'DELETE').length === 1, 'the held delete');
+    await fireEvent.press(screen.getByTestId('delete-vehicle-button'));
+    release();
+    await settle(() => currentRoute() !== 'VehicleDetailsScreen', 'leaving the details');
+    expect(server.backend.requestsTo(`${OLDER_GARAGE}/g-7`, 'DELETE')).toHaveLength(1);
+    expect(eventsNamed('Vehicle_details_Delete')).toHaveLength(1);
   });
 
   it('deletes and leaves; sets active and opens the list', async () => {

@@ -128,6 +128,24 @@ describe('the older year/make/model/engine steps', () => {
     await settle(() => currentRoute() === 'PartsScreen', 'the Parts screen');
   });
 
+  it('adds one vehicle for a second engine press while the first add is held', async () => {
+    let release = () => undefined as void;
+    await openStep('YmmeEngineScreen', { workingVehicle: { year: '2021', make: 'Honda', model: 'Accord', modelId: 231 } }, () => {
+      server.backend.once('POST', OLDER_GARAGE, { status: 201, body: {}, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    });
+    await settle(() => screen.queryByLabelText('3.5L V6') !== null, 'the engines');
+    await fireEvent.press(screen.getByLabelText('3.5L V6'));
+    await settle(() => server.backend.requestsTo(OLDER_GARAGE, 'POST').length === 1, 'the held add');
+    const resolves = ymmeCalls().length;
+    await fireEvent.press(screen.getByLabelText('3.5L V6'));
+    await settle(() => server.backend.received.length > 0);
+    release();
+    await settle(() => screen.queryByText('Vehicle Added to KelvanePro') !== null, 'the added modal');
+    expect(server.backend.requestsTo(OLDER_GARAGE, 'POST')).toHaveLength(1);
+    expect(ymmeCalls()).toHaveLength(resolves);
+    await fireEvent.press(screen.getByText('OK'));
+  });
+
   it('shows "System Error" when a list fails, and its buttons lead to the other ways to add', async () => {
     await openStep('YmmeMakeScreen', { workingVehicle: { year: '2020', yearId: 104 } }, () =>
       server.backend.once('GET', YMME, { status: 503, body: {} }),
