@@ -29,6 +29,14 @@ const featureZones = features.flatMap((target) =>
       message: `src/${target} uses src/${from} only through its index.`,
     })),
 );
+// The catalogue and product details use the cart; the cart, its tests included, uses neither, not even for a type.
+const cartZones = [
+  {
+    target: './src/cart',
+    from: ['./src/catalog', './src/product-details'],
+    message: 'src/cart uses neither src/catalog nor src/product-details; they use the cart (src/README.md).',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,7 +53,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...cartZones] }],
     },
   },
   {
@@ -67,8 +75,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
       // Tests dig into JSON bodies, where loose types read best.
       '@typescript-eslint/no-explicit-any': 'off',
-      // A test may build the whole app around the unit it checks.
-      'import/no-restricted-paths': 'off',
+      // A test may build the whole app around the unit it checks, but the cart's tests take nothing from the catalogue or product details.
+      'import/no-restricted-paths': ['error', { zones: cartZones }],
     },
   },
 ]);

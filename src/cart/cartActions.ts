@@ -6,7 +6,7 @@ import {
   wipeClearPaymentValues,
   type PaymentMethodDetails,
 } from '@/billpay';
-import type { ProductDetailsItem } from '@/catalog';
+import type { LegacyAddToCartItem } from '@/cart/addToCartItem';
 import { setServiceError } from '@/core/actions/netActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
@@ -163,7 +163,7 @@ export const getPaymentOptions =
 
 /** Adds a product of the older catalogue and records the add. */
 export const addItemToCart =
-  (item: ProductDetailsItem, quantity: number, location: 'PDP' | 'Shelf', partTypeName: string): AppThunk<Promise<unknown>> =>
+  (item: LegacyAddToCartItem, quantity: number, location: 'PDP' | 'Shelf', partTypeName: string): AppThunk<Promise<unknown>> =>
   async (dispatch, getState) => {
     let answer: unknown;
     try {

@@ -6,6 +6,7 @@ export type { CartState } from './cartSlice';
 export type { QuotesState, SavedQuoteSection, SavedQuoteVehicle } from './quotesSlice';
 export { getSwitchCartMessage } from './savedQuotes/switchCartMessage';
 export { updateDeliveryType } from './orderService';
+export type { AddToCartItem, LegacyAddToCartItem } from './addToCartItem';
 export { addToCart } from './orderServiceV2';
 export { OrderStatus } from './orderStatus/OrderStatusScreen';
 export { OrderStatusFiltersScreen } from './orderStatus/OrderStatusFiltersScreen';

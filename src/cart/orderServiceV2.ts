@@ -1,8 +1,8 @@
-import type { AddToCartItem } from '@/catalog';
 import { Analytics } from '@/core/analytics/Analytics';
 import { API_PATHS } from '@/core/constants';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { validateAnswer } from '@/core/http/validate';
+import type { AddToCartItem } from './addToCartItem';
 import { CurrentQuoteSchema, MiniQuoteSchema } from './orderSchemas';
 
 const client = () => HttpClientHolder.instance;

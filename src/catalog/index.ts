@@ -15,7 +15,7 @@ export * from './shelf/shelfFormatters';
 export * from './shelf/addToCartRules';
 export * from './shelf/availability/getAvailabilityType';
 export { ProductAvailabilityDetails } from './shelf/availability/ProductAvailabilityDetails';
-export { ProductAvailabilityIcon } from './shelf/availability/ProductAvailabilityIcon';
+export { ProductAvailabilityIcon } from '@/components/product/availability/ProductAvailabilityIcon';
 export { ProductAvailabilitySection } from './shelf/availability/ProductAvailabilitySection';
 export * from './shelf/shelfAnalytics';
 export { LegacyCatalogService } from './legacy/legacyCatalogService';
@@ -49,7 +49,7 @@ export { ProductBadgeType, getProductBadgeType, getProductBadgeContentByType, ty
 export { ProductBadge, type ProductBadgeProps } from './shelf/badges/ProductBadge';
 export { UniversalFit } from './shelf/badges/UniversalFit';
 export { PNAError } from './shelf/pricingError/PNAError';
-export { LocationBadge, type LocationBadgeProps } from './shelf/pricingError/LocationBadge';
+export { LocationBadge, type LocationBadgeProps } from '@/components/product/LocationBadge';
 export { PartsHeader, type PartsHeaderProps } from './shelf/PartsHeader';
 export { APSearchResultsScreen } from './search/results/APSearchResultsScreen';
 export { SearchBar, type SearchBarProps } from './search/searchBar/SearchBar';
@@ -82,10 +82,10 @@ export {
   getAvailabilityType as getLegacyAvailabilityType,
   type LegacyAvailability,
   type LegacyAvailabilityTypeInfo,
-} from './legacy/availability/legacyAvailability';
-export { ProductAvailabilityIndicator } from './legacy/availability/ProductAvailabilityIndicator';
-export { getDealsForCart, getDealsForItem, type CartDeal, type DealInformation } from './legacy/deals/dealInformation';
-export { DealsIndicator } from './legacy/deals/DealsIndicator';
+} from '@/components/product/availability/legacyAvailability';
+export { ProductAvailabilityIndicator } from '@/components/product/availability/ProductAvailabilityIndicator';
+export { getDealsForCart, getDealsForItem, type CartDeal, type DealInformation } from '@/components/product/deals/dealInformation';
+export { DealsIndicator } from '@/components/product/deals/DealsIndicator';
 export { ShelfProduct } from './legacy/shelf/ShelfProduct';
 export { legacyAvailabilityOf } from './legacy/shelf/shelfRowValues';
 export { getWarrantyLink as getLegacyWarrantyLink } from './legacy/shelf/warrantyLink';

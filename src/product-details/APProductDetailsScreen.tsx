@@ -16,9 +16,8 @@ import {
   ProductDealsComponent,
   QuoteErrorModal,
   useCartAlert,
-  type AddToCartItem,
 } from '@/catalog';
-import { addToCart, updateCartQuantity, updateQuantity } from '@/cart';
+import { addToCart, updateCartQuantity, updateQuantity, type AddToCartItem } from '@/cart';
 import { Icon as GlyphIcon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { Body, Caption } from '@/components/text/Typography';

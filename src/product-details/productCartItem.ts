@@ -1,4 +1,4 @@
-import type { AddToCartItem } from '@/catalog';
+import type { AddToCartItem } from '@/cart';
 import type { ProductDetailRecord } from './productDetailsRecords';
 
 /** The cart item of a product page; `recordType` goes only when the product has one. */

@@ -21,8 +21,8 @@ import {
   setStoreNotes,
   updateQuantity,
 } from '@/cart/cartActions';
+import type { LegacyAddToCartItem } from '@/cart/addToCartItem';
 import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';
-import type { ProductDetailsItem } from '@/catalog';
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
@@ -182,7 +182,7 @@ describe('cart actions', () => {
     const item = {
       displayName: 'Brake Pad Set', type: 'part', skuId: 'sku123', productId: 'prod9', kelvaneSku: '555',
       pricing: { formatted: { cost: '$30.50', core: '$0.00', list: '$45.99' } },
-    } as ProductDetailsItem;
+    } as LegacyAddToCartItem;
     server.backend.once('POST', '/ecomm/b2b/v1/orders/items', { body: { ok: true } });
     await expect(store.dispatch(addItemToCart(item, 2, 'Shelf', 'Brake Pad'))).resolves.toEqual({ ok: true });
     expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/orders/items')[0]?.body ?? '')).toEqual({

@@ -2,15 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  DealsIndicator,
-  getDealsForCart,
-  getLegacyAvailabilityType,
-  LocationBadge,
-  ProductAvailabilityIndicator,
-  type CartDeal,
-  type LegacyAvailability,
-} from '@/catalog';
 import type { CartItem, CartVehicleGroup, PotentialDeals } from '@/cart/cartTypes';
 import { formatAmount, formatTotal } from '@/cart/cartScreen/cartScreenRules';
 import { useQuantityChanges, type QuantityChanges } from '@/cart/checkout/quantityChanges';
@@ -20,6 +11,14 @@ import { useAlert } from '@/components/feedback/useAlert';
 import { Icon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { Row } from '@/components/layout';
+import {
+  getAvailabilityType as getLegacyAvailabilityType,
+  type LegacyAvailability,
+} from '@/components/product/availability/legacyAvailability';
+import { ProductAvailabilityIndicator } from '@/components/product/availability/ProductAvailabilityIndicator';
+import { getDealsForCart, type CartDeal } from '@/components/product/deals/dealInformation';
+import { DealsIndicator } from '@/components/product/deals/DealsIndicator';
+import { LocationBadge } from '@/components/product/LocationBadge';
 import { Stepper } from '@/components/stepper/Stepper';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';

@@ -1,12 +1,12 @@
 import * as catalog from '@/catalog';
 
-// The shelf's drawing pieces and the warranty pieces that other screens take from the catalogue,
+// The shelf's drawing pieces and the shared product pieces that other screens take from the catalogue,
 // each with the module and export it must be.
 const OFFERED: readonly [name: string, module: string, exportName: string][] = [
   ['PartsHeader', '@/catalog/shelf/PartsHeader', 'PartsHeader'],
   ['ProductBadge', '@/catalog/shelf/badges/ProductBadge', 'ProductBadge'],
   ['PNAError', '@/catalog/shelf/pricingError/PNAError', 'PNAError'],
-  ['LocationBadge', '@/catalog/shelf/pricingError/LocationBadge', 'LocationBadge'],
+  ['LocationBadge', '@/components/product/LocationBadge', 'LocationBadge'],
   ['PartGroupAccordion', '@/catalog/shelf/screen/PartGroupAccordion', 'PartGroupAccordion'],
   ['PartGroupDetails', '@/catalog/shelf/screen/PartGroupDetails', 'PartGroupDetails'],
   ['FILTER_ERROR', '@/catalog/shelf/screen/PartGroupDetails', 'FILTER_ERROR'],
@@ -25,6 +25,13 @@ const OFFERED: readonly [name: string, module: string, exportName: string][] = [
   ['WarrantyIcon', '@/components/product/warranty/WarrantyIcon', 'WarrantyIcon'],
   ['clearWarrantyCache', '@/components/product/warranty/WarrantyIcon', 'clearWarrantyCache'],
   ['formatWarrantyText', '@/components/product/warranty/warrantyText', 'formatWarrantyText'],
+  ['AvailabilityType', '@/components/product/availability/availabilityType', 'AvailabilityType'],
+  ['ProductAvailabilityIcon', '@/components/product/availability/ProductAvailabilityIcon', 'ProductAvailabilityIcon'],
+  ['ProductAvailabilityIndicator', '@/components/product/availability/ProductAvailabilityIndicator', 'ProductAvailabilityIndicator'],
+  ['getLegacyAvailabilityType', '@/components/product/availability/legacyAvailability', 'getAvailabilityType'],
+  ['DealsIndicator', '@/components/product/deals/DealsIndicator', 'DealsIndicator'],
+  ['getDealsForItem', '@/components/product/deals/dealInformation', 'getDealsForItem'],
+  ['getDealsForCart', '@/components/product/deals/dealInformation', 'getDealsForCart'],
 ];
 
 describe('the catalogue index', () => {

@@ -3,13 +3,12 @@ import type { AxiosResponse } from 'axios';
 import { getClsGCPEnabled } from '@/catalog/catalogHelpers';
 import type { SkuSchema } from '@/catalog/catalogRecords';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
+import { wholeImageAddress } from '@/components/product/imageAddress';
 import { Analytics } from '@/core/analytics/Analytics';
-import { HOSTS } from '@/core/config/environment';
 import { API_PATHS, APIGEE_PREFIXES } from '@/core/constants';
 import { errorWithFlags } from '@/core/http/errors';
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
-import { readBuildSettings } from '@/platform/buildSettings';
 import { isNoResults, readAtgJson, UNREADABLE_ANSWER } from './legacyAtgResponse';
 import type { LegacyProductResult, Product, SearchResult, SearchResultFilter } from './legacySearchRecords';
 import {
@@ -234,18 +233,6 @@ const PRODUCTS_HEADERS = {
   'X-Requested-By': 'KVP-MOBILE-LOOKUP',
   'X-Request-Source': 'KVM',
 } as const;
-
-/**
- * A picture address of the older catalogue made whole: an address of the content-image service
- * gets "1/", any other is a path of the production customer site. Deal pictures follow it too.
- */
-export function wholeImageAddress(address: string): string {
-  if (address === '') return address;
-  const imageHost = (readBuildSettings().CONTENT_IMAGE_URL ?? '').replace(/\/+$/, '');
-  if (imageHost !== '' && (address === imageHost || address.startsWith(`${imageHost}/`))) return `${address}1/`;
-  const site = HOSTS.prodSite.replace(/\/+$/, '');
-  return `${site}${address.startsWith('/') ? '' : '/'}${address}`;
-}
 
 const parseText = (value: unknown): unknown => {
   if (typeof value !== 'string') throw new Error(UNREADABLE_ANSWER);

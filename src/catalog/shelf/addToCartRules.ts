@@ -1,18 +1,5 @@
+import type { AddToCartItem } from '@/cart';
 import type { AvailabilitySchema, PricingSchema, ProductCardSchema } from '@/catalog/catalogRecords';
-
-/** One item of an add to cart in the newer experience; the cart service posts it as the only item. */
-export interface AddToCartItem {
-  /** The chosen quantity as a decimal number. */
-  quantity: string;
-  partTerminologyId: string;
-  brandId: string;
-  itemId: string;
-  partNumber: string;
-  recordType: string;
-  skuType: 'partSku';
-  /** Only with a shelf location, and only when locations may be sent. */
-  productAttributes?: [{ label: 'Location'; value: string }];
-}
 
 /** Most pieces of one product that one add may order. */
 export const MAX_ORDER_QUANTITY = 50;

@@ -2,9 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ProductAvailabilityIndicator } from '@/catalog/legacy/availability/ProductAvailabilityIndicator';
-import { getDealsForItem } from '@/catalog/legacy/deals/dealInformation';
-import { DealsIndicator } from '@/catalog/legacy/deals/DealsIndicator';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
 import { setPartsSearchText } from '@/catalog/search/partsActions';
 import { addItemToCart } from '@/cart';
@@ -14,6 +11,9 @@ import type { LocalizedTexts, AlertEntry } from '@/components/feedback/Localized
 import { KVSelect } from '@/components/forms/KVSelect';
 import { Icon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
+import { ProductAvailabilityIndicator } from '@/components/product/availability/ProductAvailabilityIndicator';
+import { getDealsForItem } from '@/components/product/deals/dealInformation';
+import { DealsIndicator } from '@/components/product/deals/DealsIndicator';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';

@@ -1,8 +1,8 @@
 import type { StoreDetailsSchema } from '@/catalog/catalogRecords';
-import type { LegacyAvailability, LegacyLocationEntry } from '@/catalog/legacy/availability/legacyAvailability';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
 import { calculateAvailableQuantity, getMaxQuantity, isPricingServiceDown } from '@/catalog/shelf/addToCartRules';
 import type { SelectOption } from '@/components/forms/selectTypes';
+import type { LegacyAvailability, LegacyLocationEntry } from '@/components/product/availability/legacyAvailability';
 
 const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StoreDetailsSchema } from '@/catalog/catalogRecords';
 import { Button } from '@/components/buttons/Button';
 import { InfoModal } from '@/components/modals/InfoModal';
+import { ProductAvailabilityIcon } from '@/components/product/availability/ProductAvailabilityIcon';
 import { KVText } from '@/components/text/KVText';
 import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { AvailabilityType, type AvailabilityCounts, type AvailabilityTypeInfo } from './getAvailabilityType';
 import { OrderCutoffLines } from './OrderCutoffLines';
-import { ProductAvailabilityIcon } from './ProductAvailabilityIcon';
 import { ProductAvailabilitySection, type OrderCutoffDetails } from './ProductAvailabilitySection';
 
 export type ProductAvailabilityDetailsProps = {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StoreDetailsSchema } from '@/catalog/catalogRecords';
+import { ProductAvailabilityIcon } from '@/components/product/availability/ProductAvailabilityIcon';
 import { KVText } from '@/components/text/KVText';
 import { capitalize } from '@/core/formatters';
 import { AvailabilityType } from './getAvailabilityType';
 import { OrderCutoffLines } from './OrderCutoffLines';
-import { ProductAvailabilityIcon } from './ProductAvailabilityIcon';
 
 export type OrderCutoffDetails = {
   cutoffTime: string;

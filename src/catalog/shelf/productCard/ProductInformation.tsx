@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductCardSchema } from '@/catalog/catalogRecords';
-import { LocationBadge } from '@/catalog/shelf/pricingError/LocationBadge';
+import { LocationBadge } from '@/components/product/LocationBadge';
 import { Body, Title } from '@/components/text/Typography';
 import { shelfLocationOf } from './productCardValues';
 

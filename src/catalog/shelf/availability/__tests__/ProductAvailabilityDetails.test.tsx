@@ -5,10 +5,10 @@ import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { renderWithApp } from '@test/renderWithApp';
 import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import type { StoreDetailsSchema } from '@/catalog/catalogRecords';
+import { ProductAvailabilityIcon } from '@/components/product/availability/ProductAvailabilityIcon';
 import { colors } from '@/components/theme/tokens';
 import { getAvailabilityType, type AvailabilityCounts } from '../getAvailabilityType';
 import { ProductAvailabilityDetails } from '../ProductAvailabilityDetails';
-import { ProductAvailabilityIcon } from '../ProductAvailabilityIcon';
 import { ProductAvailabilitySection } from '../ProductAvailabilitySection';
 
 type HostNode = { type: string; props: Record<string, any>; children: (HostNode | string)[] | null };

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { View, type TextStyle } from 'react-native';
 
+import { LocationBadge } from '@/components/product/LocationBadge';
 import { renderWithApp } from '@test/renderWithApp';
-import { LocationBadge } from '../LocationBadge';
 import { PNAError } from '../PNAError';
 
 describe('PNAError', () => {

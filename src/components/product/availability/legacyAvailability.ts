@@ -1,4 +1,4 @@
-import { AvailabilityType } from '@/catalog/shelf/availability/getAvailabilityType';
+import { AvailabilityType } from './availabilityType';
 
 /** A store that holds stock, as the shelf and product details list it. */
 export interface LegacyLocationEntry {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AvailabilityType } from '@/catalog/shelf/availability/getAvailabilityType';
-import { ProductAvailabilityIcon } from '@/catalog/shelf/availability/ProductAvailabilityIcon';
 import { KVText } from '@/components/text/KVText';
 import { capitalize } from '@/core/formatters';
+import { AvailabilityType } from './availabilityType';
 import type { LegacyCartLocationEntry, LegacyLocation, LegacyLocationEntry } from './legacyAvailability';
+import { ProductAvailabilityIcon } from './ProductAvailabilityIcon';
 
 export type ProductAvailabilitySectionProps = {
   type: AvailabilityType;

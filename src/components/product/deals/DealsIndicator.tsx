@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { wholeImageAddress } from '@/catalog/legacy/legacyCatalogService';
 import { Button } from '@/components/buttons/Button';
 import { KVButton } from '@/components/buttons/KVButton';
 import { InfoModal } from '@/components/modals/InfoModal';
+import { wholeImageAddress } from '@/components/product/imageAddress';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { Image } from '@/design-system';

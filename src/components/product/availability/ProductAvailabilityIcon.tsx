@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StripedAvailability } from '@/components/icons/svg/StripedAvailability';
 import { colors } from '@/components/theme/tokens';
-import { AvailabilityType } from './getAvailabilityType';
+import { AvailabilityType } from './availabilityType';
 
 type Marker = { solid: string } | { stripes: readonly [string, string] };
 

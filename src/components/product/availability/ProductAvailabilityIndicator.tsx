@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AvailabilityType } from '@/catalog/shelf/availability/getAvailabilityType';
-import { ProductAvailabilityIcon } from '@/catalog/shelf/availability/ProductAvailabilityIcon';
 import { InfoModal } from '@/components/modals/InfoModal';
 import { KVText } from '@/components/text/KVText';
 import { LinkText } from '@/components/text/LinkText';
 import { colors } from '@/components/theme/tokens';
+import { AvailabilityType } from './availabilityType';
 import { getAvailabilityType, type LegacyAvailability, type LegacyLocation } from './legacyAvailability';
+import { ProductAvailabilityIcon } from './ProductAvailabilityIcon';
 import { ProductAvailabilitySection } from './ProductAvailabilitySection';
 
 export type ProductAvailabilityIndicatorProps = {
