@@ -18,6 +18,10 @@ const esmPackages = [
   '@shopify/flash-list',
   'react-native-svg',
   '@noble/hashes',
+  // The HTML renderer and the ESM-only entity tables it encodes with.
+  '@native-html/.*',
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 /** @type {import('jest').Config} */

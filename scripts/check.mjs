@@ -2,9 +2,11 @@
 // The one check command: typecheck, lint, tests, then both app bundles, and a closing line with
 // the test counts. Every step runs even when an earlier one fails, so one run shows everything.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { appRoot, bundleBytes, bundleFloors, exportBundles, PLATFORMS } from './bundle-floors.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'kvpro-check-'));
 const failures = [];
@@ -22,15 +24,6 @@ function run(name, command, args, env = {}) {
   return result.status === 0;
 }
 
-function bytesUnder(dir) {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    total += entry.isDirectory() ? bytesUnder(path) : statSync(path).size;
-  }
-  return total;
-}
-
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 // Import circles are checked once over the whole graph, which is far quicker than a lint rule
@@ -41,16 +34,24 @@ const results = join(work, 'jest-results.json');
 run('tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${results}`]);
 
 const bundles = join(work, 'bundles');
-const exported = run(
-  'bundles',
-  'npx',
-  ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles],
-  { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-);
+console.log('\n▶ bundles');
+const exported = exportBundles(appRoot, bundles);
+if (!exported) failures.push('bundles');
 if (exported) {
-  for (const platform of ['android', 'ios']) {
-    const dir = join(bundles, '_expo', 'static', 'js', platform);
-    console.log(`${platform} bundle: ${bytesUnder(dir)} bytes`);
+  // Each bundle beside a blank app's and one of all the dependencies without our code.
+  let floors = null;
+  try {
+    floors = bundleFloors();
+  } catch (error) {
+    failures.push('bundle floors');
+    console.log(`The bundle floors could not be measured: ${error.message}`);
+  }
+  for (const platform of PLATFORMS) {
+    const size = bundleBytes(bundles, platform);
+    const beside = floors
+      ? ` (blank app ${floors[platform].blank} bytes, dependencies only ${floors[platform].dependencies} bytes)`
+      : '';
+    console.log(`${platform} bundle: ${size} bytes${beside}`);
   }
 }
 

@@ -1,4 +1,11 @@
-import { endOfDay, format, isAfter, isBefore, isValid, parse, startOfDay, subYears } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subYears } from 'date-fns/subYears';
 
 import { FILTERS_DATE_PATTERN } from './orderSearchTypes';
 

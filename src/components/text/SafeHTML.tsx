@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type RenderersProps, type TRenderEngineConfig } from 'react-native-render-html';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, { type RenderersProps } from '@native-html/render';
 
 import { errorAsString } from '@/core/http/errors';
 import { linking } from '@/platform/linking';
@@ -32,32 +32,17 @@ const openLink = (_event: unknown, address: string) => {
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };
 
-// The renderer declares its engine settings as function-component default props, which React 19
-// no longer applies; without them entities stay encoded and bold or italic tags lose their style.
-// So they are given here in full.
-const engineSettings: TRenderEngineConfig = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  ignoredDomTags: SKIPPED_HTML_ELEMENTS,
-  ignoredStyles: [],
-  baseStyle: { fontSize: 14 },
-  tagsStyles: {},
-  classesStyles: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  customHTMLElementModels: {},
-  fallbackFonts: {
-    'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
-    monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
-    serif: Platform.select({ ios: 'Times New Roman', default: 'serif' }),
-  },
-  systemFonts: defaultSystemFonts,
-};
-
 /** A fragment of HTML from the back end, without scripts, styles or embedded content. */
 export function SafeHTML({ html }: SafeHTMLProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   if (!html || html.trim() === '') return null;
-  return <RenderHTML source={source} contentWidth={width - SIDE_INSETS} renderersProps={renderersProps} {...engineSettings} />;
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width - SIDE_INSETS}
+      ignoredDomTags={SKIPPED_HTML_ELEMENTS}
+      renderersProps={renderersProps}
+    />
+  );
 }

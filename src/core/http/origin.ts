@@ -1,4 +1,4 @@
-import { URL } from 'react-native-url-polyfill';
+import { URL } from 'whatwg-url-minimum';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
@@ -9,7 +9,7 @@ const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i;
  * The origin of an absolute address as "scheme://host:port" (lower case, default port written
  * out), or null when the address is not absolute. The address is read by the WHATWG URL rules,
  * as the sender reads it (so "\" counts as "/", tabs and line breaks are dropped and the host is
- * percent-decoded); the parser is the polyfill's, since the platform's URL lacks host parts.
+ * percent-decoded); the parser is the one Expo installs as the app's global URL.
  */
 export function originOf(address: string): string | null {
   if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(address.trim())) return null;
