@@ -25,6 +25,11 @@ const SELECT = '/rest/bean/atg/commerce/order/purchase/CartModifierFormHandler/s
 const QUOTES = '/rest/bean/kelvane/pro/droplet/RecentQuotesDroplet/retrieveAllQuote';
 const bodiesOf = (path: string) => server.backend.requestsTo(path).map((request) => JSON.parse(request.body ?? 'null'));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits, up to 10 s, for the reloads that follow a submission to land. */
+async function until(condition: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!condition() && Date.now() < end) await flush();
+}
 
 const submitAnswer = {
   splitOrder: false,
@@ -160,7 +165,7 @@ describe('order submission', () => {
     expect(parts.validateContact).not.toHaveBeenCalled();
     expect(server.backend.requestsTo(CONTACT)).toHaveLength(0);
     expect(eventsNamed('Quote Details Screen')).toEqual([expect.objectContaining({ data: expect.objectContaining({ eventType: 'scCheckout' }) })]);
-    await flush();
+    await until(() => store.getState().cart.orderId === 'q101' && !store.getState().shared.loading);
     expect(server.backend.requestsTo(QUOTES)).toHaveLength(1);
     expect(store.getState().cart).toMatchObject({ orderId: 'q101', productsByVehicle: [] });
     expect(store.getState().cart.currentCartPaymentOption).toBeUndefined();
@@ -332,7 +337,7 @@ describe('order submission', () => {
     expect(parts.setOutcomeUnknown).toHaveBeenCalledWith(true);
     expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.stringMatching(/expected|invalid_type|\[/));
     expect(parts.openConfirmation).not.toHaveBeenCalled();
-    await flush();
+    await until(() => server.backend.requestsTo('/ecomm/b2b/v1/orders/cart').length > 0 && !store.getState().shared.loading);
     expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/cart').length).toBeGreaterThan(0);
     expect(server.backend.requestsTo(QUOTES)).toHaveLength(0);
     expect(store.getState().shared.loading).toBe(false);
