@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// The one check command: typecheck, lint, tests, then both app bundles, and a closing line with
+// The one check command: typecheck, lint, tests, both app bundles, the browser journeys, and a closing line with
 // the test counts. Every step runs even when an earlier one fails, so one run shows everything.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { findChromium } from '../test/browser/findChromium.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'kvpro-check-'));
 const failures = [];
@@ -44,6 +46,11 @@ if (exported) {
     console.log(`${platform} bundle: ${bytesUnder(dir)} bytes`);
   }
 }
+
+// The browser journeys (test/browser/), where a Chromium is found; CI installs one.
+const chromium = findChromium();
+if (chromium) run('browser journeys', process.execPath, ['test/browser/journeys.mjs']);
+else console.log('\nBrowser journeys skipped: no Chromium found (install Debian\'s chromium, or set CHROME_PATH).');
 
 let passed = 0;
 let failed = 0;

@@ -17,7 +17,8 @@ import { expoCli, forwardingHandler, startDemoBackend, stopOnExit } from './lib/
 const PORT = Number(process.env.KVP_FAKE_BACKEND_PORT || 4010);
 const HOST = process.env.KVP_FAKE_BACKEND_HOST || '127.0.0.1';
 
-const backend = await startDemoBackend();
+const address = `http://${HOST === '0.0.0.0' ? 'localhost' : HOST}:${PORT}`;
+const backend = await startDemoBackend(process.env.KVP_DEV_SITE_URL || address);
 const forwardToBackend = forwardingHandler(backend.url);
 // The fake back end listens on a random port; this one forwards the fixed port to it.
 const proxy = createServer((incoming, outgoing) => {
@@ -34,7 +35,6 @@ const stop = async () => {
 stopOnExit(stop, () => (app ? [app] : []));
 
 proxy.listen(PORT, HOST, () => {
-  const address = `http://${HOST === '0.0.0.0' ? 'localhost' : HOST}:${PORT}`;
   console.log(`Fake back end on ${address}`);
   if (process.argv.includes('--with-app')) {
     // Expo's command line run directly (no npx in between), so that ending it here ends the bundler.

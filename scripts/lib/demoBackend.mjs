@@ -22,12 +22,17 @@ Module._extensions['.ts'] = (module, filename) => {
   module._compile(outputText, filename);
 };
 
-/** The fake back end on 127.0.0.1 at a random port, answering as the signed-in demo user. */
-export async function startDemoBackend() {
+/**
+ * The fake back end on 127.0.0.1 at a random port, answering as the signed-in demo user;
+ * `publicUrl` is the address the app reaches it by (the launcher's own port).
+ */
+export async function startDemoBackend(publicUrl) {
   const { startFakeBackend } = require(join(root, 'test', 'fakeBackend.ts'));
   const { installDemoData } = require(join(root, 'test', 'demo', 'index.ts'));
+  const backend = await startFakeBackend();
+  backend.publicUrl = publicUrl;
   // Everything but the demo user's answers answers as in the tests (404 unless scripted).
-  return installDemoData(await startFakeBackend());
+  return installDemoData(backend);
 }
 
 /**

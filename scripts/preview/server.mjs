@@ -61,8 +61,7 @@ function exportedFile(pathname) {
 
 /** Starts the fake back end and the preview's server on 127.0.0.1 (`port` 0 picks a free one). */
 export async function startPreviewServer({ port = 0, log = false } = {}) {
-  const backend = await startDemoBackend();
-  const forwardToBackend = forwardingHandler(backend.url);
+  let forwardToBackend = null;
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
     const file =
@@ -77,8 +76,14 @@ export async function startPreviewServer({ port = 0, log = false } = {}) {
       else createReadStream(file).pipe(response);
       return;
     }
+    // The app has no page icon; the browser asks for one all the same.
+    if (pathname === '/favicon.ico') {
+      response.writeHead(204).end();
+      return;
+    }
     if (log) console.log(`${request.method} ${request.url}`);
-    forwardToBackend(request, response);
+    if (forwardToBackend) forwardToBackend(request, response);
+    else response.writeHead(503).end();
   });
   // The development runtime keeps a socket open to the bundler for reloads; the preview has no
   // bundler, so it takes the sockets and says nothing on them.
@@ -96,8 +101,14 @@ export async function startPreviewServer({ port = 0, log = false } = {}) {
     socket.on('error', () => socket.destroy());
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   const url = `http://127.0.0.1:${server.address().port}`;
+  // The demo's picture addresses are made on the preview's origin, so they are known only now.
+  const backend = await startDemoBackend(url);
+  forwardToBackend = forwardingHandler(backend.url);
   return {
     url,
     backend,

@@ -9,10 +9,12 @@ import { installOlderGarageDemo } from './older-garage';
 import { installOlderYmmeDemo } from './older-ymme';
 import { installOrderStatusDemo } from './orderStatus';
 import { installPaymentMethodsDemo } from './paymentMethods';
+import { installPicturesDemo } from './pictures';
 import { installProductDetailsDemo } from './productDetails';
 import { installSearchDemo } from './search';
 import { installShelfDemo } from './shelf';
 import { installStoresDemo } from './stores';
+import { installTranslationDemo } from './translation';
 import { installVehicleQuestionsDemo } from './vehicle-questions';
 import { installVehiclesPlateDemo } from './vehicles-plate';
 import { installVinDemo } from './vin';
@@ -23,6 +25,7 @@ import { installYmmeDemo } from './ymme';
  * its answers in its own file here; a later route for the same call replaces an earlier one.
  */
 export function installDemoData(backend: FakeBackend): FakeBackend {
+  installPicturesDemo(backend);
   installAccountDemo(backend);
   installBillPayDemo(backend);
   installPaymentMethodsDemo(backend);
@@ -41,5 +44,6 @@ export function installDemoData(backend: FakeBackend): FakeBackend {
   installGarageDemo(backend);
   installCheckoutDemo(backend);
   installSavedQuotesDemo(backend);
+  installTranslationDemo(backend);
   return backend;
 }

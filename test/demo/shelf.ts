@@ -2,6 +2,7 @@ import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
 import { demoHeader } from './account';
 import { BATTERY_ADVICE, type DemoAdvice } from './infoInstallation';
 import { DEMO_BRAKE_PADS } from './vehicle-questions';
+import { demoPicture } from './pictures';
 
 // The shelf of the demo: four part groups the demo truck needs, each with its brands, part
 // numbers, prices, stock by source and a few deals. Pages, sku prices and stock, deal flags and
@@ -189,7 +190,7 @@ export function buildShelfDemoGroup(plan: ShelfDemoGroupPlan): ShelfDemoGroup {
       itemId,
       itemDescription: `${brand.name} ${line}`,
       documentId: `doc-${itemId}`,
-      productImageUrl: `https://images.kelvane.example/parts/${itemId}.jpg`,
+      productImageUrl: demoPicture(`parts/${itemId}.svg`),
       taxonomyPath: `/parts/${plan.partGroupName.toLowerCase().replace(/\s+/g, '-')}`,
       productDetailsPageUrl: `/p/${slug}/${itemId}`,
       productSeoUrl: `/p/${slug}`,
@@ -318,7 +319,9 @@ const DEMO_DEAL = {
   id: 'deal-spring-brakes',
   name: 'Buy 4, Save 15%',
   description: 'Save 15% when you buy four or more of the same part.',
-  dealImageUrl: 'https://images.kelvane.example/deals/spring.png',
+  get dealImageUrl() {
+    return demoPicture('deals/spring.svg');
+  },
   expirationDate: '2026-06-30 23:59:59',
   formattedExpirationDate: '06/30/26',
 };

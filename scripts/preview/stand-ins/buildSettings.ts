@@ -13,4 +13,8 @@ export const readBuildSettings = (): Partial<BuildSettings> => ({
   // The fake back end translates as the tests' fake translator does; the key is no real one.
   DEEPL_API_URL: previewOrigin,
   DEEPL_API_KEY: 'preview-key',
+  // Made-up numbers and mailbox for the pages that show them.
+  CREDIT_DEPARTMENT_PHONE: '8005550142',
+  HELP_DESK_PHONE: '800-555-0199',
+  HELP_DESK_EMAIL: 'help@kelvane.example',
 });
