@@ -57,11 +57,6 @@ export class FakeBackend {
   private entries: Entry[] = [];
   private server: Server;
   url = '';
-  /**
-   * The address apps reach it by, where that is not `url` (a launcher that forwards a fixed port
-   * to it); the demo's picture addresses are made on it.
-   */
-  publicUrl = '';
 
   constructor() {
     this.server = createServer((request, response) => {
@@ -77,7 +72,6 @@ export class FakeBackend {
     return new Promise((resolve) => {
       this.server.listen(0, '127.0.0.1', () => {
         this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-        this.publicUrl ||= this.url;
         resolve(this);
       });
     });

@@ -27,12 +27,12 @@ Module._extensions['.ts'] = (module, filename) => {
  * `publicUrl` is the address the app reaches it by (the launcher's own port).
  */
 export async function startDemoBackend(publicUrl) {
+  // The demo's picture addresses are made on it, as the demo data loads.
+  process.env.KVP_DEMO_PICTURE_HOST = publicUrl;
   const { startFakeBackend } = require(join(root, 'test', 'fakeBackend.ts'));
   const { installDemoData } = require(join(root, 'test', 'demo', 'index.ts'));
-  const backend = await startFakeBackend();
-  backend.publicUrl = publicUrl;
   // Everything but the demo user's answers answers as in the tests (404 unless scripted).
-  return installDemoData(backend);
+  return installDemoData(await startFakeBackend());
 }
 
 /**

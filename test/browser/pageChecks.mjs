@@ -31,14 +31,15 @@ function measureInPage() {
     const ellipsised = style.textOverflow === 'ellipsis' || (style.webkitLineClamp && style.webkitLineClamp !== 'none');
     if (ownText(el) && !ellipsised) {
       // Text larger than its box, or than the box it sits in (a button of fixed height). A label may
-      // sit across its box's edge (an outlined field's name) as long as it fits.
+      // sit across its box's edge (an outlined field's name) as long as it fits; a run of text
+      // inside a paragraph flows with it.
       const box = el.parentElement;
       const outer = box.getBoundingClientRect();
       const inner = el.getBoundingClientRect();
       const scrolls = ['auto', 'scroll'].includes(getComputedStyle(box).overflowY) || ['auto', 'scroll'].includes(getComputedStyle(box).overflowX);
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
         faults.push(`clipped text ${describe(el)} (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`);
-      } else if (!scrolls && (inner.height > outer.height + 1 || inner.width > outer.width + 1)) {
+      } else if (!scrolls && style.display !== 'inline' && (inner.height > outer.height + 1 || inner.width > outer.width + 1)) {
         faults.push(`clipped text ${describe(el)} (${Math.round(inner.width)}×${Math.round(inner.height)} in its box of ${Math.round(outer.width)}×${Math.round(outer.height)})`);
       }
     }

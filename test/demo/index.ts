@@ -5,6 +5,7 @@ import { installGarageDemo } from './garage';
 import { installCheckoutDemo } from './checkout';
 import { installSavedQuotesDemo } from './savedQuotes';
 import { installLegacyCatalogDemo } from './legacyCatalog';
+import { installLoginDemo } from './login';
 import { installOlderGarageDemo } from './older-garage';
 import { installOlderYmmeDemo } from './older-ymme';
 import { installOrderStatusDemo } from './orderStatus';
@@ -27,6 +28,7 @@ import { installYmmeDemo } from './ymme';
 export function installDemoData(backend: FakeBackend): FakeBackend {
   installPicturesDemo(backend);
   installAccountDemo(backend);
+  installLoginDemo(backend);
   installBillPayDemo(backend);
   installPaymentMethodsDemo(backend);
   installOlderGarageDemo(backend);

@@ -7,8 +7,12 @@ import type { FakeBackend } from '../fakeBackend';
 const PICTURES = '/demo-pictures/';
 const BADGES = /^\/cdn\/icons\/kv_icons\/warranty\/badges\/([^/]+)\.svg$/;
 
-/** The host of the picture addresses: the fake back end as the app reaches it. */
-let host = 'http://127.0.0.1:4010';
+/**
+ * The host of the picture addresses: the fake back end as the app reaches it. A launcher that
+ * serves it on another address names that address in KVP_DEMO_PICTURE_HOST before it loads the
+ * demo data; tests and the plain launcher use the fixed port.
+ */
+const host = process.env.KVP_DEMO_PICTURE_HOST || 'http://127.0.0.1:4010';
 
 /** The address of a demo picture, by its name ("parts/2202001.svg"). */
 export const demoPicture = (name: string) => `${host}${PICTURES}${name}`;
@@ -34,7 +38,6 @@ function badgeDrawing(name: string): string {
 const svg = (body: string) => ({ body, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } });
 
 export function installPicturesDemo(backend: FakeBackend): void {
-  host = backend.publicUrl || backend.url;
   backend
     .on('GET', new RegExp(`^${PICTURES}`), (request) => svg(partDrawing(request.path.slice(PICTURES.length))))
     .on('GET', BADGES, (request) => svg(badgeDrawing(decodeURIComponent(BADGES.exec(request.path)?.[1] ?? ''))));
