@@ -32,7 +32,7 @@ export async function startDemoBackend(publicUrl) {
   const { startFakeBackend } = require(join(root, 'test', 'fakeBackend.ts'));
   const { installDemoData } = require(join(root, 'test', 'demo', 'index.ts'));
   // Everything but the demo user's answers answers as in the tests (404 unless scripted).
-  return installDemoData(await startFakeBackend());
+  return installDemoData(await startFakeBackend(), { olderCart: true });
 }
 
 /**

@@ -9,6 +9,13 @@ const tab = (page, name) => tap(page, `role=tab[name=/${name}/]`);
 /** A tab by its place (Home, Manage, Parts, Cart, More), whatever the language. */
 const tapTab = (page, place) => page.locator('role=tab >> visible=true').nth(place).click();
 
+/** Searches the Parts tab for a text. */
+async function search(page, text) {
+  await tab(page, 'Parts');
+  await shown(page, 'input[placeholder^="Enter a product"]').fill(text);
+  await page.keyboard.press('Enter');
+}
+
 const searchBrakePads = [
   ['parts', (page) => tab(page, 'Parts').then(() => see(page, 'input[placeholder^="Enter a product"]'))],
   [
@@ -87,11 +94,23 @@ export const journeys = [
     ],
   },
   {
+    name: 'searches',
+    path: '/',
+    steps: [
+      ['redirect-to-shelf', (page) => search(page, 'brake job').then(() => see(page, 'role=button[name="ADD TO CART"]'))],
+      ['part-number-to-details', (page) => tab(page, 'Parts').then(() => search(page, 'DL841185')).then(() => see(page, 'text=/Quantity/'))],
+      ['vehicle-named', (page) => tab(page, 'Parts').then(() => search(page, '2018 Honda brakes')).then(() => see(page, 'text=/Model/i'))],
+    ],
+  },
+  {
     name: 'older',
     path: '/?experience=older',
     steps: [
       ['home', (page) => see(page, 'text=ORDER STATUS')],
-      ['parts', (page) => tab(page, 'Parts')],
+      ['parts', (page) => tab(page, 'Parts').then(() => see(page, 'text=Oil Filters'))],
+      ['shelf', (page) => tap(page, 'text=Oil Filters').then(() => see(page, 'role=button[name="add to cart"]'))],
+      ['product-details', (page) => tap(page, 'text=/Engine Oil Filter$/').then(() => see(page, 'text=/Specifications|Description|Warranty/'))],
+      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'text=/SUBMIT ORDER/i'))],
     ],
   },
 ];

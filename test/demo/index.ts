@@ -23,9 +23,11 @@ import { installYmmeDemo } from './ymme';
 
 /**
  * The demo data that `npm run backend` serves and journey tests can start from. Each area keeps
- * its answers in its own file here; a later route for the same call replaces an earlier one.
+ * its answers in its own file here; a later route for the same call replaces an earlier one. With
+ * `olderCart` the older experience's cart holds the demo lines too (the launchers' demo); journey
+ * tests start that cart empty.
  */
-export function installDemoData(backend: FakeBackend): FakeBackend {
+export function installDemoData(backend: FakeBackend, { olderCart = false }: { olderCart?: boolean } = {}): FakeBackend {
   installPicturesDemo(backend);
   installAccountDemo(backend);
   installLoginDemo(backend);
@@ -44,8 +46,9 @@ export function installDemoData(backend: FakeBackend): FakeBackend {
   installVinDemo(backend);
   installYmmeDemo(backend);
   installGarageDemo(backend);
-  installCheckoutDemo(backend);
-  installSavedQuotesDemo(backend);
+  let openCart: (() => object) | undefined;
+  installCheckoutDemo(backend, { withCart: olderCart, shareCart: (current) => void (openCart = current) });
+  installSavedQuotesDemo(backend, olderCart ? { openCart: () => openCart?.() ?? {} } : {});
   installTranslationDemo(backend);
   return backend;
 }
