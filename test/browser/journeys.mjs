@@ -41,26 +41,29 @@ if (!executablePath) {
 }
 
 if (!args.includes('--no-build')) await buildPreview();
-const preview = await startPreviewServer();
 rmSync(SHOTS, { recursive: true, force: true });
 mkdirSync(SHOTS, { recursive: true });
 
 let passed = 0;
 let failed = 0;
-try {
-  for (const journey of journeys.filter((entry) => !only || entry.name === only)) {
-    const ok = await walk(journey);
-    if (ok) passed += 1;
+// The demo's picture addresses are made once, on the first journey's address: the others use it too.
+let port = 0;
+for (const journey of journeys.filter((entry) => !only || entry.name === only)) {
+  // Each journey has its own fake back end, so that an order one submits leaves the next one's cart full.
+  const preview = await startPreviewServer({ port });
+  port = Number(new URL(preview.url).port);
+  try {
+    if (await walk(journey, preview)) passed += 1;
     else failed += 1;
+  } finally {
+    await preview.close();
   }
-} finally {
-  await preview.close();
 }
 console.log(`Browser journeys: ${passed} passed, ${failed} failed (screenshots in ${SHOTS})`);
 process.exit(failed > 0 ? 1 : 0);
 
 /** One journey in a fresh browser profile; true when every step passed. */
-async function walk({ name, path, steps }) {
+async function walk({ name, path, steps }, preview) {
   const profile = mkdtempSync(join(tmpdir(), 'kvpro-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,

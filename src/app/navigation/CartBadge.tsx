@@ -24,8 +24,9 @@ export function CartBadge({ quantity }: { quantity?: number }) {
 
 const styles = StyleSheet.create({
   pill: {
+    // Over the glyph's upper corner, clear of the tab's label, however long the label is.
     position: 'absolute',
-    bottom: -4,
+    top: -6,
     right: -12,
     minWidth: 18,
     paddingHorizontal: 4,
