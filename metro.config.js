@@ -1,4 +1,5 @@
-// Metro settings of the app.
+// Metro, the bundler of the phone apps and of the browser preview.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production exports drop the code that nothing imports: Expo's graph optimisation and tree
@@ -21,5 +22,42 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolution.type === 'sourceFile' && ZOD_LOCALE_INDEX.test(resolution.filePath)) return { type: 'empty' };
   return resolution;
 };
+
+// ── Browser preview (`npm run preview`) ─────────────────────────────────────────────────────────
+// Only a web build made with KVP_WEB_PREVIEW=1 swaps the modules below for the stand-ins of
+// scripts/preview/stand-ins/ (native modules without a web build, and adapters seeded with the demo
+// session). The phone bundles never see this resolver: it is not installed without the setting,
+// and it passes every request of another platform through.
+if (process.env.KVP_WEB_PREVIEW === '1') {
+  const standIns = path.join(__dirname, 'scripts', 'preview', 'stand-ins');
+  const fakes = path.join(__dirname, 'test', 'fakes');
+  const platform = path.join(__dirname, 'src', 'platform');
+  /** Resolved file (without its extension) → the file that stands in for it. */
+  const byFile = new Map([
+    [path.join(platform, 'buildSettings'), path.join(standIns, 'buildSettings.ts')],
+    [path.join(platform, 'secureStorage'), path.join(standIns, 'secureStorage.ts')],
+    [path.join(platform, 'device'), path.join(standIns, 'device.ts')],
+    [path.join(platform, 'webView'), path.join(fakes, 'webView.tsx')],
+    [path.join(platform, 'nativeMenu'), path.join(fakes, 'nativeMenu.tsx')],
+  ]);
+  /** Package name → the file that stands in for it. */
+  const byPackage = new Map([
+    ['react-native-pager-view', path.join(standIns, 'pagerView.tsx')],
+    ['@react-native-community/datetimepicker', path.join(standIns, 'dateTimePicker.tsx')],
+    ['@react-native-cookies/cookies', path.join(standIns, 'cookies.ts')],
+  ]);
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platformName) => {
+    const resolve = upstream ?? context.resolveRequest;
+    if (platformName !== 'web') return resolve(context, moduleName, platformName);
+    const packageStandIn = byPackage.get(moduleName);
+    if (packageStandIn) return { type: 'sourceFile', filePath: packageStandIn };
+    const resolution = resolve(context, moduleName, platformName);
+    if (resolution.type !== 'sourceFile') return resolution;
+    const standIn = byFile.get(resolution.filePath.replace(/\.(web\.)?[jt]sx?$/, ''));
+    return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+  };
+}
+// ── End of the browser preview ──────────────────────────────────────────────────────────────────
 
 module.exports = config;

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// The one check command: typecheck, lint, import circles, tests and both app bundles, and a
-// closing line with the test counts. Every step runs even when another fails, so one run shows
-// everything. Three lanes run side by side (the static checks, the tests, the bundles), each step
+// The one check command: typecheck, lint, import circles, tests, both app bundles and the
+// browser journeys, and a closing line with the test counts. Every step runs even when another fails, so one run shows
+// everything. Three lanes run side by side (the static checks, the tests, the bundles and then the
+// browser journeys), each step
 // printing its output as one block when it ends, so the check takes about as long as its
 // longest lane.
 import { Buffer } from 'node:buffer';
@@ -10,6 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { findChromium } from '../test/browser/findChromium.mjs';
 import { appRoot, bundleBytes, PLATFORMS } from './bundle-floors.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'kvpro-check-'));
@@ -70,8 +72,15 @@ async function bundles() {
   });
 }
 
+// The browser journeys (test/browser/), where a Chromium is found; CI installs one.
+async function browserJourneys() {
+  if (!findChromium()) return ["Browser journeys skipped: no Chromium found (install Debian's chromium, or set CHROME_PATH)."];
+  await run('browser journeys', process.execPath, ['test/browser/journeys.mjs']);
+  return [];
+}
+
 process.chdir(appRoot);
-const [, , sizes] = await Promise.all([staticChecks(), tests(), bundles()]);
+const [, , sizes] = await Promise.all([staticChecks(), tests(), bundles().then(async (lines) => [...lines, ...(await browserJourneys())])]);
 
 let passed = 0;
 let failed = 0;

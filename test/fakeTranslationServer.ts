@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { translationService } from '@/components/translation/translationService';
+import { fakeSpanish } from './demo/translation';
 
 /** The key the tests give the app; never a real one. */
 export const FAKE_TRANSLATION_KEY = 'f4ce0000-0000-4000-8000-00000000fa4e';
@@ -32,7 +33,7 @@ export interface FakeTranslationAnswer {
 type Route = FakeTranslationAnswer | ((request: ReceivedTranslationRequest) => FakeTranslationAnswer);
 
 /** The default machine translation of the fake service. */
-export const fakeSpanish = (text: string) => `${text} (es)`;
+export { fakeSpanish };
 
 /** A stand-in for the machine-translation service, on 127.0.0.1 at a random port. */
 export class FakeTranslationServer {

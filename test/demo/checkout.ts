@@ -11,7 +11,7 @@ const line = (commerceItemId: string, itemName: string, quantity: number, listPr
   skuId: `sku-${commerceItemId}`,
   productId: `prod-${commerceItemId}`,
   itemName,
-  brandName: 'Duralast',
+  brandName: 'Trellon',
   partNumber: `PN-${commerceItemId}`,
   quantity,
   partGroupId: '1684',
@@ -145,9 +145,14 @@ export const checkoutDemoHolds: { quantityChanges?: Promise<unknown> } = {};
  * cart holds them too; without it that cart stays as the other demo areas answer it (empty), so
  * their journeys keep their own start.
  */
-export function installCheckoutDemo(backend: FakeBackend, { withCart = false }: { withCart?: boolean } = {}): FakeBackend {
+export function installCheckoutDemo(
+  backend: FakeBackend,
+  { withCart = false, shareCart }: { withCart?: boolean; shareCart?: (current: () => object) => void } = {},
+): FakeBackend {
   let cart: DemoCart | null = withTotals(filledCart());
   const current = () => cart ?? emptyCart();
+  // Another area's answers (the saved quotes' open cart) may show this cart as it is now.
+  shareCart?.(current);
   const everyLine = (): DemoLine[] => (cart ? [...cart.vehicles.flatMap((group) => group.items), ...cart.shopSupplies.items] : []);
   const dropLine = (commerceItemId: string) => {
     if (!cart) return;

@@ -5,14 +5,17 @@ import { installGarageDemo } from './garage';
 import { installCheckoutDemo } from './checkout';
 import { installSavedQuotesDemo } from './savedQuotes';
 import { installLegacyCatalogDemo } from './legacyCatalog';
+import { installLoginDemo } from './login';
 import { installOlderGarageDemo } from './older-garage';
 import { installOlderYmmeDemo } from './older-ymme';
 import { installOrderStatusDemo } from './orderStatus';
 import { installPaymentMethodsDemo } from './paymentMethods';
+import { installPicturesDemo } from './pictures';
 import { installProductDetailsDemo } from './productDetails';
 import { installSearchDemo } from './search';
 import { installShelfDemo } from './shelf';
 import { installStoresDemo } from './stores';
+import { installTranslationDemo } from './translation';
 import { installVehicleQuestionsDemo } from './vehicle-questions';
 import { installVehiclesPlateDemo } from './vehicles-plate';
 import { installVinDemo } from './vin';
@@ -20,10 +23,14 @@ import { installYmmeDemo } from './ymme';
 
 /**
  * The demo data that `npm run backend` serves and journey tests can start from. Each area keeps
- * its answers in its own file here; a later route for the same call replaces an earlier one.
+ * its answers in its own file here; a later route for the same call replaces an earlier one. With
+ * `olderCart` the older experience's cart holds the demo lines too (the launchers' demo); journey
+ * tests start that cart empty.
  */
-export function installDemoData(backend: FakeBackend): FakeBackend {
+export function installDemoData(backend: FakeBackend, { olderCart = false }: { olderCart?: boolean } = {}): FakeBackend {
+  installPicturesDemo(backend);
   installAccountDemo(backend);
+  installLoginDemo(backend);
   installBillPayDemo(backend);
   installPaymentMethodsDemo(backend);
   installOlderGarageDemo(backend);
@@ -39,7 +46,9 @@ export function installDemoData(backend: FakeBackend): FakeBackend {
   installVinDemo(backend);
   installYmmeDemo(backend);
   installGarageDemo(backend);
-  installCheckoutDemo(backend);
-  installSavedQuotesDemo(backend);
+  let openCart: (() => object) | undefined;
+  installCheckoutDemo(backend, { withCart: olderCart, shareCart: (current) => void (openCart = current) });
+  installSavedQuotesDemo(backend, olderCart ? { openCart: () => openCart?.() ?? {} } : {});
+  installTranslationDemo(backend);
   return backend;
 }

@@ -1,7 +1,9 @@
+import { demoPicture } from './pictures';
+
 // Installation advice of the demo's batteries: what the Info & Installation screen shows, with
 // diagrams and component-location pictures on the demo picture host.
 
-const PICTURES = 'https://images.kelvane.example/advice/batteries';
+const picture = (name: string) => demoPicture(`advice/batteries/${name}.svg`);
 const BATTERIES = { partGroupId: '2202', partGroupName: 'Batteries' };
 
 /** One advice entry as the catalogue sends it. */
@@ -25,7 +27,9 @@ export const BATTERY_ADVICE: readonly DemoAdvice[] = [
       '<p>Disconnect the <b>negative</b> cable first, then the positive cable.</p>' +
       '<ol><li>Remove the hold-down clamp.</li><li>Lift the battery out with a strap.</li><li>Clean the terminals before fitting the new battery.</li></ol>' +
       '<p>Torque the terminal bolts to 5 ft&#183;lb. Full instructions: <a href="https://www.kelvane.example/help/battery">kelvane.example</a></p>',
-    images: [`${PICTURES}/diagram-1.jpg`, `${PICTURES}/diagram-2.jpg`, `${PICTURES}/diagram-3.jpg`],
+    get images() {
+      return ['diagram-1', 'diagram-2', 'diagram-3'].map(picture);
+    },
   },
   {
     ...BATTERIES,
@@ -44,7 +48,11 @@ export const BATTERY_ADVICE: readonly DemoAdvice[] = [
     name: 'Battery location',
     trustworthyAdviceType: 'COMPONENT_LOCATION',
     advice: '<p>Under the hood, on the driver side, behind the headlight.</p>',
-    images: [`${PICTURES}/location-1.jpg`, `${PICTURES}/location-2.jpg`, `${PICTURES}/location-3.jpg`],
-    smallImages: [`${PICTURES}/location-1-small.jpg`, `${PICTURES}/location-2-small.jpg`],
+    get images() {
+      return ['location-1', 'location-2', 'location-3'].map(picture);
+    },
+    get smallImages() {
+      return ['location-1-small', 'location-2-small'].map(picture);
+    },
   },
 ];

@@ -1,6 +1,7 @@
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
 import { matchingGroupIds } from './search';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS, type ShelfDemoGroup, type ShelfDemoGroupPlan, type ShelfDemoProduct } from './shelf';
+import { demoPicture } from './pictures';
 
 // The older experience's catalogue over the part groups of the demo shelf: the version-1 search
 // and products calls, the sku prices and stock of their products, the commerce form post that
@@ -104,7 +105,7 @@ export function legacyDemoProduct({ record, sku }: ShelfDemoProduct) {
     name: record.partGroupId === '2202' ? 'Battery' : line,
     displayName: line,
     oemInfo: null,
-    skuImageUrl: `https://images.kelvane.example/image/parts/${itemId}.jpg`,
+    skuImageUrl: demoPicture(`image/parts/${itemId}.svg`),
     accessory: false,
   };
 }
@@ -170,8 +171,8 @@ function legacyImagesAnswer(product: ShelfDemoProduct) {
   const id = String(product.record.itemId);
   return {
     additionalImages: [2, 3].map((view) => ({
-      large: `https://images.kelvane.example/image/3/parts/${id}-${view}.jpg`,
-      small: `https://images.kelvane.example/image/1/parts/${id}-${view}.jpg`,
+      large: demoPicture(`image/3/parts/${id}-${view}.svg`),
+      small: demoPicture(`image/1/parts/${id}-${view}.svg`),
     })),
   };
 }
@@ -185,7 +186,7 @@ function legacyBeanProduct(product: ShelfDemoProduct) {
     kelvaneSku: id,
     skuId: `sku${id}`,
     productId: `prod${id}`,
-    imageURL: `https://images.kelvane.example/image/3parts/${id}.jpg`,
+    imageURL: demoPicture(`image/3parts/${id}.svg`),
     quickNote: shelf.quickNote ?? '',
     availability: product.sku.availability,
     pricing: product.sku.pricing,

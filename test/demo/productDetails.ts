@@ -1,6 +1,7 @@
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS, type ShelfDemoGroupPlan, type ShelfDemoProduct } from './shelf';
 import { DEMO_BRAKE_PADS } from './vehicle-questions';
+import { demoPicture } from './pictures';
 
 // The product page of every product of the demo shelf: the same ids, names, prices and stock as
 // the shelf shows, with the pictures, notes, specifications, features and safety sheet the page
@@ -43,7 +44,7 @@ export function productDetailsDemoRecord(plan: ShelfDemoGroupPlan, product: Shel
   const description = String(record.itemDescription);
   const placement = description.includes('Rear') ? 'Rear' : description.includes('Front') ? 'Front' : undefined;
   const fitment = record.vehicleFitment as { vehicleFit: string; vehicleFitmentLabel: string };
-  const picture = (view: string) => `https://images.kelvane.example/parts/${itemId}-${view}.jpg`;
+  const picture = (view: string) => demoPicture(`parts/${itemId}-${view}.svg`);
   return {
     itemId: Number(itemId),
     itemDescription: description,

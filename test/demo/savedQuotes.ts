@@ -59,7 +59,7 @@ const quoteLine = (commerceItemId: string, itemName: string, quantity: number, l
   commerceItemId,
   skuId: `sku-${commerceItemId}`,
   itemName,
-  brandName: 'Duralast',
+  brandName: 'Trellon',
   partNumber: `PN-${commerceItemId}`,
   quantity,
   price: { listPrice, listTotal: listPrice * quantity, costPrice, costTotal: costPrice * quantity, corePrice: 0, coreTotal: 0 },
@@ -98,10 +98,12 @@ const emptyCart = { vehicles: [], summary: { totalQuantity: 0 } };
 
 /**
  * The saved quotes' answers. Until a demo quote is selected the cart is `openCart` (empty unless
- * given); a selection of any other order leaves the cart as it was.
+ * given; a function gives it as it is at each call); a selection of any other order leaves the
+ * cart as it was.
  */
-export function installSavedQuotesDemo(backend: FakeBackend, { openCart }: { openCart?: object } = {}): FakeBackend {
+export function installSavedQuotesDemo(backend: FakeBackend, { openCart: given }: { openCart?: object | (() => object) } = {}): FakeBackend {
   let selected: string | null = null;
+  const openCart = () => (typeof given === 'function' ? given() : given);
   const isDemoQuote = (orderId: string | null) => demoSavedQuotes().some((quote) => quote.orderId === orderId);
   return backend
     .on('POST', LIST, (request: ReceivedRequest) => {
@@ -113,8 +115,8 @@ export function installSavedQuotesDemo(backend: FakeBackend, { openCart }: { ope
       if (isDemoQuote(orderId)) selected = orderId;
       return { body: { success: true } };
     })
-    .on('GET', CART, () => ({ body: selected ? cartOf(selected) : (openCart ?? emptyCart) }))
+    .on('GET', CART, () => ({ body: selected ? cartOf(selected) : (openCart() ?? emptyCart) }))
     .on('GET', MINI_CART, () => ({
-      body: { summary: { totalQuantity: selected ? 3 : ((openCart as { summary?: { totalQuantity?: number } } | undefined)?.summary?.totalQuantity ?? 0) } },
+      body: { summary: { totalQuantity: selected ? 3 : ((openCart() as { summary?: { totalQuantity?: number } } | undefined)?.summary?.totalQuantity ?? 0) } },
     }));
 }

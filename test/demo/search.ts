@@ -3,8 +3,9 @@ import { buildShelfDemoGroup, SHELF_DEMO_PLANS, shelfDemoPage, type ShelfDemoGro
 
 // Search, suggestions, the Frequently Ordered buttons and the category tree of the demo, over
 // the part groups of the demo shelf: "brake" offers pads and rotors to choose from, a search
-// that names one part group ("oil filter", "battery") answers that group's first page, and any
-// other text finds nothing.
+// that names one part group ("oil filter", "battery") answers that group's first page, a year and
+// make ("2018 honda") name a vehicle to add, "brake job" redirects to the pads and rotors, a demo
+// product's part number answers that product, and any other text finds nothing.
 
 const SEARCH = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v[34]\/search$/;
 const SUGGESTIONS = /^(\/sls\/commercial-catalog)?\/catalog\/lookup\/v2\/suggestions$/;
@@ -61,7 +62,7 @@ export function matchingGroupIds(searchText: string): string[] {
 }
 
 /** The brands a choice among categories can be narrowed to. */
-const BRAND_FACET = { key: 'brand_s', name: 'Brand', values: ['Duralast', 'Duralast Gold', 'Bosch'] };
+const BRAND_FACET = { key: 'brand_s', name: 'Brand', values: ['Trellon', 'Trellon Gold', 'Brevik'] };
 
 /** The facets of a choice among categories, marked as the request's facet text selects them. */
 function categoryFacets(facetText: string | undefined) {
@@ -88,9 +89,40 @@ function categoryFacets(facetText: string | undefined) {
   ];
 }
 
+/** Makes a search text may name after a year ("2018 honda brakes"): the vehicle is added from the model step. */
+const NAMED_MAKES = [
+  { makeId: '47', makeName: 'Chevrolet' },
+  { makeId: '54', makeName: 'Ford' },
+  { makeId: '59', makeName: 'Honda' },
+  { makeId: '76', makeName: 'Toyota' },
+];
+const NAMED_VEHICLE = /^((?:19|20)\d\d)\s+([a-z]+)\b/i;
+
+/** A text that the catalogue redirects to a set of part groups ("brake job": pads and rotors). */
+const REDIRECTS: Record<string, readonly string[]> = { 'brake job': ['1684', '1896'] };
+
+/** The search answers that do not list products: a vehicle named, a redirect, one product by its part number. */
+function specialAnswer(groups: Map<string, ShelfDemoGroup>, searchText: string) {
+  const text = searchText.trim().toLowerCase();
+  const vehicle = NAMED_VEHICLE.exec(text);
+  const make = vehicle && NAMED_MAKES.find((entry) => entry.makeName.toLowerCase() === vehicle[2]);
+  if (vehicle && make) return { responseType: 'CATEGORY_RESULTS', facets: [], searchedKeyword: searchText, year: vehicle[1], ...make };
+  const redirect = REDIRECTS[text];
+  if (redirect) {
+    return { responseType: 'CATEGORY_RESULTS', facets: [], searchedKeyword: searchText, redirectUrl: `/parts?partGroupIds=${redirect.join('!')}` };
+  }
+  for (const group of groups.values()) {
+    const product = group.products.find((entry) => String(entry.record.partNumber).toLowerCase() === text);
+    if (product) return { responseType: 'PRODUCT_DETAILS_RESULTS', facets: [], searchedKeyword: searchText, productDetailsResponse: product.record };
+  }
+  return undefined;
+}
+
 function searchAnswer(groups: Map<string, ShelfDemoGroup>, request: ReceivedRequest) {
   const body = JSON.parse(request.body || '{}') as { searchText?: string; recordsPerPage?: number; facet?: string };
   const searchText = String(body.searchText ?? '');
+  const special = specialAnswer(groups, searchText);
+  if (special) return special;
   const ids = matchingGroupIds(searchText).filter((id) => groups.has(id));
   const only = ids.length === 1 ? groups.get(ids[0] ?? '') : undefined;
   if (only) {

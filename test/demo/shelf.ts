@@ -2,6 +2,7 @@ import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
 import { demoHeader } from './account';
 import { BATTERY_ADVICE, type DemoAdvice } from './infoInstallation';
 import { DEMO_BRAKE_PADS } from './vehicle-questions';
+import { demoPicture } from './pictures';
 
 // The shelf of the demo: four part groups the demo truck needs, each with its brands, part
 // numbers, prices, stock by source and a few deals. Pages, sku prices and stock, deal flags and
@@ -52,15 +53,15 @@ export interface ShelfDemoGroup {
 }
 
 const BRANDS = {
-  duralast: { name: 'Duralast', id: '1201', lineCode: 'DL' },
-  bosch: { name: 'Bosch', id: '1202', lineCode: 'BO' },
-  wagner: { name: 'Wagner', id: '1203', lineCode: 'WG' },
-  akebono: { name: 'Akebono', id: '1204', lineCode: 'AK' },
-  acdelco: { name: 'ACDelco', id: '1205', lineCode: 'AC' },
-  fram: { name: 'FRAM', id: '1206', lineCode: 'FR' },
-  mobil: { name: 'Mobil 1', id: '1207', lineCode: 'MO' },
-  optima: { name: 'Optima', id: '1208', lineCode: 'OP' },
-  interstate: { name: 'Interstate', id: '1209', lineCode: 'IS' },
+  trellon: { name: 'Trellon', id: '1201', lineCode: 'DL' },
+  brevik: { name: 'Brevik', id: '1202', lineCode: 'BO' },
+  varrow: { name: 'Varrow', id: '1203', lineCode: 'WG' },
+  kanemori: { name: 'Kanemori', id: '1204', lineCode: 'AK' },
+  corvane: { name: 'Corvane', id: '1205', lineCode: 'AC' },
+  fennox: { name: 'FENNOX', id: '1206', lineCode: 'FR' },
+  maren: { name: 'Maren 1', id: '1207', lineCode: 'MO' },
+  voltara: { name: 'Voltara', id: '1208', lineCode: 'OP' },
+  ironvolt: { name: 'Ironvolt', id: '1209', lineCode: 'IS' },
 };
 
 /** The demo shelf's part groups, in the order a shelf of all four shows them. */
@@ -71,7 +72,7 @@ export const SHELF_DEMO_PLANS: readonly ShelfDemoGroupPlan[] = [
     partTerminologyId: '1684',
     count: 22,
     lines: ['Ceramic Brake Pads - Front', 'Semi-Metallic Brake Pads - Front', 'Ceramic Brake Pads - Rear', 'Severe Duty Brake Pads - Front'],
-    brands: [BRANDS.duralast, BRANDS.bosch, BRANDS.wagner, BRANDS.akebono, BRANDS.acdelco],
+    brands: [BRANDS.trellon, BRANDS.brevik, BRANDS.varrow, BRANDS.kanemori, BRANDS.corvane],
     baseCents: 3499,
     dealEvery: 5,
     specifications: [
@@ -85,7 +86,7 @@ export const SHELF_DEMO_PLANS: readonly ShelfDemoGroupPlan[] = [
     partTerminologyId: '1896',
     count: 18,
     lines: ['Vented Brake Rotor - Front', 'Solid Brake Rotor - Rear', 'Drilled and Slotted Rotor - Front'],
-    brands: [BRANDS.duralast, BRANDS.wagner, BRANDS.acdelco],
+    brands: [BRANDS.trellon, BRANDS.varrow, BRANDS.corvane],
     baseCents: 5299,
     dealEvery: 7,
   },
@@ -95,7 +96,7 @@ export const SHELF_DEMO_PLANS: readonly ShelfDemoGroupPlan[] = [
     partTerminologyId: '5340',
     count: 24,
     lines: ['Engine Oil Filter', 'High Mileage Oil Filter', 'Extended Performance Oil Filter'],
-    brands: [BRANDS.fram, BRANDS.mobil, BRANDS.bosch, BRANDS.duralast],
+    brands: [BRANDS.fennox, BRANDS.maren, BRANDS.brevik, BRANDS.trellon],
     baseCents: 699,
     dealEvery: 6,
   },
@@ -105,7 +106,7 @@ export const SHELF_DEMO_PLANS: readonly ShelfDemoGroupPlan[] = [
     partTerminologyId: '2202',
     count: 16,
     lines: ['Gold Battery Group 65', 'Platinum AGM Battery Group 65', 'Red Top Battery Group 34'],
-    brands: [BRANDS.duralast, BRANDS.optima, BRANDS.interstate],
+    brands: [BRANDS.trellon, BRANDS.voltara, BRANDS.ironvolt],
     baseCents: 15999,
     coreCents: 2200,
     dealEvery: 4,
@@ -189,7 +190,7 @@ export function buildShelfDemoGroup(plan: ShelfDemoGroupPlan): ShelfDemoGroup {
       itemId,
       itemDescription: `${brand.name} ${line}`,
       documentId: `doc-${itemId}`,
-      productImageUrl: `https://images.kelvane.example/parts/${itemId}.jpg`,
+      productImageUrl: demoPicture(`parts/${itemId}.svg`),
       taxonomyPath: `/parts/${plan.partGroupName.toLowerCase().replace(/\s+/g, '-')}`,
       productDetailsPageUrl: `/p/${slug}/${itemId}`,
       productSeoUrl: `/p/${slug}`,
@@ -234,7 +235,7 @@ export function syntheticShelfPlan(partGroupId: string, count: number): ShelfDem
 const brandOf = (product: ShelfDemoProduct) => String(product.record.brandName);
 const fitmentOf = (product: ShelfDemoProduct) => (product.record.vehicleFitment as { vehicleFitmentLabel: string }).vehicleFitmentLabel;
 
-/** "brand_s:Bosch+FRAM++universal_or_specific_fit_s:UNIVERSAL" as the selected values of each facet. */
+/** "brand_s:Brevik+FENNOX++universal_or_specific_fit_s:UNIVERSAL" as the selected values of each facet. */
 function selectedFacets(facet: string | null): Map<string, Set<string>> {
   const selected = new Map<string, Set<string>>();
   for (const part of (facet ?? '').split('++')) {
@@ -318,7 +319,9 @@ const DEMO_DEAL = {
   id: 'deal-spring-brakes',
   name: 'Buy 4, Save 15%',
   description: 'Save 15% when you buy four or more of the same part.',
-  dealImageUrl: 'https://images.kelvane.example/deals/spring.png',
+  get dealImageUrl() {
+    return demoPicture('deals/spring.svg');
+  },
   expirationDate: '2026-06-30 23:59:59',
   formattedExpirationDate: '06/30/26',
 };

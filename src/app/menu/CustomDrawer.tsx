@@ -74,6 +74,7 @@ export function CustomDrawer() {
         <DrawerCell
           title="My Store"
           subTitle={storeLine}
+          allowSubTitleTranslation={false}
           icon={iconGlyphs.kvStore}
           testID="my-store-cell"
           onPress={() => navigation.navigate('StoreDetailsHomeScreen')}

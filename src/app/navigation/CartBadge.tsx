@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/theme/tokens';
+import { common } from '@/design-system';
 
 /** The badge's text: nothing for an empty cart, the count up to 1000, then thousands with "k". */
 export function cartBadgeText(quantity: number | undefined): string | null {
@@ -23,8 +24,9 @@ export function CartBadge({ quantity }: { quantity?: number }) {
 
 const styles = StyleSheet.create({
   pill: {
+    // Over the glyph's upper corner, clear of the tab's label, however long the label is.
     position: 'absolute',
-    bottom: -4,
+    top: -6,
     right: -12,
     minWidth: 18,
     paddingHorizontal: 4,
@@ -32,5 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors['color-orange-primary'],
   },
-  count: { fontSize: 11, fontFamily: 'HelveticaNeue-Bold', color: colors['color-on-primary'] },
+  count: { fontSize: 11, ...common['font-body-bold'], color: colors['color-on-primary'] },
 });

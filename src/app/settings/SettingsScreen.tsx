@@ -49,7 +49,8 @@ export function SettingsScreen() {
       {rows.map((row) => (
         <View key={row.key} style={styles.row}>
           <KVText style={styles.key}>{row.key}</KVText>
-          {row.kind === 'text' && <KVText>{row.value}</KVText>}
+          {/* The version and the environment's name are shown as they are, in any language. */}
+          {row.kind === 'text' && <KVText allowTranslation={false}>{row.value}</KVText>}
           {row.kind === 'switch' && <Switch accessibilityLabel={row.key} value={row.value} onValueChange={row.onChange} />}
           {row.kind === 'language' && (
             <View style={styles.languages}>

@@ -85,10 +85,11 @@ export function CartTotals({ cart, hideCost, accessList, toggleHideCost }: CartT
         <TotalRow
           testID="deals-row"
           label={
-            <>
+            // One label in two texts: the space of " APPLIED:" is the only gap between them.
+            <View style={styles.words}>
               <KVText style={[styles.labelText, styles.green]}>{deals.length === 1 ? 'DEAL' : 'DEALS'}</KVText>
               <KVText style={[styles.labelText, styles.green]} preserveWhitespace>{' APPLIED:'}</KVText>
-            </>
+            </View>
           }
         >
           <Amount style={styles.green}>{formatDiscount(deals)}</Amount>
@@ -113,6 +114,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors['color-100'], paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 3 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  words: { flexDirection: 'row', alignItems: 'center' },
   labelText: { fontFamily: 'KelvaneCondensedMedium' },
   amount: { fontFamily: 'KelvaneCondensedMedium' },
   small: { fontSize: 12, textDecorationLine: 'underline' },

@@ -288,7 +288,7 @@ export function QuoteDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors['color-background'] },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 4 },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 4 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   emptyText: { fontSize: 20, fontFamily: 'KelvaneCondensedMedium' },
   refresh: { alignSelf: 'stretch' },

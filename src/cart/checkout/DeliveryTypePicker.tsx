@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DeliveryType, ShippingAddress, StoreInfo } from '@/cart/cartTypes';
 import { colors } from '@/components/theme/tokens';
 import { KVText } from '@/components/text/KVText';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
 import { formatPhoneNumber } from '@/core/formatters';
 import { Radio, RadioGroup } from '@/design-system';
@@ -22,6 +23,9 @@ const cityLine = (city?: string, state?: string, postalCode?: string) =>
 /** Delivery to the shop or pickup at the cart's store, and where the order goes. */
 export function DeliveryTypePicker({ deliveryType, updateDeliveryType, deliveryAddress, storeInfo, isPrimaryStore }: DeliveryTypePickerProps) {
   const [selection, setSelection] = useState(deliveryType);
+  // The design system's radios draw their labels as given.
+  const deliveryLabel = useTranslatedText('Delivery');
+  const pickupLabel = useTranslatedText('Pickup');
   // While a change is in flight the user's choice shows; otherwise the cart's delivery type does.
   const inFlight = useRef(0);
   const cartType = useRef(deliveryType);
@@ -65,8 +69,8 @@ export function DeliveryTypePicker({ deliveryType, updateDeliveryType, deliveryA
     <View style={styles.block}>
       <KVText style={styles.heading}>Delivery Type</KVText>
       <RadioGroup<DeliveryType> value={selection as DeliveryType} onValueChange={choose} style={styles.radios}>
-        {isPrimaryStore ? <Radio value="DELIVERY" label="Delivery" /> : null}
-        <Radio value="PICKUP" label="Pickup" />
+        {isPrimaryStore ? <Radio value="DELIVERY" label={deliveryLabel} /> : null}
+        <Radio value="PICKUP" label={pickupLabel} />
       </RadioGroup>
       <View style={styles.details}>
         <KVText style={styles.title}>{delivering ? 'Deliver To' : 'Pickup Information'}</KVText>

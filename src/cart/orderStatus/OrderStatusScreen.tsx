@@ -46,7 +46,7 @@ export function OrderStatus() {
     const params: OrderStatusFiltersParams = { filters, setFilters };
     navigation.setOptions({
       headerRight: () => (
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => navigation.navigate('OrderStatusFilters', params)}>
+        <Pressable accessibilityRole="button" hitSlop={8} style={styles.filterPress} onPress={() => navigation.navigate('OrderStatusFilters', params)}>
           <KVText style={styles.filterButton}>Filter</KVText>
         </Pressable>
       ),
@@ -113,6 +113,8 @@ export function OrderStatus() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors['color-secondary'] },
   filterButton: { color: '#007AFF', fontSize: 17 },
+  // Clear of the screen's edge wherever the header puts it.
+  filterPress: { paddingHorizontal: 8 },
   info: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
   counts: { flexShrink: 1, gap: 2 },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -74,7 +74,7 @@ describe('buildFacetString', () => {
     ['null', null, undefined],
     ['an empty list', [], ''],
     ['a list without selections', [facet('X', [value('a', false)]), facet('Y', [])], ''],
-    ['one facet with one selected value', [facet('brand_s', [value('Fram', true)])], 'brand_s:Fram'],
+    ['one facet with one selected value', [facet('brand_s', [value('Fennox', true)])], 'brand_s:Fennox'],
     [
       'selected values of each facet in list order; facets without one skipped',
       [facet('X', [value('a', true), value('b', false), value('e', true)]), facet('Z', [value('c', false)]), facet('Y', [value('d', true)])],

@@ -45,6 +45,9 @@ const sheet = createStyles((theme) => ({
   '--button-disabled': { borderColor: theme['color-gray-300'], backgroundColor: theme['color-disabled'] },
   input: {
     minWidth: theme['unit-12'],
+    // As wide as a few digits need: a text input of the web otherwise takes its default width,
+    // which pushes the stepper's neighbours aside.
+    maxWidth: theme['unit-16'],
     height: theme['unit-10'],
     marginHorizontal: theme['unit-2'],
     padding: 0,

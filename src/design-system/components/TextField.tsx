@@ -95,6 +95,9 @@ const sheet = createStyles((theme) => ({
   requiredMark: { color: theme['color-error'] },
   input: {
     flex: 1,
+    // Shrinks to the room the field leaves it (a narrow field with an end element): a text input
+    // of the web otherwise keeps its default width and pushes the end element out of the field.
+    minWidth: 0,
     alignSelf: 'stretch',
     padding: 0,
     ...theme['font-body-regular'],

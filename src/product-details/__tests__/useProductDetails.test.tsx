@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { withFakeBackend } from '@test/backendHarness';
 import { productDetailsDemoRecord } from '@test/demo/productDetails';
+import { demoPicture } from '@test/demo/pictures';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import type { ReceivedRequest } from '@test/fakeBackend';
 import { garageVehicle } from '@test/fixtures/vehicles';
@@ -164,8 +165,8 @@ describe('useProductDetails', () => {
     expect(result.error).toBeUndefined();
     expect(result.images).toEqual([
       product.record.productImageUrl,
-      `https://images.kelvane.example/parts/${ITEM}-side.jpg`,
-      `https://images.kelvane.example/parts/${ITEM}-back.jpg`,
+      demoPicture(`parts/${ITEM}-side.svg`),
+      demoPicture(`parts/${ITEM}-back.svg`),
     ]);
   });
 

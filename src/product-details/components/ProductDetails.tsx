@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
+import { common } from '@/design-system';
 import { formatAllDisplayNotes } from '@/components/product/formatDisplayNotes';
 import type { ProductDetailRecord } from '@/product-details/productDetailsRecords';
 import { getWarrantyLink } from './warrantyLink';
@@ -119,6 +120,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors['color-300'],
   },
-  value: { fontFamily: 'HelveticaNeue', fontSize: 16, fontWeight: '400' },
+  value: { ...common['font-body-regular'], fontSize: 16 },
   features: { padding: 16 },
 });

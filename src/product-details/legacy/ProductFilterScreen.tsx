@@ -22,16 +22,16 @@ export const SORT_CHOICES = [
 
 /** Sample brands to filter by. */
 export const SAMPLE_FILTERS = [
-  'Duralast',
-  'Duralast Gold',
-  'Duralast Elite',
-  'Bosch',
-  'ACDelco',
-  'Wagner',
-  'Moog',
-  'Monroe',
-  'STP',
-  'Valucraft',
+  'Trellon',
+  'Trellon Gold',
+  'Trellon Elite',
+  'Brevik',
+  'Corvane',
+  'Varrow',
+  'Morvik',
+  'Marlow',
+  'Qortex',
+  'Valumark',
 ] as const;
 
 function Sort() {

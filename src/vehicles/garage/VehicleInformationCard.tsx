@@ -100,12 +100,18 @@ export function VehicleInformationCard({ vehicle, hideVehicleActions = false, sh
           </KirtaButton>
         )}
       </View>
-      {showShopWithoutVehicle && <ShopWithoutVehicleButton />}
+      {showShopWithoutVehicle && (
+        <View style={styles.shopWithoutVehicle}>
+          <ShopWithoutVehicleButton />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // In line with the cards' sides.
+  shopWithoutVehicle: { marginHorizontal: 14 },
   card: {
     backgroundColor: '#fff',
     borderRadius: 8,

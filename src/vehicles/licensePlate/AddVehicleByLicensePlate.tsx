@@ -275,7 +275,8 @@ const ignoreBack = () => undefined;
 const styles = StyleSheet.create({
   required: { color: colors['color-error'], fontStyle: 'italic', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dropdown: { width: 90 },
+  // Room for a two-letter state and the chevron; the rest goes to the plate, whose placeholder is longer in Spanish.
+  dropdown: { width: 80 },
   plate: { flex: 1 },
   submitInRow: { minWidth: 64 },
   submitNextLine: { marginTop: 12 },

@@ -1,8 +1,10 @@
 import { getBrowsePartsCategories, getSearchResults, getSearchSuggestions } from '@/catalog/search/searchService';
 import { getNavigationParamsFromSearchResults } from '@/catalog/search/searchRouting';
+import { extractPartGroupIdsFromURL } from '@/catalog/search/useProductSearch';
 import { SessionData } from '@/core/session/SessionData';
 import { withFakeBackend } from '@test/backendHarness';
 import { installSearchDemo } from '@test/demo/search';
+import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
 
 const server = withFakeBackend();
 
@@ -21,6 +23,21 @@ describe('the demo search', () => {
     ['battery', 'ShelfScreen'],
   ])('routes %p to %s', async (searchText, screen) => {
     expect((await routeOf(searchText))?.screen).toBe(screen);
+  });
+
+  it('answers a named vehicle, a redirect to part groups and a part number with where each leads', async () => {
+    const pads = buildShelfDemoGroup(SHELF_DEMO_PLANS[0]!).products[0]!.record;
+
+    expect(await routeOf('2018 Honda brakes')).toMatchObject({
+      screen: 'AddVehicleBottomSheet',
+      params: { vehicleData: { year: { id: '2018' }, make: { id: '59', label: 'Honda' } } },
+    });
+    const redirect = await getSearchResults({ searchText: 'brake job', country: 'USA', storeId: '4410' });
+    expect(extractPartGroupIdsFromURL(redirect.redirectUrl)).toEqual(['1684', '1896']);
+    expect(await routeOf(String(pads.partNumber))).toMatchObject({
+      screen: 'ProductDetailsScreen',
+      params: { itemIds: String(pads.itemId), partGroupId: String(pads.partGroupId) },
+    });
   });
 
   it('offers suggestions by prefix and a category tree whose leaves are the shelf part groups', async () => {

@@ -9,7 +9,7 @@ import {
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
 
 const item = (id: string, extra: Partial<CartItem> = {}): CartItem => ({
-  commerceItemId: id, quantity: 2, brandName: 'Duralast', skuId: `s${id}`, partNumber: `P${id}`, partGroupId: '1684',
+  commerceItemId: id, quantity: 2, brandName: 'Trellon', skuId: `s${id}`, partNumber: `P${id}`, partGroupId: '1684',
   vehicleName: 'Camry', partTerminologyId: 1684, price: { corePrice: 0, costPrice: 12.5 },
   availability: { availabilityMessage: ['In stock'] }, ...extra,
 });
@@ -35,7 +35,7 @@ describe('cart analytics', () => {
     expect(createCartAnalyticsPayload(cart)).toEqual({
       quoteId: 'Q1',
       productQuantity: ['2', '2', '2', '2'],
-      productBrand: ['Duralast', 'Duralast', 'Duralast', 'Duralast'],
+      productBrand: ['Trellon', 'Trellon', 'Trellon', 'Trellon'],
       productSkuList: ['s1', 's2', 's3', 's4'],
       screenTitle: 'Cart and Checkout',
       cartCoreAmount: '0',

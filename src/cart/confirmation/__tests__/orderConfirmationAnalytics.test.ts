@@ -7,7 +7,7 @@ import { analyticsRecords } from '@test/fakes/analyticsSdk';
 const line = (id: string, extra: Partial<CartItem> = {}): CartItem => ({
   commerceItemId: id,
   skuId: `sku-${id}`,
-  brandName: 'Duralast',
+  brandName: 'Trellon',
   quantity: 2,
   partNumber: `PN-${id}`,
   categoryId: '1684',
@@ -49,7 +49,7 @@ describe('the purchase view', () => {
   it('lists every line of every order, vehicle lines first, then the shop supplies', () => {
     trackOrderConfirmationScreenAnalytics(
       details([
-        order('KV-1', [['Camry', [line('a'), line('b', { brandName: undefined, brand: 'ACDelco', quantity: 7.5 })]], ['F-150', [line('c'), line('d')]]], [line('e')]),
+        order('KV-1', [['Camry', [line('a'), line('b', { brandName: undefined, brand: 'Corvane', quantity: 7.5 })]], ['F-150', [line('c'), line('d')]]], [line('e')]),
       ]),
       'Camry',
       null,
@@ -57,7 +57,7 @@ describe('the purchase view', () => {
     const data = sent();
     expect(data).toMatchObject({
       productSkuList: ['sku-a', 'sku-b', 'sku-c', 'sku-d', 'sku-e'],
-      productBrand: ['Duralast', 'ACDelco', 'Duralast', 'Duralast', 'Duralast'],
+      productBrand: ['Trellon', 'Corvane', 'Trellon', 'Trellon', 'Trellon'],
       productQuantity: ['2', '7.5', '2', '2', '2'],
       productCost: ['32.5', '32.5', '32.5', '32.5', '32.5'],
       productCoreCharge: ['0', '0', '0', '0', '0'],

@@ -152,7 +152,7 @@ describe('the search request', () => {
     ['no facet list', undefined, undefined, undefined, false],
     ['an empty facet list, even when asked', [], undefined, '', false],
     ['an empty facet list asked to ignore', [], true, '', true],
-    ['a universal selection', [facet('universal_or_specific_fit_s', ['UNIVERSAL', true]), facet('brand_s', ['Bosch', true])], undefined, 'universal_or_specific_fit_s:UNIVERSAL++brand_s:Bosch', true],
+    ['a universal selection', [facet('universal_or_specific_fit_s', ['UNIVERSAL', true]), facet('brand_s', ['Brevik', true])], undefined, 'universal_or_specific_fit_s:UNIVERSAL++brand_s:Brevik', true],
     ['a universal value left unselected', [facet('universal_or_specific_fit_s', ['UNIVERSAL', false], ['VEHICLE_SPECIFIC', true])], false, 'universal_or_specific_fit_s:VEHICLE_SPECIFIC', false],
   ])('with %s sends the facet text and the vehicle-check flag', async (_, facets, ignore, facetText, ignored) => {
     const { result } = await renderSearch();

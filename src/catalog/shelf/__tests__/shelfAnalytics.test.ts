@@ -17,7 +17,7 @@ type ProductFields = Partial<Omit<ProductCardSchema, 'availability'>> & { availa
 const product = (fields: ProductFields = {}): ProductCardSchema =>
   ({
     itemId: '111',
-    brandName: 'Duralast',
+    brandName: 'Trellon',
     partNumber: 'DL-1',
     partTerminologyId: '1896',
     partGroupId: '10',
@@ -54,7 +54,7 @@ describe('Shelf Load Success', () => {
   });
   const bare = product({
     itemId: '222',
-    brandName: 'Valucraft',
+    brandName: 'Valumark',
     partNumber: 'VC-2',
     partTerminologyId: undefined,
     vehicleFitment: { vehicleFit: 'DOES_NOT_FIT', vehicleFitmentLabel: '' },
@@ -74,7 +74,7 @@ describe('Shelf Load Success', () => {
       device: 'Mobile Phone',
       prodView: 'prodView',
       productSkuList: ['987654321', '222'],
-      productBrand: ['Duralast', 'Valucraft'],
+      productBrand: ['Trellon', 'Valumark'],
       productPartNumber: ['DL-1', 'VC-2'],
       productAvailabilityShown: ['in store', ''],
       productDealBadge: ['true', 'false'],

@@ -246,7 +246,8 @@ const styles = StyleSheet.create({
   warranty: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   notes: { backgroundColor: NOTES_BACKGROUND, borderRadius: 4, padding: 8 },
   actions: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
-  quantity: { gap: 4 },
-  button: { flex: 1, maxWidth: 180 },
+  quantity: { gap: 4, flexShrink: 1 },
+  // Room for its text on one line, whatever the quantity field takes.
+  button: { flex: 1, minWidth: 160, maxWidth: 180 },
   added: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6, backgroundColor: colors['color-green-100'] },
 });

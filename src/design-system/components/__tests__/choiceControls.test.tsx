@@ -12,8 +12,8 @@ describe('Checkbox', () => {
     [true, false],
   ])('checked %p reports %p on a press and shows what the caller gives', async (checked, reported) => {
     const onToggle = jest.fn();
-    await render(<Checkbox checked={checked} onToggle={onToggle} label="Bosch (12)" value="Bosch (12)" />);
-    const box = screen.getByRole('checkbox', { name: 'Bosch (12)' });
+    await render(<Checkbox checked={checked} onToggle={onToggle} label="Brevik (12)" value="Brevik (12)" />);
+    const box = screen.getByRole('checkbox', { name: 'Brevik (12)' });
     await fireEvent.press(box);
     expect(onToggle).toHaveBeenCalledWith(reported);
     expect(box.props.accessibilityState.checked).toBe(checked);

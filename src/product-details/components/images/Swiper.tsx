@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -129,9 +129,13 @@ export function Swiper({
     if (arrived.length > 0) setRoutes(arrived);
   }
   const [index, setIndex] = useState(initialIndex);
-  // The pager itself, to turn its pages from the indicator.
-  const [pager, setPager] = useState<PagerView | null>(null);
-  const holdPager = useCallback((instance: unknown) => setPager(instance as PagerView | null), []);
+  // The pager itself, to turn its pages from the indicator. Held outside state: a pager attached
+  // anew (after a layout, a late page report) must not draw the swiper again, which would attach
+  // it anew once more, without end.
+  const pager = useRef<PagerView | null>(null);
+  const holdPager = useCallback((instance: unknown) => {
+    pager.current = instance as PagerView | null;
+  }, []);
   const [still] = useState(() => new Animated.Value(0));
   const [pagePosition] = useState(() => new Animated.Value(initialIndex));
   const [pageOffset] = useState(() => new Animated.Value(0));
@@ -139,6 +143,14 @@ export function Swiper({
   const onPageScroll = useMemo(
     () => Animated.event([{ nativeEvent: { position: pagePosition, offset: pageOffset } }], { useNativeDriver: true }),
     [pagePosition, pageOffset],
+  );
+
+  const jumpTo = useCallback(
+    (key: string) => {
+      const target = routes.findIndex((route) => route.key === key);
+      if (target >= 0) pager.current?.setPage(target);
+    },
+    [routes],
   );
 
   if (routes.length === 0) return null;
@@ -165,10 +177,6 @@ export function Swiper({
     pagePosition.setValue(selected);
     pageOffset.setValue(0);
   };
-  const jumpTo = (key: string) => {
-    const target = routes.findIndex((route) => route.key === key);
-    if (target >= 0) pager?.setPage(target);
-  };
 
   return (
     <View style={style}>
@@ -190,6 +198,7 @@ export function Swiper({
           </View>
         ))}
       </AnimatedPagerView>
+      {/* eslint-disable-next-line react-hooks/refs -- jumpTo reads the pager only when the indicator is pressed */}
       {renderIndicator({ navigationState: { routes, index }, position, jumpTo })}
     </View>
   );

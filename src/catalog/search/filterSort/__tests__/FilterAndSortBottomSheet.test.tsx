@@ -37,7 +37,7 @@ const brand = (...selected: string[]): FacetSchema => ({
   facetDisplayName: 'Brand',
   facetInternalName: 'brand_s',
   multiSelectFlag: true,
-  facetValues: ['Duralast', 'Bosch', 'Wagner'].map((name, index) => value(name, index + 4, selected.includes(name))),
+  facetValues: ['Trellon', 'Brevik', 'Varrow'].map((name, index) => value(name, index + 4, selected.includes(name))),
 });
 
 /** Freezes a facet list all the way down, so a change in place throws. */
@@ -105,10 +105,10 @@ const selectedOf = (list: FacetSchema[], internalName: string) =>
 describe('the main page', () => {
   it('offers the sort, one row per facet with its choices, and Hide Cost', async () => {
     const setHideCost = jest.fn();
-    await openSheet({ initialFacets: [fitment(), brand('Bosch', 'Wagner')], setSelectedSort: jest.fn(), hideCost: true, setHideCost });
+    await openSheet({ initialFacets: [fitment(), brand('Brevik', 'Varrow')], setSelectedSort: jest.fn(), hideCost: true, setHideCost });
     expect(screen.getByText('Filter & Sort')).toBeOnTheScreen();
     expect(within(screen.getByRole('button', { name: 'Sort by' })).getByText('Availability')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Brand' })).getByText('Bosch, Wagner')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Brand' })).getByText('Brevik, Varrow')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Fitment' })).toBeOnTheScreen();
 
     const toggle = screen.getByLabelText('Hide Cost');
@@ -134,7 +134,7 @@ describe('the main page', () => {
 describe('a facet change', () => {
   it('allows one fitment choice: a second clears the first, and clearing leaves none', async () => {
     const onFacetChange = jest.fn();
-    await openSheet({ initialFacets: frozen([fitment(), brand('Duralast')]), onFacetChange });
+    await openSheet({ initialFacets: frozen([fitment(), brand('Trellon')]), onFacetChange });
     await press('Fitment');
     expect(screen.getByText('Fitment')).toBeOnTheScreen();
 
@@ -148,7 +148,7 @@ describe('a facet change', () => {
     const lists = onFacetChange.mock.calls.map(([list]) => list as FacetSchema[]);
     expect(lists.map((list) => selectedOf(list, 'universal_or_specific_fit_s'))).toEqual([['Vehicle Specific'], ['Universal'], []]);
     // The other facets travel along as they were.
-    expect(lists.every((list) => selectedOf(list, 'brand_s').join() === 'Duralast')).toBe(true);
+    expect(lists.every((list) => selectedOf(list, 'brand_s').join() === 'Trellon')).toBe(true);
     expect(lists[0]!.map((facet) => facet.facetInternalName)).toEqual(['universal_or_specific_fit_s', 'brand_s']);
   });
 
@@ -156,36 +156,36 @@ describe('a facet change', () => {
     const onFacetChange = jest.fn();
     await openSheet({ initialFacets: frozen([{ ...brand(), multiSelectFlag: false }]), onFacetChange });
     await press('Brand');
-    await fireEvent.press(checkbox('Duralast'));
-    await fireEvent.press(checkbox('Wagner'));
-    expect(selectedOf(onFacetChange.mock.calls[1]![0], 'brand_s')).toEqual(['Duralast', 'Wagner']);
-    expect(isChecked('Duralast')).toBe(true);
+    await fireEvent.press(checkbox('Trellon'));
+    await fireEvent.press(checkbox('Varrow'));
+    expect(selectedOf(onFacetChange.mock.calls[1]![0], 'brand_s')).toEqual(['Trellon', 'Varrow']);
+    expect(isChecked('Trellon')).toBe(true);
   });
 
   it('shows its own copy of the facet while its page is open, and the new one when opened again', async () => {
     const onFacetChange = jest.fn();
     await openSheet({ initialFacets: [brand()], onFacetChange, adopt: false });
     await press('Brand');
-    await fireEvent.press(checkbox('Bosch'));
-    expect(isChecked('Bosch')).toBe(true);
+    await fireEvent.press(checkbox('Brevik'));
+    expect(isChecked('Brevik')).toBe(true);
 
     // The owner's answer arrives with another selection.
-    await act(async () => setOwnerFacets([brand('Wagner')]));
-    expect(isChecked('Bosch')).toBe(true);
-    expect(isChecked('Wagner')).toBe(false);
+    await act(async () => setOwnerFacets([brand('Varrow')]));
+    expect(isChecked('Brevik')).toBe(true);
+    expect(isChecked('Varrow')).toBe(false);
 
     await press(BACK);
-    expect(within(screen.getByRole('button', { name: 'Brand' })).getByText('Wagner')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Brand' })).getByText('Varrow')).toBeOnTheScreen();
     await press('Brand');
-    expect(isChecked('Wagner')).toBe(true);
-    expect(isChecked('Bosch')).toBe(false);
+    expect(isChecked('Varrow')).toBe(true);
+    expect(isChecked('Brevik')).toBe(false);
   });
 
   it('changes nothing when nobody listens', async () => {
     await openSheet({ initialFacets: [brand()] });
     await press('Brand');
-    await fireEvent.press(checkbox('Bosch'));
-    expect(isChecked('Bosch')).toBe(false);
+    await fireEvent.press(checkbox('Brevik'));
+    expect(isChecked('Brevik')).toBe(false);
   });
 
   it('shows a spinner on the values page while the owner fetches', async () => {
@@ -243,13 +243,13 @@ describe('leaving the sheet', () => {
   });
 
   it('reopens on the page it was closed on', async () => {
-    await openSheet({ initialFacets: [brand('Bosch')], onFacetChange: jest.fn() });
+    await openSheet({ initialFacets: [brand('Brevik')], onFacetChange: jest.fn() });
     await press('Brand');
     await press(CLOSE);
     expect(sheetOpen()).toBe(false);
     await act(async () => handle.current?.open());
     expect(screen.getByText('Brand')).toBeOnTheScreen();
-    expect(isChecked('Bosch')).toBe(true);
+    expect(isChecked('Brevik')).toBe(true);
   });
 
   it.each([

@@ -112,7 +112,7 @@ const brandFacet = (...selected: string[]): FacetSchema => ({
   facetDisplayName: 'Brand',
   facetInternalName: 'brand_s',
   multiSelectFlag: true,
-  facetValues: ['Duralast', 'Bosch'].map((name) => facetValue(name, selected.includes(name))),
+  facetValues: ['Trellon', 'Brevik'].map((name) => facetValue(name, selected.includes(name))),
 });
 const fitFacet = (...selected: string[]): FacetSchema => ({
   facetDisplayName: 'Fitment',
@@ -204,23 +204,23 @@ describe('a null search', () => {
 
 describe('filters', () => {
   it('reads the number of chosen values on the Filter button and shows them as chips', async () => {
-    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1] }], [brandFacet('Duralast', 'Bosch'), fitFacet()]));
+    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1] }], [brandFacet('Trellon', 'Brevik'), fitFacet()]));
     expect(screen.getByText('Filter (2)')).toBeOnTheScreen();
     expect(screen.getAllByTestId('kt-chip')).toHaveLength(2);
   });
 
   it('offers no filters without categories', async () => {
-    await openResults(categoryAnswer('brake', [], [brandFacet('Duralast')]));
+    await openResults(categoryAnswer('brake', [], [brandFacet('Trellon')]));
     expect(screen.queryByText(/^Filter/)).toBeNull();
   });
 
   it('searches again when the last chip closes, and the new answer clears the choices', async () => {
-    const answer = await getSearchResults({ searchText: 'brake', facet: 'brand_s:Bosch' });
+    const answer = await getSearchResults({ searchText: 'brake', facet: 'brand_s:Brevik' });
     await openResults(answer);
     expect(screen.getByText('Filter (1)')).toBeOnTheScreen();
     await tick('Brake Pads');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove Bosch' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Brevik' }));
     await settle(() => searches().length === 2, 'the search');
     expect(searches()[1]).toMatchObject({ searchText: 'brake', facet: '', ignoreVehicleSpecificProductsCheck: false });
     await settle(() => screen.queryByText('Filter (1)') === null, 'the new answer');
@@ -241,7 +241,7 @@ describe('filters', () => {
       },
     },
   ])('$action sends an empty facet list with the vehicle check ignored: $ignored', async ({ press, ignored }) => {
-    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Bosch')]));
+    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Brevik')]));
     await press();
     await settle(() => searches().length === 1, 'the search');
     expect(searches()[0]).toMatchObject({ searchText: 'brake', facet: '', ignoreVehicleSpecificProductsCheck: ignored });
@@ -260,7 +260,7 @@ describe('filters', () => {
 
   it('replaces this screen by the shelf when a filtered answer is one part group', async () => {
     server.backend.once('POST', SEARCH, { body: { responseType: 'PRODUCT_RESULTS', facets: [], searchedKeyword: 'brake', productSearchResponse: { facets: [] } } });
-    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Bosch')]));
+    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Brevik')]));
     await fireEvent.press(screen.getByText('Clear Filters'));
     await settle(() => screen.queryByTestId('shelf-params') !== null, 'the shelf');
     expect(shelfParams()).toMatchObject({ searchText: 'brake', selectedPartTypes: [], source: 'Parts' });
@@ -273,7 +273,7 @@ describe('filters', () => {
 describe('a failed search', () => {
   it('shows the alert once per failure and keeps the last answer', async () => {
     server.backend.on('POST', SEARCH, { status: 500, body: { message: 'down' } });
-    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Bosch')]));
+    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Brevik')]));
     await fireEvent.press(screen.getByText('Clear Filters'));
     await settle(() => shownAlerts.length === 1, 'the alert');
     expect(shownAlerts[0]).toMatchObject({ title: 'Sorry, there was an issue on our end.', message: '' });
@@ -283,7 +283,7 @@ describe('a failed search', () => {
     await fireEvent.press(screen.getByText('Clear Filters'));
     await settle(() => shownAlerts.length === 2, 'the second alert');
     await settle(searchEnded, 'the search to end');
-    expect(within(screen.getByTestId('search-results-list')).getByText('Bosch')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('search-results-list')).getByText('Brevik')).toBeOnTheScreen();
   });
 
   it('does not tell the same failure again when the language changes', async () => {

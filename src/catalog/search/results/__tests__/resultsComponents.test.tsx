@@ -97,22 +97,22 @@ describe('FilterChips', () => {
     Object.freeze({ facetDisplayName: key, facetInternalName: key, multiSelectFlag: true, facetValues: Object.freeze(values) as FacetSchema['facetValues'] });
 
   it('shows nothing without a selected value', async () => {
-    await renderWithApp(<FilterChips facets={[facet('brand_s', value('Bosch', false))]} onFacetRemoved={jest.fn()} onClearAllFilters={jest.fn()} />);
+    await renderWithApp(<FilterChips facets={[facet('brand_s', value('Brevik', false))]} onFacetRemoved={jest.fn()} onClearAllFilters={jest.fn()} />);
     expect(screen.queryByText('Clear Filters')).toBeNull();
   });
 
   it('offers one chip per selected value and clears one without changing the list given', async () => {
     const facets = Object.freeze([
-      facet('brand_s', value('Bosch', true), value('Wagner', false), value('Duralast', true)),
+      facet('brand_s', value('Brevik', true), value('Varrow', false), value('Trellon', true)),
       facet('position_s', value('Front', true)),
     ]) as FacetSchema[];
     const onFacetRemoved = jest.fn();
     const onClearAllFilters = jest.fn();
     await renderWithApp(<FilterChips facets={facets} onFacetRemoved={onFacetRemoved} onClearAllFilters={onClearAllFilters} />);
     expect(screen.getAllByTestId('kt-chip')).toHaveLength(3);
-    ['Bosch', 'Duralast', 'Front'].forEach((name) => expect(screen.getByText(name)).toBeOnTheScreen());
+    ['Brevik', 'Trellon', 'Front'].forEach((name) => expect(screen.getByText(name)).toBeOnTheScreen());
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove Duralast' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Trellon' }));
     const [changed] = onFacetRemoved.mock.calls[0] as [FacetSchema[]];
     expect(changed.map((entry) => entry.facetValues.map((entryValue) => entryValue.selectedFlag))).toEqual([[true, false, false], [true]]);
     expect(changed[1]).toBe(facets[1]);

@@ -233,7 +233,7 @@ describe('fetchDealsData', () => {
 });
 
 describe('BatchedProductQueriesProvider: the combined shelf-load view', () => {
-  const product = (itemId: string, partGroupId: string) => ({ itemId, partGroupId, brandName: 'Bosch', partNumber: `P${itemId}` }) as ProductCardSchema;
+  const product = (itemId: string, partGroupId: string) => ({ itemId, partGroupId, brandName: 'Brevik', partNumber: `P${itemId}` }) as ProductCardSchema;
   const common = { searchText: 'brakes', accessList: null, hideCost: 'false', source: 'Parts' };
 
   it('sends one "Shelf Load Success" when every counted page has reported, the sections in shelf order', async () => {

@@ -336,7 +336,7 @@ describe('useCategoryData failures', () => {
     const good = ids(result);
 
     server.backend.once('GET', PAGES, { status: 500, body: { message: 'bad facet' } });
-    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Bosch')));
+    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Brevik')));
     expect(result.current.error).toEqual({ type: CategoryDataErrorType.FILTER });
     expect(ids(result)).toEqual(good);
     expect(eventsNamed('Product Page Error')[0]!.data).toMatchObject({ errorMessage: FILTER_ERROR_TITLE.en, errorCode: '' });
@@ -411,10 +411,10 @@ describe('useCategoryData: the latest started load wins', () => {
       olderLoad = result.current.fetchCategoryData({ pageNumber: 1 });
     });
     await settle(() => pageCalls().length === 2, 'the older request');
-    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Bosch')));
+    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Brevik')));
     await loaded(result);
     const newer = ids(result);
-    expect(products(result).every((product) => product.brandName === 'Bosch')).toBe(true);
+    expect(products(result).every((product) => product.brandName === 'Brevik')).toBe(true);
 
     old.open();
     await act(() => olderLoad!);
@@ -448,8 +448,8 @@ describe('useCategoryData: the latest started load wins', () => {
     });
     const { result } = await renderSection();
     await settle(() => products(result).length === 5 && skuCalls().length === 1, 'the first page');
-    // A filter change loads another first page; the Bosch pads of the old one are on it too.
-    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Bosch')));
+    // A filter change loads another first page; the Brevik pads of the old one are on it too.
+    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Brevik')));
     await settle(() => skuCalls().length === 2, 'the second price call');
     expect(ids(result)).toContain(padId(1));
 
@@ -578,7 +578,7 @@ describe('useCategoryData: search answers, placeholders and loading rules', () =
 
   it.each<[string, FacetSchema[] | undefined, boolean | undefined, string]>([
     ['a universal fitment facet', [{ facetDisplayName: 'Fitment', multiSelectFlag: false, facetInternalName: 'universal_or_specific_fit_s', facetValues: [{ botEnabledFacetPath: '', facetValueDisplayName: 'Universal', facetValueInternalName: 'UNIVERSAL', itemCount: 2, selectedFlag: true, seoUrl: '' }] }], undefined, 'true'],
-    ['a brand facet', brandFacets('Bosch'), undefined, 'false'],
+    ['a brand facet', brandFacets('Brevik'), undefined, 'false'],
     ['no facet list, asked for by the caller', undefined, true, 'true'],
   ])('sends ignoreVehicleSpecificProductsCheck for %s', async (_case, facets, ignore, sent) => {
     const { result } = await renderSection({ enable: false });

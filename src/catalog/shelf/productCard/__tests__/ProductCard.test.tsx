@@ -74,7 +74,7 @@ const padSet = (overrides: Partial<ProductCardSchema> = {}): ProductCardSchema =
   productDetailsPageUrl: '',
   productSeoUrl: '',
   score: 1,
-  brandName: 'Duralast',
+  brandName: 'Trellon',
   brandId: '1201',
   lineCode: 'DL',
   partNumber: 'MKD1234',

@@ -1,0 +1,24 @@
+#!/usr/bin/env node
+// `npm run preview`: the app in a browser, signed in as the demo user, on the fake back end.
+// A development tool only, like the fake back end: it builds the web export with stand-ins for
+// the native modules (metro.config.js, KVP_WEB_PREVIEW) and serves it with the fake back end on
+// http://127.0.0.1:4010 (KVP_PREVIEW_PORT changes the port). The address opens the newer
+// experience; `?experience=older` the older one, `?signedOut` the login page. Ending it (Ctrl-C,
+// SIGTERM) ends the build and the servers.
+import { stopOnExit } from './lib/demoBackend.mjs';
+import { buildPreview, startPreviewServer } from './preview/server.mjs';
+
+const PORT = Number(process.env.KVP_PREVIEW_PORT || 4010);
+
+let build = null;
+let preview = null;
+stopOnExit(
+  () => preview?.close(),
+  () => (build ? [build] : []),
+);
+
+await buildPreview({ onChild: (child) => (build = child), clear: process.argv.includes('--clear') });
+build = null;
+preview = await startPreviewServer({ port: PORT, log: true });
+console.log(`\nKelvane Pro preview (fake back end): ${preview.url}/`);
+console.log(`The older experience: ${preview.url}/?experience=older   Signed out: ${preview.url}/?signedOut`);

@@ -1,0 +1,122 @@
+// The browser preview's server: the web export's files and the fake back end on one loopback
+// origin, so that the app's calls are same-origin. A GET for a file of the export answers with
+// it; the page's own address answers with its index page; everything else goes to the fake back end.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { expoCli, forwardingHandler, root, startDemoBackend } from '../lib/demoBackend.mjs';
+
+export const webRoot = join(root, 'dist', 'preview');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * Builds the web export of the app with the preview's stand-ins into dist/preview (`onChild` is
+ * given the build process, so that a launcher can end it). Resolves when it is done.
+ */
+export function buildPreview({ onChild = () => undefined, clear = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const args = [expoCli, 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', webRoot, ...(clear ? ['--clear'] : [])];
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, KVP_WEB_PREVIEW: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    onChild(child);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => (code === 0 ? resolve() : reject(new Error(`The web export ended with ${signal ?? code}`))));
+  });
+}
+
+/** The export's file for a request path, or null when it has none. */
+function exportedFile(pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  const file = normalize(join(webRoot, decoded));
+  if (file !== webRoot && !file.startsWith(webRoot + sep)) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+/** Starts the fake back end and the preview's server on 127.0.0.1 (`port` 0 picks a free one). */
+export async function startPreviewServer({ port = 0, log = false } = {}) {
+  let forwardToBackend = null;
+  const server = createServer((request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const file =
+      request.method === 'GET' || request.method === 'HEAD'
+        ? pathname === '/'
+          ? join(webRoot, 'index.html')
+          : exportedFile(pathname)
+        : null;
+    if (file) {
+      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      if (request.method === 'HEAD') response.end();
+      else createReadStream(file).pipe(response);
+      return;
+    }
+    // The app has no page icon; the browser asks for one all the same.
+    if (pathname === '/favicon.ico') {
+      response.writeHead(204).end();
+      return;
+    }
+    if (log) console.log(`${request.method} ${request.url}`);
+    if (forwardToBackend) forwardToBackend(request, response);
+    else response.writeHead(503).end();
+  });
+  // The development runtime keeps a socket open to the bundler for reloads; the preview has no
+  // bundler, so it takes the sockets and says nothing on them.
+  const sockets = new Set();
+  server.on('upgrade', (request, socket) => {
+    const key = request.headers['sec-websocket-key'];
+    if (typeof key !== 'string') {
+      socket.destroy();
+      return;
+    }
+    const accept = createHash('sha1').update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`).digest('base64');
+    socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Accept: ${accept}\r\n\r\n`);
+    sockets.add(socket);
+    socket.on('data', () => undefined);
+    socket.on('error', () => socket.destroy());
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const url = `http://127.0.0.1:${server.address().port}`;
+  // The demo's picture addresses are made on the preview's origin, so they are known only now.
+  const backend = await startDemoBackend(url);
+  forwardToBackend = forwardingHandler(backend.url);
+  return {
+    url,
+    backend,
+    close: async () => {
+      for (const socket of sockets) socket.destroy();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+      await backend.close();
+    },
+  };
+}

@@ -1,0 +1,132 @@
+#!/usr/bin/env node
+// Browser journeys: the preview (the web export on the fake back end) in headless Chromium at a
+// phone's viewport, walked as a user would, with a screenshot of every step in dist/browser/. A
+// step fails on an uncaught page error, an error the app logs, the error overlay, a text clipped
+// by its box or content wider than the viewport.
+//
+//   node test/browser/journeys.mjs [--no-build] [--only NAME] [--keep-going]
+//
+// CHROME_PATH names the Chromium to drive (else Debian's /usr/bin/chromium).
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { root } from '../../scripts/lib/demoBackend.mjs';
+import { buildPreview, startPreviewServer } from '../../scripts/preview/server.mjs';
+import { findChromium } from './findChromium.mjs';
+import { journeys } from './walks.mjs';
+import { measurePage, visibleControls } from './pageChecks.mjs';
+
+export const SHOTS = join(root, 'dist', 'browser');
+
+/** Console errors that the browser itself writes, not the app. */
+const BROWSER_NOTICES = [
+  // The app's clients name the session's cookies (and a body's length) in headers that a browser
+  // sets itself or never sends; the fake back end does not depend on them.
+  /^Refused to set unsafe header "(Cookie|Content-Length)"/,
+  // React Native's props that the drawing library's web build hands on to the <svg> element; a
+  // phone reads them, the browser has no such attributes.
+  /^React does not recognize the `%s` prop on a DOM element.* (hitSlop|accessibilityElementsHidden|importantForAccessibility) /,
+];
+
+const args = process.argv.slice(2);
+// Goes on after a failed step, to see every fault of a walk at once.
+const keepGoing = args.includes('--keep-going');
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('Browser journeys: no Chromium found (set CHROME_PATH or install Debian\'s chromium).');
+  process.exit(1);
+}
+
+if (!args.includes('--no-build')) await buildPreview();
+rmSync(SHOTS, { recursive: true, force: true });
+mkdirSync(SHOTS, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+// The demo's picture addresses are made once, on the first journey's address: the others use it too.
+let port = 0;
+for (const journey of journeys.filter((entry) => !only || entry.name === only)) {
+  // Each journey has its own fake back end, so that an order one submits leaves the next one's cart full.
+  const preview = await startPreviewServer({ port });
+  port = Number(new URL(preview.url).port);
+  try {
+    if (await walk(journey, preview)) passed += 1;
+    else failed += 1;
+  } finally {
+    await preview.close();
+  }
+}
+console.log(`Browser journeys: ${passed} passed, ${failed} failed (screenshots in ${SHOTS})`);
+process.exit(failed > 0 ? 1 : 0);
+
+/** One journey in a fresh browser profile; true when every step passed. */
+async function walk({ name, path, steps }, preview) {
+  const profile = mkdtempSync(join(tmpdir(), 'kvpro-chromium-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    // The sandbox needs user namespaces, which root may not have; anyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const problems = [];
+  // The page talks to the preview's origin only; a request for any other host is refused here.
+  await context.route(
+    (url) => url.origin !== preview.url && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => {
+      problems.push(`request outside the preview: ${route.request().url()}`);
+      return route.abort('blockedbyclient');
+    },
+  );
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!BROWSER_NOTICES.some((notice) => notice.test(text))) problems.push(`console error: ${text.slice(0, 300)}`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) problems.push(`answer ${response.status()} for ${response.request().method()} ${new URL(response.url()).pathname}`);
+    });
+    page.setDefaultTimeout(15000);
+    await page.goto(`${preview.url}${path}`);
+    let number = 0;
+    let failedSteps = 0;
+    for (const [stepName, action] of steps) {
+      number += 1;
+      const shot = `${name}-${String(number).padStart(2, '0')}-${stepName}.png`;
+      try {
+        await action(page);
+        // Pictures, fonts and the answers the screen asked for come in before the picture is taken.
+        await page.waitForLoadState('networkidle').catch(() => undefined);
+        await page.waitForTimeout(300);
+      } catch (error) {
+        problems.push(`step failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      }
+      await page.screenshot({ path: join(SHOTS, shot) });
+      problems.push(...(await measurePage(page)));
+      if (problems.length > 0) {
+        console.log(`✗ ${name} › ${stepName} (${shot})`);
+        for (const problem of problems) console.log(`    ${problem}`);
+        console.log(`    on the screen: ${(await visibleControls(page)).join(', ')}`);
+        if (!keepGoing) return false;
+        failedSteps += 1;
+        problems.length = 0;
+        continue;
+      }
+      console.log(`✓ ${name} › ${stepName} (${shot})`);
+    }
+    return failedSteps === 0;
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,116 @@
+// The walks of the browser journeys: each a name, the address it opens (the newer experience
+// unless `?experience=older`) and its steps, each a name and what the user does.
+
+/** The first visible element the selector finds. */
+const shown = (page, selector) => page.locator(`${selector} >> visible=true`).first();
+const tap = (page, selector) => shown(page, selector).click();
+const see = (page, selector) => shown(page, selector).waitFor();
+const tab = (page, name) => tap(page, `role=tab[name=/${name}/]`);
+/** A tab by its place (Home, Manage, Parts, Cart, More), whatever the language. */
+const tapTab = (page, place) => page.locator('role=tab >> visible=true').nth(place).click();
+
+/** Searches the Parts tab for a text. */
+async function search(page, text) {
+  await tab(page, 'Parts');
+  await shown(page, 'input[placeholder^="Enter a product"]').fill(text);
+  await page.keyboard.press('Enter');
+}
+
+const searchBrakePads = [
+  ['parts', (page) => tab(page, 'Parts').then(() => see(page, 'input[placeholder^="Enter a product"]'))],
+  [
+    'search-results',
+    async (page) => {
+      await shown(page, 'input[placeholder^="Enter a product"]').fill('brake');
+      await page.keyboard.press('Enter');
+      await see(page, 'role=checkbox[name="Brake Pads"]');
+    },
+  ],
+  [
+    'shelf',
+    async (page) => {
+      await tap(page, 'role=checkbox[name="Brake Pads"]');
+      await tap(page, 'role=button[name="continue"]');
+      await see(page, 'role=button[name="ADD TO CART"]');
+    },
+  ],
+];
+
+export const journeys = [
+  {
+    name: 'shopping',
+    path: '/',
+    steps: [
+      ['home', (page) => see(page, 'text=ORDER STATUS')],
+      ['garage', (page) => tab(page, 'Manage').then(() => see(page, 'text=/SHOP WITHOUT A VEHICLE/i'))],
+      ...searchBrakePads,
+      ['added-to-cart', (page) => tap(page, 'role=button[name="ADD TO CART"]')],
+      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'role=button[name="submit order"]'))],
+      ['order-confirmation', (page) => tap(page, 'role=button[name="submit order"]').then(() => see(page, 'text=/order number|confirmation/i'))],
+    ],
+  },
+  {
+    name: 'product-details',
+    path: '/',
+    steps: [
+      ...searchBrakePads,
+      ['product-details', (page) => tap(page, 'text=/Brake Pads - Front/').then(() => see(page, 'text=/Quantity/'))],
+    ],
+  },
+  {
+    name: 'bill-pay',
+    path: '/',
+    steps: [
+      ['more', (page) => tab(page, 'More').then(() => see(page, 'role=link[name="Bill Pay"]'))],
+      ['bill-pay', (page) => tap(page, 'role=link[name="Bill Pay"]').then(() => see(page, 'text=PAY NOW'))],
+      [
+        'payment-confirmation',
+        async (page) => {
+          await shown(page, 'input[aria-label="Enter Amount"]').fill('25.00');
+          await tap(page, 'text=PAY NOW');
+          await see(page, 'text=/Payment ID/');
+        },
+      ],
+    ],
+  },
+  {
+    name: 'order-status',
+    path: '/',
+    steps: [
+      ['order-status', (page) => tap(page, 'role=button[name="Order Status"]').then(() => see(page, 'text=Newest to Oldest'))],
+      ['order-details', (page) => tap(page, 'role=button[name=/^Preparing Order/]').then(() => see(page, 'text=/Order Details|Order #/i'))],
+    ],
+  },
+  {
+    name: 'settings',
+    path: '/',
+    steps: [
+      ['more', (page) => tab(page, 'More').then(() => see(page, 'role=button[name="Settings"]'))],
+      ['settings', (page) => tap(page, 'role=button[name="Settings"]').then(() => see(page, 'text=/Version/i'))],
+      ['spanish', (page) => tap(page, 'text=Español').then(() => page.waitForTimeout(1000))],
+      ['spanish-home', (page) => tapTab(page, 0).then(() => see(page, 'input[placeholder]'))],
+      ['spanish-parts', (page) => tapTab(page, 2)],
+      ['spanish-cart', (page) => tapTab(page, 3)],
+    ],
+  },
+  {
+    name: 'searches',
+    path: '/',
+    steps: [
+      ['redirect-to-shelf', (page) => search(page, 'brake job').then(() => see(page, 'role=button[name="ADD TO CART"]'))],
+      ['part-number-to-details', (page) => tab(page, 'Parts').then(() => search(page, 'DL841185')).then(() => see(page, 'text=/Quantity/'))],
+      ['vehicle-named', (page) => tab(page, 'Parts').then(() => search(page, '2018 Honda brakes')).then(() => see(page, 'text=/Model/i'))],
+    ],
+  },
+  {
+    name: 'older',
+    path: '/?experience=older',
+    steps: [
+      ['home', (page) => see(page, 'text=ORDER STATUS')],
+      ['parts', (page) => tab(page, 'Parts').then(() => see(page, 'text=Oil Filters'))],
+      ['shelf', (page) => tap(page, 'text=Oil Filters').then(() => see(page, 'role=button[name="add to cart"]'))],
+      ['product-details', (page) => tap(page, 'text=/Engine Oil Filter$/').then(() => see(page, 'text=/Specifications|Description|Warranty/'))],
+      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'text=/SUBMIT ORDER/i'))],
+    ],
+  },
+];
