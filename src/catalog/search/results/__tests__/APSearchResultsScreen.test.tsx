@@ -288,7 +288,7 @@ describe('a failed search', () => {
 
   it('does not tell the same failure again when the language changes', async () => {
     server.backend.on('POST', SEARCH, { status: 500, body: { message: 'down' } });
-    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Bosch')]));
+    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1684] }], [brandFacet('Brevik')]));
     await fireEvent.press(screen.getByText('Clear Filters'));
     await settle(() => shownAlerts.length === 1, 'the alert');
     await act(async () => pressAlertButton('Done'));

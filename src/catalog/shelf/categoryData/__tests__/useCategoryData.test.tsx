@@ -358,14 +358,14 @@ describe('useCategoryData failures', () => {
     expect(good).toHaveLength(15);
 
     server.backend.once('GET', PAGES, { status: 500, body: { message: 'bad facet' } });
-    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Bosch')));
+    await act(() => result.current.fetchCategoryData({ pageNumber: 1 }, brandFacets('Brevik')));
     expect(result.current.error).toEqual({ type: CategoryDataErrorType.FILTER });
     expect(ids(result)).toEqual(good);
     expect(result.current.currentPage).toBe(3);
 
     await act(() => result.current.loadMore());
     expect(pageCalls().at(-1)!.query.get('pageNumber')).toBe('4');
-    expect(pageCalls().at(-1)!.query.get('facet') ?? '').not.toContain('Bosch');
+    expect(pageCalls().at(-1)!.query.get('facet') ?? '').not.toContain('Brevik');
     await loaded(result);
     expect(ids(result).slice(0, 15)).toEqual(good);
   });
