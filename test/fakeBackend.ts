@@ -20,6 +20,8 @@ export interface FakeAnswer {
   body?: unknown;
   /** Holds the answer back, for tests of overlapping calls. */
   waitFor?: Promise<unknown>;
+  /** Destroys the connection once the request is read, with no answer: the client sees it reset. */
+  dropConnection?: boolean;
 }
 
 export type FakeRoute = FakeAnswer | ((request: ReceivedRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -146,6 +148,10 @@ export class FakeBackend {
         : entry.route
       : { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain' } };
     if (answer.waitFor) await answer.waitFor;
+    if (answer.dropConnection) {
+      request.socket.destroy();
+      return;
+    }
 
     const isText = typeof answer.body === 'string';
     response.statusCode = answer.status ?? 200;

@@ -6,7 +6,7 @@ import { Environment, ENV_VARIABLES } from '@/core/config/environment';
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { messageOf } from '@/core/http/errors';
-import { OutcomeUnknownError } from '@/core/http/outcomeUnknown';
+import { OutcomeUnknownError, sendChange } from '@/core/http/outcomeUnknown';
 import { trackSchemaError } from '@/core/logging/logger';
 import {
   prepareACHPaymentRequestBody,
@@ -161,9 +161,12 @@ export async function deletePaymentMethod(guid: string, createUserId: string, ac
   failIfNotOk(readEnvelope(data));
 }
 
-/** A payment's answer; only one that names its invoice is a payment made. */
+/**
+ * A payment's answer; only one that names its invoice is a payment made. A payment sent that got
+ * no answer may have been made all the same.
+ */
 async function paymentResult(method: string, body: object): Promise<PaymentResponse> {
-  return changeResult(method, await postBean(method, body, JSON_INPUT), PaymentResponseSchema, (decoded) => decoded);
+  return changeResult(method, await sendChange(method, () => postBean(method, body, JSON_INPUT)), PaymentResponseSchema, (decoded) => decoded);
 }
 
 /** Pays the bill with a new card (given its token) or a new bank account. */
@@ -183,8 +186,9 @@ export function doWalletPayment(account: TokenizedAccount, amount: string): Prom
   return paymentResult('doWalletPayment', prepareWalletPaymentBody(account, bareAmount(amount)));
 }
 
+/** A saved method's answer; a save sent that got no answer may have been made all the same. */
 async function accountsResult(method: string, body: object): Promise<TokenizedAccounts> {
-  return changeResult(method, await postBean(method, body), TokenizedAccountsSchema, accountsOf);
+  return changeResult(method, await sendChange(method, () => postBean(method, body)), TokenizedAccountsSchema, accountsOf);
 }
 
 /** Saves a new card (given its token) or bank account. */

@@ -3,7 +3,7 @@ import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
 import { formatPhoneNumber } from '@/core/formatters';
 import { errorWithFlags } from '@/core/http/errors';
 import { HttpClientHolder } from '@/core/http/httpClient';
-import { readChangeAnswer } from '@/core/http/outcomeUnknown';
+import { readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
 import { validateAnswer } from '@/core/http/validate';
 import type { CartPaymentOption, ContactInfo, OrderInfo, OrderResponse, PaymentInfo, PotentialDeals } from './cartTypes';
 import {
@@ -83,7 +83,7 @@ export async function submitOrder(
     paymentInfo,
     billingAddress: {},
   };
-  const { data } = await client().post<unknown>(`${ORDERS}/submit`, { orderInfo });
+  const { data } = await sendChange('submitOrder', () => client().post<unknown>(`${ORDERS}/submit`, { orderInfo }));
   const answer = readChangeAnswer(OrderSubmitResponseSchema, data, 'submitOrder');
   if (!namesPlacedOrder(answer)) throw new Error(failureTextOf(answer));
   return answer;

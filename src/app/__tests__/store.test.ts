@@ -31,6 +31,7 @@ function useTheApp(store: ReturnType<typeof createAppStore>) {
       billingAddress: { addressLine1: '', city: '', state: '', zipCode: '', country: 'USA' },
       creditCardInfo: { number: '4111111111111111', cvv: '123' },
     }),
+    createAction(T.SET_UNCONFIRMED_PAYMENT, '$13.13'),
     setNotification({ message: 'Saved' }),
     setLoading(true),
     createAction(T.SET_IS_ONETRUST_INITIALIZED, true),
@@ -67,8 +68,11 @@ describe('store', () => {
     const { config: _c, user: _u, ...rest } = after;
     const { config: _ic, user: _iu, ...initialRest } = initial;
     expect(rest).toStrictEqual(initialRest);
-    // The entered card number is gone with the slice.
+    // The entered card number is gone with the slice, and so is the mark of a payment that may
+    // have gone through: the next user is not asked about it.
+    expect(before.billPay.unconfirmedPayment).toBe('$13.13');
     expect(after.billPay.tempPaymentMethod).toBeNull();
+    expect(after.billPay.unconfirmedPayment).toBeNull();
   });
 
   it('gives the same state for a logout before any login', () => {

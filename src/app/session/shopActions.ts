@@ -1,3 +1,4 @@
+import { setUnconfirmedPayment } from '@/billpay';
 import { saveQuoteAction } from '@/cart';
 import { setServiceError } from '@/core/actions/netActions';
 import { HttpClientHolder } from '@/core/http/httpClient';
@@ -9,7 +10,10 @@ import { initializeMobileUserProfile } from './userSessionActions';
 // The shop switch: it reaches across the user unit (the profile that follows the shop) and the
 // cart (saved as a quote before the switch), so it lives above both.
 
-/** Switches the shop the user acts for, then reloads the profile that follows it. */
+/**
+ * Switches the shop the user acts for, then reloads the profile that follows it. A payment of the
+ * shop left that may have gone through is that shop's: it asks nothing of the new one.
+ */
 export const setNewCurrentShop =
   (accountNumber: string): AppThunk =>
   async (dispatch) => {
@@ -17,6 +21,7 @@ export const setNewCurrentShop =
     loader.showLoader(dispatch);
     try {
       await HttpClientHolder.instance.put(`/ecomm/b2b/v1/profiles/shops/${encodeURIComponent(accountNumber)}`, { data: {} });
+      dispatch(setUnconfirmedPayment(null));
       void dispatch(initializeMobileUserProfile());
     } finally {
       loader.hideLoader(dispatch);

@@ -1,24 +1,55 @@
 import type { z } from 'zod';
 
 import { trackSchemaError } from '@/core/logging/logger';
+import { isNoAnswerError } from './errors';
 
 /**
- * A call that may have changed something (an order, a payment, a saved method) was accepted by
- * the server, but its answer cannot be read: what happened is not known. Callers tell the user
- * it may have gone through, reload what it may have changed, and send it again only when the
- * user confirms. The message is for people; it never carries the answer or its check.
+ * A call that may have changed something (an order, a payment, a saved method) may have been
+ * carried out by the server, but no readable answer says so: it came unreadable, or none came
+ * after the request went out. Callers tell the user it may have gone through, reload what it may
+ * have changed, and send it again only when the user confirms. The message is for people; it
+ * never carries the request, the answer or its check.
  */
 export class OutcomeUnknownError extends Error {
   readonly outcomeUnknown = true;
 
   constructor(callName: string) {
-    super(`The answer to ${callName} could not be read; it may have gone through.`);
+    super(`No readable answer to ${callName} came; it may have gone through.`);
     this.name = 'OutcomeUnknownError';
   }
 }
 
 export const isOutcomeUnknown = (error: unknown): error is OutcomeUnknownError =>
   error instanceof OutcomeUnknownError || (error as { outcomeUnknown?: unknown } | null)?.outcomeUnknown === true;
+
+/**
+ * The transport failures in which no connection to the server was made, so nothing of the
+ * request reached it: the address did not resolve, or no one took the connection.
+ */
+const NOT_SENT_CODES: ReadonlySet<string> = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+/**
+ * Whether a failed request may still have reached the server: it went out and no answer came
+ * (the connection dropped or was reset, the call timed out). A failure before sending (one the
+ * request steps refused, an address that took no connection) is not such a failure. A network
+ * error that does not tell which (the platform's plain "Network Error") counts as possibly sent.
+ */
+export function mayHaveReachedServer(error: unknown): boolean {
+  return isNoAnswerError(error) && !NOT_SENT_CODES.has((error as { code?: unknown }).code as string);
+}
+
+/**
+ * Sends a call that changes something. When it fails after its request may have reached the
+ * server, the outcome is unknown; every other failure passes on as it came.
+ */
+export async function sendChange<T>(callName: string, send: () => Promise<T>): Promise<T> {
+  try {
+    return await send();
+  } catch (error) {
+    if (mayHaveReachedServer(error)) throw new OutcomeUnknownError(callName);
+    throw error;
+  }
+}
 
 /**
  * The answer body of a call that changes something, checked against its schema. A mismatch is

@@ -4,6 +4,7 @@ import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
+import type { FakeAnswer } from '@test/fakeBackend';
 import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { fillAddress, fillCard, tick } from '@/billpay/paymentMethodForm/testing/paymentFormHarness';
 import { ORDER_OUTCOME_UNKNOWN } from '@/cart/checkout/submitOrder';
@@ -116,8 +117,11 @@ describe('checking out the Cart tab', () => {
     expect(store.getState().cart.currentCartPaymentOption).toMatchObject({ name: 'DEDazuva' });
   });
 
-  it('says that an order whose answer cannot be read may have gone through, reloads the cart and asks before sending it again', async () => {
-    server.backend.once('POST', SUBMIT, { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } });
+  it.each<[string, FakeAnswer]>([
+    ['whose answer cannot be read', { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['whose connection dropped after sending', { dropConnection: true }],
+  ])('says that an order %s may have gone through, reloads the cart and asks before sending it again', async (_case, answer) => {
+    server.backend.once('POST', SUBMIT, answer);
     await openCartTab();
     const cartReads = server.backend.requestsTo(CART).length;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,0 +1,110 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AxiosError } from 'axios';
+
+import * as payments from '@/billpay/paymentsService';
+import type { PaymentMethodDetails } from '@/billpay/paymentTypes';
+import * as orders from '@/cart/orderService';
+import { HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { isOutcomeUnknown, mayHaveReachedServer } from '@/core/http/outcomeUnknown';
+import { clearCookies, SessionData } from '@/core/session/SessionData';
+import { withFakeBackend } from '@test/backendHarness';
+import { ccAccount } from '@test/fixtures/payments';
+import { settle } from '@test/settle';
+
+const server = withFakeBackend();
+const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
+
+const address = { addressLine1: '1 Main St', city: 'Austin', state: 'TX', zipCode: '78701', country: 'USA' };
+const card: PaymentMethodDetails = {
+  accountType: 'CC',
+  phoneNumber: '5125550100',
+  billingAddress: address,
+  creditCardInfo: { tenderType: 'VISA', nameOnCard: 'Ana Diaz', number: '4111111111111111', cvv: '123', expirationMonth: '04', expirationYear: '27' },
+};
+const bank: PaymentMethodDetails = {
+  accountType: 'ACH',
+  phoneNumber: '5125550100',
+  billingAddress: address,
+  accountNumber: '000123456789',
+  routingNumber: '111000025',
+  firstName: 'Ana',
+  lastName: 'Diaz',
+};
+const token = payments.mapLittlePayResponse({ response: '870', paypageRegistrationId: 'REG' });
+const contact = { firstName: '', lastName: '', phone: '', mobilePhone: '' };
+
+/** Every call whose failure after sending leaves its outcome unknown: its path and how it is made. */
+const changeCalls: [string, string, () => Promise<unknown>][] = [
+  ['the order submission', '/ecomm/b2b/v1/orders/submit', () => orders.submitOrder('', '', '', '', 'DELIVERY', '', { tenderType: 'Cash' }, contact)],
+  ['a card payment', `${BEAN}doCreditCardPayment`, () => payments.proceedPayment(card, '$25.00', token)],
+  ['a bank payment', `${BEAN}doAchPayment`, () => payments.proceedPayment(bank, '$25.00')],
+  ['a saved-account payment', `${BEAN}doWalletPayment`, () => payments.doWalletPayment(ccAccount('c1'), '$25.00')],
+  ['a new card', `${BEAN}createCCTokenizedAccount`, () => payments.createNewPaymentMehod(card, '1234', token)],
+  ['a new bank account', `${BEAN}createACHTokenizedAccount`, () => payments.createNewPaymentMehod(bank, '1234')],
+  ['a card edit', `${BEAN}editCCTokenizedAccount`, () => payments.updatePaymentMethod(card, 'c1', '1234')],
+  ['a bank account edit', `${BEAN}editACHTokenizedAccount`, () => payments.updatePaymentMethod(bank, 'b1', '1234')],
+];
+
+/** An address on the loopback where no one listens: a connection to it is refused. */
+async function refusingAddress(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
+const failureOf = (call: () => Promise<unknown>) => call().then(() => undefined, (failure: unknown) => failure);
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('a change call without an answer', () => {
+  it.each(changeCalls)('leaves %s unknown when the connection drops after sending, and fails plainly when it was refused', async (_call, path, send) => {
+    server.backend.once('POST', path, { dropConnection: true });
+    const dropped = await failureOf(send);
+    expect(isOutcomeUnknown(dropped)).toBe(true);
+    expect(String((dropped as Error).message)).not.toMatch(/4111|123456789|socket/);
+    expect(server.backend.requestsTo(path)).toHaveLength(1);
+
+    const client = HttpClientHolder.instance;
+    const home = client.defaults.baseURL;
+    client.defaults.baseURL = await refusingAddress();
+    try {
+      const refused = await failureOf(send);
+      expect(refused).toMatchObject({ code: 'ECONNREFUSED' });
+      expect(isOutcomeUnknown(refused)).toBe(false);
+    } finally {
+      client.defaults.baseURL = home;
+    }
+  });
+
+  it('fails as signed out, not unknown, when the session ended while the dropped call was out', async () => {
+    const session = new Map([['JSESSIONID', { name: 'JSESSIONID', value: 'js1' }]]);
+    await SessionData.getInstance().saveCookies(session);
+    updateAuthRequestInterceptor(session);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('POST', `${BEAN}doWalletPayment`, { dropConnection: true, waitFor: held });
+    const payment = failureOf(() => payments.doWalletPayment(ccAccount('c1'), '$25.00'));
+    await settle(() => server.backend.requestsTo(`${BEAN}doWalletPayment`).length === 1, 'the payment request');
+    await clearCookies();
+    release();
+    const failure = await payment;
+    expect(failure).toMatchObject({ name: 'SignedOutError' });
+    expect(isOutcomeUnknown(failure)).toBe(false);
+  });
+
+  // Failures the loopback cannot stage: a timeout, the platform's network error that does not say
+  // whether the request went out, and an address that did not resolve.
+  it.each<[string, string, boolean]>([
+    ['a timeout', 'ECONNABORTED', true],
+    ['a clarified timeout', 'ETIMEDOUT', true],
+    ['the platform network error', 'ERR_NETWORK', true],
+    ['an unknown host', 'ENOTFOUND', false],
+  ])('tells whether %s (%s) after sending may have reached the server', (_case, code, arrived) => {
+    expect(mayHaveReachedServer(new AxiosError('failed', code, undefined, {}))).toBe(arrived);
+  });
+});
