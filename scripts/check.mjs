@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // The one check command: typecheck, lint, import circles, tests, both app bundles and the
 // browser journeys, and a closing line with the test counts. Every step runs even when another fails, so one run shows
-// everything. Three lanes run side by side (the static checks, the tests, the bundles and then the
-// browser journeys), each step
+// everything. Three lanes run side by side (the static checks, the tests and then the browser
+// journeys, the bundles), each step
 // printing its output as one block when it ends, so the check takes about as long as its
 // longest lane.
 import { Buffer } from 'node:buffer';
@@ -80,7 +80,7 @@ async function browserJourneys() {
 }
 
 process.chdir(appRoot);
-const [, , sizes] = await Promise.all([staticChecks(), tests(), bundles().then(async (lines) => [...lines, ...(await browserJourneys())])]);
+const [, skipped, sizes] = await Promise.all([staticChecks(), tests().then(browserJourneys), bundles()]);
 
 let passed = 0;
 let failed = 0;
@@ -96,7 +96,7 @@ try {
 rmSync(work, { recursive: true, force: true });
 
 console.log('');
-for (const line of sizes) console.log(line);
+for (const line of [...skipped, ...sizes]) console.log(line);
 console.log(`Times: ${timings.join(', ')}`);
 if (failures.length > 0) console.log(`Failed steps: ${failures.join(', ')}`);
 console.log(`Tests: ${passed} passed, ${failed} failed`);

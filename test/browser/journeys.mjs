@@ -25,9 +25,10 @@ const BROWSER_NOTICES = [
   // The app's clients name the session's cookies (and a body's length) in headers that a browser
   // sets itself or never sends; the fake back end does not depend on them.
   /^Refused to set unsafe header "(Cookie|Content-Length)"/,
-  // React Native's props that the drawing library's web build hands on to the <svg> element; a
+  // React Native's props (accessible, hitSlop …) that the drawing library's web build hands on to the <svg> element; a
   // phone reads them, the browser has no such attributes.
   /^React does not recognize the `%s` prop on a DOM element.* (hitSlop|accessibilityElementsHidden|importantForAccessibility) /,
+  /^Received `%s` for a non-boolean attribute `%s`\.[\s\S]* accessible$/,
 ];
 
 const args = process.argv.slice(2);

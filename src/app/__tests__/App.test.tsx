@@ -149,6 +149,7 @@ describe('the App', () => {
         'KelvaneCondensedHeavy',
         'KelvaneCondensedMedium-Italic',
         'KelvaneCondensedMedium',
+        'KelvaneCondensedLight',
         'kvpro-mapp-icons-v4',
       ]),
     );
