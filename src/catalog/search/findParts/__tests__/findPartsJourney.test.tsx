@@ -91,11 +91,8 @@ describe('searching from the Parts tab, newer experience', () => {
 
   it('offers the vehicles of a VIN that decodes to two under "VIN Results", adding none yet', async () => {
     await openPartsTab();
-    // A callback in the parameters is how the chooser gets it; the library warns about it.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await search(DEMO_VINS.two);
     await settle(() => current() === 'APMultipleVehicleResultsScreen', 'the chooser');
-    warn.mockRestore();
     expect(screen.getByText('VIN Results')).toBeTruthy();
     expect(server.backend.requestsTo(NEWER_GARAGE, 'POST')).toEqual([]);
     expect(searchTexts()).toEqual([]);
