@@ -13,7 +13,7 @@ import { currentTestRoute, renderScreens, testNavigation } from '@/app/login/tes
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import { setCurrentVehicleByKvId, showVehicleSuccess } from '@/vehicles/legacy/garageActions';
 import { ManageVehiclesScreen } from '@/vehicles/legacy/ManageVehiclesScreen';
-import { quietGestureNotices, swipeRow } from '@/vehicles/legacy/testing/swipeRows';
+import { swipeRow } from '@/vehicles/legacy/testing/swipeRows';
 import { withFakeBackend } from '@test/backendHarness';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
@@ -40,7 +40,6 @@ let store: AppStore;
 let disconnect: () => void;
 
 beforeEach(() => {
-  quietGestureNotices();
   store = createAppStore();
   disconnect = connectCore(store);
   SessionData.getInstance().setApigeeFlags({});

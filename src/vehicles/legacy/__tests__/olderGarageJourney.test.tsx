@@ -7,7 +7,7 @@ import { SessionData } from '@/core/session/SessionData';
 import { createAppStore, type AppStore } from '@/app/store';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { LOGIN_MESSAGE_DELAY_MS } from '@/app/login/LoginModal';
-import { quietGestureNotices, swipeRow } from '@/vehicles/legacy/testing/swipeRows';
+import { swipeRow } from '@/vehicles/legacy/testing/swipeRows';
 import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { olderDemoGarage } from '@test/demo/older-garage';
@@ -37,7 +37,6 @@ const currentRouteName = (): string | undefined => navigationRef.getCurrentRoute
 let store: AppStore;
 
 beforeEach(async () => {
-  quietGestureNotices();
   store = createAppStore();
   SessionData.getInstance().clearSession();
   SessionData.getInstance().setApigeeFlags({});
