@@ -8,7 +8,7 @@ import { expectLoaderIdle } from '@/app/testing/plateFlows';
 import { queryClient } from '@/core/query/queryClient';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS, shelfDemoPage } from '@test/demo/shelf';
 import { DEMO_VINS } from '@test/demo/vin';
@@ -172,5 +172,6 @@ describe('the shelf when the current vehicle goes', () => {
     expect(pageRequests()[before + 1]!.query.get('makeId')).toBeNull();
     await settle(() => shownPads().length > truckPage.length, 'the second page shown');
     expect(shownPads()).toEqual([...new Set(shownPads())]);
+    await answersDelivered(server.backend);
   });
 });
