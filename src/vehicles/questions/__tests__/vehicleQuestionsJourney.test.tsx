@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { DEMO_BRAKE_PADS } from '@test/demo/vehicle-questions';
 import { letIoRun, settle } from '@test/settle';
@@ -123,6 +123,7 @@ describe('answering the vehicle questions of a part group', () => {
     expect(store.getState().apVehicles.currentVehicle).toMatchObject({ engineBaseName: '3.5L V6', driveTypeName: '4WD' });
     // Answered through the shelf's own sheet: the shelf marks them answered and does not load again.
     expect(questionLoads()).toHaveLength(1);
+    await answersDelivered(server.backend);
   });
 });
 
