@@ -39,7 +39,10 @@ const garage = [current, legacyVehicle('e2'), legacyVehicle('e3'), legacyVehicle
 let store: AppStore;
 let disconnect: () => void;
 
+// A delete's confirmation toast hides itself after a while: on the test's clock, which each case
+// runs out before it ends, so no timer outlives the file.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   store = createAppStore();
   disconnect = connectCore(store);
   SessionData.getInstance().setApigeeFlags({});
@@ -49,6 +52,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   await letIoRun(20);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   disconnect();
   jest.restoreAllMocks();
   expect(LoaderHandler.getInstance().activeCallCount).toBe(0);
