@@ -49,6 +49,12 @@ module.exports = {
     // The React Native build of axios has no HTTP adapter under Node; tests talk
     // real HTTP to the fake back end, so they need the Node build.
     '^axios$': 'axios/dist/node/axios.cjs',
+    // The gesture library as the app's bundle takes it (its "react-native" entries, the source),
+    // where every gesture callback of its swipeable row is a worklet. Its prebuilt CommonJS copy
+    // mixes worklets with plain functions, which the library reports for every row drawn.
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$': '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+    '^react-native-gesture-handler/jest-utils$': '<rootDir>/node_modules/react-native-gesture-handler/src/jestUtils',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   fakeTimers: { enableGlobally: false },

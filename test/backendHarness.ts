@@ -1,6 +1,7 @@
 import { ENV_VARIABLES, HOSTS } from '@/core/config/environment';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { FakeBackend, startFakeBackend } from './fakeBackend';
+import { letIoRun, settle } from './settle';
 
 /** Points every host of the build at one address. */
 export function pointHostsAt(url: string): void {
@@ -22,4 +23,13 @@ export function withFakeBackend(): { readonly backend: FakeBackend } {
   afterEach(() => holder.backend.reset());
   afterAll(() => holder.backend.close());
   return holder;
+}
+
+/**
+ * Waits until the fake back end has answered every request it received, then lets the answers
+ * land in the app, all inside `act`: for a test whose last step starts loads it does not look at.
+ */
+export async function answersDelivered(backend: FakeBackend): Promise<void> {
+  await settle(() => backend.pending === 0, 'the answers under way');
+  await letIoRun(10);
 }

@@ -56,6 +56,8 @@ const matches = (matcher: Matcher, path: string) => (typeof matcher === 'string'
 /** The commerce back end and customer site, on 127.0.0.1 at a random port. */
 export class FakeBackend {
   readonly received: ReceivedRequest[] = [];
+  /** Requests received and not yet answered (held ones among them). */
+  pending = 0;
   private entries: Entry[] = [];
   private server: Server;
   url = '';
@@ -63,9 +65,14 @@ export class FakeBackend {
   constructor() {
     this.server = createServer((request, response) => {
       // One bad request, or a route that throws, answers that request and nothing more.
-      this.handle(request, response).catch((error: unknown) => {
-        fail(response, 500, `Fake back end: ${error instanceof Error ? error.message : String(error)}`);
-      });
+      this.pending += 1;
+      this.handle(request, response)
+        .catch((error: unknown) => {
+          fail(response, 500, `Fake back end: ${error instanceof Error ? error.message : String(error)}`);
+        })
+        .finally(() => {
+          this.pending -= 1;
+        });
     });
     this.defaults();
   }

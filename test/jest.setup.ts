@@ -66,7 +66,7 @@ require('react-native-gesture-handler/jestSetup');
 // The gesture handler looks for Reanimated as it loads, to run gesture callbacks on the UI thread;
 // nothing here needs that, and Reanimated's mock would load the library's whole source (some 300
 // files, many seconds for each cold worker). Reanimated itself stays mocked for code that uses it.
-jest.mock('react-native-gesture-handler/lib/commonjs/handlers/gestures/reanimatedWrapper', () => ({ Reanimated: undefined }));
+jest.mock('react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper', () => ({ Reanimated: undefined }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

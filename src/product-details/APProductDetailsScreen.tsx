@@ -27,6 +27,7 @@ import { setHideCost } from '@/core/actions/settingsActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { errorAsString } from '@/core/http/errors';
 import { useExclusivePress } from '@/core/hooks/useExclusivePress';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Stepper } from '@/design-system';
@@ -225,20 +226,22 @@ export function APProductDetailsScreen() {
   );
 
   const { setAqAsAnswered } = aqs;
+  const bindAnswered = useRouteCallback<[answers: AQAttributes]>();
+  const bindClosed = useRouteCallback();
   const openQuestions = useCallback(() => {
     setSheetClosed(false);
     setAnswered(false);
     const sheet: AQBottomSheetParams = {
       questions,
       implicitQuestions: aqs.data?.implicitQuestions ?? [],
-      setAqAsAnswered: (answers: AQAttributes) => {
+      setAqAsAnswered: bindAnswered((answers: AQAttributes) => {
         setAnswered(true);
         setAqAsAnswered(answers);
-      },
-      onClose: () => setSheetClosed(true),
+      }),
+      onClose: bindClosed(() => setSheetClosed(true)),
     };
     navigation.navigate('AQBottomSheet', sheet);
-  }, [questions, aqs.data, setAqAsAnswered, navigation]);
+  }, [questions, aqs.data, setAqAsAnswered, navigation, bindAnswered, bindClosed]);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollView = useRef<ScrollView>(null);

@@ -39,6 +39,7 @@ import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { setHideCost } from '@/core/actions/settingsActions';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { TextFieldHandle } from '@/design-system';
@@ -171,6 +172,7 @@ export function QuoteDetailsScreen() {
     },
     [dispatch, navigation],
   );
+  const bindSubmit = useRouteCallback<[text: string, subjectCode: string | undefined]>();
   const openNotes = useCallback(
     (field: NoteField) => {
       const { storeNotes, storeNotesType, quoteName, shopNotes } = latestCart.current;
@@ -180,16 +182,16 @@ export function QuoteDetailsScreen() {
               type: field,
               inputValue: storeNotes,
               dropdownValue: storeNotesType,
-              handleSubmit: (text, subject) => {
+              handleSubmit: bindSubmit((text, subject) => {
                 if (subject) dispatch(setStoreNotes(subject, text));
-              },
+              }),
             }
           : field === 'quoteName'
-            ? { type: field, inputValue: quoteName, dropdownValue: storeNotesType, handleSubmit: (text) => dispatch(setQuoteName(text)) }
-            : { type: field, inputValue: shopNotes, handleSubmit: (text) => dispatch(setShopNotes(text)) };
+            ? { type: field, inputValue: quoteName, dropdownValue: storeNotesType, handleSubmit: bindSubmit((text) => dispatch(setQuoteName(text))) }
+            : { type: field, inputValue: shopNotes, handleSubmit: bindSubmit((text) => dispatch(setShopNotes(text))) };
       navigation.navigate('QuoteDetailsEditField', params);
     },
-    [dispatch, navigation],
+    [dispatch, navigation, bindSubmit],
   );
 
   const openQuoteOptions = useQuoteOptions({ setSaveFailed, scrollToTop });

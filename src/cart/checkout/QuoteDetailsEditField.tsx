@@ -7,6 +7,7 @@ import { FieldErrorText } from '@/components/forms/FieldErrorText';
 import { Input } from '@/components/forms/Input';
 import { KVSelect } from '@/components/forms/KVSelect';
 import { useTranslatedText, useTranslation } from '@/components/translation/useTranslation';
+import { callRouteCallback, type RouteCallback } from '@/core/routeCallbacks';
 
 /** Subjects of a note to the store: the code the back end keeps and the label shown. */
 export const StoreNoteSubject = [
@@ -30,7 +31,8 @@ export interface QuoteDetailsEditFieldParams {
   type?: string;
   inputValue?: string | null;
   dropdownValue?: string | null;
-  handleSubmit?: (text: string, subjectCode: string | undefined) => void;
+  /** The opener's callback, called with the text and the subject's code when the field is saved. */
+  handleSubmit?: RouteCallback<[text: string, subjectCode: string | undefined]>;
 }
 
 /** Writes one text field of the open quote and hands it back to the checkout. */
@@ -61,7 +63,7 @@ export function QuoteDetailsEditField() {
       setAttempted(true);
       return;
     }
-    params.handleSubmit?.(text, code);
+    callRouteCallback(params.handleSubmit, text, code);
     navigation.goBack();
   };
 

@@ -8,6 +8,7 @@ import { LinkText } from '@/components/text/LinkText';
 import { Body, Title } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { Icon, Search } from '@/design-system';
 import { DatePickerTextInput } from './DatePickerTextInput';
 import { checkFilterDates, earliestFilterDay } from './filterDates';
@@ -43,7 +44,7 @@ export function OrderStatusFiltersScreen() {
       setError(message);
       return;
     }
-    params?.setFilters?.({ startDate, endDate, searchText });
+    callRouteCallback(params?.setFilters, { startDate, endDate, searchText });
     navigation.goBack();
   };
 
@@ -52,7 +53,7 @@ export function OrderStatusFiltersScreen() {
     setEndDate('');
     setSearchText('');
     setError('');
-    params?.setFilters?.({ ...EMPTY_ORDER_FILTERS });
+    callRouteCallback(params?.setFilters, { ...EMPTY_ORDER_FILTERS });
   };
 
   const nothingSet = startDate === '' && endDate === '' && searchText === '';

@@ -8,11 +8,13 @@ import { KVText } from '@/components/text/KVText';
 import { LinkText } from '@/components/text/LinkText';
 import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import { OrderStatusCard } from './OrderStatusCard';
 import {
   EMPTY_ORDER_FILTERS,
   PAGE_SIZE,
   type CommercialSalesOrder,
+  type OrderSearchFilters,
   type OrderStatusDetailsParams,
   type OrderStatusFiltersParams,
 } from './orderSearchTypes';
@@ -42,8 +44,9 @@ export function OrderStatus() {
   const { orders, totalRows, searchType, filters, loading, setFilters, toggleSort, replaceOrderResults, getNextOrderResults } =
     useOrderSearch();
 
+  const bindSetFilters = useRouteCallback<[filters: OrderSearchFilters]>();
   useEffect(() => {
-    const params: OrderStatusFiltersParams = { filters, setFilters };
+    const params: OrderStatusFiltersParams = { filters, setFilters: bindSetFilters(setFilters) };
     navigation.setOptions({
       headerRight: () => (
         <Pressable accessibilityRole="button" hitSlop={8} style={styles.filterPress} onPress={() => navigation.navigate('OrderStatusFilters', params)}>
@@ -51,7 +54,7 @@ export function OrderStatus() {
         </Pressable>
       ),
     });
-  }, [navigation, filters, setFilters]);
+  }, [navigation, filters, setFilters, bindSetFilters]);
 
   const openDetails = useCallback(
     (order: CommercialSalesOrder) => {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { RouteCallback } from '@/core/routeCallbacks';
+
 /** How filter dates are typed, shown and read: two-digit month, day and year. */
 export const FILTERS_DATE_FORMAT = 'MM/DD/YY';
 /** The same form in date-fns tokens, for parsing and formatting. */
@@ -100,8 +102,8 @@ export type OrderSearchResult = z.infer<typeof OrderSearchResultSchema>;
 /** The parameters of the filter screen, "OrderStatusFilters". */
 export interface OrderStatusFiltersParams {
   filters?: OrderSearchFilters;
-  /** Replaces the list's filters. */
-  setFilters: (filters: OrderSearchFilters) => void;
+  /** The list's callback that replaces its filters. */
+  setFilters: RouteCallback<[filters: OrderSearchFilters]>;
 }
 
 /** The parameters of the details screen, "OrderStatusDetailsScreen". */

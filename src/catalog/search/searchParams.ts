@@ -1,5 +1,6 @@
 // Parameters of the routes that a search answer opens.
 import type { ProductResult, ProductSearchResponseSchema } from '@/catalog/catalogRecords';
+import type { RouteCallback } from '@/core/routeCallbacks';
 
 /** Where a search started, handed on unchanged ("Parts" from every search of the catalogue). */
 export type SearchSource = string;
@@ -60,8 +61,8 @@ export interface SearchVehiclePreset {
 export interface SearchAddVehicleParams {
   initialScreen: typeof YMME_MODEL_SCREEN;
   vehicleData: SearchVehiclePreset;
-  /** Called by the flow once it has added the vehicle. */
-  onVehicleAddSuccess: () => void;
+  /** Called back by the flow once it has added the vehicle. */
+  onVehicleAddSuccess?: RouteCallback;
 }
 
 /** The route names a search answer leads to (names of the app's route table). */

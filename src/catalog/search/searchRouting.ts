@@ -5,10 +5,10 @@ import {
   type SearchNavigation,
   type SearchProductDetailsParams,
   type SearchProductDetailsRecord,
-  type SearchRouteName,
   type SearchSource,
 } from './searchParams';
 import { consoleLog } from '@/core/logging/consoleLog';
+import type { RouteCallback } from '@/core/routeCallbacks';
 
 /** Present and not the empty text. */
 const hasValue = (value: unknown): value is string | number | boolean =>
@@ -48,7 +48,8 @@ function productDetailsRoute(details: unknown, source: SearchSource): SearchNavi
 /**
  * The route a search answer leads to, with its parameters, or nothing when it leads nowhere. A
  * vehicle read from the search text (year and make) comes first: the user adds it, starting at
- * the model step, and `onNavigate` hears "AddVehicleBottomSheet" once it is added. Otherwise the
+ * the model step, and the flow calls back through `onVehicleAddSuccess` (the opener's registered
+ * callback, when given) once it is added. Otherwise the
  * answer's type decides: one part group's products open the shelf, a redirect to part groups opens
  * the shelf on those groups, categories to choose from open the search results, one product opens
  * its details.
@@ -56,7 +57,7 @@ function productDetailsRoute(details: unknown, source: SearchSource): SearchNavi
 export function getNavigationParamsFromSearchResults(
   answer: ProductResult | null | undefined,
   source: SearchSource,
-  onNavigate?: (screen: SearchRouteName) => void,
+  onVehicleAddSuccess?: RouteCallback,
 ): SearchNavigation | undefined {
   if (!isRecord(answer)) return undefined;
   // Read as they came: the catalogue may send the year as a number.
@@ -72,7 +73,7 @@ export function getNavigationParamsFromSearchResults(
           year: { id: String(year), label: year as string | number, year: String(year) },
           make: { id: String(makeId), label: make, makeName: make, makeId: String(makeId) },
         },
-        onVehicleAddSuccess: () => onNavigate?.('AddVehicleBottomSheet'),
+        ...(onVehicleAddSuccess !== undefined && { onVehicleAddSuccess }),
       },
     };
   }

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { isHttpErrorResponse } from '@/core/http/errors';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { useAppDispatch } from '@/core/store/hooks';
 import { createAddVehicleRequest, trackAddVehicle } from '@/vehicles/addVehicleHelpers';
@@ -81,6 +82,7 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
   const navigation = useNavigation<AddFlowNavigation>();
   const dispatch = useAppDispatch();
   const navState = navigation.getParent()?.getState() ?? navigation.getState();
+  const bindChooserSuccess = useRouteCallback<[added?: true]>();
   const { navigateOrBackToPartsScreen } = useNavigateOrBackToPartsScreen(navigation);
 
   const decodeLicenseAndAddVehicle = useCallback<DecodeLicenseAndAddVehicle>(
@@ -119,7 +121,7 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
               subtitle: PLATE_RESULTS_MESSAGE,
               title: plateResultsTitle(state, plate),
               lookupType: LookupType.LCNSPLT,
-              onSuccessCallback: onSuccess,
+              ...(onSuccess && { onSuccessCallback: bindChooserSuccess(onSuccess) }),
             };
             navigation.navigate('APMultipleVehicleResultsScreen', params);
           } else {
@@ -129,7 +131,7 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
               title: plateResultsTitle(state, plate),
               vehicleLookup: lookup,
               type: vehicleResultType.LICENSEPLATE,
-              onSuccessCallback: onSuccess,
+              ...(onSuccess && { onSuccessCallback: bindChooserSuccess(onSuccess) }),
             };
             navigation.navigate('MultipleVehicleResultsScreen', params);
           }
@@ -146,7 +148,7 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
           return undefined;
       }
     },
-    [dispatch, navState, navigateOrBackToPartsScreen, navigation],
+    [bindChooserSuccess, dispatch, navState, navigateOrBackToPartsScreen, navigation],
   );
 
   return { decodeLicenseAndAddVehicle };

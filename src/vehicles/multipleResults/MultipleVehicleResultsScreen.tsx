@@ -7,6 +7,7 @@ import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { DecodedVehicle } from '@/vehicles/decoderTypes';
 import type { LegacyAddVehicleRequest } from '@/vehicles/garageTypes';
@@ -83,8 +84,7 @@ export function MultipleVehicleResultsScreen() {
   const confirm = () => {
     setAddedShown(false);
     const { onSuccessCallback } = params;
-    if (onSuccessCallback) onSuccessCallback(true);
-    else navigation.navigate('BottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'PartsScreen' } }, { pop: true });
+    if (!callRouteCallback(onSuccessCallback, true)) navigation.navigate('BottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'PartsScreen' } }, { pop: true });
   };
 
   return (

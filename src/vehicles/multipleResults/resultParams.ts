@@ -1,3 +1,4 @@
+import type { RouteCallback } from '@/core/routeCallbacks';
 import type { DecodedVehicle } from '@/vehicles/decoderTypes';
 
 /**
@@ -5,6 +6,9 @@ import type { DecodedVehicle } from '@/vehicles/decoderTypes';
  * a results screen.
  */
 export type PlateSuccessCallback = (added?: true) => void;
+
+/** A `PlateSuccessCallback` registered by the screen that opened a route, as the route's parameter. */
+export type PlateSuccessCallbackId = RouteCallback<[added?: true]>;
 
 /** What a decode with several results came from. */
 export const vehicleResultType = {
@@ -25,8 +29,8 @@ export interface MultipleVehicleResultsParams {
   /** For plates: the state code, a blank and the plate. */
   vehicleLookup?: string;
   type: VehicleResultType;
-  /** Called with true once the user confirms the added vehicle; without it "OK" shows the Parts tab. */
-  onSuccessCallback?: PlateSuccessCallback;
+  /** Called back with true once the user confirms the added vehicle; without it "OK" shows the Parts tab. */
+  onSuccessCallback?: PlateSuccessCallbackId;
 }
 
 /** The parameters of the newer results screen, "APMultipleVehicleResultsScreen". */
@@ -35,7 +39,8 @@ export interface APMultipleVehicleResultsParams {
   subtitle: string;
   title: string;
   lookupType: string;
-  onSuccessCallback?: PlateSuccessCallback;
+  /** Called back with true once the chosen vehicle is added; without it the Parts screen shows. */
+  onSuccessCallback?: PlateSuccessCallbackId;
 }
 
 /** The line above the results of a plate decode. */

@@ -11,6 +11,7 @@ import { SelectableSectionList, type SelectableSection } from '@/components/list
 import { BottomSheetModalWrapper } from '@/components/sheets/BottomSheetModalWrapper';
 import type { SheetHandle } from '@/components/sheets/useSheetFrame';
 import { colors } from '@/components/theme/tokens';
+import { callRouteCallback, useRouteCallback, type RouteCallback } from '@/core/routeCallbacks';
 import { Barcode } from '@/design-system';
 import {
   askedQuestions,
@@ -33,10 +34,10 @@ export interface AQBottomSheetParams {
   questions: VehicleQuestion[];
   /** The implicit questions of the same load. */
   implicitQuestions?: VehicleQuestion[];
-  /** The caller's `setAqAsAnswered`, called with the saved attributes after a successful save. */
-  setAqAsAnswered?: (answers: AQAttributes) => void;
-  /** Called when the sheet closes, whatever the outcome. */
-  onClose?: () => void;
+  /** The caller's `setAqAsAnswered`, called back with the saved attributes after a successful save. */
+  setAqAsAnswered?: RouteCallback<[answers: AQAttributes]>;
+  /** The caller's callback, called when the sheet closes, whatever the outcome. */
+  onClose?: RouteCallback;
 }
 
 type SheetRoutes = ParamListBase & { AQBottomSheet: AQBottomSheetParams | undefined };
@@ -105,7 +106,7 @@ export function AQBottomSheet() {
   const finish = useCallback((goBack: boolean) => {
     if (finished.current) return;
     finished.current = true;
-    latest.current.onClose?.();
+    callRouteCallback(latest.current.onClose);
     if (goBack) latest.current.navigation.goBack();
   }, []);
   useEffect(() => () => finish(false), [finish]);
@@ -118,7 +119,7 @@ export function AQBottomSheet() {
 
   const closeSheet = useCallback(() => sheet.current?.close(), []);
 
-  const { saveAQAnswers, isLoading: saving } = useSaveAQAnswers(setAqAsAnswered);
+  const { saveAQAnswers, isLoading: saving } = useSaveAQAnswers((saved) => callRouteCallback(setAqAsAnswered, saved));
   const saveRunning = useRef(false);
   const saved = useRef(false);
   const failedAnswers = useRef<AQAnswers | null>(null);
@@ -198,12 +199,13 @@ export function AQBottomSheet() {
     }, [back]),
   );
 
+  const bindScanComplete = useRouteCallback<[added?: true]>();
   const scanVin = useCallback(() => {
     navigation.navigate('VINScanScreen', {
       // Back down to the tabs that lie below, not a second set of tabs on top.
-      onScanComplete: () => navigation.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack' }, { pop: true }),
+      onScanComplete: bindScanComplete(() => navigation.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack' }, { pop: true })),
     });
-  }, [navigation]);
+  }, [navigation, bindScanComplete]);
 
   const titles = useMemo(() => asked.map((question) => question.questionTitle ?? ''), [asked]);
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Subtitle } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import type { DecodedVehicle } from '@/vehicles/decoderTypes';
 import { LookupType, type LookupTypeValue } from '@/vehicles/garageTypes';
 import { VehicleLicensePlateItem } from '@/vehicles/multipleResults/VehicleLicensePlateItem';
@@ -45,8 +46,7 @@ export function MultipleVehicleResultsScreen() {
           // The add has alerted; the user may pick again.
           return;
         }
-        if (onSuccessCallback) onSuccessCallback(true);
-        else navigateOrBackToPartsScreen();
+        if (!callRouteCallback(onSuccessCallback, true)) navigateOrBackToPartsScreen();
       },
       [addVehicle, lookupType, navigateOrBackToPartsScreen, onSuccessCallback, vehicles],
     ),

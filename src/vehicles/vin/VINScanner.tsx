@@ -5,11 +5,12 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Flashlight } from '@/components/icons/svg/Flashlight';
 import { Caption } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { useLanguage, useTranslatedText } from '@/components/translation/useTranslation';
 import { TextField, View } from '@/design-system';
 import { CaptureView } from '@/platform/barcodeScanner';
 import { screenOrientation } from '@/platform/screenOrientation';
-import type { PlateSuccessCallback } from '@/vehicles/multipleResults/resultParams';
+import type { PlateSuccessCallbackId } from '@/vehicles/multipleResults/resultParams';
 import { useSingleSubmission } from './useSingleSubmission';
 import { useVINDecoderServices } from './useVINDecoderServices';
 import { useVinAlerts } from './useVinAlerts';
@@ -21,8 +22,8 @@ export { SCANNER_SETUP_DELAY_MS } from './useVinBarcodeScanner';
 export const VIN_SCANNER_HINT = "You can find the VIN near the windshield on the driver's side or on the driver's door";
 
 export interface VINScannerParams {
-  /** Runs after the vehicle is added (with true after a choice among several). */
-  onScanComplete?: PlateSuccessCallback;
+  /** The opener's callback, called after the vehicle is added (with true after a choice among several). */
+  onScanComplete?: PlateSuccessCallbackId;
 }
 
 /**
@@ -41,7 +42,8 @@ export function VINScanner() {
 
   const { run: decode } = useSingleSubmission(
     useCallback(
-      (vin: string, scanned: boolean) => decodeAndAddVehicle(vin, scanned, false, onScanComplete),
+      (vin: string, scanned: boolean) =>
+        decodeAndAddVehicle(vin, scanned, false, onScanComplete && ((added?: true) => callRouteCallback(onScanComplete, added))),
       [decodeAndAddVehicle, onScanComplete],
     ),
   );

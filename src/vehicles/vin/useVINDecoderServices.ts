@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import { useAppDispatch } from '@/core/store/hooks';
 import { createAddVehicleRequest, trackAddVehicle } from '@/vehicles/addVehicleHelpers';
 import type { DecodedVehicle } from '@/vehicles/decoderTypes';
@@ -62,6 +63,7 @@ export function useVINDecoderServices(): VINDecoderServices {
   const { showInvalidVINManualEntryAlert, showInvalidVINScannedAlert } = useVinAlerts();
   const { navigateOrBackToPartsScreen } = useNavigateOrBackToPartsScreen(navigation);
   const navState = navigation.getParent()?.getState() ?? navigation.getState();
+  const bindChooserSuccess = useRouteCallback<[added?: true]>();
 
   const addVehicle = useCallback<AddDecodedVehicle>(
     async (vehicle, lookupType = LookupType.VIN) => {
@@ -122,7 +124,7 @@ export function useVINDecoderServices(): VINDecoderServices {
             vehicles,
             title: VIN_RESULTS_TITLE,
             subtitle: VIN_RESULTS_SUBTITLE,
-            onSuccessCallback,
+            ...(onSuccessCallback && { onSuccessCallback: bindChooserSuccess(onSuccessCallback) }),
             lookupType: LookupType.VIN,
           };
           navigation.navigate('APMultipleVehicleResultsScreen', params);
@@ -147,6 +149,7 @@ export function useVINDecoderServices(): VINDecoderServices {
     [
       addVehicle,
       backAndOpen,
+      bindChooserSuccess,
       dispatch,
       navigateOrBackToPartsScreen,
       navigation,

@@ -13,6 +13,7 @@ import { SafeAreaView } from '@/components/layout/SafeAreaView';
 import { BottomSheetWrapper } from '@/components/sheets/BottomSheetWrapper';
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
+import { callRouteCallback, useRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
 import { createShadow, Loader } from '@/design-system';
 import { ModalNotchHeader } from '@/components/modals/ModalNotchHeader';
@@ -84,8 +85,9 @@ export function AddVehicleNavigator() {
   /** Back to the Parts screen, then the opener's action. */
   const returnToParts = useCallback(() => {
     const { navigateOrBackToPartsScreen: back, onVehicleAddSuccess } = latest.current;
-    back(onVehicleAddSuccess);
+    back(() => callRouteCallback(onVehicleAddSuccess));
   }, [latest]);
+  const bindReturn = useRouteCallback();
 
   const leaveFlow = useCallback(() => {
     const { navigation: flowNavigation } = latest.current;
@@ -124,7 +126,7 @@ export function AddVehicleNavigator() {
   const steps = useMemo(() => {
     if (isLoading) return null;
     const initialParams: YmmeStepParams = { vehicleData: data, editVehicle };
-    const finishingParams: YmmeStepParams = { ...initialParams, onVehicleAddSuccess: returnToParts };
+    const finishingParams: YmmeStepParams = { ...initialParams, onVehicleAddSuccess: bindReturn(returnToParts) };
     return (
       <AddVehicleStack.Navigator
         initialRouteName={firstStep}
@@ -141,7 +143,7 @@ export function AddVehicleNavigator() {
         </AddVehicleStack.Group>
       </AddVehicleStack.Navigator>
     );
-  }, [isLoading, data, editVehicle, returnToParts, firstStep, title, header, transitionPhase]);
+  }, [isLoading, data, editVehicle, bindReturn, returnToParts, firstStep, title, header, transitionPhase]);
 
   const body = isLoading ? (
     <View style={styles.loading}>

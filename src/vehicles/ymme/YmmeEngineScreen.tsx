@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { SheetHandle } from '@/components/sheets/BottomSheetWrapper';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
 import { LookupType } from '../garageTypes';
 import { getAcesAndPiesTransitionPhaseEnabled } from '../vehicleLookupConstants';
@@ -76,7 +77,7 @@ export default function YmmeEngineScreen() {
           vehicleData={vehicleData}
           loading={adding}
           onAddVehiclePress={() => {
-            if (vehicleData) void addVehicle(LookupType.YMME, vehicleData, undefined, onVehicleAddSuccess);
+            if (vehicleData) void addVehicle(LookupType.YMME, vehicleData, undefined, () => callRouteCallback(onVehicleAddSuccess));
           }}
         />
       )}

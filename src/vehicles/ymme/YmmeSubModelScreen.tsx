@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { SheetHandle } from '@/components/sheets/BottomSheetWrapper';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
 import { LookupType } from '../garageTypes';
 import { YmmeScreens } from '../addVehicleHelpers';
@@ -73,7 +74,7 @@ export default function YmmeSubModelScreen() {
           onSkipPress={() => toEngine()}
           loading={adding}
           onAddVehiclePress={() => {
-            if (vehicleData) void addVehicle(LookupType.YMME, vehicleData, undefined, onVehicleAddSuccess);
+            if (vehicleData) void addVehicle(LookupType.YMME, vehicleData, undefined, () => callRouteCallback(onVehicleAddSuccess));
           }}
         />
       )}

@@ -1,6 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { RouteCallback } from '@/core/routeCallbacks';
+
 import type { ParsedVehicle } from '../garageTypes';
 import type { YmmeScreen } from './useEditVehicleData';
 import type { VehicleData } from './ymmeTypes';
@@ -10,8 +12,8 @@ export interface YmmeStepParams {
   /** The selection so far. */
   vehicleData?: VehicleData;
   editVehicle?: boolean;
-  /** The flow's return action; the sub-model and engine steps run it after an add. */
-  onVehicleAddSuccess?: () => void;
+  /** The flow's return action; the sub-model and engine steps call back through it after an add. */
+  onVehicleAddSuccess?: RouteCallback;
 }
 
 export type AddVehicleStackParamList = { [Step in YmmeScreen]: YmmeStepParams | undefined };
@@ -25,8 +27,8 @@ export interface AddVehicleParams {
   vehicleData?: VehicleData;
   /** The first step when the re-check names none. */
   initialScreen?: YmmeScreen;
-  /** Runs after a successful add, once the app is back on the Parts screen. */
-  onVehicleAddSuccess?: () => void;
+  /** The opener's callback, called after a successful add, once the app is back on the Parts screen. */
+  onVehicleAddSuccess?: RouteCallback;
   editVehicle?: boolean;
   /** The saved vehicle being edited. */
   vehicle?: ParsedVehicle;

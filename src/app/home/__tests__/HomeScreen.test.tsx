@@ -7,7 +7,7 @@ import { consentSdk } from '@/platform/consentSdk';
 import type { AppStore } from '@/app/store';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { currentRoute as currentRouteName, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
 import { consentState } from '@test/fakes/consentSdk';
 import { letIoRun, settle } from '@test/settle';
@@ -81,6 +81,7 @@ describe('the home menu', () => {
     await fireEvent.press(row(label));
     await settle(() => currentRoute() === route, route);
     expect(homeClicks()).toEqual(click === undefined ? [] : [click]);
+    await answersDelivered(server.backend);
   });
 
   it('opens the older current vehicle in the Manage tab with the vehicle as parameter', async () => {

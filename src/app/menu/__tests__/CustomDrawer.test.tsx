@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveCustomerCreditInfo as setCustomerCreditInfo } from '@/billpay/billPayActions';
 import { ENV_VARIABLES } from '@/core/config/environment';
@@ -66,7 +66,7 @@ describe('the More menu', () => {
     await showMenu(store);
     expect(screen.queryByTestId('bill-pay-cell')).toBeNull();
     expect(screen.queryByTestId('payment-preferences-cell')).toBeNull();
-    store.dispatch(setCustomerCreditInfo({ accountTypeDesc: 'Charge' } as never));
+    await act(() => store.dispatch(setCustomerCreditInfo({ accountTypeDesc: 'Charge' } as never)));
     expect(await screen.findByTestId('bill-pay-cell')).toBeTruthy();
     expect(screen.getByTestId('payment-preferences-cell')).toBeTruthy();
   });

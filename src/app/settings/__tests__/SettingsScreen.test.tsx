@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
@@ -50,7 +50,7 @@ describe('the settings screen', () => {
     await fireEvent(screen.getByLabelText('Vibration'), 'valueChange', false);
     expect(store.getState().settings).toEqual(expect.objectContaining({ soundEnabled: false, hapticsEnabled: false }));
     expect(screen.getByLabelText('Scan Beep').props.value).toBe(false);
-    store.dispatch(createAction(ActionTypes.LOGOUT));
+    await act(() => store.dispatch(createAction(ActionTypes.LOGOUT)));
     expect(store.getState().settings).toEqual(expect.objectContaining({ soundEnabled: true, hapticsEnabled: true }));
   });
 

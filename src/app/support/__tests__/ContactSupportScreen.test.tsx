@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { createAction } from '@/core/store/appAction';
@@ -65,8 +65,7 @@ describe('the contact support screen', () => {
       await fireEvent.press(screen.getAllByRole('button')[index]!);
       expect(currentTestRoute()?.params).toEqual({ title, source: { localPage: pages[index] } });
       const { testNavigation } = require('@/app/login/testing/renderScreens');
-      testNavigation.goBack();
-      await letIoRun(1);
+      await act(() => testNavigation.goBack());
     }
   });
 

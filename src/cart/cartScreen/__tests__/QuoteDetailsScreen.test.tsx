@@ -12,6 +12,7 @@ import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { withFakeBackend } from '@test/backendHarness';
 import { installCheckoutDemo } from '@test/demo/checkout';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
@@ -357,9 +358,9 @@ describe('notes and lines', () => {
     await fireEvent.press(screen.getByTestId('notes-storeNotes'));
     expect(onTop()).toBe('QuoteDetailsEditField');
     expect(editorParams()).toMatchObject({ type: 'storeNotes', inputValue: '', dropdownValue: '' });
-    await act(async () => editorParams().handleSubmit?.('Back door', undefined));
+    await act(async () => callRouteCallback(editorParams().handleSubmit, 'Back door', undefined));
     expect(store.getState().cart.storeNotes).toBe('');
-    await act(async () => editorParams().handleSubmit?.('Back door', 'DELIVERY_INFO'));
+    await act(async () => callRouteCallback(editorParams().handleSubmit, 'Back door', 'DELIVERY_INFO'));
     expect(store.getState().cart).toMatchObject({ storeNotes: 'Back door', storeNotesType: 'DELIVERY_INFO' });
   });
 
@@ -371,7 +372,7 @@ describe('notes and lines', () => {
     await act(async () => store.dispatch(createAction(ActionTypes.SET_CART_QUOTE_NAME, 'Job 7')));
     await fireEvent.press(screen.getByTestId(`notes-${field}`));
     expect(editorParams()).toMatchObject({ type: field, inputValue: current });
-    await act(async () => editorParams().handleSubmit?.('New text', 'ADD_PART'));
+    await act(async () => callRouteCallback(editorParams().handleSubmit, 'New text', 'ADD_PART'));
     expect(store.getState().cart[member]).toBe('New text');
   });
 

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { DeliveryTypePicker, type DeliveryTypePickerProps } from '@/cart/checkout/DeliveryTypePicker';
 import { QuoteDetailsEditField, type QuoteDetailsEditFieldParams } from '@/cart/checkout/QuoteDetailsEditField';
 import { SELECT_PICKER_TEST_ID } from '@/components/forms/SelectPicker';
+import { registerRouteCallback } from '@/core/routeCallbacks';
 import { renderWithApp } from '@test/renderWithApp';
 
 const Stack = createNativeStackNavigator();
@@ -28,7 +29,7 @@ const onTop = () => ref.getCurrentRoute()?.name;
 describe('quote field editor', () => {
   it('hands back the note with the subject given as a code, and goes back', async () => {
     const handleSubmit = jest.fn();
-    await openEditor({ type: 'storeNotes', inputValue: 'Call first', dropdownValue: 'OTHER', handleSubmit });
+    await openEditor({ type: 'storeNotes', inputValue: 'Call first', dropdownValue: 'OTHER', handleSubmit: registerRouteCallback(handleSubmit) });
     expect(screen.getAllByLabelText('Subject').length).toBeGreaterThan(0);
     await fireEvent.changeText(screen.getByPlaceholderText('Enter Store Notes...'), '  ring the bell ');
     await fireEvent.press(screen.getByText('SAVE'));
@@ -41,14 +42,14 @@ describe('quote field editor', () => {
     ['an unknown value', 'nonsense', 'ADD_PART'],
   ])('selects the subject from %s', async (_case, dropdownValue, code) => {
     const handleSubmit = jest.fn();
-    await openEditor({ type: 'storeNotes', inputValue: 'x', dropdownValue, handleSubmit });
+    await openEditor({ type: 'storeNotes', inputValue: 'x', dropdownValue, handleSubmit: registerRouteCallback(handleSubmit) });
     await fireEvent.press(screen.getByText('SAVE'));
     expect(handleSubmit).toHaveBeenCalledWith('x', code);
   });
 
   it('does nothing for an empty text', async () => {
     const handleSubmit = jest.fn();
-    await openEditor({ type: 'quoteName', inputValue: '', handleSubmit });
+    await openEditor({ type: 'quoteName', inputValue: '', handleSubmit: registerRouteCallback(handleSubmit) });
     expect(screen.queryByLabelText('Subject')).toBeNull();
     await fireEvent.press(screen.getByText('SAVE'));
     expect(handleSubmit).not.toHaveBeenCalled();
@@ -57,14 +58,14 @@ describe('quote field editor', () => {
 
   it('hands the quote name back with the starting subject, which the checkout ignores', async () => {
     const handleSubmit = jest.fn();
-    await openEditor({ type: 'quoteName', inputValue: 'Job 9', handleSubmit });
+    await openEditor({ type: 'quoteName', inputValue: 'Job 9', handleSubmit: registerRouteCallback(handleSubmit) });
     await fireEvent.press(screen.getByText('SAVE'));
     expect(handleSubmit).toHaveBeenCalledWith('Job 9', 'ADD_PART');
   });
 
   it('keeps store notes whose subject was cleared on the screen, asking for the subject', async () => {
     const handleSubmit = jest.fn();
-    await openEditor({ type: 'storeNotes', inputValue: 'Back door', handleSubmit });
+    await openEditor({ type: 'storeNotes', inputValue: 'Back door', handleSubmit: registerRouteCallback(handleSubmit) });
     await fireEvent.press(screen.getAllByLabelText('Subject')[0]!);
     await fireEvent(screen.getByTestId(SELECT_PICKER_TEST_ID), 'valueChange', 'No longer offered', -1);
     await fireEvent.press(screen.getAllByText('Done')[0]!);

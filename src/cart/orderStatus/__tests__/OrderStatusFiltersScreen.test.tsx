@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderStatusFiltersScreen } from '@/cart/orderStatus/OrderStatusFiltersScreen';
 import type { OrderSearchFilters } from '@/cart/orderStatus/orderSearchTypes';
+import { registerRouteCallback } from '@/core/routeCallbacks';
 import { renderWithApp } from '@test/renderWithApp';
 import { useTranslationTimers } from '@test/translationHarness';
 
@@ -30,7 +31,7 @@ async function openFilters(filters?: OrderSearchFilters) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(() => navigation.navigate('OrderStatusFilters', { filters, setFilters: (next: OrderSearchFilters) => handedBack.push(next) }));
+  await act(() => navigation.navigate('OrderStatusFilters', { filters, setFilters: registerRouteCallback((next: OrderSearchFilters) => handedBack.push(next)) }));
 }
 
 const route = () => navigation.getCurrentRoute()?.name;

@@ -8,6 +8,7 @@ import { makeOrder, numberedOrders } from '@/cart/orderStatus/testing/orderFixtu
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/app/store';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer, ReceivedRequest } from '@test/fakeBackend';
 import { renderWithApp } from '@test/renderWithApp';
@@ -197,7 +198,7 @@ describe('the order status list', () => {
     await act(() => navigation.goBack());
 
     const handBack = async (next: OrderSearchFilters, searchCount: number) => {
-      await act(() => setFilters(next));
+      await act(() => callRouteCallback(setFilters, next));
       await settle(() => searches().length === searchCount && loadingDone(), 'the filtered orders');
     };
     await handBack({ searchText: 'brake', startDate: '', endDate: '' }, 2);

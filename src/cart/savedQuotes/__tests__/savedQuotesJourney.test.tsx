@@ -62,7 +62,7 @@ describe('reopening a saved quote', () => {
       title: 'Switch Cart?',
       message: 'Your cart containing 3 items will be saved, do you wish to proceed?',
     });
-    pressAlertButton('Proceed');
+    await act(() => pressAlertButton('Proceed'));
     await settle(() => currentRoute()?.name === 'QuoteDetailsScreen', 'the cart');
 
     expect(currentRoute()?.params).toEqual({ isSavedQuote: true });

@@ -18,6 +18,7 @@ import { DialogModal } from '@/components/modals/DialogModal';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   addLegacyVehicle,
@@ -92,6 +93,7 @@ async function decodeLookup(parsed: Exclude<ReturnType<typeof parseQuery>, { typ
  */
 export function PartsScreen() {
   const navigation = useNavigation<Navigation>();
+  const bindChooserSuccess = useRouteCallback<[added?: true]>();
   const dispatch = useAppDispatch();
   const currentVehicleId = useCurrentVehicle()?.id;
   const partsSearchText = useAppSelector((state) => state.parts.partsSearchText);
@@ -207,7 +209,7 @@ export function PartsScreen() {
           const params: MultipleVehicleResultsParams = {
             vehicles,
             ...chooser,
-            ...(keyword !== '' && { onSuccessCallback: () => navigation.navigate('SearchResultsScreen', { searchText: keyword }) }),
+            ...(keyword !== '' && { onSuccessCallback: bindChooserSuccess(() => navigation.navigate('SearchResultsScreen', { searchText: keyword })) }),
           };
           navigation.navigate('MultipleVehicleResultsScreen', params);
           return;

@@ -1,5 +1,6 @@
 import type { FacetSchema, ProductResult } from '@/catalog/catalogRecords';
 import { getNavigationParamsFromSearchResults, getSelectedFilters } from '@/catalog/search/searchRouting';
+import { callRouteCallback, registerRouteCallback } from '@/core/routeCallbacks';
 
 const answer = (fields: Record<string, unknown>) => ({ facets: [], ...fields }) as ProductResult;
 
@@ -22,7 +23,6 @@ const vehicleSheet = (year: string | number, makeName: string) => ({
       year: { id: String(year), label: year, year: String(year) },
       make: { id: '54', label: makeName, makeName, makeId: '54' },
     },
-    onVehicleAddSuccess: expect.any(Function),
   },
 });
 
@@ -100,19 +100,21 @@ describe('getNavigationParamsFromSearchResults', () => {
     expect(route).toStrictEqual(expected);
   });
 
-  it('tells the caller once the vehicle is added, and only then', () => {
-    const onNavigate = jest.fn();
-    const route = getNavigationParamsFromSearchResults(answer({ year: '2018', makeId: '54' }), 'Parts', onNavigate);
-    expect(onNavigate).not.toHaveBeenCalled();
+  it('hands the flow the caller\'s callback id, and only data', () => {
+    const onVehicleAdded = jest.fn();
+    const id = registerRouteCallback(onVehicleAdded);
+    const route = getNavigationParamsFromSearchResults(answer({ year: '2018', makeId: '54' }), 'Parts', id);
+    expect(onVehicleAdded).not.toHaveBeenCalled();
     if (route?.screen !== 'AddVehicleBottomSheet') throw new Error(`routed to ${route?.screen}`);
-    route.params.onVehicleAddSuccess();
-    expect(onNavigate).toHaveBeenCalledTimes(1);
-    expect(onNavigate).toHaveBeenCalledWith('AddVehicleBottomSheet');
+    expect(route.params.onVehicleAddSuccess).toBe(id);
+    expect(JSON.parse(JSON.stringify(route.params))).toEqual(route.params);
+    callRouteCallback(route.params.onVehicleAddSuccess);
+    expect(onVehicleAdded).toHaveBeenCalledTimes(1);
 
     // Without a callback the flow's success does nothing here.
     const silent = getNavigationParamsFromSearchResults(answer({ year: '2018', makeId: '54' }), 'Parts');
     if (silent?.screen !== 'AddVehicleBottomSheet') throw new Error('no vehicle sheet');
-    expect(() => silent.params.onVehicleAddSuccess()).not.toThrow();
+    expect(callRouteCallback(silent.params.onVehicleAddSuccess)).toBe(false);
   });
 
   it.each([

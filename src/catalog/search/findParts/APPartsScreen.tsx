@@ -17,6 +17,7 @@ import { CollapsibleSection } from '@/components/display/CollapsibleSection';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { ShopWithoutVehicleAnalytics } from '@/core/analytics/ShopWithoutVehicleAnalytics';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useCurrentStore } from '@/user';
 import { useParsedVehicles, useVehicleLookup, useVINDecoderServices } from '@/vehicles';
@@ -148,18 +149,19 @@ export function APPartsScreen() {
   // Each new answer of the search leads on: to the add-vehicle sheet, the shelf, the results or
   // product details.
   const routedAnswer = useRef<ProductResult | undefined>(undefined);
+  const bindVehicleAdded = useRouteCallback();
   useEffect(() => {
     if (!searchResults || routedAnswer.current === searchResults) return;
     routedAnswer.current = searchResults;
-    const route = getNavigationParamsFromSearchResults(searchResults, FIND_PARTS_SOURCE, (screen) => {
-      if (screen !== 'AddVehicleBottomSheet') return;
+    const vehicleAdded = bindVehicleAdded(() => {
       const corrected = typeof searchResults.correctedTerm === 'string' ? searchResults.correctedTerm : '';
       setSearchText(corrected);
       handleSearchAfterAddVehicle(corrected, true);
     });
+    const route = getNavigationParamsFromSearchResults(searchResults, FIND_PARTS_SOURCE, vehicleAdded);
     if (route) navigation.navigate(route.screen, route.params);
     else dispatch(setServiceError({ message: NO_ROUTE }));
-  }, [searchResults, navigation, dispatch, handleSearchAfterAddVehicle]);
+  }, [searchResults, navigation, dispatch, handleSearchAfterAddVehicle, bindVehicleAdded]);
 
   const openFrequentlyOrdered = (category: FrequentlyOrderedCategory) => {
     if (!currentVehicle) trackShopWithoutVehicle('Frequently Ordered Category Selection');

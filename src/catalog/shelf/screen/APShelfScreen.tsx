@@ -8,8 +8,9 @@ import { BatchedProductQueriesProvider } from '@/catalog/shelf/batching/BatchedP
 import { CategoryDataProvider, type CategoryDataConfig } from '@/catalog/shelf/categoryData/CategoryDataProvider';
 import { PartsHeader } from '@/catalog/shelf/PartsHeader';
 import { colors } from '@/components/theme/tokens';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
-import { useParsedVehicles, useVehicleAQs } from '@/vehicles';
+import { useParsedVehicles, useVehicleAQs, type AQAttributes } from '@/vehicles';
 import { ShelfSectionList } from './ShelfSectionList';
 import { usePartGroupNames } from './usePartGroupNames';
 import { gatherQuestions, initialOpenSections, questionGroupList, sameMembers, sectionPartTypes } from './shelfSections';
@@ -75,6 +76,8 @@ export function APShelfScreen() {
     if (nothingToWaitFor) setQuestionsClosed(true);
   }
 
+  const bindAnswered = useRouteCallback<[answers: AQAttributes]>();
+  const bindClosed = useRouteCallback();
   useFocusEffect(
     useCallback(() => {
       if (!vehicleAQs || sheetOffered) return;
@@ -88,10 +91,10 @@ export function APShelfScreen() {
       navigation.navigate('AQBottomSheet', {
         questions: gathered,
         implicitQuestions: vehicleAQs.implicitQuestions ?? [],
-        setAqAsAnswered,
-        onClose: () => setQuestionsClosed(true),
+        setAqAsAnswered: bindAnswered(setAqAsAnswered),
+        onClose: bindClosed(() => setQuestionsClosed(true)),
       });
-    }, [vehicleAQs, sheetOffered, partTypes, navigation, setAqAsAnswered]),
+    }, [vehicleAQs, sheetOffered, partTypes, navigation, setAqAsAnswered, bindAnswered, bindClosed]),
   );
 
   const toggleSection = useCallback(

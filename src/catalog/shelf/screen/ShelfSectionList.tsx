@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CategoryDataConfig } from '@/catalog/shelf/categoryData/CategoryDataProvider';
 import { useCategoryDataContext } from '@/catalog/shelf/categoryData/CategoryDataProvider';
+import { useRouteCallback } from '@/core/routeCallbacks';
 import type { AQAttributes, VehicleAQs, VehicleQuestion } from '@/vehicles';
 import { PartGroupAccordion } from './PartGroupAccordion';
 import { PartGroupDetailsRow } from './PartGroupDetailsRow';
@@ -99,16 +100,21 @@ export function ShelfSectionList({
     latest.current = { navigation, vehicleAQs, searchText, setAqAsAnswered, setAQsClosed };
   });
 
-  const openQuestions = useCallback((questions: VehicleQuestion[]) => {
-    const { navigation: nav, vehicleAQs: data, setAqAsAnswered: answered, setAQsClosed: setClosed } = latest.current;
-    setClosed(false);
-    nav.navigate('AQBottomSheet', {
-      questions,
-      implicitQuestions: data?.implicitQuestions ?? [],
-      setAqAsAnswered: answered,
-      onClose: () => setClosed(true),
-    });
-  }, []);
+  const bindAnswered = useRouteCallback<[answers: AQAttributes]>();
+  const bindClosed = useRouteCallback();
+  const openQuestions = useCallback(
+    (questions: VehicleQuestion[]) => {
+      const { navigation: nav, vehicleAQs: data, setAqAsAnswered: answered, setAQsClosed: setClosed } = latest.current;
+      setClosed(false);
+      nav.navigate('AQBottomSheet', {
+        questions,
+        implicitQuestions: data?.implicitQuestions ?? [],
+        setAqAsAnswered: bindAnswered(answered),
+        onClose: bindClosed(() => setClosed(true)),
+      });
+    },
+    [bindAnswered, bindClosed],
+  );
 
   const toggle = useCallback(
     (partGroupId: string) => {

@@ -13,7 +13,7 @@ import { currentTestRoute, renderScreens, testNavigation } from '@/app/login/tes
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import { setCurrentVehicleByKvId, showVehicleSuccess } from '@/vehicles/legacy/garageActions';
 import { ManageVehiclesScreen } from '@/vehicles/legacy/ManageVehiclesScreen';
-import { quietGestureNotices, swipeRow } from '@/vehicles/legacy/testing/swipeRows';
+import { swipeRow } from '@/vehicles/legacy/testing/swipeRows';
 import { withFakeBackend } from '@test/backendHarness';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
@@ -39,8 +39,10 @@ const garage = [current, legacyVehicle('e2'), legacyVehicle('e3'), legacyVehicle
 let store: AppStore;
 let disconnect: () => void;
 
+// A delete's confirmation toast hides itself after a while: on the test's clock, which each case
+// runs out before it ends, so no timer outlives the file.
 beforeEach(() => {
-  quietGestureNotices();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   store = createAppStore();
   disconnect = connectCore(store);
   SessionData.getInstance().setApigeeFlags({});
@@ -50,6 +52,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   await letIoRun(20);
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
   disconnect();
   jest.restoreAllMocks();
   expect(LoaderHandler.getInstance().activeCallCount).toBe(0);

@@ -7,7 +7,7 @@ import { SessionData } from '@/core/session/SessionData';
 import { createAppStore, type AppStore } from '@/app/store';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { LOGIN_MESSAGE_DELAY_MS } from '@/app/login/LoginModal';
-import { quietGestureNotices, swipeRow } from '@/vehicles/legacy/testing/swipeRows';
+import { swipeRow } from '@/vehicles/legacy/testing/swipeRows';
 import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { olderDemoGarage } from '@test/demo/older-garage';
@@ -37,7 +37,6 @@ const currentRouteName = (): string | undefined => navigationRef.getCurrentRoute
 let store: AppStore;
 
 beforeEach(async () => {
-  quietGestureNotices();
   store = createAppStore();
   SessionData.getInstance().clearSession();
   SessionData.getInstance().setApigeeFlags({});
@@ -86,10 +85,15 @@ describe('the older Manage tab', () => {
     expect(within(screen.getByTestId('vehicle-row-g-102')).getByText('Shop Truck')).toBeTruthy();
     expect(screen.queryByText('2010 Nissan Altima 2.5 S')).toBeNull();
 
+    // The confirmation toast goes by itself after a while: on the test's clock, not the real one.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await swipeRow('vehicle-row-g-103', -80);
     await fireEvent.press(screen.getByTestId('delete-vehicle-g-103'));
     await settle(() => !rows().includes('vehicle-row-g-103') && idle(), 'the deleted row to go');
     expect(screen.getByText('This vehicle has been deleted successfully.')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(store.getState().net.shouldShowModalToast).toBe(false);
+    jest.useRealTimers();
 
     // The web site's current vehicle is refused.
     await swipeRow('vehicle-row-g-104', -80);

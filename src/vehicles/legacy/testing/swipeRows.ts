@@ -54,12 +54,3 @@ export async function swipeRow(testID: string, translationX: number): Promise<vo
     ]),
   );
 }
-
-/** Keeps the library's development notice about its own mixed callbacks out of the test output. */
-export function quietGestureNotices(): void {
-  const original = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('Some of the callbacks in the gesture are worklets')) return;
-    original(...args);
-  });
-}

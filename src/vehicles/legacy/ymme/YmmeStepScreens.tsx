@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { setLoading } from '@/core/actions/sharedActions';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import type { AppDispatch } from '@/core/store/appAction';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addVehicle } from '@/vehicles/legacy/garageActions';
@@ -106,8 +107,7 @@ function EngineStep({ setIsYmmeDown }: YmmeStepProps) {
   const onPress = useCallback((engine: YmmeChoice) => void choose(params.workingVehicle, engine, dispatch), [choose, params.workingVehicle, dispatch]);
   const onOk = () => {
     setAdded((shown) => ({ ...shown, visible: false }));
-    if (params.onSuccessCallback) params.onSuccessCallback();
-    else navigation.navigate('PartsStack', { screen: 'PartsScreen' });
+    if (!callRouteCallback(params.onSuccessCallback)) navigation.navigate('PartsStack', { screen: 'PartsScreen' });
   };
 
   return (

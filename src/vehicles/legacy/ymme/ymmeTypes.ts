@@ -1,3 +1,4 @@
+import type { RouteCallback } from '@/core/routeCallbacks';
 import type { YmmeChoice } from '@/vehicles/decoderTypes';
 
 export type { YmmeChoice };
@@ -17,8 +18,8 @@ export interface YmmeStepParams {
   workingVehicle?: WorkingVehicle;
   /** Models to list instead of loading them (the older search passes them). */
   models?: YmmeChoice[];
-  /** Runs after the vehicle is added, in place of opening the Parts screen. */
-  onSuccessCallback?: () => void;
+  /** The opener's callback, called after the vehicle is added in place of opening the Parts screen. */
+  onSuccessCallback?: RouteCallback;
   /** Passed by the older search; the engine step loads its own list. */
   engines?: YmmeChoice[];
 }

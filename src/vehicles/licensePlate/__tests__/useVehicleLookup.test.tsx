@@ -9,8 +9,9 @@ import { renderWithApp } from '@test/renderWithApp';
 import type { AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
 import { experienceStore } from '@/app/testing/renderNavigator';
-import { useVehicleLookup, type DecodeLicenseAndAddVehicle } from '@/vehicles';
+import { useVehicleLookup, type DecodeLicenseAndAddVehicle, type MultipleVehicleResultsParams } from '@/vehicles';
 import { NEWER_GARAGE, PLATE_V1, PLATE_V3, emptyGarages, expectLoaderIdle, plateVehicle, signInShop } from '@/app/testing/plateFlows';
+import { callRouteCallback } from '@/core/routeCallbacks';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
@@ -75,8 +76,6 @@ describe('decodeLicenseAndAddVehicle', () => {
     const vehicles = [plateVehicle(), plateVehicle({ kvVehicleId: '3300113' })];
     server.backend.on('GET', PLATE_V1, { body: vehicles });
     const onSuccess = jest.fn();
-    // A callback in the parameters is how the flows hand it on; the library warns about it.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result, reports } = await run('ABC1234', onSuccess);
     expect(result).toBeUndefined();
     expect(current()?.name).toBe('MultipleVehicleResultsScreen');
@@ -86,10 +85,12 @@ describe('decodeLicenseAndAddVehicle', () => {
       title: 'TX ABC1234 Results',
       vehicleLookup: 'TX ABC1234',
       type: 'LICENSEPLATE',
-      onSuccessCallback: onSuccess,
+      onSuccessCallback: expect.any(String),
     });
     expect(reports).toEqual([]);
-    warn.mockRestore();
+    // The chooser reaches the caller's callback through the id.
+    callRouteCallback((current()?.params as MultipleVehicleResultsParams).onSuccessCallback, true);
+    expect(onSuccess.mock.calls).toEqual([[true]]);
   });
 
   it('with a success callback calls it without arguments after a direct add, resolves with nothing and stays', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import type { AppStore } from '@/app/store';
+import { registerRouteCallback } from '@/core/routeCallbacks';
 import {
   OLDER_GARAGE,
   currentRoute,
@@ -96,9 +97,7 @@ describe('the results screen', () => {
 
   it('"OK" with a callback calls it with true and stays off the Parts tab', async () => {
     const onSuccessCallback = jest.fn();
-    // A callback in the parameters is how the flows hand it on; the library warns about it.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openResults({ ...plateParams, onSuccessCallback });
+    await openResults({ ...plateParams, onSuccessCallback: registerRouteCallback(onSuccessCallback) });
     server.backend.once('POST', OLDER_GARAGE, { body: {} });
     await fireEvent.press(row('2019 Toyota Camry LE'));
     await added();
@@ -106,7 +105,6 @@ describe('the results screen', () => {
     expect(onSuccessCallback.mock.calls).toEqual([[true]]);
     expect(currentRoute()).toBe('MultipleVehicleResultsScreen');
     expect(screen.queryByText('Vehicle Added to KelvanePro')).toBeNull();
-    warn.mockRestore();
   });
 
   it('ignores every further choice while an add runs: one choice adds one vehicle', async () => {

@@ -20,6 +20,7 @@ import { AQBottomSheet, type AQBottomSheetParams } from '@/vehicles/questions/AQ
 import { body, drive, engine, fuel, option, question } from '@/vehicles/questions/testing/questionFixtures';
 import { requestedPages, swipePagerTo } from '@/vehicles/questions/testing/pagerViewStandIn';
 import { openSheets } from '@/components/sheets/testing/bottomSheetStandIn';
+import { callRouteCallback, registerRouteCallback, type RouteCallback } from '@/core/routeCallbacks';
 
 // Sheets that open and close as on a device, with the library's own lists inside them.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -82,7 +83,8 @@ async function openSheet(params: Partial<AQBottomSheetParams> = {}) {
     </NavigationContainer>,
     { store },
   );
-  await act(async () => navigation.navigate('AQBottomSheet', { questions: [engine, fuel, drive], implicitQuestions: [], ...calls, ...params }));
+  const callbacks = { setAqAsAnswered: registerRouteCallback(calls.setAqAsAnswered), onClose: registerRouteCallback(calls.onClose) };
+  await act(async () => navigation.navigate('AQBottomSheet', { questions: [engine, fuel, drive], implicitQuestions: [], ...callbacks, ...params }));
   await letIoRun(2);
   return calls;
 }
@@ -268,8 +270,8 @@ describe('AQBottomSheet', () => {
     const { onClose } = await openSheet();
     await fireEvent.press(screen.getByText('Scan VIN'));
     expect(navigation.getCurrentRoute()?.name).toBe('VINScanScreen');
-    const { onScanComplete } = navigation.getCurrentRoute()?.params as { onScanComplete: () => void };
-    await act(async () => onScanComplete());
+    const { onScanComplete } = navigation.getCurrentRoute()?.params as { onScanComplete: RouteCallback };
+    await act(async () => callRouteCallback(onScanComplete));
     // Back down to the tabs below, the sheet and the scanner gone.
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([SHELF]);
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'PartsStack' });

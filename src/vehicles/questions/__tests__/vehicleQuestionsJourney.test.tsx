@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { DEMO_BRAKE_PADS } from '@test/demo/vehicle-questions';
 import { letIoRun, settle } from '@test/settle';
@@ -15,9 +15,10 @@ import { SessionData } from '@/core/session/SessionData';
 import { secureItems } from '@test/fakes/secureStorage';
 import { createAppStore, type AppStore } from '@/app/store';
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { useVehicleAQs } from '@/vehicles';
+import { useVehicleAQs, type AQAttributes } from '@/vehicles';
 import { setActiveVehicle } from '@/vehicles/garageActions';
 import App from '@/app/App';
+import { useRouteCallback } from '@/core/routeCallbacks';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
@@ -37,6 +38,8 @@ function MockShelfScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { data, setAqAsAnswered } = useVehicleAQs([DEMO_BRAKE_PADS], sheetOpen);
+  const bindAnswered = useRouteCallback<[answers: AQAttributes]>();
+  const bindClosed = useRouteCallback();
   const questions = data?.[DEMO_BRAKE_PADS];
   if (!data || !questions) return <Text>Loading the shelf</Text>;
   const open = questions.filter((question) => question.answered !== true).length;
@@ -45,8 +48,8 @@ function MockShelfScreen() {
     navigation.navigate('AQBottomSheet', {
       questions,
       implicitQuestions: data.implicitQuestions,
-      setAqAsAnswered,
-      onClose: () => setSheetOpen(false),
+      setAqAsAnswered: bindAnswered(setAqAsAnswered),
+      onClose: bindClosed(() => setSheetOpen(false)),
     });
   };
   return (
@@ -120,6 +123,7 @@ describe('answering the vehicle questions of a part group', () => {
     expect(store.getState().apVehicles.currentVehicle).toMatchObject({ engineBaseName: '3.5L V6', driveTypeName: '4WD' });
     // Answered through the shelf's own sheet: the shelf marks them answered and does not load again.
     expect(questionLoads()).toHaveLength(1);
+    await answersDelivered(server.backend);
   });
 });
 

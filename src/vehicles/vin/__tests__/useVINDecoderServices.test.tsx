@@ -9,7 +9,8 @@ import { connectCore } from '@/app/session/connectCore';
 import { experienceStore } from '@/app/testing/renderNavigator';
 import { NEWER_GARAGE, emptyGarages, expectLoaderIdle, followOverlay, signInShop } from '@/app/testing/plateFlows';
 import type { LanguageCode } from '@/components/translation/languages';
-import { useVINDecoderServices, type VINDecoderServices } from '@/vehicles';
+import { useVINDecoderServices, type APMultipleVehicleResultsParams, type VINDecoderServices } from '@/vehicles';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { withFakeBackend } from '@test/backendHarness';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
@@ -115,10 +116,7 @@ describe('decodeAndAddVehicle', () => {
     const vehicles = [decodedVehicle(), decodedVehicle({ kvVehicleId: '3300113', subModel: 'SE' })];
     server.backend.on('GET', VIN_DECODE, { body: vehicles });
     const onSuccess = jest.fn();
-    // A callback in the parameters is how the chooser gets it; the library warns about it.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await decode(VIN, true, false, onSuccess)).toBe(true);
-    warn.mockRestore();
 
     expect(current()?.name).toBe('APMultipleVehicleResultsScreen');
     expect(current()?.params).toEqual({
@@ -126,11 +124,14 @@ describe('decodeAndAddVehicle', () => {
       title: 'VIN Results',
       subtitle: 'Your VIN returned the following vehicles. Please select your vehicle',
       lookupType: 'VIN',
-      onSuccessCallback: onSuccess,
+      onSuccessCallback: expect.any(String),
     });
     expect(garagePosts()).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(eventsNamed('Add Vehicle')).toEqual([]);
+    // The chooser reaches the caller's callback through the id.
+    callRouteCallback((current()?.params as APMultipleVehicleResultsParams).onSuccessCallback, true);
+    expect(onSuccess.mock.calls).toEqual([[true]]);
   });
 
   it.each([

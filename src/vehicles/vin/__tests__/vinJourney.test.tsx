@@ -8,7 +8,7 @@ import { expectLoaderIdle } from '@/app/testing/plateFlows';
 import { queryClient } from '@/core/query/queryClient';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { DEMO_VINS } from '@test/demo/vin';
 import { currentCapture, emitScan } from '@test/fakes/barcodeScanner';
@@ -88,5 +88,7 @@ describe('browsing the category tree, newer experience', () => {
     await fireEvent.press(screen.getByLabelText('continue'));
     await settle(() => current() === 'ShelfScreen', 'the shelf');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedPartTypes: [{ partGroupId: '1684', partGroupName: 'Brake Pads' }] });
+    // The shelf it opened loads its products.
+    await answersDelivered(server.backend);
   });
 });

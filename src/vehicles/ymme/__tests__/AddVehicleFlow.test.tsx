@@ -11,6 +11,7 @@ import { currentRoute, emptyGarages, navigate, rootRoutes, signInShop } from '@/
 import { experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 import { afterStepDelay, entry, firstStep, flowBackend, page, settleTimers, sheetSummary, useFlowTimers } from '@/vehicles/ymme/testing/flowHarness';
 import { GARAGE, listCalls, listContexts } from '@/vehicles/ymme/testing/ymmeFixtures';
+import { registerRouteCallback } from '@/core/routeCallbacks';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
@@ -140,7 +141,7 @@ describe('choosing a vehicle step by step', () => {
     await openFlow({
       initialScreen: 'YmmeModelScreen',
       vehicleData: { year: { id: '2016', year: '2016', label: '2016' }, make: { id: '54', makeId: '54', label: 'Ford', makeName: 'Ford' } },
-      onVehicleAddSuccess,
+      onVehicleAddSuccess: registerRouteCallback(onVehicleAddSuccess),
     });
     expect(currentRoute()).toBe('YmmeModelScreen');
     expect(listContexts(server.backend)[0]).toBe('MODEL');

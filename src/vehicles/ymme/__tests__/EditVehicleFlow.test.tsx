@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
@@ -107,6 +107,8 @@ describe('editing a saved vehicle', () => {
     await fireEvent.press(updateButton());
     await answerAlert('ok');
     await settleTimers(() => currentRoute() === 'PartsScreen', 'the Parts screen');
+    // What the Parts screen and the garage load meanwhile lands before the case ends.
+    await answersDelivered(server.backend);
     expect(writes()).toEqual(['POST', 'DELETE']);
     expect(server.backend.requestsTo(GARAGE_DELETE, 'DELETE')[0]?.query.get('atgVehicleIds')).toBe('t1');
     expect(adds()[0]).toMatchObject({ subModelName: 'XLT', driveTypeName: '4WD', subModelId: '1041', engineBase: '5.0L V8', modelName: 'F-150' });
@@ -138,6 +140,8 @@ describe('editing a saved vehicle', () => {
     await fireEvent.press(updateButton());
     await answerAlert('ok');
     await settleTimers(() => currentRoute() === 'PartsScreen', 'the Parts screen');
+    // What the Parts screen and the garage load meanwhile lands before the case ends.
+    await answersDelivered(server.backend);
     expect(writes()).toEqual([]);
     expect(store.getState().shared.notification).toBeFalsy();
   });

@@ -210,7 +210,7 @@ describe('searching from the older Find Parts screen', () => {
       message: 'Your license plate returned the following vehicles',
       vehicleLookup: 'TN 7npa83',
       type: 'LICENSEPLATE',
-      onSuccessCallback: expect.any(Function),
+      onSuccessCallback: expect.any(String),
     });
     expect(screen.getByText('TN 7npa83 Results')).toBeOnTheScreen();
     expect(coveredBox()).toHaveProp('value', 'lic#TN7npa83 alternator');

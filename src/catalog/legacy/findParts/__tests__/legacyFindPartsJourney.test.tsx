@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@/app/store';
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJourney';
 import { letIoRun, settle } from '@test/settle';
 
@@ -52,6 +52,7 @@ describe('Find Parts to the results, older experience', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabNavigatorScreen']);
     const [search] = server.backend.requestsTo(SEARCH);
     expect([search?.query.get('searchText'), search?.query.get('kvVehicleId')]).toEqual(['alternator', '3817732']);
+    await answersDelivered(server.backend);
   });
 
   it('says the vehicle was added when the garage reload after the add fails, and searches on', async () => {
@@ -68,5 +69,6 @@ describe('Find Parts to the results, older experience', () => {
     expect(server.backend.requestsTo(OLDER_GARAGE, 'POST')).toHaveLength(1);
     expect(store.getState().net.serviceError).toBeFalsy();
     expect(screen.queryByText('Failed to decode vehicle')).toBeNull();
+    await answersDelivered(server.backend);
   });
 });

@@ -15,6 +15,7 @@ import { navigationRef } from '@/app/navigation/AppNavigator';
 import { queryClient } from '@/core/query/queryClient';
 import { getVehicles } from '@/vehicles/garageActions';
 import { setCurrentStoreNumberAndAddress } from '@/user/userActions';
+import { callRouteCallback, type RouteCallback } from '@/core/routeCallbacks';
 import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { DEMO_VINS } from '@test/demo/vin';
@@ -276,18 +277,15 @@ describe('searching from the Find Parts screen', () => {
   it('opens the add-vehicle sheet at the model step for an answer naming a vehicle, then searches the corrected term once it is added', async () => {
     server.backend.once('POST', SEARCH, { body: { year: 2016, makeId: 54, makeName: 'Ford', correctedTerm: 'brake', responseType: 'CATEGORY_RESULTS' } });
     await openFindParts();
-    // A callback in the parameters is how the sheet gets it; the library warns about it.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await submit('2016 ford brak');
     await settle(() => currentRoute() === 'AddVehicleBottomSheet', 'the add-vehicle sheet');
-    warn.mockRestore();
-    const params = currentParams() as { initialScreen: string; vehicleData: unknown; onVehicleAddSuccess: () => void };
+    const params = currentParams() as { initialScreen: string; vehicleData: unknown; onVehicleAddSuccess: RouteCallback };
     expect(params).toMatchObject({ initialScreen: 'YmmeModelScreen', vehicleData: { year: { year: '2016' }, make: { makeId: '54', makeName: 'Ford' } } });
 
     // The sheet reports the added vehicle while it is still open.
     const search = held({ body: CATEGORY_ANSWER });
     server.backend.once('POST', SEARCH, search.answer);
-    await act(() => params.onVehicleAddSuccess());
+    await act(() => callRouteCallback(params.onVehicleAddSuccess));
     expect(rootRoutes()).toEqual(['APBottomTabNavigatorScreen']);
     expect(currentRoute()).toBe('PartsScreen');
     search.release();
@@ -361,21 +359,18 @@ describe('a VIN or plate in the search box', () => {
 
   it('opens the chooser titled "VIN Results" for two vehicles, and searches once the chooser reports the add', async () => {
     await openFindParts();
-    // A callback in the parameters is how the chooser gets it; the library warns about it.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await submit(`${DEMO_VINS.two} brake`);
     await settle(() => currentRoute() === 'APMultipleVehicleResultsScreen', 'the chooser');
-    warn.mockRestore();
     expect(screen.getByText('VIN Results')).toBeTruthy();
     expect(garagePosts()).toEqual([]);
-    const params = currentParams() as { vehicles: unknown[]; onSuccessCallback: (added?: true) => void };
+    const params = currentParams() as { vehicles: unknown[]; onSuccessCallback: RouteCallback<[added?: true]> };
     expect(params.vehicles).toHaveLength(2);
 
     // The chooser adds the picked vehicle, then reports it with true and stays open.
     garage = [ADDED];
     const search = held({ body: CATEGORY_ANSWER });
     server.backend.once('POST', SEARCH, search.answer);
-    await act(() => params.onSuccessCallback(true));
+    await act(() => callRouteCallback(params.onSuccessCallback, true));
     // The chooser is closed over the Find Parts screen, which the user does not leave meanwhile.
     expect(rootRoutes()).toEqual(['APBottomTabNavigatorScreen']);
     expect(currentRoute()).toBe('PartsScreen');

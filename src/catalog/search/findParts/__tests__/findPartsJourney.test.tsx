@@ -8,7 +8,7 @@ import { expectLoaderIdle } from '@/app/testing/plateFlows';
 import { queryClient } from '@/core/query/queryClient';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS, shelfDemoPage } from '@test/demo/shelf';
 import { DEMO_VINS } from '@test/demo/vin';
@@ -91,11 +91,8 @@ describe('searching from the Parts tab, newer experience', () => {
 
   it('offers the vehicles of a VIN that decodes to two under "VIN Results", adding none yet', async () => {
     await openPartsTab();
-    // A callback in the parameters is how the chooser gets it; the library warns about it.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await search(DEMO_VINS.two);
     await settle(() => current() === 'APMultipleVehicleResultsScreen', 'the chooser');
-    warn.mockRestore();
     expect(screen.getByText('VIN Results')).toBeTruthy();
     expect(server.backend.requestsTo(NEWER_GARAGE, 'POST')).toEqual([]);
     expect(searchTexts()).toEqual([]);
@@ -175,5 +172,6 @@ describe('the shelf when the current vehicle goes', () => {
     expect(pageRequests()[before + 1]!.query.get('makeId')).toBeNull();
     await settle(() => shownPads().length > truckPage.length, 'the second page shown');
     expect(shownPads()).toEqual([...new Set(shownPads())]);
+    await answersDelivered(server.backend);
   });
 });

@@ -11,6 +11,7 @@ import { Pressable, Text, View } from 'react-native';
 import { renderWithApp } from '@test/renderWithApp';
 import { letIoRun } from '@test/settle';
 import type { ShelfScreenParams } from '@/catalog/search/searchParams';
+import { callRouteCallback } from '@/core/routeCallbacks';
 import { NotificationProvider } from '@/design-system';
 import type { AQBottomSheetParams } from '@/vehicles';
 import { APShelfScreen } from '../APShelfScreen';
@@ -32,7 +33,7 @@ function StandIn() {
   const route = useRoute();
   const navigation = useNavigation();
   const close = () => {
-    (route.params as AQBottomSheetParams | undefined)?.onClose?.();
+    callRouteCallback((route.params as AQBottomSheetParams | undefined)?.onClose);
     navigation.goBack();
   };
   return (

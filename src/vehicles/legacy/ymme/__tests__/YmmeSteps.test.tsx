@@ -15,6 +15,7 @@ import {
   startNavigator,
 } from '@/app/testing/plateFlows';
 import { navigationRef } from '@/app/navigation/AppNavigator';
+import { registerRouteCallback } from '@/core/routeCallbacks';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
@@ -105,7 +106,7 @@ describe('the older year/make/model/engine steps', () => {
     const onSuccessCallback = jest.fn();
     await openStep('YmmeEngineScreen', {
       workingVehicle: { year: '2021', yearId: 105, make: 'Toyota', makeId: 15, model: 'Tacoma', modelId: 252 },
-      onSuccessCallback,
+      onSuccessCallback: registerRouteCallback(onSuccessCallback),
     });
     await settle(() => screen.queryByText('Vehicle Added to KelvanePro') !== null, 'the added modal');
     expect(screen.getByText('2021 Toyota Tacoma 3.6L V6')).toBeTruthy();
