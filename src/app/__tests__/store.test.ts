@@ -104,7 +104,7 @@ describe('store', () => {
     await expect(store.dispatch(thunk)).resolves.toBe('sound false');
   });
 
-  it('hides the modal toast 3000 ms after it shows, whatever toast shows meanwhile', async () => {
+  it('keeps a second toast shown within 3000 ms up for its own 3000 ms', async () => {
     jest.useFakeTimers();
     try {
       const store = createAppStore();
@@ -116,12 +116,19 @@ describe('store', () => {
       });
       jest.advanceTimersByTime(2000);
       await store.dispatch(showModalToast({ modalToastHeaderText: 'Second', modalToastMessageText: 'Later.' }));
-      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(2999);
+      expect(store.getState().net).toMatchObject({
+        shouldShowModalToast: true,
+        modalToastHeaderText: 'Second',
+        modalToastMessageText: 'Later.',
+      });
+      jest.advanceTimersByTime(1);
       expect(store.getState().net).toMatchObject({
         shouldShowModalToast: false,
         modalToastHeaderText: '',
         modalToastMessageText: '',
       });
+      expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
     }

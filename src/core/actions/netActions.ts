@@ -17,15 +17,19 @@ export const setDialogModal = (dialog: Partial<DialogModalState>) => createActio
 export const updateModalToast = (toast: Partial<ModalToastState>) =>
   createAction(ActionTypes.UPDATE_SHOW_MODAL_TOAST, toast);
 
+let modalToastHideTimer: ReturnType<typeof setTimeout> | undefined;
+
 /**
- * Shows the modal toast and hides it 3000 ms later. The hiding timer is not tied to this toast:
- * a second toast shown within the 3000 ms goes when the first one's timer fires.
+ * Shows the modal toast and hides it 3000 ms later. One hide timer at a time: a toast shown while
+ * another is up replaces it and gets its own full 3000 ms.
  */
 export const showModalToast =
   ({ modalToastHeaderText, modalToastMessageText }: Omit<ModalToastState, 'shouldShowModalToast'>): AppThunk =>
   async (dispatch) => {
+    clearTimeout(modalToastHideTimer);
     dispatch(updateModalToast({ shouldShowModalToast: true, modalToastHeaderText, modalToastMessageText }));
-    setTimeout(() => {
+    modalToastHideTimer = setTimeout(() => {
+      modalToastHideTimer = undefined;
       dispatch(updateModalToast({ shouldShowModalToast: false, modalToastHeaderText: '', modalToastMessageText: '' }));
     }, MODAL_TOAST_DURATION_MS);
   };

@@ -21,6 +21,7 @@ let store: AppStore;
 let disconnect: () => void;
 
 afterEach(() => {
+  jest.useRealTimers();
   disconnect();
   expectLoaderIdle();
   shownAlerts.length = 0;
@@ -38,6 +39,13 @@ const vehicle = (overrides: Partial<LegacyGarageVehicle> = {}): LegacyGarageVehi
   ...overrides,
 }) as LegacyGarageVehicle;
 const current = vehicle({ id: 'g-1', kvId: '1100', description: '2019 Toyota Camry LE', currentVehicle: true, lookupType: 'YMME', lookupValue: '' });
+
+/** A delete's confirmation toast hides itself 3000 ms later: on the test's clock, run out here. */
+const fakeToastClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+async function expectToastGone() {
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(store.getState().net.shouldShowModalToast).toBe(false);
+}
 
 async function openDetails(shown: LegacyGarageVehicle) {
   ({ store, disconnect } = await startNavigator('older'));
@@ -128,6 +136,7 @@ describe('the older vehicle details', () => {
 
   it('deletes once for a second DELETE press while the first is held', async () => {
     await openDetails(vehicle());
+    fakeToastClock();
     let release = () => undefined as void;
     server.backend.once('DELETE', `${OLDER_GARAGE}/g-7`, { status: 204, waitFor: new Promise<void>((resolve) => (release = resolve)) });
     await fireEvent.press(screen.getByTestId('delete-vehicle-button'));
@@ -137,10 +146,12 @@ describe('the older vehicle details', () => {
     await settle(() => currentRoute() !== 'VehicleDetailsScreen', 'leaving the details');
     expect(server.backend.requestsTo(`${OLDER_GARAGE}/g-7`, 'DELETE')).toHaveLength(1);
     expect(eventsNamed('Vehicle_details_Delete')).toHaveLength(1);
+    await expectToastGone();
   });
 
   it('deletes and leaves; sets active and opens the list', async () => {
     await openDetails(vehicle());
+    fakeToastClock();
     server.backend.once('DELETE', `${OLDER_GARAGE}/g-7`, { status: 204 });
     await fireEvent.press(screen.getByTestId('delete-vehicle-button'));
     await settle(() => currentRoute() !== 'VehicleDetailsScreen', 'leaving the details');
@@ -151,6 +162,7 @@ describe('the older vehicle details', () => {
     await fireEvent.press(screen.getByTestId('set-active-vehicle-button'));
     await settle(() => currentRoute() === 'ManageVehiclesScreen', 'the garage list');
     expect(eventsNamed('Vehicle_details_Set Active')).toHaveLength(1);
+    await expectToastGone();
   });
 });
 
