@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
+import { beanAnswer } from '@test/fixtures/payments';
 import { letIoRun } from '@test/settle';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { LEAVE_QUESTION } from '@/billpay';
@@ -9,6 +11,10 @@ import { cartBadgeText } from '@/app/navigation/CartBadge';
 import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+
+const server = withFakeBackend();
+const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
+const CREDIT_INFO = '/ecomm/b2b/v1/payments/customer/credit-info';
 
 const tab = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 const pressTab = (label: string) => fireEvent.press(tab(label));
@@ -80,10 +86,17 @@ describe('the leave guard', () => {
   const question = () => screen.queryByText(LEAVE_QUESTION);
   const answer = (label: 'YES' | 'NO') => fireEvent.press(screen.getByRole('button', { name: label }));
 
+  // The Bill Pay screen loads the shop's credit and its saved payment methods: a shop with none.
+  beforeEach(() => {
+    server.backend.on('GET', CREDIT_INFO, { body: { accountId: 1234, currentBalance: '$0.00' } });
+    server.backend.on('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer('TokenizedAccount not found', 404) });
+  });
+
   async function onBillPayWithInput() {
     await renderNavigator({ store: experienceStore('true') });
     await act(() => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'MoreStack', params: { screen: 'BillPayHomeScreen' } } as never));
     expect(currentRoute()).toBe('BillPayHomeScreen');
+    await answersDelivered(server.backend);
     await fireEvent.press(screen.getByRole('button', { name: 'Enter card' }));
   }
 
