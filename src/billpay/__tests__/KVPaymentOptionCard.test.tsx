@@ -10,6 +10,7 @@ import { KVPaymentOptionCard, type KVPaymentOptionCardProps } from '@/billpay/KV
 import { formatExpirationDate, getAccountDisplayVL, getCCIconWithType, getCreditCardType } from '@/billpay/paymentOptionHelpers';
 import { withFakeBackend } from '@test/backendHarness';
 import { openedMenus } from '@test/fakes/nativeMenu';
+import { beanAnswer, ccAccount } from '@test/fixtures/payments';
 import { renderWithApp } from '@test/renderWithApp';
 import { letIoRun } from '@test/settle';
 
@@ -103,7 +104,7 @@ describe('cart payment option card', () => {
     ['with its account guid', {}, 1],
     ['without its account guid', { tokenizedAccountGuid: undefined }, 0],
   ])('sets a card %s as primary from its menu', async (_case, wallet, calls) => {
-    server.backend.on('POST', /updatePreferenceType$/, { body: { atgResponse: JSON.stringify({ statusCode: 200, body: JSON.stringify({ accounts: { CC: [{ guid: 'g1' }], ACH: [] } }) }) } });
+    server.backend.on('POST', /updatePreferenceType$/, { body: beanAnswer({ accounts: { CC: [ccAccount('g1')], ACH: [] }, error: null }) });
     await draw({ paymentOption: card(wallet), optionsAvailable: true, primary: true });
     expect(screen.getByText('Primary')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Payment method options'));

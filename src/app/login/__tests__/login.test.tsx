@@ -8,6 +8,7 @@ import { createAppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { monitoringCalls } from '@test/fakes/monitoringAgent';
+import { beanAnswer } from '@test/fixtures/payments';
 import { secureItems } from '@test/fakes/secureStorage';
 import { cookieJar, cookieJarLog, currentWebView, webCookies, webViews } from '@test/fakes/webView';
 import { loadPage, postFromPage } from '@test/fakes/webViewDriver';
@@ -55,7 +56,7 @@ beforeEach(() => {
   SessionData.getInstance().setApigeeFlags({});
   server.backend.on('GET', HEADER, { body: header });
   server.backend.on('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: { accountId: 1 } });
-  server.backend.on('POST', /getTokenizedAccounts$/, { body: { atgResponse: JSON.stringify({ statusCode: 404 }) } });
+  server.backend.on('POST', /getTokenizedAccounts$/, { body: beanAnswer('TokenizedAccount not found', 404) });
 });
 afterEach(async () => {
   await letIoRun(20);

@@ -14,6 +14,7 @@ import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
 import { webCookies, webViews } from '@test/fakes/webView';
 import { postFromPage } from '@test/fakes/webViewDriver';
+import { beanAnswer } from '@test/fixtures/payments';
 import { letIoRun, settle } from '@test/settle';
 import App from '@/app/App';
 
@@ -60,13 +61,14 @@ beforeEach(async () => {
   SessionData.getInstance().clearSession();
   queryClient.clear();
   await AsyncStorage.clear();
-  server.backend.on('POST', /getTokenizedAccounts$/, { body: { atgResponse: JSON.stringify({ statusCode: 404 }) } });
+  server.backend.on('POST', /getTokenizedAccounts$/, { body: beanAnswer('TokenizedAccount not found', 404) });
   server.backend.on('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: { accountId: 1 } });
   server.backend.on('GET', HEADER, { body: header });
   server.backend.on('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: 0 } } });
+  // The older garages' empty list; the newer garage's own answer, scripted after it, comes first.
+  server.backend.on('GET', /\/vehicles$/, { body: [] });
   server.backend.on('GET', '/ecomm/b2b/v2/profiles/vehicles', { body: { vehicles: [] } });
   server.backend.on('GET', '/ecomm/b2b/v1/orders/cart', { body: { vehicles: [], summary: { totalQuantity: 0 } } });
-  server.backend.on('GET', /\/vehicles$/, { body: [] });
 });
 
 describe('signing in and out of the whole App', () => {
