@@ -134,11 +134,15 @@ describe('usePartsCategories', () => {
     jest.restoreAllMocks();
   });
 
-  it('gives an empty tree for an answer that holds no list', async () => {
+  it('gives an empty tree for an answer that holds no list, and logs the answer as not matching', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on('GET', CATEGORIES, { body: { categories: 'none' } });
     const { result } = await renderCategories({ storeNumber: '4411' });
     await waitFor(() => expect(overlayShown()).toBe(false));
     expect(result.current.browsePartsCategories).toEqual([]);
+    expect(error).toHaveBeenCalledWith('Server response from getBrowsePartsCategories does not match expected schema', expect.anything());
+    expect(error).toHaveBeenCalledWith('[PartsServices] getBrowsePartsCategories error', expect.anything());
+    jest.restoreAllMocks();
   });
 
   describe('holds one count of the shared loader, and gives back only that one', () => {

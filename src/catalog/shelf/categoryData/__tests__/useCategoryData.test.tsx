@@ -176,7 +176,8 @@ describe('useCategoryData without price-and-availability enrichment', () => {
     expect(shouldDisplayLoaderForCategory(result.current, true)).toBe(false);
   });
 
-  it('prices the page although the analytics SDK fails on the shelf\'s load view', async () => {
+  it('prices the page although the analytics SDK fails on the shelf\'s load view, and warns of the failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(analyticsSdk, 'track').mockImplementation((_kind, name) => {
       if (name === 'Shelf Load Success') throw new Error('tag manager down');
     });
@@ -185,6 +186,7 @@ describe('useCategoryData without price-and-availability enrichment', () => {
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(products(result).some((product) => product.pricingError === true)).toBe(false);
     expect(jest.mocked(analyticsSdk.track).mock.calls.some(([, name]) => name === 'Shelf Load Success')).toBe(true);
+    expect(warn.mock.calls.map(([line]) => line)).toContainEqual(expect.stringContaining('Analytics view "Shelf Load Success" failed'));
     jest.restoreAllMocks();
   });
 
