@@ -62,7 +62,8 @@ describe('query factories', () => {
     await waitFor(() => expect(first.result.current.data).toEqual({ store: 7 }));
     await first.unmount();
     const second = await renderHook(() => query.useData({ requestPayload: { id: 7 }, staleTime: 86_400_000 }), { wrapper });
-    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
+    // Without caching the second mount fetches again behind the data it still shows: wait for that answer too.
+    await waitFor(() => expect(second.result.current).toMatchObject({ isSuccess: true, isFetching: false }));
     expect(fetcher).toHaveBeenCalledTimes(fetches);
     expect(fetcher).toHaveBeenCalledWith({ id: 7 });
   });
