@@ -119,8 +119,8 @@ describe('the More menu', () => {
     await fireEvent.press(screen.getByTestId('logout-cell'));
     expect(eventsNamed('user_logout').map((record) => record.data)).toEqual([expect.objectContaining({ type: 'BUTTON_CLICK' })]);
     expect(store.getState().user.isLoggedIn).toBe(false);
-    await letIoRun();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The logout's storage clearing and the translation layer's restore finish inside act.
+    await letIoRun(20);
   });
 
   it.each([
