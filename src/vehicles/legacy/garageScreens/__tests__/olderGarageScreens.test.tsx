@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { fixtures } from '@test/fakeBackend';
@@ -20,8 +20,12 @@ const server = withFakeBackend();
 let store: AppStore;
 let disconnect: () => void;
 
-afterEach(() => {
+// The tab bar lets go of its previous tab 32 ms after a move; let that happen inside act.
+const tabBarLetsGo = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
+afterEach(async () => {
   jest.useRealTimers();
+  await tabBarLetsGo();
   disconnect();
   expectLoaderIdle();
   shownAlerts.length = 0;
@@ -56,6 +60,7 @@ async function openDetails(shown: LegacyGarageVehicle) {
   });
   // Opened from the garage list, as the app opens it.
   await navigate('BottomTabNavigatorScreen', { screen: 'ManageVehiclesStack', params: { screen: 'ManageVehiclesScreen' } });
+  await tabBarLetsGo();
   await navigate('VehicleDetailsScreen', { vehicle: shown });
 }
 
@@ -132,6 +137,8 @@ describe('the older vehicle details', () => {
     await settle(() => store.getState().net.serviceError !== null, 'the failure');
     expect(store.getState().net.serviceError).toMatchObject({ isAuthError: true });
     expect(serviceErrorText(store.getState().net.serviceError)).toBeNull();
+    // The login screen that takes over loads the configuration.
+    await answersDelivered(server.backend);
   });
 
   it('deletes once for a second DELETE press while the first is held', async () => {
