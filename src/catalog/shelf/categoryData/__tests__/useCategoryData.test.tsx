@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer, ReceivedRequest } from '@test/fakeBackend';
 import { analyticsSdk, eventsNamed } from '@test/fakes/analyticsSdk';
 import { buildShelfDemoGroup, installShelfDemo, SHELF_DEMO_PLANS, shelfDemoPage } from '@test/demo/shelf';
@@ -225,6 +225,8 @@ describe('useCategoryData without price-and-availability enrichment', () => {
     expect(ids(result)).toHaveLength(PADS.count);
     await act(() => result.current.loadMore());
     expect(pageCalls()).toHaveLength(5);
+    // The page's own price and deal lookups are still under way: let them land inside act.
+    await answersDelivered(server.backend);
   });
 
   it.each([['lastRecordNumber'], ['totalNumberOfRecords']])('has no more pages when the page lacks %s', async (field) => {
@@ -304,6 +306,8 @@ describe('useCategoryData with price-and-availability enrichment', () => {
     const { result } = await renderSection();
     await settle(() => products(result).length === 5, 'the first page');
     expect(products(result).every((product) => product.pricingError === true && !product.availability && product.pricing !== undefined)).toBe(true);
+    // The page's own price and deal lookups are still under way: let them land inside act.
+    await answersDelivered(server.backend);
   });
 });
 
@@ -535,6 +539,8 @@ describe('useCategoryData: search answers, placeholders and loading rules', () =
     await rerender({ enable: true });
     await settle(() => pageCalls().length === 2, 'the reload for the answers');
     expect(pageCalls()[1]!.query.get('vehicleQuestions')).toContain('bodyTypeId');
+    // The page's own price and deal lookups are still under way: let them land inside act.
+    await answersDelivered(server.backend);
   });
 
   it.each<[string, GarageVehicle | undefined, string | null]>([
