@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCustomerCreditInfo, setPaymentError, setPaymentResponseAction, setTempPaymentMethod, setTotalAmountToPay } from '@/billpay/billPayActions';
 import { connectCore } from '@/app/session/connectCore';
 import { createAppStore, type AppStore } from '@/app/store';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
@@ -146,6 +146,8 @@ describe('the amount', () => {
     expect(billPay().totalAmountToPay).toBeNull();
     await act(() => navigation.goBack());
     expect(amountField()).toHaveProp('value', '');
+    // Shown again, the screen reloads its credit and saved methods.
+    await answersDelivered(server.backend);
   });
 
   it('keeps an amount typed but not paid in the store, and shows it when the screen opens again', async () => {
@@ -158,6 +160,7 @@ describe('the amount', () => {
     await fireEvent.press(screen.getByText('Bill Pay'));
     await settle(() => screen.queryByLabelText('Enter Amount') !== null, 'the amount field again');
     expect(amountField()).toHaveProp('value', '$123.45');
+    await answersDelivered(server.backend);
   });
 });
 
@@ -167,8 +170,10 @@ describe('paying', () => {
     savedAccounts();
     await open();
     await settle(() => billPay().currentPaymentMethod === 'b1', 'the saved accounts');
-    store.dispatch({ type: 'SET_CURRENT_PAYMENT_METHOD', payload: 'gone' } as never);
-    store.dispatch(setPaymentResponseAction({ paymentInvoiceId: 'OLD-1' }));
+    await act(() => {
+      store.dispatch({ type: 'SET_CURRENT_PAYMENT_METHOD', payload: 'gone' } as never);
+      store.dispatch(setPaymentResponseAction({ paymentInvoiceId: 'OLD-1' }));
+    });
     await typeAndPay('10');
     await settle(() => screen.queryByText(/Your payment was not sent/) !== null, 'the banner');
     expect(route()).toBe('BillPayHomeScreen');
@@ -294,7 +299,9 @@ describe('leaving with an entered method', () => {
     store.dispatch(setTempPaymentMethod(oneTimeBankAccount()));
     store.dispatch(setTotalAmountToPay('$5.00'));
     await open();
-    store.dispatch(setPaymentError('Down'));
+    await act(() => {
+      store.dispatch(setPaymentError('Down'));
+    });
     await act(() => navigation.goBack());
     await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await settle(() => route() === 'Menu', 'the menu');
