@@ -15,7 +15,7 @@ import { connectCore } from '@/app/session/connectCore';
 import type { AppStore } from '@/app/store';
 import { queryClient } from '@/core/query/queryClient';
 import { SessionData } from '@/core/session/SessionData';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { OLDER_DEMO_VINS } from '@test/demo/vin';
 import type { FakeAnswer } from '@test/fakeBackend';
@@ -152,6 +152,7 @@ describe('the older VIN scanner', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settleOnTheClock(() => currentRoute() === 'PartsScreen', 'the Parts screen');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomTabNavigatorScreen']);
+    await answersDelivered(server.backend);
   });
 
   it('keeps only letters and digits in capitals in the typed field and refuses an 18th character', async () => {
@@ -253,6 +254,8 @@ describe('the older VIN scanner', () => {
     await fireEvent.press(screen.getByTestId(testID));
     await settleOnTheClock(() => currentRoute() === route, route);
     expect(navigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual(['BottomTabNavigatorScreen']);
+    // The screen it leaves for loads what it shows.
+    await answersDelivered(server.backend);
   });
 
   it('shows the app-wide error for a failed add, with no modal of its own', async () => {
