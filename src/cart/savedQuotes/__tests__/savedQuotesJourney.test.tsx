@@ -4,7 +4,7 @@ import { getCurrentOrderInfo } from '@/cart';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { endSignedInJourney, startSignedInJourney } from '@test/signedInJourney';
 import { installSavedQuotesDemo } from '@test/demo/savedQuotes';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
@@ -80,6 +80,7 @@ describe('reopening a saved quote', () => {
     // The cart screen's reload (as it runs when opened with isSavedQuote) now gives the quote's lines.
     await act(() => store.dispatch(getCurrentOrderInfo()));
     expect(store.getState().cart).toMatchObject({ orderId: 'demo-quote-o1', productQuantity: 3 });
-    expect(store.getState().cart.productsByVehicle[0]?.items.map((line) => line.itemName)).toEqual(['Ceramic Front Brake Pads', 'Brake Hardware Kit']);
+    expect(store.getState().cart.productsByVehicle[0]?.items.map((line) => line.itemName)).toEqual(['Ceramic Front Brake Pads', 'Brake Hardware Kit']);    // The cart screen draws its new lines from what it loads for them.
+    await answersDelivered(server.backend);
   });
 });
