@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { swipePagerTo } from '@/vehicles/questions/testing/pagerViewStandIn';
 
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { hapticsState, resetHaptics } from '@test/fakes/haptics';
 import { renderWithApp } from '@test/renderWithApp';
@@ -187,7 +187,7 @@ describe('the older product page opened with a product', () => {
     expect(quantityField()).toHaveDisplayValue('2');
     await fireEvent.press(actionButton('add to cart'));
     await settle(() => server.backend.requestsTo(LINE, 'POST').length === 1, 'the add');
-    expect(JSON.parse(server.backend.requestsTo(LINE, 'POST')[0]!.body)).toMatchObject({ quantity: '2' });
+    expect(JSON.parse(server.backend.requestsTo(LINE, 'POST')[0]!.body)).toMatchObject({ quantity: '2' });    await answersDelivered(server.backend);
   });
 
   it('raises the System Error modal when the pictures cannot be had, and shows none', async () => {

@@ -2,7 +2,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installSearchDemo } from '@test/demo/search';
 import { renderWithApp } from '@test/renderWithApp';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
@@ -80,6 +80,8 @@ describe('the older licence-plate screen', () => {
     expect(currentRoute()).toBe(route);
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
+    // The screen it opens loads what it shows.
+    await answersDelivered(server.backend);
   });
 });
 
@@ -321,6 +323,7 @@ describe('decode failures', () => {
     expect(screen.queryByText('No Results')).toBeNull();
     expect(rootRoutes()[0]).toBe('BottomTabNavigatorScreen');
     if (route === 'AddVehicleByLicensePlateScreen') expect(plateField()).toHaveProp('value', '');
+    await answersDelivered(server.backend);
   });
 });
 
@@ -345,6 +348,8 @@ describe('the loading overlay', () => {
     release();
     await settle(() => button('OK') !== null, 'the added modal');
     expect(store.getState().shared.loading).toBe(false);
+    // The garage reloads behind the modal.
+    await answersDelivered(server.backend);
   });
 });
 
