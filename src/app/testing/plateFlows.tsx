@@ -70,6 +70,9 @@ export const typePlate = (text: string) => fireEvent.changeText(screen.getByTest
 /** Lets the fake back end's answers in, until the condition holds. */
 export { settle } from '@test/settle';
 
+/** The tab bar lets go of its previous tab 32 ms after it settles on a tab; let that happen inside act. */
+export const tabBarLetsGo = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
 /**
  * Per test: a fresh store in the experience, signed in to a TX shop and connected to core, and
  * the navigator drawn. Gives the store; the caller opens the screen it tests.
@@ -80,8 +83,7 @@ export async function startNavigator(experience: 'older' | 'newer', { shopState 
   const disconnect = connectCore(store);
   signInShop(store, shopState);
   await renderNavigator({ store });
-  // The tab bar lets go of its previous tab 32 ms after it settles; let that happen inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  await tabBarLetsGo();
   return { store, disconnect };
 }
 

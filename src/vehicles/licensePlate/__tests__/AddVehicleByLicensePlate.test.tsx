@@ -29,6 +29,7 @@ import {
   settle,
   signInShop,
   startNavigator,
+  tabBarLetsGo,
   typePlate,
 } from '@/app/testing/plateFlows';
 
@@ -49,6 +50,7 @@ async function openForm({ shopState = 'TX' } = {}) {
   ({ store, disconnect } = await startNavigator('older', { shopState }));
   emptyGarages(server.backend);
   await navigate('BottomTabNavigatorScreen', { screen: 'ManageVehiclesStack', params: { screen: 'AddVehicleByLicensePlateScreen' } });
+  await tabBarLetsGo();
 }
 
 const plateField = () => screen.getByTestId('lp-input');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { currentParams, currentRoute, expectLoaderIdle, navigate, NEWER_GARAGE, settle, startNavigator } from '@/app/testing/plateFlows';
+import { currentParams, currentRoute, expectLoaderIdle, navigate, NEWER_GARAGE, settle, startNavigator, tabBarLetsGo } from '@/app/testing/plateFlows';
 import type { AppStore } from '@/app/store';
 import { updateAuthRequestInterceptor } from '@/core/http/httpClient';
 import { queryClient } from '@/core/query/queryClient';
@@ -46,7 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await tabBarLetsGo();
   disconnect();
   expectLoaderIdle();
 });
@@ -76,6 +76,7 @@ async function openLevel(categories: { categoryName: string; categoryIdPath: str
     screen: 'PartsStack',
     params: { screen: 'CategoryDrilldownScreen', params: { categories, rootCategoryName: 'Brakes', previousLeafCategories } },
   });
+  await tabBarLetsGo();
   await settle(() => currentRoute() === 'CategoryDrilldownScreen' && loaded() && (screen.queryAllByRole('checkbox').length > 0 || shownAlerts.length > 0), 'the level');
 }
 

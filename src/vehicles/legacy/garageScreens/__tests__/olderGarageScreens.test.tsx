@@ -10,7 +10,7 @@ import { SORT_VEHICLES_BY } from '@/core/constants';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { AppStore } from '@/app/store';
-import { OLDER_GARAGE, currentParams, currentRoute, expectLoaderIdle, navigate, settle, startNavigator } from '@/app/testing/plateFlows';
+import { OLDER_GARAGE, currentParams, currentRoute, expectLoaderIdle, navigate, settle, startNavigator, tabBarLetsGo } from '@/app/testing/plateFlows';
 import type { LegacyGarageVehicle } from '@/vehicles';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
@@ -19,9 +19,6 @@ const server = withFakeBackend();
 
 let store: AppStore;
 let disconnect: () => void;
-
-// The tab bar lets go of its previous tab 32 ms after a move; let that happen inside act.
-const tabBarLetsGo = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
 afterEach(async () => {
   jest.useRealTimers();
