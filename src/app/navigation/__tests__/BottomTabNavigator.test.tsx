@@ -8,11 +8,14 @@ import { letIoRun } from '@test/settle';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { LEAVE_QUESTION } from '@/billpay';
 import { cartBadgeText } from '@/app/navigation/CartBadge';
+import { tabBarLetsGo } from '@/app/testing/plateFlows';
 import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 const server = withFakeBackend();
+// A case that ends on a tab press leaves the tab bar's release of the previous tab to run.
+afterEach(() => tabBarLetsGo());
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const CREDIT_INFO = '/ecomm/b2b/v1/payments/customer/credit-info';
 
