@@ -16,6 +16,7 @@ import type { AppStore } from '@/app/store';
 import { queryClient } from '@/core/query/queryClient';
 import { SessionData } from '@/core/session/SessionData';
 import { answersDelivered, withFakeBackend } from '@test/backendHarness';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { installDemoData } from '@test/demo';
 import { OLDER_DEMO_VINS } from '@test/demo/vin';
 import type { FakeAnswer } from '@test/fakeBackend';
@@ -26,6 +27,8 @@ import { orientationCalls } from '@test/fakes/screenOrientation';
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 const server = withFakeBackend();
+// The Spanish cases translate the screen's texts.
+withFakeTranslationServer();
 const VIN_DECODE = '/vehicle/decoder/v1/vin';
 const RANGER = '2021 Ford Ranger XLT';
 
