@@ -1,5 +1,5 @@
 import type { CookieRecord, SessionCookies } from '@/core/session/cookies';
-import { SessionData } from '@/core/session/SessionData';
+import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import type { AppThunk } from '@/core/store/appAction';
 import { setServiceError } from './netActions';
 import { setANPCookieEnabled } from './settingsActions';
@@ -22,7 +22,8 @@ export const mayChooseExperience = () => SessionData.getInstance().isPinEnabledF
 /**
  * Chooses the newer experience (`enable`) or the older one: writes the `anpEnabled` cookie into
  * the stored session, which every later request carries, then mirrors it in the settings. A
- * failure shows as the service error and leaves what was already written; it never rejects.
+ * failure shows as the service error and leaves what was already written; it never rejects. A
+ * logout while the cookies are read writes nothing back: the ended session stays ended.
  */
 export const changeExperience =
   (enable: boolean): AppThunk =>
@@ -30,9 +31,11 @@ export const changeExperience =
     const value = enable ? 'true' : 'false';
     try {
       const session = SessionData.getInstance();
-      await session.saveCookies(withExperienceCookie(await session.getCookies(), value));
+      const generation = session.getGeneration();
+      await session.saveCookies(withExperienceCookie(await session.getCookies(), value), generation);
       dispatch(setANPCookieEnabled(value));
     } catch (error) {
+      if (error instanceof SignedOutError) return;
       consoleLog.error('Error changing aces flow', (error as Error)?.message ?? '');
       dispatch(setServiceError({ message: EXPERIENCE_ERROR }));
     }
