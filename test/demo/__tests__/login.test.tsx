@@ -22,17 +22,6 @@ import { letIoRun, settle } from '@test/settle';
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-jest.mock('@/app/navigation/screens', () => {
-  const actual = jest.requireActual('@/app/navigation/screens');
-  return {
-    screens: {
-      ...actual.screens,
-      LoginScreen: require('@/app/login/LoginScreen').LoginScreen,
-      LoginModal: require('@/app/login/LoginModal').LoginModal,
-      CustomDrawer: require('@/app/menu/CustomDrawer').CustomDrawer,
-    },
-  };
-});
 
 const server = withFakeBackend();
 const STORED = `${COOKIE_STORE}/${COOKIE_ITEM}`;

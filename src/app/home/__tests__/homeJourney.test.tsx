@@ -23,16 +23,6 @@ import App from '@/app/App';
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-jest.mock('@/app/navigation/screens', () => {
-  const actual = jest.requireActual('@/app/navigation/screens');
-  return {
-    screens: {
-      ...actual.screens,
-      LoginScreen: require('@/app/login/LoginScreen').LoginScreen,
-      LoginModal: require('@/app/login/LoginModal').LoginModal,
-    },
-  };
-});
 
 const server = withFakeBackend();
 

@@ -21,18 +21,6 @@ import App from '@/app/App';
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-// The route table draws these screens where it would draw placeholders.
-jest.mock('@/app/navigation/screens', () => {
-  const actual = jest.requireActual('@/app/navigation/screens');
-  return {
-    screens: {
-      ...actual.screens,
-      LoginScreen: require('@/app/login/LoginScreen').LoginScreen,
-      LoginModal: require('@/app/login/LoginModal').LoginModal,
-      CustomDrawer: require('@/app/menu/CustomDrawer').CustomDrawer,
-    },
-  };
-});
 
 const server = withFakeBackend();
 
