@@ -60,29 +60,33 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+/** Opens the product page with what the shelf hands over when its product card is pressed. */
+async function openProductPage(extra: { searchText?: string } = {}) {
+  await act(async () =>
+    navigationRef.navigate('APBottomTabNavigatorScreen', {
+      screen: 'PartsStack',
+      params: {
+        screen: 'ProductDetailsScreen',
+        params: {
+          itemIds: String(filter.record.itemId),
+          brandId: String(filter.record.acesBrandId),
+          partTerminologyId: String(filter.record.acesPartTerminologyId),
+          ...extra,
+          uniqueId: String(filter.record.uniqueId),
+          partGroupId: String(filter.record.partGroupId),
+        },
+      },
+    }),
+  );
+  await runUntil(() => screen.queryByText('PRODUCT DETAILS') !== null, 'the product page');
+}
+
 describe('from a shelf product to the cart', () => {
   it('opens the product page with the shelf\'s parameters, adds it, and the Cart tab counts it', async () => {
     await render(<App store={store} />);
     await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
 
-    // What the shelf hands over when its product card is pressed.
-    await act(async () =>
-      navigationRef.navigate('APBottomTabNavigatorScreen', {
-        screen: 'PartsStack',
-        params: {
-          screen: 'ProductDetailsScreen',
-          params: {
-            itemIds: String(filter.record.itemId),
-            brandId: String(filter.record.acesBrandId),
-            partTerminologyId: String(filter.record.acesPartTerminologyId),
-            searchText: 'oil filter',
-            uniqueId: String(filter.record.uniqueId),
-            partGroupId: String(filter.record.partGroupId),
-          },
-        },
-      }),
-    );
-    await runUntil(() => screen.queryByText('PRODUCT DETAILS') !== null, 'the product page');
+    await openProductPage({ searchText: 'oil filter' });
     expect(currentRoute()).toBe('ProductDetailsScreen');
     expect(screen.getByText('Find Parts')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/items in cart/)).toBeNull();
@@ -98,22 +102,7 @@ describe('from a shelf product to the cart', () => {
     server.backend.once('POST', ADD, { body: { success: true }, waitFor: new Promise<void>((resolve) => (release = resolve)) });
     await render(<App store={store} />);
     await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
-    await act(async () =>
-      navigationRef.navigate('APBottomTabNavigatorScreen', {
-        screen: 'PartsStack',
-        params: {
-          screen: 'ProductDetailsScreen',
-          params: {
-            itemIds: String(filter.record.itemId),
-            brandId: String(filter.record.acesBrandId),
-            partTerminologyId: String(filter.record.acesPartTerminologyId),
-            uniqueId: String(filter.record.uniqueId),
-            partGroupId: String(filter.record.partGroupId),
-          },
-        },
-      }),
-    );
-    await runUntil(() => screen.queryByText('PRODUCT DETAILS') !== null, 'the product page');
+    await openProductPage();
 
     await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     await runUntil(() => server.backend.requestsTo(ADD, 'POST').length === 1, 'the add under way');
