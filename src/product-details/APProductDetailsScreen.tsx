@@ -26,7 +26,7 @@ import { setServiceError } from '@/core/actions/netActions';
 import { setHideCost } from '@/core/actions/settingsActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { errorAsString } from '@/core/http/errors';
-import { useExclusivePress } from '@/core/hooks/useExclusivePress';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -206,9 +206,9 @@ export function APProductDetailsScreen() {
   }, [commerceId, record, quantity, dispatch, start, succeed, reset]);
 
   // One cart request at a time: a second press while the add or the change runs sends nothing.
-  const { press: pressCartAction, running: cartActionRunning } = useExclusivePress((change: () => Promise<void>) => change());
-  const addToCartPress = useCallback(() => pressCartAction(onAddToCart), [pressCartAction, onAddToCart]);
-  const updateCartPress = useCallback(() => pressCartAction(onUpdateCart), [pressCartAction, onUpdateCart]);
+  const { run: runCartAction, running: cartActionRunning } = useSingleSubmission(useCallback((change: () => Promise<void>) => change(), []));
+  const addToCartPress = useCallback(() => void runCartAction(onAddToCart), [runCartAction, onAddToCart]);
+  const updateCartPress = useCallback(() => void runCartAction(onUpdateCart), [runCartAction, onUpdateCart]);
 
   const openGallery = useCallback(
     (index: number) => {

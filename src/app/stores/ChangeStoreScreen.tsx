@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
-import { useExclusivePress } from '@/core/hooks/useExclusivePress';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { Divider, Spinner } from '@/design-system';
 import { useCurrentStore } from '@/user';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -77,7 +77,7 @@ export function ChangeStoreScreen() {
     [setStoreForPickup, navigation],
   );
   // The switch runs once for a second press while it is under way.
-  const { press: pickupPress } = useExclusivePress(onSetForPickup);
+  const { run: setForPickup } = useSingleSubmission(onSetForPickup);
   const onResetHomeStore = useCallback(() => {
     StoreAnalytics.trackResetToHomeStore();
     void resetHomeStore();
@@ -121,7 +121,7 @@ export function ChangeStoreScreen() {
             actionButtonSize="small"
             searchResultDisplay
             primaryStoreNumber={primaryStoreNumber}
-            handleSetForPickup={pickupPress}
+            handleSetForPickup={setForPickup}
             handleResetHomeStore={onResetHomeStore}
           />
         )}

@@ -7,7 +7,7 @@ import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { useAlert } from '@/components/feedback/useAlert';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
-import { useExclusivePress } from '@/core/hooks/useExclusivePress';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { setServiceError } from '@/core/actions/netActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Spinner } from '@/design-system';
@@ -122,7 +122,7 @@ export function StoreDetailsScreen() {
     navigation.dispatch(StackActions.pop(2));
   };
   // The switch runs once for a second press while it is under way.
-  const { press: pickupPress } = useExclusivePress(onSetForPickup);
+  const { run: setForPickup } = useSingleSubmission(onSetForPickup);
   const onResetHomeStore = () => {
     StoreAnalytics.trackResetToHomeStore();
     void resetHomeStore();
@@ -153,7 +153,7 @@ export function StoreDetailsScreen() {
           <KVText>{searchForm ? 'Select store for your pickup order' : 'Choose another store for your pickup order'}</KVText>
           <View style={styles.buttons}>
             {searchForm ? (
-              <KirtaButton variant="primary" style={styles.button} onPress={pickupPress}>
+              <KirtaButton variant="primary" style={styles.button} onPress={() => void setForPickup()}>
                 Set for Pickup
               </KirtaButton>
             ) : (

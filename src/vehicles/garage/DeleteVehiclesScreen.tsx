@@ -6,7 +6,7 @@ import { colors } from '@/components/theme/tokens';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Checkbox } from '@/design-system';
 import { deleteVehicles } from '../garageActions';
-import { useSingleSubmission } from '../vin/useSingleSubmission';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import type { ParsedVehicle } from '../garageTypes';
 import { useVehicleAlerts } from '../questions/useVehicleAlerts';
 import { useParsedVehicles } from '../useVehicles';

@@ -7,7 +7,7 @@ import { createShadow } from '@/design-system';
 import { clipboard } from '@/platform/clipboard';
 import { colors } from '@/components/theme/tokens';
 import { deleteVehicles, setActiveVehicle } from '../garageActions';
-import { useSingleSubmission } from '../vin/useSingleSubmission';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import type { ParsedVehicle } from '../garageTypes';
 import { useVehicleAlerts } from '../questions/useVehicleAlerts';
 import { errorCodeDescriptionOf } from './garageErrors';

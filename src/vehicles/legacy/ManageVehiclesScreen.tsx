@@ -23,7 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { DEFAULT_SERVICE_ERROR_TEXT, type ServiceError } from '@/core/store/slices/net';
 import type { LocalPageFile } from '@/platform/localPages';
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
-import { useSingleSubmission } from '../vin/useSingleSubmission';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { deleteVehicle, getVehicles } from './garageActions';
 import { ManageVehiclesButtons } from './ManageVehiclesButtons';
 import { SwipeableVehicleRow, type GarageEntryId } from './SwipeableVehicleRow';

@@ -10,7 +10,7 @@ import { LookupType, type LookupTypeValue } from '@/vehicles/garageTypes';
 import { VehicleLicensePlateItem } from '@/vehicles/multipleResults/VehicleLicensePlateItem';
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '@/vehicles/useNavigateOrBackToPartsScreen';
 import { generateVehicleName } from '@/vehicles/vehicleParsing';
-import { useSingleSubmission } from './useSingleSubmission';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useVINDecoderServices, type VehicleResultsParams } from './useVINDecoderServices';
 
 const NO_VEHICLES: DecodedVehicle[] = [];

@@ -7,7 +7,7 @@ import { BarcodeScan } from '@/components/icons/svg/BarcodeScan';
 import { Caption, Title } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { Button, TextField } from '@/design-system';
-import { useSingleSubmission } from './useSingleSubmission';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useVINDecoderServices } from './useVINDecoderServices';
 import { VIN_FIELD_MAX_LENGTH, vinFieldText } from './vinField';
 

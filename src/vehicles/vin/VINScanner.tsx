@@ -11,7 +11,7 @@ import { TextField, View } from '@/design-system';
 import { CaptureView } from '@/platform/barcodeScanner';
 import { screenOrientation } from '@/platform/screenOrientation';
 import type { PlateSuccessCallbackId } from '@/vehicles/multipleResults/resultParams';
-import { useSingleSubmission } from './useSingleSubmission';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useVINDecoderServices } from './useVINDecoderServices';
 import { useVinAlerts } from './useVinAlerts';
 import { useVinBarcodeScanner } from './useVinBarcodeScanner';

@@ -21,7 +21,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { LegacyGarageVehicle } from '@/vehicles/garageTypes';
 import { deleteVehicle, renameVehicle, setActiveVehicle } from '@/vehicles/legacy/garageActions';
 import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
-import { useSingleSubmission } from '@/vehicles/vin/useSingleSubmission';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
 
 const MAX_NAME_LENGTH = 100;

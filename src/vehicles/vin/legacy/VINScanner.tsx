@@ -23,7 +23,7 @@ import { VehicleAddedModal } from '@/vehicles/licensePlate/VehicleAddedModal';
 import { vehicleResultType, type MultipleVehicleResultsParams } from '@/vehicles/multipleResults/resultParams';
 import { decodeVin } from '@/vehicles/vehicleDecoder';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
-import { useSingleSubmission } from '@/vehicles/vin/useSingleSubmission';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { VIN_RESULTS_SUBTITLE, VIN_RESULTS_TITLE } from '@/vehicles/vin/useVINDecoderServices';
 import { useVinAlerts } from '@/vehicles/vin/useVinAlerts';
 import { useVinBarcodeScanner } from '@/vehicles/vin/useVinBarcodeScanner';

@@ -2,7 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 /**
  * Runs one submission at a time: a call while the previous one runs is ignored (and answers
- * false), so a double tap or a second scan never starts a second decode. `running` redraws.
+ * false), so a double tap or a second scan never starts a second request (a decode, a garage or
+ * cart change, a store switch). The design system's buttons let presses through while they show
+ * loading, so the callers that change something guard themselves with this. `running` redraws.
  */
 export function useSingleSubmission<Args extends unknown[]>(submit: (...args: Args) => Promise<unknown>) {
   const runningRef = useRef(false);
