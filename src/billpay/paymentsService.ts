@@ -7,7 +7,7 @@ import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { messageOf } from '@/core/http/errors';
 import { OutcomeUnknownError, sendChange } from '@/core/http/outcomeUnknown';
-import { trackSchemaError } from '@/core/logging/logger';
+import { validateAnswer } from '@/core/http/validate';
 import {
   prepareACHPaymentRequestBody,
   prepareCCPaymentRequestBody,
@@ -80,12 +80,11 @@ export const isUnreadableAnswer = (error: unknown): error is UnreadableAnswerErr
 
 /** The answer as its record; a mismatch is reported and fails, without the schema's issue list as message. */
 function validated<S extends z.ZodType>(schema: S, value: unknown, callName: string): z.infer<S> {
-  const parsed = schema.safeParse(value);
-  if (!parsed.success) {
-    trackSchemaError(parsed.error, callName);
+  try {
+    return validateAnswer(schema, value, callName);
+  } catch {
     throw new UnreadableAnswerError(callName);
   }
-  return parsed.data;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { trackSchemaError } from '@/core/logging/logger';
+import { validateAnswer } from './validate';
 import { isNoAnswerError } from './errors';
 
 /**
@@ -56,10 +56,9 @@ export async function sendChange<T>(callName: string, send: () => Promise<T>): P
  * reported for developers and fails the call as an unknown outcome, not as a plain failure.
  */
 export function readChangeAnswer<S extends z.ZodType>(schema: S, data: unknown, callName: string): z.infer<S> {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) {
-    trackSchemaError(parsed.error, callName);
+  try {
+    return validateAnswer(schema, data, callName);
+  } catch {
     throw new OutcomeUnknownError(callName);
   }
-  return parsed.data;
 }
