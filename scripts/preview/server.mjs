@@ -9,7 +9,9 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { expoCli, forwardingHandler, root, startDemoBackend } from '../lib/demoBackend.mjs';
 
-export const webRoot = join(root, 'dist', 'preview');
+/** Where each kind of web export goes: the development build, and the build that ships (minified, tree-shaken). */
+export const webRoots = { development: join(root, 'dist', 'preview'), production: join(root, 'dist', 'preview-release') };
+export const webRoot = webRoots.development;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -29,12 +31,14 @@ const TYPES = {
 };
 
 /**
- * Builds the web export of the app with the preview's stand-ins into dist/preview (`onChild` is
- * given the build process, so that a launcher can end it). Resolves when it is done.
+ * Builds the web export of the app with the preview's stand-ins into `webRoots[mode]` (`onChild` is
+ * given the build process, so that a launcher can end it). `production` makes it as the phone
+ * bundles are made: minified and tree-shaken. Resolves when it is done.
  */
-export function buildPreview({ onChild = () => undefined, clear = false } = {}) {
+export function buildPreview({ onChild = () => undefined, clear = false, production = false } = {}) {
   return new Promise((resolve, reject) => {
-    const args = [expoCli, 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', webRoot, ...(clear ? ['--clear'] : [])];
+    const mode = production ? ['--output-dir', webRoots.production] : ['--dev', '--no-minify', '--output-dir', webRoots.development];
+    const args = [expoCli, 'export', '--platform', 'web', ...mode, ...(clear ? ['--clear'] : [])];
     const child = spawn(process.execPath, args, {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -47,7 +51,7 @@ export function buildPreview({ onChild = () => undefined, clear = false } = {}) 
 }
 
 /** The export's file for a request path, or null when it has none. */
-function exportedFile(pathname) {
+function exportedFile(webRoot, pathname) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
@@ -59,8 +63,11 @@ function exportedFile(pathname) {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-/** Starts the fake back end and the preview's server on 127.0.0.1 (`port` 0 picks a free one). */
-export async function startPreviewServer({ port = 0, log = false } = {}) {
+/**
+ * Starts the fake back end and the preview's server on 127.0.0.1 (`port` 0 picks a free one),
+ * serving the export in `webRoot` (the development export unless told otherwise).
+ */
+export async function startPreviewServer({ port = 0, log = false, webRoot = webRoots.development } = {}) {
   let forwardToBackend = null;
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -68,7 +75,7 @@ export async function startPreviewServer({ port = 0, log = false } = {}) {
       request.method === 'GET' || request.method === 'HEAD'
         ? pathname === '/'
           ? join(webRoot, 'index.html')
-          : exportedFile(pathname)
+          : exportedFile(webRoot, pathname)
         : null;
     if (file) {
       response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
