@@ -42,8 +42,27 @@ export const updateCartQuantityFromMiniQuote = (quantity: number) =>
 
 type EmptyCartCallback = () => unknown;
 
-/** Stores a cart answer; an emptied cart runs the callback, a cart with deals loads them. */
-async function updateCartResponse(dispatch: AppDispatch, onEmptyCart: EmptyCartCallback | undefined, answer: OrderResponse) {
+/**
+ * The cart requests whose answer is the whole cart (a load, a quantity change, a removal), numbered
+ * as they go out. An answer is stored only when no answer to a later request has been stored
+ * already: a slow load started before a store switch, or the answer to an older change of a line,
+ * never writes over what a newer request brought.
+ */
+let cartRequestsStarted = 0;
+let latestStoredCartRequest = 0;
+const startCartRequest = () => ++cartRequestsStarted;
+function isLatestCartAnswer(request: number): boolean {
+  if (request < latestStoredCartRequest) return false;
+  latestStoredCartRequest = request;
+  return true;
+}
+
+/**
+ * Stores a cart answer to the numbered request unless a later one is stored already; an emptied
+ * cart runs the callback, a cart with deals loads them.
+ */
+async function updateCartResponse(dispatch: AppDispatch, onEmptyCart: EmptyCartCallback | undefined, answer: OrderResponse, request: number) {
+  if (!isLatestCartAnswer(request)) return;
   if (answer) dispatch(updateLocalCart(answer));
   if (onEmptyCart && Array.isArray(answer?.vehicles) && answer.vehicles.length === 0) {
     await onEmptyCart();
@@ -58,11 +77,12 @@ export const getCurrentOrderInfo =
   async (dispatch) => {
     const loader = LoaderHandler.getInstance();
     loader.showLoader(dispatch);
+    const request = startCartRequest();
     try {
       const answer = getAcesAndPiesEnabled()
         ? transformGetQuoteToOrderResponse(await getCurrentQuote())
         : await orders.getCurrentOrderInfo();
-      await updateCartResponse(dispatch, onEmptyCart, answer);
+      await updateCartResponse(dispatch, onEmptyCart, answer, request);
     } catch (error) {
       dispatch(setServiceError(error as Error));
     } finally {
@@ -93,8 +113,9 @@ export const updateQuantity =
   (commerceItemId: string, quantity: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(setLoading(true));
+    const request = startCartRequest();
     try {
-      await updateCartResponse(dispatch, undefined, await orders.updateQuantity(commerceItemId, quantity));
+      await updateCartResponse(dispatch, undefined, await orders.updateQuantity(commerceItemId, quantity), request);
       return true;
     } catch (error) {
       // The fixed message with the cause's flags: no modal over the login screen or after an experience switch.
@@ -110,11 +131,12 @@ export const removeItemFromCart =
   (commerceItemId: string, onEmptyCart?: EmptyCartCallback): AppThunk<void> =>
   (dispatch) => {
     dispatch(setLoading(true));
+    const request = startCartRequest();
     orders
       .removeItemFromCart(commerceItemId)
       .then((answer) => {
         dispatch(setLoading(false));
-        return updateCartResponse(dispatch, onEmptyCart, answer);
+        return updateCartResponse(dispatch, onEmptyCart, answer, request);
       })
       .catch(() => dispatch(setLoading(false)));
   };

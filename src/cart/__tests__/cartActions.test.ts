@@ -26,7 +26,7 @@ import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
-import { currentQuote, orderCart, paymentOptions } from '@test/fixtures/orders';
+import { cartLine, currentQuote, orderCart, paymentOptions } from '@test/fixtures/orders';
 
 const server = withFakeBackend();
 const cart = () => store.getState().cart;
@@ -106,6 +106,35 @@ describe('cart actions', () => {
     server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', { status: 500, body: {} });
     await expect(store.dispatch(updateQuantity('ci1', 5))).resolves.toBe(false);
     expect(store.getState().net.serviceError).toMatchObject({ status: 500 });
+  });
+
+  it.each<[string, 'GET' | 'PATCH', string, (quantity: number) => unknown]>([
+    ['a load started before a store switch', 'GET', '/ecomm/b2b/v1/orders/cart', () => getCurrentOrderInfo()],
+    ['the answer to an older quantity change', 'PATCH', '/ecomm/b2b/v1/orders/items', (quantity) => updateQuantity('ci1', quantity)],
+  ])('stores only the latest cart answer: %s does not write over a later one', async (_case, method, path, action) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = (storeNumber: string, quantity: number) => ({
+      body: orderCart({
+        vehicles: [{ displayName: '2020 Ford F-150', vehicleId: 'v1', items: [cartLine('ci1', quantity)] }],
+        summary: { totalQuantity: quantity, dealsInfo: [] },
+        storeInfo: { ...orderCart().storeInfo, store: storeNumber },
+      }),
+    });
+    server.backend.once(method, path, async () => {
+      await held;
+      return answer('12', 3);
+    });
+    server.backend.once(method, path, answer('47', 4));
+    const older = store.dispatch(action(3) as never) as Promise<unknown>;
+    await flush();
+    await store.dispatch(action(4) as never);
+    expect(cart()).toMatchObject({ productQuantity: 4, storeInfo: { store: '47' } });
+    release();
+    await older;
+    expect(cart()).toMatchObject({ productQuantity: 4, storeInfo: { store: '47' } });
+    expect(cart().productsByVehicle[0]?.items[0]?.quantity).toBe(4);
+    expect(store.getState().shared.loading).toBe(false);
   });
 
   it('runs the empty-cart callback when the last vehicle line goes, without loading deals', async () => {

@@ -134,6 +134,8 @@ type Navigate = (route: string, params: object) => void;
 
 interface LineProps {
   line: CartItem;
+  /** The quantity the stepper shows: the one last chosen while its change is on its way, else the line's. */
+  shownQuantity: number;
   editable: boolean;
   hideCost: boolean;
   coreDeferred: boolean;
@@ -165,7 +167,7 @@ const Line = memo(function Line(props: LineProps) {
         {editable ? (
           <Row style={styles.controls}>
             <Stepper
-              initialQuantity={line.quantity ?? 0}
+              initialQuantity={props.shownQuantity}
               total={availability.combinedQuantity ?? 0}
               disabled={unavailable}
               onHandleChangeValue={(quantity) => props.onQuantity(line, quantity)}
@@ -282,7 +284,7 @@ export default function QuoteVehicleProductList({
     (line: CartItem, quantity: number) => changes.report(line.commerceItemId ?? '', line.quantity, quantity),
     [changes],
   );
-  useEffect(() => () => changes.drop(), [changes]);
+  useEffect(() => () => changes.flush(), [changes]);
 
   return (
     <SectionList
@@ -300,6 +302,7 @@ export default function QuoteVehicleProductList({
             <Line
               key={line.commerceItemId}
               line={line}
+              shownQuantity={changes.pending(line.commerceItemId ?? '') ?? line.quantity ?? 0}
               editable={editable}
               hideCost={hideCost}
               coreDeferred={coreDeferred}

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { updateQuantity } from '@/cart/cartActions';
 import { STEPPER_REPORT_DELAY_MS } from '@/components/stepper/Stepper';
+import { SessionData } from '@/core/session/SessionData';
 import { useAppDispatch } from '@/core/store/hooks';
 
 /**
@@ -14,50 +15,95 @@ export interface QuantityChanges {
   report(commerceItemId: string, lineQuantity: number | undefined, quantity: number): void;
   /** Sends the waiting changes at once and waits for all under way; true when every one was made. */
   settle(): Promise<boolean>;
-  /** Forgets the changes still waiting. */
-  drop(): void;
+  /** Sends the waiting changes at once, without waiting for them (the screen that showed them goes). */
+  flush(): void;
+  /**
+   * The quantity the user last chose for a line, while its change waits or is under way: what its
+   * stepper goes on showing when the answer to an earlier change brings the line's older quantity.
+   */
+  pending(commerceItemId: string): number | undefined;
 }
 
 type Send = (commerceItemId: string, quantity: number) => Promise<boolean>;
 
+interface Waiting {
+  quantity: number;
+  timer: ReturnType<typeof setTimeout>;
+  /** The session the change was made in: a change never goes out after a logout. */
+  generation: number;
+  /** Its pause is over; it goes as soon as the line's change under way is answered. */
+  due: boolean;
+}
+
+/**
+ * The changes of one line go out one after another: a newer change waits for the answer to the
+ * one under way, so the server takes them in the order the user made them and the last answer
+ * stored is the one of the last change.
+ */
 export function createQuantityChanges(send: Send, delayMs = STEPPER_REPORT_DELAY_MS): QuantityChanges {
-  const waiting = new Map<string, { quantity: number; timer: ReturnType<typeof setTimeout> }>();
-  const running = new Set<Promise<boolean>>();
+  const waiting = new Map<string, Waiting>();
+  const underWay = new Map<string, { quantity: number; sent: Promise<boolean> }>();
 
   const cancel = (commerceItemId: string) => {
     const entry = waiting.get(commerceItemId);
     if (entry) clearTimeout(entry.timer);
     waiting.delete(commerceItemId);
-    return entry;
   };
   const sendNow = (commerceItemId: string) => {
-    const entry = cancel(commerceItemId);
+    const entry = waiting.get(commerceItemId);
     if (!entry) return;
+    clearTimeout(entry.timer);
+    if (entry.generation !== SessionData.getInstance().getGeneration()) {
+      waiting.delete(commerceItemId);
+      return;
+    }
+    if (underWay.has(commerceItemId)) {
+      entry.due = true;
+      return;
+    }
+    waiting.delete(commerceItemId);
     const sent = send(commerceItemId, entry.quantity).catch(() => false);
-    running.add(sent);
-    void sent.finally(() => running.delete(sent));
+    underWay.set(commerceItemId, { quantity: entry.quantity, sent });
+    void sent.then(() => {
+      underWay.delete(commerceItemId);
+      if (waiting.get(commerceItemId)?.due) sendNow(commerceItemId);
+    });
   };
 
   return {
     report(commerceItemId, lineQuantity, quantity) {
+      // The stepper shows again what already waits: the change keeps its place.
+      if (waiting.get(commerceItemId)?.quantity === quantity) return;
       cancel(commerceItemId);
-      if (quantity <= 0 || quantity === lineQuantity) return;
-      waiting.set(commerceItemId, { quantity, timer: setTimeout(() => sendNow(commerceItemId), delayMs) });
+      // While a change is under way the line will hold its quantity; the stepper is compared with that.
+      const own = underWay.get(commerceItemId)?.quantity ?? lineQuantity;
+      if (quantity <= 0 || quantity === own) return;
+      const generation = SessionData.getInstance().getGeneration();
+      const timer = setTimeout(() => sendNow(commerceItemId), delayMs);
+      waiting.set(commerceItemId, { quantity, timer, generation, due: false });
     },
     async settle() {
       for (const commerceItemId of [...waiting.keys()]) sendNow(commerceItemId);
-      const results = await Promise.all([...running]);
-      return results.every(Boolean);
+      // A line's next change goes out when its first is answered, so wait until nothing is under way.
+      let allMade = true;
+      while (underWay.size > 0) {
+        const made = await Promise.all([...underWay.values()].map((change) => change.sent));
+        allMade &&= made.every(Boolean);
+      }
+      return allMade;
     },
-    drop() {
-      for (const commerceItemId of [...waiting.keys()]) cancel(commerceItemId);
+    flush() {
+      for (const commerceItemId of [...waiting.keys()]) sendNow(commerceItemId);
+    },
+    pending(commerceItemId) {
+      return waiting.get(commerceItemId)?.quantity ?? underWay.get(commerceItemId)?.quantity;
     },
   };
 }
 
 /**
  * The cart's quantity changes for one screen; `beforeSend` (a stable function) runs just before a
- * change goes out. Changes still waiting when the screen goes are dropped.
+ * change goes out. Changes still waiting when the screen goes are sent then.
  */
 export function useQuantityChanges(beforeSend?: () => void): QuantityChanges {
   const dispatch = useAppDispatch();
@@ -69,6 +115,6 @@ export function useQuantityChanges(beforeSend?: () => void): QuantityChanges {
       }),
     [dispatch, beforeSend],
   );
-  useEffect(() => () => changes.drop(), [changes]);
+  useEffect(() => () => changes.flush(), [changes]);
   return changes;
 }

@@ -6,6 +6,7 @@ import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourn
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { letIoRun, settle } from '@test/settle';
+import { currentQuote } from '@test/fixtures/orders';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -62,4 +63,46 @@ describe('My Store and the pickup store', () => {
     expect(currentRoute()).toBe('StoreDetailsHomeScreen');
     await act(() => letIoRun(10));
   });
+
+  it('keeps the pickup store\'s cart when a cart load started before the switch answers after it', async () => {
+    const CART = '/ecomm/b2b/v2/orders/cart';
+    const cartOf = (storeNumber: string) => ({
+      body: { ...currentQuote(), storeInfo: { primaryStore: storeNumber === '12', address: '5 Oak St', city: 'Austin', postalCode: '78702', store: storeNumber, state: 'TX', storePhone: '5125550100' } },
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let cartLoads = 0;
+    server.backend.on('GET', CART, async () => {
+      cartLoads += 1;
+      if (cartLoads > 1) return cartOf('47');
+      await held;
+      return cartOf('12');
+    });
+    await renderSignedInApp(store, /Cart/);
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await settle(() => cartLoads === 1, 'the cart load under way');
+
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByLabelText('My Store') !== null, 'the More menu');
+    await fireEvent.press(screen.getByLabelText('My Store'));
+    await settle(() => currentRoute() === 'StoreDetailsHomeScreen' && shows('Store #12'), 'My Store');
+    await fireEvent.press(screen.getByText('Change Store'));
+    await settle(() => currentRoute() === 'ChangeStoreScreen' && shows('Current Store'), 'the store search');
+    await fireEvent.changeText(screen.getByLabelText('Text input field'), 'Austin');
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await settle(() => shows('3 stores found for pickup'), 'the stores near Austin');
+    const congress = within(screen.getByTestId('store-card-47'));
+    await fireEvent.press(congress.getByRole('button', { name: 'More Actions' }));
+    await fireEvent.press(congress.getByRole('menuitem', { name: 'Store Details' }));
+    await settle(() => currentRoute() === 'StoreDetailsScreen' && shows('Select store for your pickup order'), 'the chosen store');
+    await fireEvent.press(screen.getByText('Set for Pickup'));
+    await settle(() => store.getState().cart.storeInfo.store === '47' && store.getState().user.currentStore.storeNumber === '47', 'the pickup store\'s cart');
+
+    release();
+    await settle(() => server.backend.pending === 0, 'the older load answered');
+    await act(() => letIoRun(10));
+    expect(store.getState().cart.storeInfo.store).toBe('47');
+    expect(store.getState().user.currentStore.storeNumber).toBe('47');
+  });
 });
+

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { navigationRef } from '@/app/navigation/AppNavigator';
@@ -211,3 +211,49 @@ describe('checking out the Cart tab', () => {
     await settle(() => screen.queryByText('KV-100777', { exact: false }) !== null, 'the order number');
   });
 });
+
+describe('changing quantities on the Cart tab', () => {
+  const changesSent = () => server.backend.requestsTo(LINES, 'PATCH').map((request) => JSON.parse(request.body) as { quantity: string });
+  const firstLine = () => store.getState().cart.productsByVehicle[0]?.items.find((line) => line.commerceItemId === 'ci-1');
+  const pressPlus = () => fireEvent.press(screen.getAllByLabelText('Increase Quantity')[0]!);
+
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the last quantity chosen when the answer to an earlier change of the line comes after it', async () => {
+    await openCartTab();
+    expect(firstLine()?.quantity).toBe(2);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let release: () => void = () => undefined;
+    checkoutDemoHolds.quantityChanges = new Promise<void>((resolve) => (release = resolve));
+    await pressPlus();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle(() => changesSent().length === 1, 'the change to 3 under way');
+    // The back end answers every later change at once.
+    checkoutDemoHolds.quantityChanges = undefined;
+    await pressPlus();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await letIoRun(10);
+    release();
+    await settle(() => changesSent().length === 2 && firstLine()?.quantity === 4 && !store.getState().shared.loading, 'the change to 4');
+    await letIoRun(10);
+    expect(changesSent().map((change) => change.quantity)).toEqual(['3', '4']);
+    expect(firstLine()?.quantity).toBe(4);
+    expect(screen.getAllByLabelText('Quantity Input')[0]).toHaveDisplayValue('4');
+    // The back end holds what the line shows.
+    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await settle(() => currentRoute() === 'QuoteDetailsScreen' && !store.getState().shared.loading && server.backend.requestsTo(CART).length >= 2, 'the cart again');
+    await letIoRun(10);
+    expect(firstLine()?.quantity).toBe(4);
+  });
+
+  it('sends a change made just before the user leaves the Cart tab', async () => {
+    await openCartTab();
+    await pressPlus();
+    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await settle(() => currentRoute() === 'HomeScreen' && changesSent().length === 1 && !store.getState().shared.loading, 'the change sent');
+    expect(changesSent()).toEqual([{ quantity: '3', commerceItemId: 'ci-1' }]);
+    expect(firstLine()?.quantity).toBe(3);
+  });
+});
+

@@ -1,3 +1,4 @@
+import { SessionData } from '@/core/session/SessionData';
 import { createQuantityChanges } from '@/cart/checkout/quantityChanges';
 
 describe('quantity changes of the cart lines', () => {
@@ -51,11 +52,44 @@ describe('quantity changes of the cart lines', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('drops the changes still waiting', () => {
+  it('sends a line\'s next change only once the one under way is answered, and other lines at once', async () => {
+    const { registry, sent, releaseAll } = changes();
+    registry.report('a', 2, 3);
+    jest.advanceTimersByTime(1000);
+    registry.report('a', 2, 4);
+    registry.report('b', 1, 2);
+    jest.advanceTimersByTime(1000);
+    expect(sent).toEqual([['a', 3], ['b', 2]]);
+    releaseAll();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sent).toEqual([['a', 3], ['b', 2], ['a', 4]]);
+    // A stepper put back to the line's quantity while a change is under way puts the line back.
+    registry.report('c', 1, 2);
+    jest.advanceTimersByTime(1000);
+    registry.report('c', 1, 1);
+    jest.advanceTimersByTime(1000);
+    let settled: boolean | undefined;
+    const settling = registry.settle().then((result) => (settled = result));
+    releaseAll();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sent.slice(3)).toEqual([['c', 2], ['c', 1]]);
+    expect(settled).toBeUndefined();
+    releaseAll();
+    await settling;
+    expect(settled).toBe(true);
+  });
+
+  it('sends the changes still waiting when the screen goes, but none after a logout', () => {
     const { registry, sent } = changes();
     registry.report('a', 1, 2);
-    registry.drop();
+    registry.flush();
+    expect(sent).toEqual([['a', 2]]);
+    registry.report('b', 1, 3);
+    SessionData.getInstance().clearSession();
+    registry.flush();
     jest.advanceTimersByTime(1000);
-    expect(sent).toEqual([]);
+    expect(sent).toEqual([['a', 2]]);
   });
 });
