@@ -17,7 +17,7 @@ import {
   QuoteErrorModal,
   useCartAlert,
 } from '@/catalog';
-import { addToCart, updateCartQuantity, updateQuantity, type AddToCartItem } from '@/cart';
+import { addProductToCart, updateQuantity, type AddToCartItem } from '@/cart';
 import { Icon as GlyphIcon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { Body, Caption } from '@/components/text/Typography';
@@ -26,6 +26,7 @@ import { setServiceError } from '@/core/actions/netActions';
 import { setHideCost } from '@/core/actions/settingsActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { errorAsString } from '@/core/http/errors';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
@@ -162,26 +163,28 @@ export function APProductDetailsScreen() {
     start();
     try {
       const item = buildProductPageCartItem(record, itemIds, quantity, !flagOn('MAPP_CART_LOCATION_DISABLED'));
+      const recordAdd = () =>
+        trackAddToCart(
+          'PDP Screen',
+          1,
+          {
+            itemId: itemIds,
+            partNumber: record.partNumber,
+            partGroupId: record.partGroupId ?? '',
+            partTerminologyId: record.partTerminologyId ?? '',
+            brandName: record.brandName ?? '',
+          },
+          quantity,
+          { customLinkName: 'Add to Quote PDP', pageType: 'Product Detail Page' },
+        );
       // The catalogue's item type asks for a record type; a product without one sends none.
-      await addToCart(item as AddToCartItem);
-      trackAddToCart(
-        'PDP Screen',
-        1,
-        {
-          itemId: itemIds,
-          partNumber: record.partNumber,
-          partGroupId: record.partGroupId ?? '',
-          partTerminologyId: record.partTerminologyId ?? '',
-          brandName: record.brandName ?? '',
-        },
-        quantity,
-        { customLinkName: 'Add to Quote PDP', pageType: 'Product Detail Page' },
-      );
-      dispatch(updateCartQuantity(quantity));
+      await dispatch(addProductToCart(item as AddToCartItem, recordAdd));
       succeed(AddToCartStatus.ADDED);
     } catch (failure) {
-      consoleLog.error('Failed to add item to cart:', errorAsString(failure));
       reset();
+      // An add that may have been made has been told to the user by the cart.
+      if (isOutcomeUnknown(failure)) return;
+      consoleLog.error('Failed to add item to cart:', errorAsString(failure));
       showAddToCartErrorAlert();
     }
   }, [record, itemIds, quantity, dispatch, start, succeed, reset, showAddToCartErrorAlert]);

@@ -20,8 +20,11 @@ import {
   setQuoteName,
   setStoreNotes,
   updateQuantity,
+  addProductToCart,
+  ADD_OUTCOME_UNKNOWN_ALERT,
 } from '@/cart/cartActions';
-import type { LegacyAddToCartItem } from '@/cart/addToCartItem';
+import type { AddToCartItem, LegacyAddToCartItem } from '@/cart/addToCartItem';
+import { shownAlerts } from '@test/fakes/alerts';
 import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer } from '@test/fakeBackend';
@@ -232,6 +235,86 @@ describe('cart actions', () => {
     );
     expect(cart().productQuantity).toBe(2);
     expect(eventsNamed('add_cart_PDP')).toHaveLength(0);
+  });
+});
+
+describe('adding to the cart', () => {
+  const item = {
+    displayName: 'Brake Pad Set', type: 'part', skuId: 'sku123', productId: 'prod9', kelvaneSku: '555',
+    pricing: { formatted: { cost: '$30.50', core: '$0.00', list: '$45.99' } },
+  } as LegacyAddToCartItem;
+  const product: AddToCartItem = {
+    quantity: '2', partTerminologyId: '1684', brandId: 'B1', itemId: 'i9', partNumber: 'BP-1', recordType: 'P', skuType: 'partSku',
+  };
+  const recorded = jest.fn();
+  interface Kind {
+    add: () => Promise<unknown>;
+    path: string;
+    /** The experience's read of the cart count, and the count it answers. */
+    countRead: [path: string, answer: FakeAnswer];
+    newer: boolean;
+  }
+  const kinds: Record<'older' | 'newer', Kind> = {
+    older: {
+      add: () => store.dispatch(addItemToCart(item, 2, 'Shelf', 'Brake Pad')),
+      path: '/ecomm/b2b/v1/orders/items',
+      countRead: ['/ecomm/b2b/v1/orders/cart', { body: orderCart({ summary: { totalQuantity: 7, dealsInfo: [] } }) }],
+      newer: false,
+    },
+    newer: {
+      add: () => store.dispatch(addProductToCart(product, recorded)),
+      path: '/ecomm/b2b/v4/orders/items',
+      countRead: ['/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: 7 } } }],
+      newer: true,
+    },
+  };
+  const events = (kind: 'older' | 'newer') => (kind === 'older' ? eventsNamed('add_cart_shelf').length : recorded.mock.calls.length);
+
+  beforeEach(() => recorded.mockReset());
+
+  it.each(['older', 'newer'] as const)('the %s add counts the quantity once and records the add', async (kind) => {
+    if (kinds[kind].newer) SessionData.getInstance().setApigeeFlags({ MAPP_ACES_AND_PIES_ENABLED: '*' });
+    server.backend.once('POST', kinds[kind].path, { body: { success: true } });
+    await kinds[kind].add();
+    expect(cart().productQuantity).toBe(2);
+    expect(events(kind)).toBe(1);
+    if (kind === 'newer') expect(JSON.parse(server.backend.requestsTo(kinds[kind].path)[0]!.body)).toEqual({ items: [product] });
+    expect(shownAlerts).toHaveLength(0);
+  });
+
+  it.each<['older' | 'newer', string, FakeAnswer, 'en' | 'es']>([
+    ['older', 'a dropped connection', { dropConnection: true }, 'en'],
+    ['older', 'a page of text', { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } }, 'es'],
+    ['newer', 'a dropped connection', { dropConnection: true }, 'es'],
+    ['newer', 'a page of text', { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } }, 'en'],
+  ])('the %s add answered by %s may have been made: the count reloads, the user is told, nothing is counted or recorded', async (kind, _answer, answer, language) => {
+    if (kinds[kind].newer) SessionData.getInstance().setApigeeFlags({ MAPP_ACES_AND_PIES_ENABLED: '*' });
+    store.dispatch(createAction(ActionTypes.SET_USER_LANGUAGE, language));
+    server.backend.once('POST', kinds[kind].path, answer);
+    server.backend.once('GET', ...kinds[kind].countRead);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(kinds[kind].add()).rejects.toMatchObject({ outcomeUnknown: true });
+    // An answer that is no answer is reported for developers, by its call's name.
+    if (answer.body) expect(error).toHaveBeenCalledWith(`Server response from ${kind === 'older' ? 'addItem' : 'addToCart'} does not match expected schema`, expect.anything());
+    else expect(error).not.toHaveBeenCalled();
+    await flush();
+    expect(cart().productQuantity).toBe(7);
+    expect(events(kind)).toBe(0);
+    expect(shownAlerts).toEqual([expect.objectContaining({ title: ADD_OUTCOME_UNKNOWN_ALERT[language].title, message: ADD_OUTCOME_UNKNOWN_ALERT[language].message })]);
+    expect(server.backend.requestsTo(kinds[kind].path)).toHaveLength(1);
+    error.mockRestore();
+  });
+
+  it.each(['older', 'newer'] as const)('the %s add refused by the back end keeps the count and tells nothing of an unknown outcome', async (kind) => {
+    if (kinds[kind].newer) SessionData.getInstance().setApigeeFlags({ MAPP_ACES_AND_PIES_ENABLED: '*' });
+    server.backend.once('POST', kinds[kind].path, { status: 400, body: { message: 'Unknown item' } });
+    const failure = await kinds[kind].add().catch((error: unknown) => error);
+    expect(failure).not.toMatchObject({ outcomeUnknown: true });
+    if (kind === 'older') expect(failure).toMatchObject({ message: 'There was an error while attempting to add the item to the order.' });
+    else expect(failure).toMatchObject({ status: 400 });
+    expect(cart().productQuantity).toBe(0);
+    expect(events(kind)).toBe(0);
+    expect(shownAlerts).toHaveLength(0);
   });
 });
 

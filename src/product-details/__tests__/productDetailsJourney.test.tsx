@@ -5,6 +5,8 @@ import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { secureItems } from '@test/fakes/secureStorage';
+import { shownAlerts } from '@test/fakes/alerts';
+import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart';
 import { letIoRun, settle } from '@test/settle';
 import { useTranslationTimers } from '@test/translationHarness';
 import { queryClient } from '@/core/query/queryClient';
@@ -113,4 +115,24 @@ describe('from a shelf product to the cart', () => {
     expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(1);
     expect(store.getState().cart.productQuantity).toBe(1);
   });
+
+  it('says an add answered by a gateway page may have been made, counts the cart as the back end holds it, and shows no error', async () => {
+    server.backend.once('POST', ADD, { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } });
+    server.backend.on('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: 1 } } });
+    await render(<App store={store} />);
+    await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
+    await openProductPage();
+
+    const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await runUntil(() => shownAlerts.length > 0 && screen.queryAllByLabelText('1 items in cart').length > 0, 'what the user is told');
+    expect(schemaLine).toHaveBeenCalledWith('Server response from addToCart does not match expected schema', expect.anything());
+    schemaLine.mockRestore();
+    expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Check Your Cart', message: ADD_OUTCOME_UNKNOWN_ALERT.en.message })]);
+    expect(screen.queryByText('Added to Cart')).toBeNull();
+    expect(store.getState().cart.productQuantity).toBe(1);
+    expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeEnabled();
+  });
 });
+

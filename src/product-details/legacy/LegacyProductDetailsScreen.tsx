@@ -26,6 +26,7 @@ import { setHideCost } from '@/core/actions/settingsActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { errorAsString, messageOf } from '@/core/http/errors';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { haptics } from '@/platform/haptics';
 import { Swiper } from '../components/images/Swiper';
@@ -156,7 +157,8 @@ export function LegacyProductDetailsScreen() {
         await dispatch(addItemToCart(item, Number(quantity), 'PDP', parentCategoryName));
         playHaptic();
       } catch (failure) {
-        if (open.current) setErrorMessage(messageOf(failure));
+        // An add that may have been made has been told to the user by the cart.
+        if (open.current && !isOutcomeUnknown(failure)) setErrorMessage(messageOf(failure));
       } finally {
         dispatch(setLoading(false));
       }

@@ -7,6 +7,10 @@ import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJou
 import { olderDemoGarage } from '@test/demo/older-garage';
 import { SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { letIoRun, settle } from '@test/settle';
+import { shownAlerts } from '@test/fakes/alerts';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { orderCart } from '@test/fixtures/orders';
+import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -59,4 +63,39 @@ describe('from a search to the cart, older experience', () => {
     expect(store.getState().cart.productQuantity).toBe(1);
     expect(screen.getAllByLabelText('1 items in cart')[0]).toBeOnTheScreen();
   });
+
+  it('says an add whose connection dropped may have been made, counts the cart as the back end holds it, and a second add counts once', async () => {
+    await renderOlderApp(store, server.backend);
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => currentRoute() === 'PartsScreen', 'the Parts tab');
+    await act(() =>
+      navigationRef.navigate('BottomTabNavigatorScreen', {
+        screen: 'PartsStack',
+        params: { screen: 'SearchResultsScreen', params: { searchText: 'brake' } },
+      }),
+    );
+    await settle(() => screen.queryByRole('checkbox', { name: PADS!.partGroupName }) !== null, 'the results');
+    await fireEvent.press(screen.getByRole('checkbox', { name: PADS!.partGroupName }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: ROTORS!.partGroupName }));
+    await fireEvent.press(screen.getByRole('button', { name: 'continue' }));
+    await settle(() => currentRoute() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'add to cart' }).length > 0, 'the shelf');
+
+    // The back end adds the item; the connection drops before its answer. The cart holds 1 since.
+    server.backend.once('POST', ADD_ITEM, { dropConnection: true });
+    server.backend.on('GET', '/ecomm/b2b/v1/orders/cart', { body: orderCart({ summary: { totalQuantity: 1, dealsInfo: [] } }) });
+    const [firstRow] = screen.getAllByTestId(/^shelf-product-/);
+    await fireEvent.press(within(firstRow!).getByRole('button', { name: 'add to cart' }));
+    await settle(() => shownAlerts.length > 0 && store.getState().cart.productQuantity === 1 && !store.getState().shared.loading, 'what the user is told');
+    expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Check Your Cart', message: ADD_OUTCOME_UNKNOWN_ALERT.en.message })]);
+    expect(screen.queryByTestId('QuoteErrorModal')).toBeNull();
+    expect(screen.queryByText('Added to Cart')).toBeNull();
+    expect(eventsNamed('add_cart_shelf')).toHaveLength(0);
+
+    await fireEvent.press(within(firstRow!).getByRole('button', { name: 'add to cart' }));
+    await settle(() => screen.queryByText('Added to Cart') !== null, 'the second add');
+    expect(server.backend.requestsTo(ADD_ITEM, 'POST')).toHaveLength(2);
+    expect(store.getState().cart.productQuantity).toBe(2);
+    expect(screen.getAllByLabelText('2 items in cart')[0]).toBeOnTheScreen();
+  });
 });
+

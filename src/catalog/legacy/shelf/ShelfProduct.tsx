@@ -19,6 +19,7 @@ import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { setLoading } from '@/core/actions/sharedActions';
 import { errorAsString, messageOf } from '@/core/http/errors';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Image } from '@/design-system';
 import { haptics } from '@/platform/haptics';
@@ -100,7 +101,8 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
           .catch((error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error)));
       }
     } catch (error) {
-      setErrorText(messageOf(error));
+      // An add that may have been made has been told to the user by the cart.
+      if (!isOutcomeUnknown(error)) setErrorText(messageOf(error));
     } finally {
       dispatch(setLoading(false));
       running.current = false;

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProductCardSchema } from '@/catalog/catalogRecords';
 import { createAddToCartItem } from '@/catalog/shelf/addToCartRules';
-import { addToCart, updateCartQuantity } from '@/cart';
+import { addProductToCart } from '@/cart';
 import { errorAsString, isHttpErrorResponse, messageOf } from '@/core/http/errors';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { haptics } from '@/platform/haptics';
 import { trackAddToCart } from '@/components/product/addToCartAnalytics';
@@ -26,10 +27,10 @@ function failureOf(error: unknown): [status: number | undefined, message: string
 }
 
 /**
- * The add to cart of one card: posts the product at the quantity, then confirms: the analytics
- * record, the strip for 3000 ms, the cart badge's count and the haptic tap. Only building or
- * posting the item can fail the add; the confirmations that follow a post that went through are
- * each caught on their own, so the user is never told that an add which happened failed.
+ * The add to cart of one card: the cart's add of the product at the quantity (which counts it into
+ * the badge and records it), then the card's own confirmations: the strip for 3000 ms and the
+ * haptic tap. Only building or sending the item can fail the add; an add whose outcome is unknown
+ * has been told to the user by the cart, so the card shows no error of its own.
  */
 export function useProductAddToCart(product: ProductCardSchema, index: number, onFailure: () => void) {
   const dispatch = useAppDispatch();
@@ -48,19 +49,15 @@ export function useProductAddToCart(product: ProductCardSchema, index: number, o
       setAdding(true);
       try {
         try {
-          await addToCart(createAddToCartItem(product, quantity, locationsAllowed()));
+          const item = createAddToCartItem(product, quantity, locationsAllowed());
+          await dispatch(addProductToCart(item, () => trackAddToCart(SHELF_PAGE_NAME, index + 1, product, quantity, SHELF_EXTRAS)));
         } catch (error) {
+          if (isOutcomeUnknown(error)) return;
           consoleLog.error('Failed to add item to cart:', ...failureOf(error));
           onFailure();
           return;
         }
-        try {
-          trackAddToCart(SHELF_PAGE_NAME, index + 1, product, quantity, SHELF_EXTRAS);
-        } catch (error) {
-          consoleLog.warn('The add to cart could not be recorded', errorAsString(error));
-        }
         setAdded(true);
-        dispatch(updateCartQuantity(quantity));
         clearTimeout(timer.current);
         timer.current = setTimeout(() => setAdded(false), ADDED_TO_CART_MS);
         if (hapticsEnabled) {

@@ -13,6 +13,8 @@ import { installDemoData } from '@test/demo';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS, shelfDemoPage } from '@test/demo/shelf';
 import { DEMO_VINS } from '@test/demo/vin';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { shownAlerts } from '@test/fakes/alerts';
+import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart';
 import { secureItems } from '@test/fakes/secureStorage';
 import { fixtures } from '@test/fakeBackend';
 import { letIoRun, settle } from '@test/settle';
@@ -122,6 +124,40 @@ describe('searching from the Parts tab, newer experience', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' }).at(-1)!);
     await settle(() => screen.queryAllByLabelText('2 items in cart').length > 0, 'the cart badge again');
     expect(store.getState().cart.productQuantity).toBe(2);
+  });
+});
+
+describe('an add to cart whose answer never comes', () => {
+  const ADD = '/ecomm/b2b/v4/orders/items';
+  const MINI_CART = '/ecomm/b2b/v2/orders/mini-cart';
+
+  it('says the item may have been added, counts the cart as the back end holds it, and a second add counts once', async () => {
+    await openPartsTab();
+    await search('brake');
+    await settle(() => current() === 'SearchResultsScreen' && screen.queryByRole('checkbox', { name: /Brake Pads/ }) !== null, 'the part groups');
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Brake Pads/ }));
+    await fireEvent.press(screen.getByText('CONTINUE'));
+    await settle(() => current() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the priced shelf');
+
+    // The back end adds the item; the connection drops before its answer. The cart holds 1 since.
+    server.backend.once('POST', ADD, { dropConnection: true });
+    server.backend.on('GET', MINI_CART, { body: { summary: { totalQuantity: 1 } } });
+    const miniCartReads = server.backend.requestsTo(MINI_CART).length;
+    await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' })[0]!);
+    await settle(() => shownAlerts.length > 0 && !store.getState().shared.loading, 'what the user is told');
+    expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Check Your Cart', message: ADD_OUTCOME_UNKNOWN_ALERT.en.message })]);
+    await settle(() => screen.queryAllByLabelText('1 items in cart').length > 0, 'the cart count from the back end');
+    expect(server.backend.requestsTo(MINI_CART).length).toBeGreaterThan(miniCartReads);
+    expect(screen.queryByText('Added to Cart')).toBeNull();
+    expect(eventsNamed('Add to Quote')).toHaveLength(0);
+    expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(1);
+
+    // The user looked and adds again: one more, counted once.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' })[0]!);
+    await settle(() => screen.queryAllByLabelText('2 items in cart').length > 0 && screen.queryByText('Added to Cart') !== null, 'the second add');
+    expect(store.getState().cart.productQuantity).toBe(2);
+    expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(2);
+    expect(shownAlerts).toHaveLength(1);
   });
 });
 
