@@ -1,4 +1,5 @@
 import { validateAnswer } from '@/core/http/validate';
+import { readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
 import { API_PATHS } from '@/core/constants';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { SessionData } from '@/core/session/SessionData';
@@ -46,8 +47,9 @@ export async function setActiveVehicle(atgVehicleId: string): Promise<WriteAnswe
 
 /** Adds a vehicle; the app's own source is always sent, whatever the request holds. */
 export async function addVehicle(request: AddVehicleRequest): Promise<WriteAnswer> {
-  const { data } = await client().post(VEHICLES_PATH, { ...request, appSource: AppSource.RODUZIVAZA });
-  return validateAnswer(WriteAnswerSchema, data, 'addVehicle');
+  // The add may be made although its answer is lost or unreadable: then its outcome is unknown.
+  const { data } = await sendChange('addVehicle', () => client().post(VEHICLES_PATH, { ...request, appSource: AppSource.RODUZIVAZA }));
+  return readChangeAnswer(WriteAnswerSchema, data, 'addVehicle');
 }
 
 /** Stores the vehicle's nickname. */

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { setNotification } from '@/core/actions/sharedActions';
 import type { NavStateLike } from '@/core/analytics/activeScreenName';
 import { convertNumericToString } from '@/core/formatters';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useAppDispatch } from '@/core/store/hooks';
 import { trackAddVehicle, type TrackedVehicle } from '../addVehicleHelpers';
 import { getVehicles } from '../garageActions';
@@ -76,45 +77,82 @@ export type AddVehicleAction = (
   onSuccess?: () => void,
 ) => Promise<void>;
 
+/** The add of a selection, in place of a saved vehicle or not: what an unconfirmed add is known by. */
+const addKey = (request: AddVehicleRequest, replacedId: string | null | undefined) => JSON.stringify([request, replacedId ?? null]);
+
 /**
  * The add of the year/make/model/engine flow: adds the selection to the garage, or puts it in place
  * of a saved vehicle, records it, reloads the garage and tells the user. Failures show the add
  * failure alert; nothing is thrown. A press while an add runs is turned away.
+ *
+ * An add that was sent and that no readable answer confirmed may have been made: the garage
+ * reloads, the user is told so, the saved vehicle stays (it is deleted only after a confirmed add),
+ * and the same add is sent again only after the user says so.
  */
 export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAction } {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   // The page the add is recorded for is the one below the flow when the screen first showed.
   const [navState] = useState<NavStateLike | undefined>(() => (navigation.getParent() ?? navigation).getState() as NavStateLike | undefined);
-  const { showSystemErrorAlert } = useVehicleAlerts();
+  const { showSystemErrorAlert, showAddOutcomeUnknownAlert, confirmAddAgain } = useVehicleAlerts();
   const [isLoading, setIsLoading] = useState(false);
   const running = useRef(false);
+  // The add whose outcome is unknown, by its request and the vehicle it replaces.
+  const unconfirmed = useRef<string | null>(null);
 
-  const addVehicle = useCallback<AddVehicleAction>(
-    async (vehicleLookupType, selection, replacedAtgVehicleId, onSuccess) => {
-      if (running.current) return;
+  const send = useCallback(
+    async (vehicleLookupType: string, selection: VehicleData, request: AddVehicleRequest, replacedAtgVehicleId?: string | null) => {
+      const replacing = typeof replacedAtgVehicleId === 'string' && replacedAtgVehicleId !== '';
       running.current = true;
       setIsLoading(true);
-      const replacing = typeof replacedAtgVehicleId === 'string' && replacedAtgVehicleId !== '';
-      let succeeded = false;
       try {
-        const request = buildAddVehicleRequest(vehicleLookupType, selection, getAcesAndPiesTransitionPhaseEnabled());
         const oldVehicleGone = replacing ? await replace(request, replacedAtgVehicleId) : await add(request).then(() => true);
+        unconfirmed.current = null;
         trackAddVehicle(trackedVehicleOf(selection, request), navState, vehicleLookupType, replacing);
         dispatch(getVehicles()).catch(() => undefined);
         const message = !oldVehicleGone ? OLD_VEHICLE_KEPT_MESSAGE : replacing ? 'Your Vehicle has been Updated.' : 'Vehicle added successfully.';
         dispatch(setNotification({ message, closeButton: false }));
-        succeeded = true;
-      } catch {
-        // Nothing was changed: the saved vehicle is only deleted after a successful add.
-        showSystemErrorAlert();
+        return true;
+      } catch (failure) {
+        if (isOutcomeUnknown(failure)) {
+          unconfirmed.current = addKey(request, replacedAtgVehicleId);
+          dispatch(getVehicles()).catch(() => undefined);
+          showAddOutcomeUnknownAlert();
+        } else {
+          // Nothing was changed: the saved vehicle is only deleted after a successful add.
+          showSystemErrorAlert();
+        }
+        return false;
       } finally {
         running.current = false;
         setIsLoading(false);
       }
-      if (succeeded) onSuccess?.();
     },
-    [dispatch, navState, showSystemErrorAlert],
+    [dispatch, navState, showSystemErrorAlert, showAddOutcomeUnknownAlert],
+  );
+
+  const addVehicle = useCallback<AddVehicleAction>(
+    async (vehicleLookupType, selection, replacedAtgVehicleId, onSuccess) => {
+      if (running.current) return;
+      let request: AddVehicleRequest;
+      try {
+        request = buildAddVehicleRequest(vehicleLookupType, selection, getAcesAndPiesTransitionPhaseEnabled());
+      } catch {
+        showSystemErrorAlert();
+        return;
+      }
+      const sendAndFinish = async () => {
+        if (running.current) return;
+        if (await send(vehicleLookupType, selection, request, replacedAtgVehicleId)) onSuccess?.();
+      };
+      if (unconfirmed.current === addKey(request, replacedAtgVehicleId)) {
+        // The same add may have been made already: only the user's word sends it again.
+        confirmAddAgain(() => void sendAndFinish());
+        return;
+      }
+      await sendAndFinish();
+    },
+    [send, showSystemErrorAlert, confirmAddAgain],
   );
 
   return { isLoading, addVehicle };

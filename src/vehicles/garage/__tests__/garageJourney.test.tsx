@@ -11,7 +11,7 @@ import { navigationRef } from '@/app/navigation/AppNavigator';
 import { SELECT_PICKER_TEST_ID } from '@/components/forms/SelectPicker';
 import { openSheets } from '@/components/sheets/testing/bottomSheetStandIn';
 import { getVehicles } from '@/vehicles/garageActions';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { demoGarage, installGarageDemo } from '@test/demo/garage';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
@@ -539,4 +539,48 @@ describe('replacing a vehicle from its details sheet', () => {
     expect(store.getState().shared.notification?.message).toBe('Your new vehicle was added, but the previous one could not be removed from your garage.');
     expect(shownAlerts.filter((alert) => alert.title === 'System Error')).toEqual([]);
   });
+
+  it('reloads the garage and says the vehicle may have been added when the add is answered by a page, and asks before adding it again', async () => {
+    await launch();
+    // The back end adds the vehicle; a gateway answers with a page of its own.
+    let added = false;
+    server.backend.once('POST', GARAGE, () => {
+      added = true;
+      return { body: '<html><body>Service Unavailable</body></html>', headers: { 'content-type': 'text/html' } };
+    });
+    server.backend.on('GET', GARAGE, () => {
+      const garage = demoGarage();
+      const ranger = garage.find((entry) => entry.atgVehicleId === 'demo-ranger')!;
+      return { body: { vehicles: added ? [...garage, { ...ranger, atgVehicleId: 'demo-added-7', subModelName: 'XLT RWD' }] : garage } };
+    });
+    const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await updateRanger();
+    await settle(() => shownAlerts.at(-1)?.title === 'Vehicle May Have Been Added', 'what the user is told');
+    expect(schemaLine).toHaveBeenCalledWith('Server response from addVehicle does not match expected schema', expect.anything());
+    schemaLine.mockRestore();
+    expect(shownAlerts.at(-1)?.message).toBe('We could not confirm that your vehicle was added. Your garage has been reloaded: please check it before you add the vehicle again.');
+    expect(shownAlerts.filter((alert) => alert.title === 'System Error')).toEqual([]);
+    await settle(() => store.getState().apVehicles.vehicles.length === 7 && !store.getState().shared.loading, 'the reloaded garage');
+    // The saved vehicle is deleted only after an add that is confirmed.
+    expect(writes()).toEqual(['POST']);
+    expect(rangers(() => store.getState().apVehicles.vehicles.map((vehicle) => vehicle.atgVehicleId ?? ''))).toEqual(['demo-ranger']);
+    expect(YMME_STEP.test(current() ?? '')).toBe(true);
+    expect(store.getState().shared.notification).toBeFalsy();
+
+    // UPDATE again asks first; Cancel sends nothing, "Add Again" sends the add once more.
+    await fireEvent.press(updateButton());
+    await act(async () => pressAlertButton('ok'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Add Again?', message: 'This vehicle may already have been added to your garage. Add it again?' });
+    await act(async () => pressAlertButton('Cancel'));
+    await letIoRun(10);
+    expect(writes()).toEqual(['POST']);
+    await fireEvent.press(updateButton());
+    await act(async () => pressAlertButton('ok'));
+    await act(async () => pressAlertButton('Add Again'));
+    await settle(() => store.getState().shared.notification?.message === 'Your Vehicle has been Updated.', 'the update');
+    expect(writes()).toEqual(['POST', 'POST', 'DELETE']);
+    await settleTimers(() => current() === 'PartsScreen', 'the Parts screen');
+    await answersDelivered(server.backend);
+  });
 });
+

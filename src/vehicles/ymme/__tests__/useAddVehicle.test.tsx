@@ -5,12 +5,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { withFakeBackend } from '@test/backendHarness';
-import { shownAlerts } from '@test/fakes/alerts';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import type { FakeAnswer } from '@test/fakeBackend';
 import { garageList, garageVehicle } from '@test/fixtures/vehicles';
 import { letIoRun, settle } from '@test/settle';
 import { SessionData } from '@/core/session/SessionData';
+import { ADD_VEHICLE_AGAIN, ADD_VEHICLE_OUTCOME_UNKNOWN } from '@/vehicles/questions/useVehicleAlerts';
 import { connectCore } from '@/app/session/connectCore';
 import { createAppStore, type AppStore } from '@/app/store';
 import { buildAddVehicleRequest, OLD_VEHICLE_KEPT_MESSAGE, useAddVehicle } from '@/vehicles/ymme/useAddVehicle';
@@ -167,7 +168,7 @@ describe('replacing a saved vehicle', () => {
   it.each<[string, FakeAnswer]>([
     ['refused as a duplicate', { status: 409, body: { message: 'duplicate vehicle' } }],
     ['answered without success', { body: { success: false } }],
-    ['failed', { status: 503, body: {} }],
+    ['failed', { status: 500, body: { message: 'down' } }],
   ])('keeps the saved vehicle when the add is %s: no delete, no reload, the add failure alert', async (_case, answer) => {
     answers(answer);
     const onSuccess = await runAdd(chosenF150, 'old-1');
@@ -189,4 +190,49 @@ describe('replacing a saved vehicle', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     await settle(() => garageLoads() === 1, 'the reload after the failed delete');
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['answered by a page of text', { body: '<html><body>Service Unavailable</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['left without an answer', { dropConnection: true }],
+  ])('an add %s may have been made: the saved vehicle stays, the garage reloads, the user is told, and only a yes sends it again', async (_case, answer) => {
+    answers(answer);
+    const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onSuccess = await runAdd(chosenF150, 'old-1');
+    if (answer.body) expect(schemaLine).toHaveBeenCalledWith('Server response from addVehicle does not match expected schema', expect.anything());
+    else expect(schemaLine).not.toHaveBeenCalled();
+    schemaLine.mockRestore();
+    expect(garageWrites()).toEqual(['POST F-150']);
+    expect(shownAlerts).toEqual([expect.objectContaining({ title: ADD_VEHICLE_OUTCOME_UNKNOWN.en.title, message: ADD_VEHICLE_OUTCOME_UNKNOWN.en.message })]);
+    await settle(() => garageLoads() === 1, 'the reload');
+    expect(notice()).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(eventsNamed('Edit Vehicle')).toEqual([]);
+    expect(result.current.isLoading).toBe(false);
+
+    // The same add asks first; its "no" sends nothing.
+    await runAdd(chosenF150, 'old-1');
+    expect(shownAlerts.at(-1)).toMatchObject({ title: ADD_VEHICLE_AGAIN.en.title });
+    await act(async () => pressAlertButton(ADD_VEHICLE_AGAIN.en.cancelButton!));
+    await letIoRun(5);
+    expect(garageWrites()).toEqual(['POST F-150']);
+
+    // Another selection is another add: it goes without the question.
+    answers({ body: { success: true } });
+    const other = { ...chosenF150, model: { ...chosenF150.model!, modelName: 'Ranger' } } as VehicleData;
+    const afterOther = await runAdd(other, 'old-1');
+    expect(garageWrites()).toEqual(['POST F-150', 'POST Ranger', 'DELETE old-1']);
+    expect(afterOther).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the add again once the user says yes to the question', async () => {
+    answers({ dropConnection: true }, { body: { success: true } });
+    await runAdd(chosenF150, 'old-1');
+    const onSuccess = await runAdd(chosenF150, 'old-1');
+    expect(garageWrites()).toEqual(['POST F-150']);
+    await act(async () => pressAlertButton('Add Again'));
+    await settle(() => notice() === 'Your Vehicle has been Updated.', 'the update');
+    expect(garageWrites()).toEqual(['POST F-150', 'POST F-150', 'DELETE old-1']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
 });
+
