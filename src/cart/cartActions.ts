@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   getLittlePayToken,
   removeCurrentCartPaymentOption,
@@ -8,23 +6,20 @@ import {
   wipeClearPaymentValues,
   type PaymentMethodDetails,
 } from '@/billpay';
-import type { AddToCartItem, LegacyAddToCartItem } from '@/cart/addToCartItem';
-import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
+import { addAndCount } from '@/cart/addToCart';
+import type { LegacyAddToCartItem } from '@/cart/addToCartItem';
 import { setServiceError } from '@/core/actions/netActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import type { CartPaymentOption, OrderResponse, PotentialDeals } from '@/cart/cartTypes';
 import * as orders from '@/cart/orderService';
-import { addToCart, getCurrentMiniQuote, getCurrentQuote } from '@/cart/orderServiceV2';
+import { getCurrentMiniQuote, getCurrentQuote } from '@/cart/orderServiceV2';
 import { transformGetQuoteToOrderResponse } from '@/cart/quoteTransform';
-import { errorAsString, errorWithFlags } from '@/core/http/errors';
-import { isOutcomeUnknown, readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { errorWithFlags } from '@/core/http/errors';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
-import type { RootState } from '@/core/store/rootState';
-import { showAlert } from '@/platform/alerts';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { PaymentTypes } from '@/cart/cartTypes';
 
@@ -35,7 +30,8 @@ export const setShopNotes = (notes: string) => createAction(ActionTypes.SET_CART
 export const setStoreNotes = (type: string, note: string) => createAction(ActionTypes.SET_CART_STORE_NOTES, { type, note });
 export const setPoNumber = (poNumber: string) => createAction(ActionTypes.SET_PO_NUMBER, poNumber);
 export const setProtectOrder = (protect: boolean) => createAction(ActionTypes.SET_PROTECT_ORDER, protect);
-export const updateCartQuantity = (added: number) => createAction(ActionTypes.UPDATE_CART_QUANTITY, added);
+// The count of an add lives with the add.
+export { updateCartQuantity } from '@/cart/addToCart';
 export const updateLocalCart = (order: OrderResponse) => createAction(ActionTypes.UPDATE_LOCAL_CART, order);
 export const updatePotentialDeals = (deals: PotentialDeals) => createAction(ActionTypes.UPDATE_POTENTIAL_DEALS, deals);
 export const setPaymentOptions = (options: CartPaymentOption[]) => createAction(ActionTypes.SET_CART_PAYMENT_OPTIONS, options);
@@ -190,70 +186,6 @@ export const getPaymentOptions =
     }
   };
 
-/** What the user is told when an add was sent and no readable answer says whether it was made. */
-export const ADD_OUTCOME_UNKNOWN_ALERT: LocalizedTexts<AlertEntry> = {
-  en: {
-    title: 'Check Your Cart',
-    message: 'We could not confirm the add. The item may have been added to your cart: please check your cart before you add it again.',
-    okButton: 'OK',
-  },
-  es: {
-    title: 'Revise su carrito',
-    message:
-      'No pudimos confirmar que se agregó. Es posible que el artículo se haya agregado a su carrito: revise su carrito antes de volver a agregarlo.',
-    okButton: 'Aceptar',
-  },
-};
-
-/** An add's answer: its body is not read, but a page of text in its place is no answer of the back end. */
-const AddAnswerSchema = z.union([z.looseObject({}), z.array(z.unknown()), z.literal(''), z.null(), z.undefined()]);
-
-/**
- * The one add to cart of every screen. The add goes out as a change call; once made, the cart's
- * count grows by the quantity (once) and the add is recorded (a record that fails never fails
- * the add). When the add may have been made but no readable answer says so, the count reloads
- * from the back end, the user is told that the item may have been added, and the promise rejects
- * with the unknown outcome: the caller shows nothing more. Every other failure passes on.
- */
-async function addAndCount<T>(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  callName: string,
-  send: () => Promise<T>,
-  quantity: number,
-  record: () => void,
-): Promise<T> {
-  let answer: T;
-  try {
-    answer = await sendChange(callName, send);
-    readChangeAnswer(AddAnswerSchema, answer, callName);
-  } catch (failure) {
-    if (isOutcomeUnknown(failure)) {
-      void dispatch(getAcesAndPiesEnabled() ? getCurrentMiniQuoteAction() : getCurrentOrderInfo());
-      const texts = ADD_OUTCOME_UNKNOWN_ALERT[getState().user.language];
-      showAlert(texts.title, texts.message, [{ text: texts.okButton }], { cancelable: false });
-    }
-    throw failure;
-  }
-  dispatch(updateCartQuantity(quantity));
-  try {
-    record();
-  } catch (failure) {
-    consoleLog.warn('The add to cart could not be recorded', errorAsString(failure));
-  }
-  return answer;
-}
-
-/**
- * Adds a product of the newer catalogue (one item, posted to the version-4 order items) and
- * records it with the caller's `record`. Rejects as `addAndCount` says.
- */
-export const addProductToCart =
-  (item: AddToCartItem, record: () => void): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    await addAndCount(dispatch, getState, 'addToCart', () => addToCart(item), Number(item.quantity), record);
-  };
-
 /** Adds a product of the older catalogue and records the add. */
 export const addItemToCart =
   (item: LegacyAddToCartItem, quantity: number, location: 'PDP' | 'Shelf', partTypeName: string): AppThunk<Promise<unknown>> =>
@@ -269,14 +201,13 @@ export const addItemToCart =
         product_sku_list: [item.kelvaneSku],
       });
     try {
-      return await addAndCount(
-        dispatch,
-        getState,
-        'addItem',
-        () => orders.addItem(quantity, item.skuId, item.productId, item.displayName),
+      return await addAndCount(dispatch, getState, {
+        callName: 'addItem',
+        send: () => orders.addItem(quantity, item.skuId, item.productId, item.displayName),
         quantity,
         record,
-      );
+        reloadCount: getCurrentOrderInfo,
+      });
     } catch (cause) {
       if (isOutcomeUnknown(cause)) throw cause;
       throw errorWithFlags(ADD_ITEM_ERROR, cause);

@@ -8,6 +8,8 @@ export { getSwitchCartMessage } from './savedQuotes/switchCartMessage';
 export { updateDeliveryType } from './orderService';
 export type { AddToCartItem, LegacyAddToCartItem } from './addToCartItem';
 export { addToCart } from './orderServiceV2';
+export { addProductToCart } from './addProductToCart';
+export { ADD_OUTCOME_UNKNOWN_ALERT } from './addToCart';
 export { OrderStatus } from './orderStatus/OrderStatusScreen';
 export { OrderStatusFiltersScreen } from './orderStatus/OrderStatusFiltersScreen';
 export { orderStatusDetailsScreenWith } from './orderStatus/details/OrderStatusDetailsScreen';

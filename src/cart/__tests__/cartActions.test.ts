@@ -20,9 +20,9 @@ import {
   setQuoteName,
   setStoreNotes,
   updateQuantity,
-  addProductToCart,
-  ADD_OUTCOME_UNKNOWN_ALERT,
 } from '@/cart/cartActions';
+import { addProductToCart } from '@/cart/addProductToCart';
+import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart/addToCart';
 import type { AddToCartItem, LegacyAddToCartItem } from '@/cart/addToCartItem';
 import { shownAlerts } from '@test/fakes/alerts';
 import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';

@@ -1,0 +1,22 @@
+import { addAndCount } from '@/cart/addToCart';
+import type { AddToCartItem } from '@/cart/addToCartItem';
+import { getCurrentMiniQuoteAction } from '@/cart/cartActions';
+import { addToCart } from '@/cart/orderServiceV2';
+import type { AppThunk } from '@/core/store/appAction';
+
+/**
+ * Adds a product of the newer catalogue (one item, posted to the version-4 order items) and
+ * records it with the caller's `record`; the count of an add whose outcome is unknown is read
+ * from the mini cart. Rejects as `addAndCount` says.
+ */
+export const addProductToCart =
+  (item: AddToCartItem, record: () => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await addAndCount(dispatch, getState, {
+      callName: 'addToCart',
+      send: () => addToCart(item),
+      quantity: Number(item.quantity),
+      record,
+      reloadCount: getCurrentMiniQuoteAction,
+    });
+  };
