@@ -309,7 +309,7 @@ describe('an order that may have gone through, beyond the Cart tab', () => {
     expect(resubmitQuestions()).toBe(questions);
   });
 
-  it('says that part of a split order may have been placed, in the user\'s language, and asks before sending it again', async () => {
+  it('says that part of a split order may have been placed, reloads the cart and asks before sending it again', async () => {
     server.backend.once('POST', SUBMIT, {
       body: { splitOrder: true, childOrders: [{ orderNumber: 'KV-100500' }, { orderDate: '2026-05-01T10:00:00.000Z' }], orderConfirmationResponse: { id: 'demo-order-1' } },
     });
