@@ -10,10 +10,10 @@ import {
   doCreditCardPaymentAction,
   doWalletPaymentAction,
   getTokenizedAccounts,
+  selectUnconfirmedPayment,
   setPaymentError,
   setPaymentResponseAction,
   setTempPaymentMethod,
-  selectUnconfirmedPayment,
   setTotalAmountToPay,
 } from '@/billpay/billPayActions';
 import { PAY_AGAIN_ALERT } from '@/billpay/outcomeTexts';
