@@ -308,18 +308,20 @@ describe('order submission', () => {
     expect(server.backend.requestsTo(QUOTES)).toHaveLength(0);
   });
 
-  it('opens the confirmation of a split order whose child orders all carry their numbers', async () => {
+  it.each([
+    ['carry their numbers', [{ orderNumber: 'N-1' }, { orderNumber: 'N-2' }], ['N-1', 'N-2']],
+    ['are named, one by its id only', [{ orderNumber: 'N-1' }, { id: 'c2' }], ['N-1', 'c2']],
+  ])('opens the confirmation of a split order whose child orders all %s', async (_case, childOrders, shown) => {
     answerEverything();
-    server.backend.once('POST', SUBMIT, {
-      body: { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { orderNumber: 'N-2' }], orderConfirmationResponse: { id: 'o100' } },
-    });
+    server.backend.once('POST', SUBMIT, { body: { splitOrder: true, childOrders, orderConfirmationResponse: { id: 'o100' } } });
     loadCart();
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen();
     await store.dispatch(submitCartOrder(parts));
     expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({
-      ordersDetails: expect.objectContaining({ orders: [expect.objectContaining({ orderNumber: 'N-1' }), expect.objectContaining({ orderNumber: 'N-2' })] }),
+      ordersDetails: expect.objectContaining({ orders: shown.map((orderNumber) => expect.objectContaining({ orderNumber })) }),
     }));
+    expect(store.getState().quotes.unconfirmedOrders).toEqual({});
     await flush();
   });
 
