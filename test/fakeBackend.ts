@@ -24,6 +24,26 @@ export interface FakeAnswer {
   dropConnection?: boolean;
 }
 
+const GATEWAY_PAGES: Record<number, string> = {
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Time-out',
+};
+
+/**
+ * The answer of a gateway or web server in front of the back end: the status with an HTML page,
+ * as such servers send it, not the back end's own error answer (a record with an `errors` list).
+ */
+export function gatewayAnswer(status: number): FakeAnswer {
+  const title = `${status} ${GATEWAY_PAGES[status] ?? 'Error'}`;
+  return {
+    status,
+    headers: { 'content-type': 'text/html' },
+    body: `<html><head><title>${title}</title></head><body><center><h1>${title}</h1></center></body></html>`,
+  };
+}
+
 export type FakeRoute = FakeAnswer | ((request: ReceivedRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 type Matcher = string | RegExp;

@@ -31,8 +31,12 @@ export function setTempPaymentMethod(details: PaymentMethodDetails | null) {
 export const setTotalAmountToPay = (amount: string | null) => createAction(ActionTypes.SET_TOTAL_AMOUNT_TO_PAY, amount);
 export const setPaymentResponseAction = (answer: PaymentResponse | null) => createAction(ActionTypes.SET_PAYMENT_RESPONSE_DATA, answer);
 export const setPaymentError = (message: string | null) => createAction(ActionTypes.SET_PAYMENT_ERROR, message);
-/** Marks (with its amount) or clears a payment that may have gone through unconfirmed. */
-export const setUnconfirmedPayment = (amount: string | null) => createAction(ActionTypes.SET_UNCONFIRMED_PAYMENT, amount);
+/** Marks (with its amount) or clears the paying account's payment that may have gone through unconfirmed. */
+export const setUnconfirmedPayment = (pin: string, amount: string | null) =>
+  createAction(ActionTypes.SET_UNCONFIRMED_PAYMENT, { pin, amount });
+
+/** The amount of the signed-in account's last payment that may have gone through, or undefined. */
+export const selectUnconfirmedPayment = (state: RootState): string | undefined => state.billPay.unconfirmedPayments[state.user.currentpin];
 export const saveTokenizedAccounts = (accounts: TokenizedAccounts) => createAction(ActionTypes.SET_TOKENIZED_ACCOUNTS, accounts);
 export const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
 export const updateTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.UPDATE_TOKENIZED_ACCOUNT, account);
@@ -127,11 +131,13 @@ export const getTokenizedAccounts = (): AppThunk => (dispatch, getState) =>
  * method's clear values are wiped once paid; after a refusal they stay for the next attempt.
  */
 function payBill(dispatch: AppDispatch, getState: () => RootState, amount: string, pay: () => Promise<PaymentResponse>): Promise<boolean> {
+  // The account that pays: its mark stays its own, whatever shop is current when the answer lands.
+  const pin = getState().user.currentpin;
   return underLoader(dispatch, async () => {
     try {
       const answer = await pay();
       wipeClearPaymentValues();
-      dispatch(setUnconfirmedPayment(null));
+      dispatch(setUnconfirmedPayment(pin, null));
       dispatch(setTotalAmountToPay(null));
       dispatch(setPaymentResponseAction(answer));
       return true;
@@ -139,7 +145,7 @@ function payBill(dispatch: AppDispatch, getState: () => RootState, amount: strin
       if (isOutcomeUnknown(error)) {
         // It may have gone through: the user is told so, the balance reloads, and the payment is
         // marked so that it is not sent again without the user's word. Amount and method stay.
-        dispatch(setUnconfirmedPayment(amount));
+        dispatch(setUnconfirmedPayment(pin, amount));
         dispatch(setPaymentError(PAYMENT_OUTCOME_UNKNOWN[languageOf(getState())]));
         void dispatch(getCustomerCreditInfo()).catch(() => consoleLog.warn('The credit details did not reload.'));
         throw undefined;

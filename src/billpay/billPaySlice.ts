@@ -19,10 +19,12 @@ export interface BillPayState {
   totalAmountToPay: string | null;
   error: string | null;
   /**
-   * The amount of the last payment whose answer could not be read: it may have gone through, so
-   * no payment is sent again without the user's word. Null once a payment is confirmed.
+   * By paying account (the shop's PIN): the amount of its last payment whose answer could not be
+   * read. It may have gone through, so that account pays again only with the user's word. Kept for
+   * the signed-in session, across screens and shop switches, until a payment of that account is
+   * confirmed.
    */
-  unconfirmedPayment: string | null;
+  unconfirmedPayments: Record<string, string>;
   tokenizedAccounts: TokenizedAccounts | null;
   /** `guid` of the saved account chosen for the next payment. */
   currentPaymentMethod: string | null;
@@ -36,7 +38,7 @@ export const initialState: BillPayState = {
   paymentResponseData: null,
   totalAmountToPay: null,
   error: null,
-  unconfirmedPayment: null,
+  unconfirmedPayments: {},
   tokenizedAccounts: null,
   currentPaymentMethod: null,
   primaryPaymentMethod: null,
@@ -85,7 +87,7 @@ declare module '@/core/store/appAction' {
     [ActionTypes.SET_PAYMENT_INFO]: PaymentMethodDetails | null;
     [ActionTypes.SET_PAYMENT_RESPONSE_DATA]: PaymentResponse | null;
     [ActionTypes.SET_PAYMENT_ERROR]: string | null;
-    [ActionTypes.SET_UNCONFIRMED_PAYMENT]: string | null;
+    [ActionTypes.SET_UNCONFIRMED_PAYMENT]: { pin: string; amount: string | null };
     [ActionTypes.SET_TOTAL_AMOUNT_TO_PAY]: string | null;
     [ActionTypes.SET_TOKENIZED_ACCOUNTS]: TokenizedAccounts;
     [ActionTypes.APPEND_TOKENIZED_ACCOUNT]: TokenizedAccount;
@@ -108,8 +110,11 @@ export default function billPayReducer(state: BillPayState = initialState, actio
       return { ...state, paymentResponseData: action.payload };
     case ActionTypes.SET_PAYMENT_ERROR:
       return { ...state, error: action.payload };
-    case ActionTypes.SET_UNCONFIRMED_PAYMENT:
-      return { ...state, unconfirmedPayment: action.payload };
+    case ActionTypes.SET_UNCONFIRMED_PAYMENT: {
+      const { [action.payload.pin]: _left, ...others } = state.unconfirmedPayments;
+      const { pin, amount } = action.payload;
+      return { ...state, unconfirmedPayments: amount === null ? others : { ...others, [pin]: amount } };
+    }
     case ActionTypes.SET_TOKENIZED_ACCOUNTS:
       return { ...state, tokenizedAccounts: action.payload };
     case ActionTypes.APPEND_TOKENIZED_ACCOUNT:

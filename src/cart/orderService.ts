@@ -3,7 +3,7 @@ import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
 import { formatPhoneNumber } from '@/core/formatters';
 import { errorWithFlags } from '@/core/http/errors';
 import { HttpClientHolder } from '@/core/http/httpClient';
-import { readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
+import { OutcomeUnknownError, readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
 import { validateAnswer } from '@/core/http/validate';
 import type { CartPaymentOption, ContactInfo, OrderInfo, OrderResponse, PaymentInfo, PotentialDeals } from './cartTypes';
 import {
@@ -85,24 +85,48 @@ export async function submitOrder(
   };
   const { data } = await sendChange('submitOrder', () => client().post<unknown>(`${ORDERS}/submit`, { orderInfo }));
   const answer = readChangeAnswer(OrderSubmitResponseSchema, data, 'submitOrder');
-  if (!namesPlacedOrder(answer)) throw new Error(failureTextOf(answer));
+  if (isRefusal(answer)) throw new Error(failureTextOf(answer));
+  if (answer.splitOrder === true) {
+    // The back end split the order: unless every part is named, some may have been placed.
+    const children = answer.childOrders ?? [];
+    if (children.length === 0 || !children.every(namesOrder)) throw new PartOfOrderUnknownError();
+    return answer;
+  }
+  if (!namesOrder(answer.orderConfirmationResponse)) throw new Error(failureTextOf(answer));
   return answer;
 }
 
-const orderNumberOf = (order: unknown): unknown => (order as { orderNumber?: unknown } | null | undefined)?.orderNumber;
-const isOrderNumber = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+/**
+ * A split order's answer that does not name every part: part of the order may have been placed.
+ * Its outcome is unknown, as of any change whose answer does not tell.
+ */
+export class PartOfOrderUnknownError extends OutcomeUnknownError {
+  readonly partOfOrder = true;
+
+  constructor() {
+    super('submitOrder');
+    this.message = 'A split order came back without all of its orders; part of it may have been placed.';
+  }
+}
+
+export const isPartOfOrderUnknown = (error: unknown): error is PartOfOrderUnknownError => error instanceof PartOfOrderUnknownError;
+
+const isName = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /**
- * Whether a submission's answer names the order it placed: the order's number, or for a split
- * order one number per child order. An answer without them placed nothing that the user can be
- * shown, whatever its HTTP status.
+ * Whether an order record names an order placed: by its number, or, without one, by its `id`
+ * (the confirmation then shows the order under its `id`). A record without either placed
+ * nothing that the user can be shown, whatever the HTTP status.
  */
-function namesPlacedOrder(answer: OrderSubmitResponse): boolean {
-  if (answer.splitOrder === true) {
-    const children = answer.childOrders ?? [];
-    return children.length > 0 && children.every((child) => isOrderNumber(orderNumberOf(child)));
-  }
-  return isOrderNumber(orderNumberOf(answer.orderConfirmationResponse));
+function namesOrder(order: unknown): boolean {
+  const record = order as { orderNumber?: unknown; id?: unknown } | null | undefined;
+  return isName(record?.orderNumber) || isName(record?.id);
+}
+
+/** An answer that says itself that nothing was placed: no success, or the back end's errors. */
+function isRefusal(answer: OrderSubmitResponse): boolean {
+  const { success, errors } = answer as { success?: unknown; errors?: unknown };
+  return success === false || (Array.isArray(errors) && errors.length > 0);
 }
 
 /** The back end's own failure text in a refused submission's answer, or "" when it gave none. */

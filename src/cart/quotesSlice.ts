@@ -23,12 +23,25 @@ export interface SavedQuoteSection {
   shopNotes: string;
 }
 
+/**
+ * How much of an order may have been placed though no answer confirmed it: the whole order (its
+ * answer could not be read, or none came), or part of it (a split order not all of whose orders
+ * were named).
+ */
+export type UnconfirmedOrder = 'whole' | 'part';
+
 export interface QuotesState {
   quoteList: SavedQuoteSection[];
   orderId: string | null;
   loading: boolean;
   /** The page that the next load without a page number asks for. */
   page: number;
+  /**
+   * The quotes whose last submission may have gone through, by quote id: each is submitted again
+   * only after the user says so. Kept for the signed-in session, whatever screen or shop is shown,
+   * until an order of that quote is confirmed.
+   */
+  unconfirmedOrders: Record<string, UnconfirmedOrder>;
 }
 
 export const initialState: QuotesState = {
@@ -36,6 +49,7 @@ export const initialState: QuotesState = {
   orderId: null,
   loading: false,
   page: 1,
+  unconfirmedOrders: {},
 };
 
 // This slice's member of the store's state, and the payloads of the actions of its unit.
@@ -50,6 +64,7 @@ declare module '@/core/store/appAction' {
     [ActionTypes.GET_QUOTES]: number;
     [ActionTypes.GET_QUOTES_SUCCESS]: { data: SavedQuoteSection[]; page: number };
     [ActionTypes.SET_SELECT_QUOTE]: string;
+    [ActionTypes.SET_UNCONFIRMED_ORDER]: { quoteId: string; outcome: UnconfirmedOrder | null };
   }
 }
 
@@ -61,6 +76,11 @@ export default function quotesReducer(state: QuotesState = initialState, action:
       return { ...state, loading: false, quoteList: action.payload.data, page: action.payload.page };
     case ActionTypes.SET_SELECT_QUOTE:
       return { ...state, loading: false, orderId: action.payload };
+    case ActionTypes.SET_UNCONFIRMED_ORDER: {
+      const { [action.payload.quoteId]: _left, ...others } = state.unconfirmedOrders;
+      const { quoteId, outcome } = action.payload;
+      return { ...state, unconfirmedOrders: outcome ? { ...others, [quoteId]: outcome } : others };
+    }
     default:
       return state;
   }

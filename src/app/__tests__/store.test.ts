@@ -31,7 +31,8 @@ function useTheApp(store: ReturnType<typeof createAppStore>) {
       billingAddress: { addressLine1: '', city: '', state: '', zipCode: '', country: 'USA' },
       creditCardInfo: { number: '4111111111111111', cvv: '123' },
     }),
-    createAction(T.SET_UNCONFIRMED_PAYMENT, '$13.13'),
+    createAction(T.SET_UNCONFIRMED_PAYMENT, { pin: '1234', amount: '$13.13' }),
+    createAction(T.SET_UNCONFIRMED_ORDER, { quoteId: 'q100', outcome: 'whole' }),
     setNotification({ message: 'Saved' }),
     setLoading(true),
     createAction(T.SET_IS_ONETRUST_INITIALIZED, true),
@@ -69,10 +70,12 @@ describe('store', () => {
     const { config: _ic, user: _iu, ...initialRest } = initial;
     expect(rest).toStrictEqual(initialRest);
     // The entered card number is gone with the slice, and so is the mark of a payment that may
-    // have gone through: the next user is not asked about it.
-    expect(before.billPay.unconfirmedPayment).toBe('$13.13');
+    // have gone through, and of an order that may have: the next user is not asked about them.
+    expect(before.billPay.unconfirmedPayments).toEqual({ '1234': '$13.13' });
+    expect(before.quotes.unconfirmedOrders).toEqual({ q100: 'whole' });
     expect(after.billPay.tempPaymentMethod).toBeNull();
-    expect(after.billPay.unconfirmedPayment).toBeNull();
+    expect(after.billPay.unconfirmedPayments).toEqual({});
+    expect(after.quotes.unconfirmedOrders).toEqual({});
   });
 
   it('gives the same state for a logout before any login', () => {

@@ -1,4 +1,3 @@
-import { setUnconfirmedPayment } from '@/billpay';
 import { saveQuoteAction } from '@/cart';
 import { setServiceError } from '@/core/actions/netActions';
 import { HttpClientHolder } from '@/core/http/httpClient';
@@ -12,7 +11,8 @@ import { initializeMobileUserProfile } from './userSessionActions';
 
 /**
  * Switches the shop the user acts for, then reloads the profile that follows it. A payment of the
- * shop left that may have gone through is that shop's: it asks nothing of the new one.
+ * shop left that may have gone through stays marked as that shop's: it asks nothing of the new
+ * one, and asks again when the user comes back to it.
  */
 export const setNewCurrentShop =
   (accountNumber: string): AppThunk =>
@@ -21,7 +21,6 @@ export const setNewCurrentShop =
     loader.showLoader(dispatch);
     try {
       await HttpClientHolder.instance.put(`/ecomm/b2b/v1/profiles/shops/${encodeURIComponent(accountNumber)}`, { data: {} });
-      dispatch(setUnconfirmedPayment(null));
       void dispatch(initializeMobileUserProfile());
     } finally {
       loader.hideLoader(dispatch);

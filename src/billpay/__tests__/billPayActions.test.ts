@@ -12,6 +12,7 @@ import {
   getCustomerCreditInfo,
   getTokenizedAccounts,
   saveTokenizedAccounts,
+  selectUnconfirmedPayment,
   setCurrentPaymentMethod,
   setPrimaryPaymentMethod,
   setTempPaymentMethod,
@@ -22,6 +23,7 @@ import {
 import { createTempCreditCardForPaymentOptions, setCurrentCartPaymentOption } from '@/cart/cartActions';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { withFakeBackend } from '@test/backendHarness';
+import { gatewayAnswer } from '@test/fakeBackend';
 import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
@@ -165,7 +167,11 @@ describe('paying the bill', () => {
       'CVV is invalid. Please check the correctness of the number.'],
     ['an error status of the back end', () => {
       server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
-      server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: {} });
+      server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: { errors: [] } });
+    }, 'There was an error processing your request, please try again later.'],
+    ['a refusal of the back end', () => {
+      server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
+      server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 400, body: 'Bad Request' });
     }, 'There was an error processing your request, please try again later.'],
   ])('shows %s in the banner and records the failure', async (_case, arrange, message) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -347,5 +353,59 @@ describe('the checkout\'s temporary card', () => {
     await expect(store.dispatch(createTempCreditCardForPaymentOptions(newCard()))).rejects.toThrow('Credit card is invalid');
     expect(billPay().tempPaymentMethod).toBeNull();
     expect(store.getState().shared.loading).toBe(false);
+  });
+});
+
+describe('a payment that may have gone through', () => {
+  const CREDIT_INFO = '/ecomm/b2b/v1/payments/customer/credit-info';
+  const MAY_HAVE_GONE_THROUGH = 'We could not confirm your payment. It may have gone through: please check your balance and recent payments before you try again.';
+  const payWithSaved = () => {
+    store.dispatch(saveTokenizedAccounts({ CC: [ccAccount('c1')], ACH: [] }));
+    store.dispatch(setCurrentPaymentMethod('c1'));
+    store.dispatch(setTotalAmountToPay('$20.00'));
+    return store.dispatch(doWalletPaymentAction());
+  };
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.backend.on('GET', CREDIT_INFO, { body: { currentBalance: '$500.00' } });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([502, 503, 504, 500])('marks the paying account and reloads the balance after a gateway answer %i, not "try again"', async (status) => {
+    server.backend.once('POST', `${BEAN}doWalletPayment`, gatewayAnswer(status));
+    await expect(payWithSaved()).rejects.toBeUndefined();
+    expect(billPay()).toMatchObject({ error: MAY_HAVE_GONE_THROUGH, unconfirmedPayments: { '1234': '$20.00' }, totalAmountToPay: '$20.00' });
+    await settle(() => server.backend.requestsTo(CREDIT_INFO).length > 0 && !store.getState().shared.loading, 'the balance reloaded');
+    expect(eventsNamed('bill-payment-failure')).toHaveLength(0);
+  });
+
+  it('keeps the mark of the account that paid when the answer lands after a shop switch, until that account pays again', async () => {
+    let release!: () => void;
+    server.backend.once('POST', `${BEAN}doWalletPayment`, { ...gatewayAnswer(504), waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    const payment = payWithSaved().catch(() => 'failed');
+    await settle(() => server.backend.requestsTo(`${BEAN}doWalletPayment`).length === 1, 'the payment sent');
+    store.dispatch(createAction(ActionTypes.SET_USER_PIN, '5678'));
+    release();
+    await expect(payment).resolves.toBe('failed');
+    expect(billPay().unconfirmedPayments).toEqual({ '1234': '$20.00' });
+    expect(selectUnconfirmedPayment(store.getState())).toBeUndefined();
+
+    // A confirmed payment of the other account leaves the first one's mark alone.
+    server.backend.once('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-5678' }) });
+    await expect(payWithSaved()).resolves.toBe(true);
+    expect(billPay().unconfirmedPayments).toEqual({ '1234': '$20.00' });
+
+    store.dispatch(createAction(ActionTypes.SET_USER_PIN, '1234'));
+    expect(selectUnconfirmedPayment(store.getState())).toBe('$20.00');
+    server.backend.once('POST', `${BEAN}doWalletPayment`, { status: 400, body: { errors: [{ title: 'Declined' }] } });
+    await expect(payWithSaved()).rejects.toBeUndefined();
+    // A refused payment confirms nothing of the earlier one.
+    expect(selectUnconfirmedPayment(store.getState())).toBe('$20.00');
+    server.backend.once('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-1234' }) });
+    await expect(payWithSaved()).resolves.toBe(true);
+    expect(billPay().unconfirmedPayments).toEqual({});
+    await settle(() => !store.getState().shared.loading, 'the loads done');
   });
 });

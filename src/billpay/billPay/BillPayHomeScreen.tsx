@@ -10,11 +10,11 @@ import {
   doCreditCardPaymentAction,
   doWalletPaymentAction,
   getTokenizedAccounts,
+  selectUnconfirmedPayment,
   setPaymentError,
   setPaymentResponseAction,
   setTempPaymentMethod,
   setTotalAmountToPay,
-  setUnconfirmedPayment,
 } from '@/billpay/billPayActions';
 import { PAY_AGAIN_ALERT } from '@/billpay/outcomeTexts';
 import { CurrentPaymentMethod } from '@/billpay/paymentMethods/CurrentPaymentMethod';
@@ -22,7 +22,7 @@ import { usePaymentMethods } from '@/billpay/paymentMethods/usePaymentMethods';
 import { AccountTypes, LEAVE_QUESTION, NavigationSource } from '@/billpay/paymentTypes';
 import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
-import { useAlert } from '@/components/feedback/useAlert';
+import { useSingleQuestion } from '@/components/feedback/useAlert';
 import { TextInput } from '@/components/forms/TextInput';
 import { Body } from '@/components/text/Typography';
 import { useTranslatedText } from '@/components/translation/useTranslation';
@@ -64,7 +64,7 @@ export function BillPayHomeScreen() {
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const formErrorNotice = useTranslatedText(FORM_ERROR_NOTICE);
   const nothingSentNotice = useTranslatedText(NOTHING_SENT_NOTICE);
-  const askPayAgain = useAlert(PAY_AGAIN_ALERT);
+  const askPayAgain = useSingleQuestion(PAY_AGAIN_ALERT);
   // Unreadable credit details leave the balance unknown: no payment until they load.
   const { unreadable: creditInfoUnreadable } = useCreditInfoLoad();
 
@@ -190,12 +190,11 @@ export function BillPayHomeScreen() {
 
   const payNow = () => {
     if (payingNow.current || creditInfoUnreadable) return;
-    // The last payment may have gone through: another is sent only after the user says so.
-    if (store.getState().billPay.unconfirmedPayment) {
-      askPayAgain(() => {
-        dispatch(setUnconfirmedPayment(null));
-        void runPayment();
-      });
+    // The account's last payment may have gone through: another is sent only after the user says
+    // so, one question at a time. The mark stays until a payment of the account is confirmed, so
+    // an amount the form refuses, or a payment refused, asks again next time.
+    if (selectUnconfirmedPayment(store.getState())) {
+      askPayAgain(() => void runPayment());
       return;
     }
     void runPayment();

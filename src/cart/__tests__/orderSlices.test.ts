@@ -128,8 +128,21 @@ describe('quotes slice', () => {
     expect(loading).toMatchObject({ loading: true, page: 2 });
     const section = { title: 'Q', data: [], orderId: 'o9', shopNotes: '' };
     const loaded = quotesReducer(loading, createAction(T.GET_QUOTES_SUCCESS, { data: [section], page: 3 }));
-    expect(loaded).toEqual({ quoteList: [section], orderId: null, loading: false, page: 3 });
+    expect(loaded).toEqual({ quoteList: [section], orderId: null, loading: false, page: 3, unconfirmedOrders: {} });
     expect(quotesReducer(loading, createAction(T.SET_SELECT_QUOTE, 'o9'))).toMatchObject({ loading: false, orderId: 'o9' });
+  });
+
+  it('keeps the marks of orders that may have gone through per quote, each cleared on its own', () => {
+    const mark = (quoteId: string, outcome: 'whole' | 'part' | null) => createAction(T.SET_UNCONFIRMED_ORDER, { quoteId, outcome });
+    let state = quotesReducer(quotesInitial, mark('q1', 'whole'));
+    state = quotesReducer(state, mark('q2', 'part'));
+    state = quotesReducer(state, mark('q1', 'part'));
+    expect(state.unconfirmedOrders).toEqual({ q1: 'part', q2: 'part' });
+    state = quotesReducer(state, mark('q2', null));
+    expect(state.unconfirmedOrders).toEqual({ q1: 'part' });
+    // The saved-quotes list's loads and selections leave them alone.
+    state = quotesReducer(quotesReducer(state, createAction(T.GET_QUOTES, 1)), createAction(T.SET_SELECT_QUOTE, 'q3'));
+    expect(state.unconfirmedOrders).toEqual({ q1: 'part' });
   });
 });
 

@@ -26,6 +26,7 @@ import { useQuantityChanges } from '@/cart/checkout/quantityChanges';
 import {
   DELIVERY_NOT_OFFERED,
   ORDER_OUTCOME_UNKNOWN,
+  PART_OF_ORDER_UNKNOWN,
   useOrderSubmission,
   type OrderConfirmationParams,
 } from '@/cart/checkout/submitOrder';
@@ -35,6 +36,7 @@ import { KVButton } from '@/components/buttons/KVButton';
 import { Icon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { KVText } from '@/components/text/KVText';
+import { useLanguage } from '@/components/translation/useTranslation';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { setHideCost } from '@/core/actions/settingsActions';
@@ -93,6 +95,7 @@ export function QuoteDetailsScreen() {
   }, []);
   const quantityChanges = useQuantityChanges(armAnalytics);
 
+  const { language } = useLanguage();
   const submission = useOrderSubmission({
     contactInfo: contact.contactInfo,
     settleQuantityChanges: quantityChanges.settle,
@@ -199,7 +202,14 @@ export function QuoteDetailsScreen() {
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />;
 
-  const outcomeBanner = submission.outcomeUnknown ? <RedError testID="order-outcome-unknown-banner">{ORDER_OUTCOME_UNKNOWN}</RedError> : null;
+  const outcomeBanner =
+    submission.outcomeUnknown === 'part' ? (
+      <RedError testID="order-outcome-unknown-banner" allowTranslation={false}>
+        {PART_OF_ORDER_UNKNOWN[language]}
+      </RedError>
+    ) : submission.outcomeUnknown ? (
+      <RedError testID="order-outcome-unknown-banner">{ORDER_OUTCOME_UNKNOWN}</RedError>
+    ) : null;
 
   if (productQuantity === 0) {
     return (

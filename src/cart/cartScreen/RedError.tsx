@@ -6,12 +6,17 @@ import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 
-/** A full-width banner with a red border and the caution glyph, its children as the text. */
-export function RedError({ children, testID }: { children: ReactNode; testID?: string }) {
+/**
+ * A full-width banner with a red border and the caution glyph, its children as the text
+ * (translated at display unless `allowTranslation` is false, for a text given in both languages).
+ */
+export function RedError({ children, testID, allowTranslation = true }: { children: ReactNode; testID?: string; allowTranslation?: boolean }) {
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <Icon color={colors['color-error']} style={styles.glyph}>{iconGlyphs.errorCaution}</Icon>
-      <KVText style={styles.text}>{children}</KVText>
+      <KVText style={styles.text} allowTranslation={allowTranslation}>
+        {children}
+      </KVText>
     </View>
   );
 }

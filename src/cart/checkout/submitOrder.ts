@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { removeCurrentCartPaymentOption, setTempPaymentMethod } from '@/billpay';
 import { getCurrentOrderInfo, resetCart, saveCart } from '@/cart/cartActions';
@@ -8,13 +9,15 @@ import { getOrdersFromSubmit, type OrdersDetails } from '@/cart/checkout/orderCo
 import { buildPaymentInfo } from '@/cart/checkout/paymentInfo';
 import { validatePoNumber } from '@/cart/checkout/poNumber';
 import * as orders from '@/cart/orderService';
+import type { UnconfirmedOrder } from '@/cart/quotesSlice';
 import { getQuotes, selectQuote } from '@/cart/quoteActions';
-import { useAlert } from '@/components/feedback/useAlert';
+import { useSingleQuestion } from '@/components/feedback/useAlert';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
-import type { AppThunk } from '@/core/store/appAction';
-import { useAppDispatch } from '@/core/store/hooks';
+import { createAction, type AppThunk } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 
 export const PAYMENT_METHOD_MISSING = 'Please select a payment method.';
@@ -25,6 +28,23 @@ export const DELIVERY_NOT_OFFERED = 'Delivery is only offered from your primary 
 /** The submission reached the back end, but its answer could not be read. */
 export const ORDER_OUTCOME_UNKNOWN =
   'We could not confirm your order. It may have gone through: check your orders and the cart before you submit it again.';
+
+/** The back end split the order, but did not name all of its orders: some may have been placed. */
+export const PART_OF_ORDER_UNKNOWN: LocalizedTexts<string> = {
+  en: 'We could not confirm all of your order. Part of it may have been placed: check your orders and the cart before you submit it again.',
+  es: 'No pudimos confirmar todo su pedido. Es posible que se haya realizado una parte: revise sus pedidos y el carrito antes de enviarlo de nuevo.',
+};
+
+/**
+ * Marks (with how much of it may have been placed) or clears the quote whose last submission may
+ * have gone through. The mark outlives the checkout screen.
+ */
+export const setUnconfirmedOrder = (quoteId: string, outcome: UnconfirmedOrder | null) =>
+  createAction(ActionTypes.SET_UNCONFIRMED_ORDER, { quoteId, outcome });
+
+/** How much of the open quote's last submission may have gone through, or null. */
+export const selectUnconfirmedOrder = (state: RootState): UnconfirmedOrder | null =>
+  state.quotes.unconfirmedOrders[state.cart.orderId] ?? null;
 
 /** The question before an order whose last submission may have gone through is sent again. */
 export const RESUBMIT_ALERT: LocalizedTexts<AlertEntry> = {
@@ -61,8 +81,6 @@ export interface SubmissionScreen {
   setSubmitAttempted: (attempted: boolean) => void;
   setOrderError: (text: string | null) => void;
   setPaymentMessage: (text: string | null) => void;
-  /** The last submission may have gone through: its answer could not be read. */
-  setOutcomeUnknown: (unknown: boolean) => void;
   openConfirmation: (params: OrderConfirmationParams) => void;
 }
 
@@ -132,6 +150,8 @@ export const submitCartOrder =
         return;
       }
       const current = getState().cart;
+      // The mark of an order that may have gone through belongs to the quote it was sent from.
+      const quoteId = current.orderId;
       let answer;
       try {
         answer = await orders.submitOrder(
@@ -148,13 +168,13 @@ export const submitCartOrder =
         if (isOutcomeUnknown(failure)) {
           trackCartSubmitFailure(getState().cart, failure);
           screen.setOrderError(null);
-          screen.setOutcomeUnknown(true);
+          dispatch(setUnconfirmedOrder(quoteId, orders.isPartOfOrderUnknown(failure) ? 'part' : 'whole'));
           // What the back end did shows in its cart: an order that went through emptied it.
           void dispatch(getCurrentOrderInfo());
         } else fail(failure);
         return;
       }
-      screen.setOutcomeUnknown(false);
+      dispatch(setUnconfirmedOrder(quoteId, null));
       const { primaryStoreNumber = '', storeNumber = '' } = getState().user.currentStore ?? {};
       trackCartSubmitSuccess(current, primaryStoreNumber !== storeNumber, primaryStoreNumber);
       screen.openConfirmation({
@@ -182,35 +202,32 @@ export interface OrderSubmission {
   orderError: string | null;
   setOrderError: (text: string | null) => void;
   paymentMessage: string | null;
-  /** The last submission may have gone through; the next one asks first. */
-  outcomeUnknown: boolean;
+  /** How much of the open quote's last submission may have gone through; the next one asks first. */
+  outcomeUnknown: UnconfirmedOrder | null;
 }
 
-type ScreenParts = Omit<SubmissionScreen, 'setSubmitAttempted' | 'setOrderError' | 'setPaymentMessage' | 'setOutcomeUnknown'>;
+type ScreenParts = Omit<SubmissionScreen, 'setSubmitAttempted' | 'setOrderError' | 'setPaymentMessage'>;
 
 /**
  * The checkout screen's SUBMIT ORDER handler and the state it drives. A second press while one
- * runs is ignored; after a submission whose outcome is unknown the next press asks before it
- * sends the order again.
+ * runs is ignored; while the open quote's last submission may have gone through (a mark of the
+ * store, which outlives this screen) the next press asks before it sends the order again, and
+ * asks one question at a time.
  */
 export function useOrderSubmission(parts: ScreenParts): OrderSubmission {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [submitAttempted, setSubmitAttempted] = useState(false);
   const [orderError, setOrderError] = useState<string | null>(null);
   const [paymentMessage, setPaymentMessage] = useState<string | null>(null);
-  const [outcomeUnknown, setOutcomeUnknownState] = useState(false);
+  const outcomeUnknown = useAppSelector(selectUnconfirmedOrder);
   const [submitting, setSubmitting] = useState(false);
-  const confirmResubmit = useAlert(RESUBMIT_ALERT);
+  const confirmResubmit = useSingleQuestion(RESUBMIT_ALERT);
   const running = useRef(false);
-  const unknown = useRef(false);
   const latest = useRef(parts);
   useLayoutEffect(() => {
     latest.current = parts;
   });
-  const setOutcomeUnknown = useCallback((value: boolean) => {
-    unknown.current = value;
-    setOutcomeUnknownState(value);
-  }, []);
   const run = useCallback(() => {
     if (running.current) return;
     running.current = true;
@@ -220,7 +237,6 @@ export function useOrderSubmission(parts: ScreenParts): OrderSubmission {
       setSubmitAttempted,
       setOrderError,
       setPaymentMessage,
-      setOutcomeUnknown,
     };
     void dispatch(submitCartOrder(screen))
       .catch((failure: unknown) => setOrderError(orderErrorText(failure)))
@@ -228,11 +244,11 @@ export function useOrderSubmission(parts: ScreenParts): OrderSubmission {
         running.current = false;
         setSubmitting(false);
       });
-  }, [dispatch, setOutcomeUnknown]);
+  }, [dispatch]);
   const submitOrder = useCallback(() => {
     if (running.current) return;
-    if (unknown.current) confirmResubmit(run);
+    if (selectUnconfirmedOrder(store.getState())) confirmResubmit(run);
     else run();
-  }, [confirmResubmit, run]);
+  }, [confirmResubmit, run, store]);
   return { submitOrder, submitting, submitAttempted, orderError, setOrderError, paymentMessage, outcomeUnknown };
 }

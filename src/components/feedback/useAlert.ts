@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { showAlert, showPrompt, type AlertButton } from '@/platform/alerts';
@@ -19,12 +19,14 @@ export function getActionsArray(
   isPrompt: boolean,
   okAction?: AlertAction,
   optionAction?: () => void,
+  cancelAction?: () => void,
 ): AlertButton[] {
   const cancel: AlertButton | null = entry.cancelButton
     ? {
         text: entry.cancelButton,
         style: entry.cancelButtonStyle ?? AlertButtonStyle.CANCEL,
         isPreferred: entry.cancelPreferred,
+        ...(cancelAction ? { onPress: () => cancelAction() } : {}),
       }
     : null;
   const ok: AlertButton = {
@@ -50,8 +52,8 @@ export function useAlert(texts: LocalizedTexts<AlertEntry>, isPrompt = false) {
   const { language } = useLanguage();
   const entry = texts[language];
   return useCallback(
-    (okAction?: AlertAction, optionAction?: () => void) => {
-      const buttons = getActionsArray(entry, isPrompt, okAction, optionAction);
+    (okAction?: AlertAction, optionAction?: () => void, cancelAction?: () => void) => {
+      const buttons = getActionsArray(entry, isPrompt, okAction, optionAction, cancelAction);
       if (!isPrompt) showAlert(entry.title, entry.message, buttons, { cancelable: false });
       // Only iOS has a native text prompt; elsewhere the app shows its own.
       else if (Platform.OS === 'ios' || !showPromptDialog(entry.title, entry.message, buttons)) {
@@ -59,5 +61,32 @@ export function useAlert(texts: LocalizedTexts<AlertEntry>, isPrompt = false) {
       }
     },
     [entry, isPrompt],
+  );
+}
+
+/**
+ * An alert that asks one question at a time: while it is open, asking again shows nothing, so two
+ * fast presses never stack two dialogs whose OKs would each act. Any of its buttons closes it.
+ */
+export function useSingleQuestion(texts: LocalizedTexts<AlertEntry>) {
+  const ask = useAlert(texts);
+  const open = useRef(false);
+  return useCallback(
+    (okAction: () => void) => {
+      if (open.current) return;
+      open.current = true;
+      const close = () => {
+        open.current = false;
+      };
+      ask(
+        () => {
+          close();
+          okAction();
+        },
+        close,
+        close,
+      );
+    },
+    [ask],
   );
 }

@@ -10,6 +10,22 @@ export interface NormalizedError {
   extra?: { description?: string; id?: string; message?: string }[];
 }
 
+const backEndErrorAnswers = new WeakSet<object>();
+
+/**
+ * Marks a body as the back end's own error answer: one that carried an `errors` list, which the
+ * client replaced by its `NormalizedError`. Gateways and servers in front of the back end answer
+ * otherwise (an HTML page, plain text, a record of their own).
+ */
+export function markBackEndErrorAnswer<T extends object>(body: T): T {
+  backEndErrorAnswers.add(body);
+  return body;
+}
+
+/** Whether an error answer's body is the back end's own error answer (see `markBackEndErrorAnswer`). */
+export const isBackEndErrorAnswer = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && backEndErrorAnswers.has(body);
+
 /**
  * What a call that got an error answer rejects with: the answer itself (status, body, headers and
  * the request), marked `isAuthError` when the session could not be renewed.

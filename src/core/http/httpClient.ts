@@ -15,7 +15,7 @@ import {
 } from '@/core/session/cookies';
 import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import { HttpClientHolder } from './clientHolder';
-import { errorAsString, isHttpErrorResponse, type HttpErrorResponse, type NormalizedError } from './errors';
+import { errorAsString, isHttpErrorResponse, markBackEndErrorAnswer, type HttpErrorResponse, type NormalizedError } from './errors';
 import { httpEvents } from './events';
 import { absoluteAddress, maySendSession } from './origin';
 import { getArmedCookies, getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';
@@ -214,7 +214,7 @@ function normalizeErrors(errors: unknown[]): NormalizedError {
 function normalizeErrorInterceptor(error: unknown): never {
   if (isAxiosError(error) && error.response) {
     const body = error.response.data as { errors?: unknown } | null | undefined;
-    if (body && typeof body === 'object' && Array.isArray(body.errors)) error.response.data = normalizeErrors(body.errors);
+    if (body && typeof body === 'object' && Array.isArray(body.errors)) error.response.data = markBackEndErrorAnswer(normalizeErrors(body.errors));
   } else if (!(error instanceof SignedOutError)) {
     const sent = isAxiosError(error) && Boolean(error.request);
     Analytics.trackEvent(sent ? 'REQUEST_ERROR' : 'UNEXPECTED_NETWORK_ERROR', { errorAsString: errorAsString(error) });

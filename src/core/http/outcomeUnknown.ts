@@ -1,12 +1,12 @@
 import type { z } from 'zod';
 
 import { validateAnswer } from './validate';
-import { isNoAnswerError } from './errors';
+import { isBackEndErrorAnswer, isHttpErrorResponse, isNoAnswerError } from './errors';
 
 /**
  * A call that may have changed something (an order, a payment, a saved method) may have been
- * carried out by the server, but no readable answer says so: it came unreadable, or none came
- * after the request went out. Callers tell the user it may have gone through, reload what it may
+ * carried out by the server, but no readable answer says so: it came unreadable, none came after
+ * the request went out, or a gateway or server in front of the back end answered in its place. Callers tell the user it may have gone through, reload what it may
  * have changed, and send it again only when the user confirms. The message is for people; it
  * never carries the request, the answer or its check.
  */
@@ -38,15 +38,29 @@ export function mayHaveReachedServer(error: unknown): boolean {
   return isNoAnswerError(error) && !NOT_SENT_CODES.has((error as { code?: unknown }).code as string);
 }
 
+/** The answers of a gateway that may stand for a call the back end took: bad gateway, unavailable, time-out. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/**
+ * Whether an error answer may hide a change the back end made: a gateway's 502, 503 or 504, or a
+ * 500 whose body is not the back end's own error answer (an HTML page, say). A 4xx, and a 500
+ * carrying the back end's own error answer, are refusals.
+ */
+export function mayHideChange(error: unknown): boolean {
+  if (!isHttpErrorResponse(error)) return false;
+  return GATEWAY_STATUSES.has(error.status) || (error.status === 500 && !isBackEndErrorAnswer(error.data));
+}
+
 /**
  * Sends a call that changes something. When it fails after its request may have reached the
- * server, the outcome is unknown; every other failure passes on as it came.
+ * server, or a gateway or server answers that may stand for a change made, the outcome is
+ * unknown; every other failure passes on as it came.
  */
 export async function sendChange<T>(callName: string, send: () => Promise<T>): Promise<T> {
   try {
     return await send();
   } catch (error) {
-    if (mayHaveReachedServer(error)) throw new OutcomeUnknownError(callName);
+    if (mayHaveReachedServer(error) || mayHideChange(error)) throw new OutcomeUnknownError(callName);
     throw error;
   }
 }

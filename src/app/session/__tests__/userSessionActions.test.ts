@@ -11,7 +11,7 @@ import { dispatchCartAndVehicleActions, initializeMobileUserProfile } from '@/ap
 import { handleBadLoginCredentials, initializeUserPin, logout, setUserLanguage } from '@/user/userActions';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import * as payments from '@/billpay/paymentsService';
-import { setUnconfirmedPayment } from '@/billpay/billPayActions';
+import { selectUnconfirmedPayment, setUnconfirmedPayment } from '@/billpay/billPayActions';
 import { withFakeBackend } from '@test/backendHarness';
 import { analyticsSdk, eventsNamed } from '@test/fakes/analyticsSdk';
 import { monitoringCalls } from '@test/fakes/monitoringAgent';
@@ -258,21 +258,23 @@ describe('logout and shop switch', () => {
     expect(queryClient).toBeInstanceOf(QueryClient);
   });
 
-  it('switches the shop and reloads the profile, leaving the last shop\'s unconfirmed payment behind', async () => {
-    store.dispatch(setUnconfirmedPayment('$13.13'));
+  it('switches the shop and reloads the profile, keeping each shop\'s unconfirmed payment its own', async () => {
+    store.dispatch(setUnconfirmedPayment('1111', '$13.13'));
     server.backend.once('PUT', '/ecomm/b2b/v1/profiles/shops/2%2F3', { body: {} });
     server.backend.once('GET', HEADER, { body: header('2222', 'Zed Parts') });
     await store.dispatch(setNewCurrentShop('2/3'));
     await settle();
     expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/profiles/shops/2%2F3')[0]?.body ?? '')).toEqual({ data: {} });
     expect(store.getState().user.currentpin).toBe('2222');
-    expect(store.getState().billPay.unconfirmedPayment).toBeNull();
+    // The payment of the shop left may still have gone through: its mark stays for when the user comes back.
+    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1111': '$13.13' });
+    expect(selectUnconfirmedPayment(store.getState())).toBeUndefined();
 
     // A refused switch keeps the shop, and with it the payment that may have gone through.
-    store.dispatch(setUnconfirmedPayment('$20.00'));
+    store.dispatch(setUnconfirmedPayment('2222', '$20.00'));
     server.backend.once('PUT', '/ecomm/b2b/v1/profiles/shops/9', { status: 403, body: {} });
     await expect(store.dispatch(setNewCurrentShop('9'))).rejects.toMatchObject({ status: 403 });
     expect(store.getState().shared.loading).toBe(false);
-    expect(store.getState().billPay.unconfirmedPayment).toBe('$20.00');
+    expect(selectUnconfirmedPayment(store.getState())).toBe('$20.00');
   });
 });

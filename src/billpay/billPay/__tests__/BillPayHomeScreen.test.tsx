@@ -348,7 +348,7 @@ describe('a payment answer that cannot be read', () => {
     expect(route()).toBe('BillPayHomeScreen');
     expect(amountField()).toHaveProp('value', '$10.00');
     await settle(() => server.backend.requestsTo(CREDIT_INFO).length === 2, 'the balance reloaded');
-    expect(billPay()).toMatchObject({ paymentResponseData: null, unconfirmedPayment: '$10.00' });
+    expect(billPay()).toMatchObject({ paymentResponseData: null, unconfirmedPayments: { '1234': '$10.00' } });
     expect(requests(operation)).toHaveLength(1);
   });
 
@@ -360,14 +360,17 @@ describe('a payment answer that cannot be read', () => {
     expect(shownAlerts).toHaveLength(alertsBefore + 1);
     expect(shownAlerts.at(-1)).toMatchObject({ title: 'Pay again?' });
     // Cancel only closes the question.
-    expect(shownAlerts.at(-1)?.buttons.find((button) => button.text === 'Cancel')?.onPress).toBeUndefined();
+    await act(async () => pressAlertButton('Cancel'));
     expect(requests('doWalletPayment')).toHaveLength(1);
+    expect(billPay().unconfirmedPayments).toEqual({ '1234': '$10.00' });
+    await fireEvent.press(payNow());
+    expect(shownAlerts).toHaveLength(alertsBefore + 2);
 
     server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-9' }) });
     await act(async () => pressAlertButton('Pay Again'));
     await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
     expect(requests('doWalletPayment')).toHaveLength(2);
-    expect(billPay()).toMatchObject({ paymentResponseData: { paymentInvoiceId: 'INV-9' }, unconfirmedPayment: null });
+    expect(billPay()).toMatchObject({ paymentResponseData: { paymentInvoiceId: 'INV-9' }, unconfirmedPayments: {} });
   });
 
   it('says so in Spanish for a Spanish-speaking user', async () => {

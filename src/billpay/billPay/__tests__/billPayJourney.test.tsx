@@ -5,7 +5,9 @@ import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { captureConsole, currentRoute, endSignedInJourney, everythingKept, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { installDemoData } from '@test/demo';
+import { demoHeader } from '@test/demo/account';
 import { DEMO_UNCONFIRMED_AMOUNT } from '@test/demo/billPay';
+import { gatewayAnswer } from '@test/fakeBackend';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { settle } from '@test/settle';
@@ -178,5 +180,121 @@ describe('a payment the back end takes but does not confirm', () => {
     await act(async () => pressAlertButton('Pay Again'));
     await settle(() => currentRoute() === 'BillPayConfirmationScreen' && screen.queryByText(/^Payment ID: PAY-/) !== null, 'the confirmation');
     expect(server.backend.requestsTo(`${BEAN}doWalletPayment`)).toHaveLength(2);
+  });
+});
+
+describe('a payment that may have gone through, beyond the bill pay screen', () => {
+  const WALLET = `${BEAN}doWalletPayment`;
+  const MAY_HAVE_GONE_THROUGH = /^We could not confirm your payment\. It may have gone through/;
+  const payAgainQuestions = () => shownAlerts.filter((alert) => alert.title === 'Pay again?').length;
+  const billPayBalance = () => screen.queryByLabelText('Enter Amount') !== null && screen.queryByText('$1,284.50') !== null;
+
+  /** The demo user with two shops, 1234 and 5678; a switch makes the other one current. */
+  function twoShops() {
+    installDemoData(server.backend);
+    let current = '1234';
+    const header = () => ({
+      ...demoHeader,
+      userInfo: { ...demoHeader.userInfo, currentPin: current },
+      shopInfos: [
+        { ...demoHeader.shopInfos[0], accountNumber: 1234, shopName: 'Demo Auto', currentShop: current === '1234' },
+        { ...demoHeader.shopInfos[0], accountNumber: 5678, shopName: 'Hill Garage', primaryShop: false, currentShop: current === '5678' },
+      ],
+    });
+    server.backend
+      .on('GET', '/ecomm/b2b/v1/sites/header', () => ({ body: header() }))
+      .on('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: 0 } } })
+      .on('PUT', /^\/ecomm\/b2b\/v1\/profiles\/shops\/\d+$/, (request) => {
+        current = request.path.split('/').at(-1) ?? current;
+        return { body: {} };
+      });
+  }
+
+  /** From anywhere: a fresh More menu (the tab drops its stack when left), then the entry. */
+  async function openFromMore(entry: 'Bill Pay' | 'Manage Shop') {
+    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await settle(() => currentRoute() === 'HomeScreen', 'the Home tab');
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByText(entry) !== null, 'the More menu');
+    await fireEvent.press(screen.getByText(entry));
+  }
+
+  async function openBillPay() {
+    await openFromMore('Bill Pay');
+    await settle(() => currentRoute() === 'BillPayHomeScreen' && billPayBalance() && store.getState().billPay.currentPaymentMethod !== null, 'bill pay');
+  }
+
+  async function switchShop(account: string) {
+    await openFromMore('Manage Shop');
+    await settle(() => currentRoute() === 'ManageShopScreen' && screen.queryByText(account) !== null, 'the shops');
+    await fireEvent.press(screen.getByText(account));
+    await settle(() => store.getState().user.currentpin === account && !store.getState().shared.loading, `shop ${account} current`);
+    // The header's back button.
+    await act(() => navigationRef.goBack());
+    await settle(() => currentRoute() !== 'ManageShopScreen', 'back from the shops');
+  }
+
+  async function payWithUnknownOutcome(amount: string) {
+    server.backend.once('POST', WALLET, gatewayAnswer(502));
+    await type('Enter Amount', amount);
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    await settle(() => screen.queryByText(MAY_HAVE_GONE_THROUGH) !== null && !store.getState().shared.loading, 'the outcome told');
+  }
+
+  it('after a bad gateway, asks before paying again for the shop it was made for, after a switch to another shop and back', async () => {
+    twoShops();
+    await renderSignedInApp(store);
+    await openBillPay();
+    await payWithUnknownOutcome('25');
+    expect(screen.queryByText('There was an error processing your request, please try again later.')).toBeNull();
+    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1234': '$25.00' });
+
+    // The other shop's payment is its own: it goes without a question.
+    await switchShop('5678');
+    await openBillPay();
+    const questions = payAgainQuestions();
+    await type('Enter Amount', '10');
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    await settle(() => currentRoute() === 'BillPayConfirmationScreen', 'the other shop\'s confirmation');
+    expect(payAgainQuestions()).toBe(questions);
+    expect(server.backend.requestsTo(WALLET)).toHaveLength(2);
+
+    // Back at the first shop the question comes before anything is sent.
+    await switchShop('1234');
+    await openBillPay();
+    await type('Enter Amount', '25');
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    expect(payAgainQuestions()).toBe(questions + 1);
+    expect(server.backend.requestsTo(WALLET)).toHaveLength(2);
+    await act(async () => pressAlertButton('Pay Again'));
+    await settle(() => currentRoute() === 'BillPayConfirmationScreen', 'the confirmation');
+    expect(server.backend.requestsTo(WALLET)).toHaveLength(3);
+    expect(store.getState().billPay.unconfirmedPayments).toEqual({});
+  });
+
+  it('asks "Pay again?" once for fast presses, and keeps the mark when the amount is refused', async () => {
+    installDemoData(server.backend);
+    await renderSignedInApp(store);
+    await openBillPay();
+    await payWithUnknownOutcome('25');
+
+    const questions = payAgainQuestions();
+    await type('Enter Amount', '5000');
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    expect(payAgainQuestions()).toBe(questions + 1);
+    await act(async () => pressAlertButton('Pay Again'));
+    await settle(() => screen.queryByText('The payment amount cannot exceed the total balance') !== null, 'the amount refused');
+    expect(server.backend.requestsTo(WALLET)).toHaveLength(1);
+    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1234': '$25.00' });
+
+    // Nothing was sent, so the next press asks again.
+    await type('Enter Amount', '20');
+    await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
+    expect(payAgainQuestions()).toBe(questions + 2);
+    await act(async () => pressAlertButton('Pay Again'));
+    await settle(() => currentRoute() === 'BillPayConfirmationScreen' && screen.queryByText(/^Payment ID: PAY-/) !== null, 'the confirmation');
+    expect(server.backend.requestsTo(WALLET)).toHaveLength(2);
   });
 });

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@/app/store';
+import { METHOD_OUTCOME_UNKNOWN } from '@/billpay/outcomeTexts';
 import { withFakeBackend } from '@test/backendHarness';
+import { gatewayAnswer } from '@test/fakeBackend';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { captureConsole, currentRoute, endSignedInJourney, everythingKept, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { settle } from '@test/settle';
 
@@ -69,5 +72,42 @@ describe('adding a payment method', () => {
     expect(kept).not.toContain(CARD_NUMBER);
     expect(kept).not.toContain(CVV);
     expect(kept).not.toMatch(/"cvv2?"/i);
+  });
+});
+
+describe('a save answered by a gateway', () => {
+  it.each([502, 503, 504, 500])('after %i says the method may have been saved, reloads the saved methods, and saves again only after a YES', async (status) => {
+    server.backend.once('POST', `${BEAN}createACHTokenizedAccount`, gatewayAnswer(status));
+    await renderSignedInApp(store);
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByText('Payment Preferences') !== null, 'the More menu');
+    await fireEvent.press(screen.getByText('Payment Preferences'));
+    await settle(() => screen.queryByText('Fleet Visa') !== null, 'the saved methods');
+    await fireEvent.press(screen.getByText('Add payment method'));
+    await settle(() => currentRoute() === 'AccountTypeSelectionScreen', 'the account types');
+    await fireEvent.press(screen.getByText('Business Checking'));
+    await settle(() => currentRoute() === 'AddPaymentMethodScreen' && screen.queryByLabelText('Routing Number') !== null, 'the bank form');
+    await type('Business Name', 'Bay Auto');
+    await type('Account Number', '000123456789');
+    await type('Retype Account Number', '000123456789');
+    await type('Routing Number', '021000021');
+    await type('Street Address 1', '1 Main St');
+    await type('City', 'Austin');
+    await type('Zip Code', '78701');
+    await type('Phone Number', '5125550100');
+    await type('Account Nickname', 'Parts Checking');
+    await fireEvent.press(screen.getByLabelText('I have read and agree to the Terms and Conditions.'));
+    const reloads = server.backend.requestsTo(`${BEAN}getTokenizedAccounts`).length;
+    const alertsBefore = shownAlerts.length;
+    await fireEvent.press(screen.getByText('ADD METHOD'));
+    await settle(() => shownAlerts.length > alertsBefore && !store.getState().shared.loading, 'the outcome told');
+    expect(shownAlerts.at(-1)).toMatchObject({ message: METHOD_OUTCOME_UNKNOWN.en });
+    await settle(() => server.backend.requestsTo(`${BEAN}getTokenizedAccounts`).length > reloads, 'the saved methods reloaded');
+    expect(currentRoute()).toBe('AddPaymentMethodScreen');
+
+    await fireEvent.press(screen.getByText('ADD METHOD'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Save again?' });
+    pressAlertButton('Cancel');
+    expect(server.backend.requestsTo(`${BEAN}createACHTokenizedAccount`)).toHaveLength(1);
   });
 });

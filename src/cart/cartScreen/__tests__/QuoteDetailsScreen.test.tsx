@@ -8,6 +8,8 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
 import { QuoteDetailsScreen } from '@/cart/cartScreen/QuoteDetailsScreen';
 import type { QuoteDetailsEditFieldParams } from '@/cart/checkout/QuoteDetailsEditField';
+import { ORDER_OUTCOME_UNKNOWN, PART_OF_ORDER_UNKNOWN, setUnconfirmedOrder } from '@/cart/checkout/submitOrder';
+import type { UnconfirmedOrder } from '@/cart/quotesSlice';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
@@ -395,5 +397,21 @@ describe('the cart view record', () => {
     expect(views()[0]!.data).toMatchObject({ quoteId: 'q100', totalSkuCount: '2', hideCost: 'Visible' });
     await act(async () => store.dispatch(createAction(ActionTypes.SET_HIDE_COST, true)));
     expect(views()).toHaveLength(1);
+  });
+});
+
+describe('an order of this quote that may have gone through', () => {
+  it.each<['en' | 'es', UnconfirmedOrder, string]>([
+    ['en', 'whole', ORDER_OUTCOME_UNKNOWN],
+    ['en', 'part', PART_OF_ORDER_UNKNOWN.en],
+    ['es', 'part', PART_OF_ORDER_UNKNOWN.es],
+  ])('in %s shows the banner of the %s order kept in the store, and none for another quote', async (language, outcome, text) => {
+    store.dispatch(setUnconfirmedOrder('q-other', 'whole'));
+    await openCart({ language });
+    expect(screen.queryByTestId('order-outcome-unknown-banner')).toBeNull();
+    await act(async () => {
+      store.dispatch(setUnconfirmedOrder(store.getState().cart.orderId, outcome));
+    });
+    expect(within(screen.getByTestId('order-outcome-unknown-banner')).getByText(text)).toBeOnTheScreen();
   });
 });

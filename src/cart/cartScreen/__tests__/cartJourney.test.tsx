@@ -4,10 +4,10 @@ import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
-import type { FakeAnswer } from '@test/fakeBackend';
+import { gatewayAnswer, type FakeAnswer } from '@test/fakeBackend';
 import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { fillAddress, fillCard, tick } from '@/billpay/paymentMethodForm/testing/paymentFormHarness';
-import { ORDER_OUTCOME_UNKNOWN } from '@/cart/checkout/submitOrder';
+import { ORDER_OUTCOME_UNKNOWN, PART_OF_ORDER_UNKNOWN } from '@/cart/checkout/submitOrder';
 import { checkoutDemoHolds } from '@test/demo/checkout';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { letIoRun, settle } from '@test/settle';
@@ -257,3 +257,139 @@ describe('changing quantities on the Cart tab', () => {
   });
 });
 
+
+describe('an order that may have gone through, beyond the Cart tab', () => {
+  const banner = () => screen.queryByTestId('order-outcome-unknown-banner');
+  const resubmitQuestions = () => shownAlerts.filter((alert) => alert.title === 'Submit Again?').length;
+
+  /** Holds the next submission until the test lets it go with the given answer. */
+  function holdSubmission(answer: FakeAnswer): () => void {
+    let release!: () => void;
+    server.backend.once('POST', SUBMIT, { ...answer, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    return () => release();
+  }
+
+  async function backToCart() {
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await settle(() => currentRoute() === 'QuoteDetailsScreen' && !store.getState().shared.loading && screen.queryByLabelText('submit order') !== null, 'the Cart tab again');
+  }
+
+  /** A second SUBMIT ORDER asks first; Cancel sends nothing, Submit sends the order once more. */
+  async function asksBeforeSendingAgain() {
+    const questions = resubmitQuestions();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    expect(resubmitQuestions()).toBe(questions + 1);
+    pressAlertButton('Cancel');
+    await letIoRun(10);
+    expect(submitted()).toHaveLength(1);
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    pressAlertButton('Submit');
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    expect(submitted()).toHaveLength(2);
+    // The confirmed order clears its quote's mark.
+    expect(store.getState().quotes.unconfirmedOrders).toEqual({});
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the mark when the answer drops after the user went Home, and asks on coming back', async () => {
+    const release = holdSubmission({ dropConnection: true });
+    await openCartTab();
+    const quoteId = store.getState().cart.orderId;
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => submitted().length === 1, 'the submission under way');
+    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await settle(() => currentRoute() === 'HomeScreen', 'the Home tab');
+    release();
+    await settle(() => store.getState().quotes.unconfirmedOrders[quoteId] === 'whole' && !store.getState().shared.loading, 'the outcome marked');
+
+    await backToCart();
+    expect(within(banner()!).getByText(ORDER_OUTCOME_UNKNOWN)).toBeOnTheScreen();
+    await asksBeforeSendingAgain();
+  });
+
+  it('keeps the banner and the question after the user checked Order Status, as the banner asks', async () => {
+    server.backend.once('POST', SUBMIT, gatewayAnswer(504));
+    await openCartTab();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => banner() !== null && !store.getState().shared.loading, 'the unknown outcome');
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByText('Order Status') !== null, 'the More menu');
+    await fireEvent.press(screen.getByText('Order Status'));
+    await settle(() => currentRoute() === 'OrderStatusScreen' && !store.getState().shared.loading, 'the order list');
+
+    await backToCart();
+    expect(within(banner()!).getByText(ORDER_OUTCOME_UNKNOWN)).toBeOnTheScreen();
+    await asksBeforeSendingAgain();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a bad gateway', gatewayAnswer(502)],
+    ['an unavailable service', gatewayAnswer(503)],
+    ['a server error page', gatewayAnswer(500)],
+  ])('takes %s for an order that may have gone through, not for "try again"', async (_case, answer) => {
+    server.backend.once('POST', SUBMIT, answer);
+    await openCartTab();
+    const cartReads = server.backend.requestsTo(CART).length;
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => banner() !== null && !store.getState().shared.loading, 'the unknown outcome');
+    expect(screen.queryByTestId('order-failure-banner')).toBeNull();
+    expect(screen.queryByText(GENERIC)).toBeNull();
+    await settle(() => server.backend.requestsTo(CART).length > cartReads, 'the cart reloaded');
+    await asksBeforeSendingAgain();
+  });
+
+  it('keeps a server error carrying the back end\'s own error answer a refusal: the failure banner, no question', async () => {
+    server.backend.once('POST', SUBMIT, { status: 500, body: { errors: [{ title: 'Please limit the note to 200 characters.' }] } });
+    await openCartTab();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => screen.queryByTestId('order-failure-banner') !== null && !store.getState().shared.loading, 'the failure banner');
+    expect(within(screen.getByTestId('order-failure-banner')).getByText('Please limit the note to 200 characters.')).toBeOnTheScreen();
+    expect(banner()).toBeNull();
+    const questions = resubmitQuestions();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => submitted().length === 2 && currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the order sent again');
+    expect(resubmitQuestions()).toBe(questions);
+  });
+
+  it('says that part of a split order may have been placed, reloads the cart and asks before sending it again', async () => {
+    server.backend.once('POST', SUBMIT, {
+      body: { splitOrder: true, childOrders: [{ orderNumber: 'KV-100500' }, { orderDate: '2026-05-01T10:00:00.000Z' }], orderConfirmationResponse: { id: 'demo-order-1' } },
+    });
+    await openCartTab();
+    const cartReads = server.backend.requestsTo(CART).length;
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => banner() !== null && !store.getState().shared.loading, 'the unknown outcome');
+    expect(within(banner()!).getByText(PART_OF_ORDER_UNKNOWN.en)).toBeOnTheScreen();
+    expect(currentRoute()).toBe('QuoteDetailsScreen');
+    await settle(() => server.backend.requestsTo(CART).length > cartReads, 'the cart reloaded');
+    await asksBeforeSendingAgain();
+  });
+
+  it('asks one question at a time: fast presses while "Submit Again?" is open add none', async () => {
+    server.backend.once('POST', SUBMIT, gatewayAnswer(502));
+    await openCartTab();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => banner() !== null && !store.getState().shared.loading, 'the unknown outcome');
+    const questions = resubmitQuestions();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    expect(resubmitQuestions()).toBe(questions + 1);
+    pressAlertButton('Submit');
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    expect(submitted()).toHaveLength(2);
+  });
+
+  it('shows the confirmation of an order the back end placed without a number under its id', async () => {
+    server.backend.once('POST', SUBMIT, { body: { splitOrder: false, orderConfirmationResponse: { id: 'demo-order-9', summary: { totalQuantity: 5 } } } });
+    await openCartTab();
+    await fireEvent.press(screen.getByLabelText('submit order'));
+    await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
+    await settle(() => screen.queryByText('demo-order-9', { exact: false }) !== null, 'the order under its id');
+    expect(screen.queryByTestId('order-failure-banner')).toBeNull();
+  });
+});

@@ -41,7 +41,6 @@ const screen = (): SubmissionScreen => ({
   setSubmitAttempted: () => undefined,
   setOrderError: (text) => void consoleLines.push(String(text)),
   setPaymentMessage: () => undefined,
-  setOutcomeUnknown: () => undefined,
   openConfirmation: (params) => void routeParams.push(params),
 });
 

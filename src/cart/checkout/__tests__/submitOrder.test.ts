@@ -4,7 +4,8 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
 import { setCurrentCartPaymentOption, setPoNumber, updateLocalCart } from '@/cart/cartActions';
 import type { CartPaymentOption, OrderResponse } from '@/cart/cartTypes';
-import { PAYMENT_METHOD_MISSING, submitCartOrder, type SubmissionScreen } from '@/cart/checkout/submitOrder';
+import { PAYMENT_METHOD_MISSING, setUnconfirmedOrder, submitCartOrder, type SubmissionScreen } from '@/cart/checkout/submitOrder';
+import type { UnconfirmedOrder } from '@/cart/quotesSlice';
 import { EMPTY_CONTACT } from '@/cart/checkout/contactInfo';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
@@ -12,7 +13,7 @@ import { ActionTypes } from '@/core/store/actionTypes';
 import { setCurrentStoreNumberAndAddress } from '@/user/userActions';
 import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
-import type { FakeAnswer } from '@test/fakeBackend';
+import { gatewayAnswer, type FakeAnswer } from '@test/fakeBackend';
 import { orderCart } from '@test/fixtures/orders';
 
 type FakeAnswerBody = FakeAnswer;
@@ -50,7 +51,6 @@ function screen(overrides: Partial<SubmissionScreen> = {}): SubmissionScreen & R
     setSubmitAttempted: jest.fn(),
     setOrderError: jest.fn(),
     setPaymentMessage: jest.fn(),
-    setOutcomeUnknown: jest.fn(),
     openConfirmation: jest.fn(),
     ...overrides,
   } as SubmissionScreen & Record<string, jest.Mock>;
@@ -256,7 +256,13 @@ describe('order submission', () => {
       () => server.backend.once('POST', SUBMIT, { status: 400, body: { errors: [{ detail: 'Please limit the note to 200 characters.' }] } }),
       'Please limit the note to 200 characters.',
     ],
-    ['a refused order without any text', () => server.backend.once('POST', SUBMIT, { status: 500, body: {} }), 'error'],
+    ['a refused order without any text', () => server.backend.once('POST', SUBMIT, { status: 500, body: { errors: [] } }), 'error'],
+    [
+      'a server error carrying the back end\'s own error answer',
+      () => server.backend.once('POST', SUBMIT, { status: 500, body: { errors: [{ title: 'Please limit the note to 200 characters.' }] } }),
+      'Please limit the note to 200 characters.',
+    ],
+    ['a refusal of the gateway in the 4xx range', () => server.backend.once('POST', SUBMIT, gatewayAnswer(429)), 'error'],
   ])('reports %s: failure event, the failure text for the banner, the loader lowered, the cart kept', async (_case, refuse, text) => {
     answerEverything();
     refuse();
@@ -283,13 +289,8 @@ describe('order submission', () => {
       '[Error: Your order was not received by your Kelvane Store. Please try again.]',
     ],
     ['no order', { orderConfirmationResponse: null }, 'error'],
-    ['an order without its number', { splitOrder: false, orderConfirmationResponse: { id: 'o100', orderNumber: '' } }, 'error'],
-    ['a split order without child orders', { splitOrder: true, childOrders: [], orderConfirmationResponse: { id: 'o100' } }, 'error'],
-    [
-      'a split order with a child order that has no number',
-      { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { id: 'c2' }], orderConfirmationResponse: { id: 'o100' } },
-      'error',
-    ],
+    ['an order with neither number nor id', { splitOrder: false, orderConfirmationResponse: { id: '', orderNumber: '' } }, 'error'],
+    ['an order and a refusal', { success: false, orderConfirmationResponse: { id: 'o100' } }, 'error'],
   ])('takes a 200 answer holding %s for the refusal it is: the banner, the cart and the card kept', async (_case, body, text) => {
     answerEverything();
     server.backend.once('POST', SUBMIT, { body });
@@ -300,32 +301,64 @@ describe('order submission', () => {
     await store.dispatch(submitCartOrder(parts));
     expect(parts.setOrderError).toHaveBeenCalledWith(text);
     expect(parts.openConfirmation).not.toHaveBeenCalled();
-    expect(parts.setOutcomeUnknown).not.toHaveBeenCalledWith(true);
+    expect(store.getState().quotes.unconfirmedOrders).toEqual({});
     expect(store.getState().cart.orderId).toBe('q100');
     expect(store.getState().cart.currentCartPaymentOption).toMatchObject({ name: 'CC' });
     expect(store.getState().billPay.tempPaymentMethod).not.toBeNull();
     expect(server.backend.requestsTo(QUOTES)).toHaveLength(0);
   });
 
-  it('opens the confirmation of a split order whose child orders all carry their numbers', async () => {
+  it.each([
+    ['carry their numbers', [{ orderNumber: 'N-1' }, { orderNumber: 'N-2' }], ['N-1', 'N-2']],
+    ['are named, one by its id only', [{ orderNumber: 'N-1' }, { id: 'c2' }], ['N-1', 'c2']],
+  ])('opens the confirmation of a split order whose child orders all %s', async (_case, childOrders, shown) => {
     answerEverything();
-    server.backend.once('POST', SUBMIT, {
-      body: { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { orderNumber: 'N-2' }], orderConfirmationResponse: { id: 'o100' } },
-    });
+    server.backend.once('POST', SUBMIT, { body: { splitOrder: true, childOrders, orderConfirmationResponse: { id: 'o100' } } });
     loadCart();
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen();
     await store.dispatch(submitCartOrder(parts));
     expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({
-      ordersDetails: expect.objectContaining({ orders: [expect.objectContaining({ orderNumber: 'N-1' }), expect.objectContaining({ orderNumber: 'N-2' })] }),
+      ordersDetails: expect.objectContaining({ orders: shown.map((orderNumber) => expect.objectContaining({ orderNumber })) }),
     }));
+    expect(store.getState().quotes.unconfirmedOrders).toEqual({});
     await flush();
   });
 
-  it.each<[string, FakeAnswerBody]>([
-    ['a page of HTML', { body: '<html><body>Service Unavailable</body></html>', headers: { 'content-type': 'text/html' } }],
-    ['a record of the wrong kinds', { body: { splitOrder: 'no', orderConfirmationResponse: 'N-1' } }],
-  ])('tells of an unknown outcome for a 200 answer that is %s: no schema text, the cart reloaded and kept, nothing opened', async (_case, answer) => {
+  it('opens the confirmation of an order that has an id but no number, under its id, and clears the quote\'s mark', async () => {
+    answerEverything();
+    server.backend.once('POST', SUBMIT, { body: { splitOrder: false, orderConfirmationResponse: { id: 'o100', deliveryRequest: 'PICKUP' } } });
+    loadCart();
+    store.dispatch(setUnconfirmedOrder('q100', 'whole'));
+    store.dispatch(setUnconfirmedOrder('q7', 'part'));
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.any(String));
+    expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({
+      ordersDetails: expect.objectContaining({ id: 'o100', orders: [expect.objectContaining({ orderNumber: 'o100' })] }),
+    }));
+    // Only the quote that was ordered loses its mark.
+    expect(store.getState().quotes.unconfirmedOrders).toEqual({ q7: 'part' });
+    await until(() => !store.getState().shared.loading);
+  });
+
+  it.each<[string, FakeAnswerBody, UnconfirmedOrder]>([
+    ['a 200 answer that is a page of HTML', { body: '<html><body>Service Unavailable</body></html>', headers: { 'content-type': 'text/html' } }, 'whole'],
+    ['a 200 answer that is a record of the wrong kinds', { body: { splitOrder: 'no', orderConfirmationResponse: 'N-1' } }, 'whole'],
+    ['a bad gateway', gatewayAnswer(502), 'whole'],
+    ['a gateway that found the service unavailable', gatewayAnswer(503), 'whole'],
+    ['a gateway time-out', gatewayAnswer(504), 'whole'],
+    ['a server error that is a page of HTML', gatewayAnswer(500), 'whole'],
+    ['a server error whose record is not the back end\'s error answer', { status: 500, body: { message: 'Internal server error' } }, 'whole'],
+    ['a split order without child orders', { body: { splitOrder: true, childOrders: [], orderConfirmationResponse: { id: 'o100' } } }, 'part'],
+    ['a split order without its child order list', { body: { splitOrder: true, orderConfirmationResponse: { id: 'o100' } } }, 'part'],
+    [
+      'a split order of which one child order is named and one is not',
+      { body: { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { orderDate: '2026-05-01' }], orderConfirmationResponse: { id: 'o100' } } },
+      'part',
+    ],
+  ])('tells of an unknown outcome for %s: no failure text, the quote marked, the cart reloaded and kept, nothing opened', async (_case, answer, outcome) => {
     answerEverything();
     server.backend.once('POST', SUBMIT, answer);
     loadCart();
@@ -334,7 +367,8 @@ describe('order submission', () => {
     const parts = screen();
     await store.dispatch(submitCartOrder(parts));
     errorLog.mockRestore();
-    expect(parts.setOutcomeUnknown).toHaveBeenCalledWith(true);
+    expect(store.getState().quotes.unconfirmedOrders).toEqual({ q100: outcome });
+    expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.any(String));
     expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.stringMatching(/expected|invalid_type|\[/));
     expect(parts.openConfirmation).not.toHaveBeenCalled();
     await until(() => server.backend.requestsTo('/ecomm/b2b/v1/orders/cart').length > 0 && !store.getState().shared.loading);

@@ -10,6 +10,7 @@ import { HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/http
 import { isOutcomeUnknown, mayHaveReachedServer } from '@/core/http/outcomeUnknown';
 import { clearCookies, SessionData } from '@/core/session/SessionData';
 import { withFakeBackend } from '@test/backendHarness';
+import { gatewayAnswer, type FakeAnswer } from '@test/fakeBackend';
 import { ccAccount } from '@test/fixtures/payments';
 import { settle } from '@test/settle';
 
@@ -107,4 +108,43 @@ describe('a change call without an answer', () => {
   ])('tells whether %s (%s) after sending may have reached the server', (_case, code, arrived) => {
     expect(mayHaveReachedServer(new AxiosError('failed', code, undefined, {}))).toBe(arrived);
   });
+});
+
+describe('a change call answered by a gateway or a server error', () => {
+  const unknownAnswers: [string, FakeAnswer][] = [
+    ['a bad gateway (502)', gatewayAnswer(502)],
+    ['an unavailable service (503)', gatewayAnswer(503)],
+    ['a gateway time-out (504)', gatewayAnswer(504)],
+    ['a server error page of HTML (500)', gatewayAnswer(500)],
+    ['a server error with a gateway\'s own record (500)', { status: 500, body: { message: 'Internal server error' } }],
+    ['a server error with an empty body (500)', { status: 500 }],
+  ];
+  const refusals: [string, FakeAnswer, number][] = [
+    ['the back end\'s own error answer (500)', { status: 500, body: { errors: [{ id: 'E1', title: 'Payment declined', detail: 'declined' }] } }, 500],
+    ['the back end\'s own empty error list (500)', { status: 500, body: { errors: [] } }, 500],
+    ['a refusal of the request (400)', { status: 400, body: { errors: [{ title: 'Bad request' }] } }, 400],
+    ['a refusal page of HTML (403)', gatewayAnswer(403), 403],
+    ['a missing address (404)', { status: 404, body: 'Not Found' }, 404],
+  ];
+
+  it.each(changeCalls.flatMap(([call, path, send]) => unknownAnswers.map(([answer, fake]) => [call, answer, path, send, fake] as const)))(
+    'leaves %s unknown after %s',
+    async (_call, _answer, path, send, fake) => {
+      server.backend.once('POST', path, fake);
+      const failure = await failureOf(send);
+      expect(isOutcomeUnknown(failure)).toBe(true);
+      expect(String((failure as Error).message)).not.toMatch(/<html|4111|123456789/);
+      expect(server.backend.requestsTo(path)).toHaveLength(1);
+    },
+  );
+
+  it.each(changeCalls.flatMap(([call, path, send]) => refusals.map(([answer, fake, status]) => [call, answer, path, send, fake, status] as const)))(
+    'keeps %s a refusal after %s',
+    async (_call, _answer, path, send, fake, status) => {
+      server.backend.once('POST', path, fake);
+      const failure = await failureOf(send);
+      expect(isOutcomeUnknown(failure)).toBe(false);
+      expect(failure).toMatchObject({ status });
+    },
+  );
 });
