@@ -76,6 +76,34 @@ describe('searching from the Parts tab, newer experience', () => {
     expect(eventsNamed('Shop Without Vehicle')).toEqual([]);
   });
 
+  it('stays on the Cart tab when a slow search answers after the user left for it', async () => {
+    await openPartsTab();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // "brake job" is redirected to the pads and rotors, which would open the shelf.
+    server.backend.once('POST', SEARCH, {
+      waitFor: held,
+      body: { responseType: 'CATEGORY_RESULTS', facets: [], searchedKeyword: 'brake job', redirectUrl: '/parts?partGroupIds=1684!1896' },
+    });
+    await search('brake job');
+    await settle(() => searchTexts().includes('brake job'), 'the search to go out');
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await settle(() => current() === 'QuoteDetailsScreen', 'the cart');
+
+    release();
+    await answersDelivered(server.backend);
+    await letIoRun(20);
+    expect(current()).toBe('QuoteDetailsScreen');
+    const partsStack = navigationRef.getRootState()?.routes[0]?.state?.routes.find((route) => route.name === 'PartsStack');
+    expect(partsStack?.state?.routes.map((route) => route.name) ?? ['PartsScreen']).toEqual(['PartsScreen']);
+
+    // Back on the Parts tab the user finds the Find Parts screen where they left it, and can search again.
+    await fireEvent.press(screen.getByRole('button', { name: /^\W*Parts$/ }));
+    await settle(() => current() === 'PartsScreen', 'the Find Parts screen');
+    await search('brake job');
+    await settle(() => current() === 'ShelfScreen', 'the shelf of the new answer');
+  });
+
   it('decodes a VIN typed with keywords, adds its vehicle, then searches the keywords and opens the shelf', async () => {
     await openPartsTab();
     await search(`${DEMO_VINS.one} oil filter`);
