@@ -150,6 +150,18 @@ describe('searching from the Parts tab, newer experience', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' }).at(-1)!);
     await settle(() => screen.queryAllByLabelText('2 items in cart').length > 0, 'the cart badge again');
     expect(store.getState().cart.productQuantity).toBe(2);
+
+    // The cart then holds both parts, each on its own line.
+    const addedIds = server.backend
+      .requestsTo(/\/ecomm\/b2b\/v4\/orders\/items$/, 'POST')
+      .flatMap((request) => (JSON.parse(request.body) as { items: { itemId: string }[] }).items.map((item) => item.itemId));
+    const names = buildShelfDemoGroup(SHELF_DEMO_PLANS[0]!)
+      .products.filter((product) => addedIds.includes(String(product.record.itemId)))
+      .map((product) => String(product.record.itemDescription));
+    expect(names).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await settle(() => current() === 'QuoteDetailsScreen' && !store.getState().shared.loading && screen.queryByText(names[0]!) !== null, 'the cart with the added parts');
+    for (const name of names) expect(screen.getByText(name)).toBeOnTheScreen();
   });
 });
 
