@@ -30,12 +30,12 @@ export function formatPhoneNumber(phone: string | null | undefined, delimiter: s
 const PLAIN_NUMBER = /^[\d\s().+-]*\d[\d\s().+-]*$/;
 
 /**
- * The dialler address of a telephone text: "tel:" and its digits, as written, whatever their
- * count. A text with anything but a plain number (an extension, letters) gets none, so the
- * dialler never gets digits run together from something else.
+ * The dialler address of a telephone text: the scheme ("tel:" unless given) and its digits, as
+ * written, whatever their count. A text with anything but a plain number (an extension, letters)
+ * gets none, so the dialler never gets digits run together from something else.
  */
-export function dialAddress(phone: string | null | undefined): string | null {
-  return PLAIN_NUMBER.test(phone ?? '') ? `tel:${(phone ?? '').replace(/\D/g, '')}` : null;
+export function dialAddress(phone: string | null | undefined, scheme: 'tel:' | 'tel://' = 'tel:'): string | null {
+  return PLAIN_NUMBER.test(phone ?? '') ? `${scheme}${(phone ?? '').replace(/\D/g, '')}` : null;
 }
 
 /** A ten-digit number in the back end's form "ddd-ddd-dddd"; anything else passes unchanged. */

@@ -140,13 +140,13 @@ describe('the order status details', () => {
     expect(links).toHaveLength(2);
     expect(screen.getAllByText('(512) 555-0100')).toHaveLength(2);
     await fireEvent.press(links[1]!);
-    expect(linkingState.opened).toEqual(['tel:5125550100']);
+    expect(linkingState.opened).toEqual(['tel://5125550100']);
   });
 
   // The store's call button follows the same rule.
   it.each<[string, string, string | undefined, number]>([
-    ['a number written with separators', '(512) 555.0100', 'tel:5125550100', 2],
-    ['a number of other length', '555-0100', 'tel:5550100', 0],
+    ['a number written with separators', '(512) 555.0100', 'tel://5125550100', 2],
+    ['a number of other length', '555-0100', 'tel://5550100', 0],
     ['a number followed by other text', '512.555.0100; call', undefined, 2],
     ['a number with an extension', '512-555-0100 ext 9', undefined, 0],
     ['a text with no digits', 'ask at counter', undefined, 0],
