@@ -9,7 +9,7 @@ import { resetCart, saveCart } from './cartActions';
 
 export const getQuotesLoading = (page: number) => createAction(ActionTypes.GET_QUOTES, page);
 
-export const getQuotesSuccess = (payload: { data: SavedQuoteSection[]; page: number }) =>
+export const getQuotesSuccess = (payload: { data: SavedQuoteSection[]; page: number; allLoaded?: boolean }) =>
   createAction(ActionTypes.GET_QUOTES_SUCCESS, payload);
 
 export const setSelectQuotes = (orderId: string) => createAction(ActionTypes.SET_SELECT_QUOTE, orderId);
@@ -24,22 +24,22 @@ const toSection = (quote: service.SavedQuote): SavedQuoteSection => ({
 
 /**
  * Loads one page of saved quotes: page 1 replaces the list, a later page is added to it. Without
- * a page number the next page is loaded. A load while another runs does nothing.
+ * a page number the next page is loaded, until an empty page has ended the list (page 1 starts it
+ * again). A load while another runs does nothing.
  */
 export const getQuotes =
   (page?: number): AppThunk =>
   async (dispatch, getState) => {
-    const { loading, page: nextPage, quoteList } = getState().quotes;
+    const { loading, page: nextPage, quoteList, allLoaded } = getState().quotes;
     const wanted = page || nextPage;
-    if (loading) return;
+    if (loading || (!page && allLoaded)) return;
     dispatch(getQuotesLoading(wanted));
     try {
       const answer = await service.getQuotes(wanted);
       const entries = (answer.quotes ?? []).map(toSection);
-      dispatch(getQuotesSuccess({
-        data: wanted > 1 ? [...quoteList, ...entries] : entries,
-        page: entries.length > 0 ? wanted + 1 : wanted,
-      }));
+      // An empty later page keeps the list itself, so the list on screen is not laid out anew.
+      const data = wanted > 1 ? (entries.length > 0 ? [...quoteList, ...entries] : quoteList) : entries;
+      dispatch(getQuotesSuccess({ data, page: entries.length > 0 ? wanted + 1 : wanted, allLoaded: entries.length === 0 }));
     } catch (error) {
       // Ends the load with the list and page as they were, so the list can be loaded again.
       dispatch(getQuotesSuccess({ data: quoteList, page: nextPage }));

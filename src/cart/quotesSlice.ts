@@ -42,6 +42,8 @@ export interface QuotesState {
    * until an order of that quote is confirmed.
    */
   unconfirmedOrders: Record<string, UnconfirmedOrder>;
+  /** An empty page came back: the list is all there, and only page 1 loads again. */
+  allLoaded: boolean;
 }
 
 export const initialState: QuotesState = {
@@ -50,6 +52,7 @@ export const initialState: QuotesState = {
   loading: false,
   page: 1,
   unconfirmedOrders: {},
+  allLoaded: false,
 };
 
 // This slice's member of the store's state, and the payloads of the actions of its unit.
@@ -62,7 +65,7 @@ declare module '@/core/store/rootState' {
 declare module '@/core/store/appAction' {
   interface ActionPayloads {
     [ActionTypes.GET_QUOTES]: number;
-    [ActionTypes.GET_QUOTES_SUCCESS]: { data: SavedQuoteSection[]; page: number };
+    [ActionTypes.GET_QUOTES_SUCCESS]: { data: SavedQuoteSection[]; page: number; allLoaded?: boolean };
     [ActionTypes.SET_SELECT_QUOTE]: string;
     [ActionTypes.SET_UNCONFIRMED_ORDER]: { quoteId: string; outcome: UnconfirmedOrder | null };
   }
@@ -73,7 +76,13 @@ export default function quotesReducer(state: QuotesState = initialState, action:
     case ActionTypes.GET_QUOTES:
       return { ...state, loading: true, page: action.payload };
     case ActionTypes.GET_QUOTES_SUCCESS:
-      return { ...state, loading: false, quoteList: action.payload.data, page: action.payload.page };
+      return {
+        ...state,
+        loading: false,
+        quoteList: action.payload.data,
+        page: action.payload.page,
+        allLoaded: action.payload.allLoaded ?? state.allLoaded,
+      };
     case ActionTypes.SET_SELECT_QUOTE:
       return { ...state, loading: false, orderId: action.payload };
     case ActionTypes.SET_UNCONFIRMED_ORDER: {

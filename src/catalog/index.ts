@@ -50,6 +50,7 @@ export { ProductBadge, type ProductBadgeProps } from './shelf/badges/ProductBadg
 export { UniversalFit } from './shelf/badges/UniversalFit';
 export { PNAError } from './shelf/pricingError/PNAError';
 export { LocationBadge, type LocationBadgeProps } from '@/components/product/LocationBadge';
+export { ModalNotchHeader, type ModalNotchHeaderProps } from '@/components/modals/ModalNotchHeader';
 export { PartsHeader, type PartsHeaderProps } from './shelf/PartsHeader';
 export { APSearchResultsScreen } from './search/results/APSearchResultsScreen';
 export { SearchBar, type SearchBarProps } from './search/searchBar/SearchBar';

@@ -26,6 +26,18 @@ export function formatPhoneNumber(phone: string | null | undefined, delimiter: s
   return delimiter === PHONE_NUMBER_DELIMITER.PARENTHESIS ? `(${area}) ${exchange}-${line}` : `${area}-${exchange}-${line}`;
 }
 
+/** A number written with digits and the usual separators only: blanks, brackets, hyphens, dots, a plus. */
+const PLAIN_NUMBER = /^[\d\s().+-]*\d[\d\s().+-]*$/;
+
+/**
+ * The dialler address of a telephone text: the scheme ("tel:" unless given) and its digits, as
+ * written, whatever their count. A text with anything but a plain number (an extension, letters)
+ * gets none, so the dialler never gets digits run together from something else.
+ */
+export function dialAddress(phone: string | null | undefined, scheme: 'tel:' | 'tel://' = 'tel:'): string | null {
+  return PLAIN_NUMBER.test(phone ?? '') ? `${scheme}${(phone ?? '').replace(/\D/g, '')}` : null;
+}
+
 /** A ten-digit number in the back end's form "ddd-ddd-dddd"; anything else passes unchanged. */
 export function formatPhoneForBE<T extends string | null | undefined>(phone: T): T | string {
   const digits = tenDigits(phone);

@@ -17,6 +17,7 @@ export {
 } from './analytics/productDetailsAnalytics';
 export { trackAddToCart, type AddToCartAnalyticsProduct } from '@/components/product/addToCartAnalytics';
 export { formatAllDisplayNotes, type DisplayNotes } from '@/components/product/formatDisplayNotes';
+export { getProductBadgeContentByType, getProductBadgeType } from '@/catalog';
 export { clearWarrantyCache, WarrantyIcon, type WarrantyIconProps } from '@/components/product/warranty/WarrantyIcon';
 export { formatWarrantyText } from '@/components/product/warranty/warrantyText';
 export { APProductDetailsScreen } from './APProductDetailsScreen';

@@ -10,7 +10,7 @@ export {
 export { useParsedVehicles, useVehicles, type ParsedVehicles, type Vehicles } from './useVehicles';
 export { extractVehicleSpecs, formatVehicleQuestions, type VehicleSpec } from './vehicleParsing';
 export { useCurrentVehicle } from './legacy/useCurrentVehicle';
-export { SelectedVehicleHeader } from './SelectedVehicleHeader';
+export { SelectedVehicleHeader, selectedVehicleLines } from './SelectedVehicleHeader';
 export { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from './useNavigateOrBackToPartsScreen';
 export type { APVehiclesState } from './apVehiclesSlice';
 export type { VehiclesState } from './legacy/vehiclesSlice';

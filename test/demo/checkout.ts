@@ -1,4 +1,5 @@
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
+import type { ShelfDemoProduct } from './shelf';
 
 // The demo shop's open cart and its checkout: two vehicles and shop supplies, three payment
 // options, the calls that change lines and the delivery type, and the calls that submit the order.
@@ -65,6 +66,50 @@ const filledCart = () => ({
 });
 
 const emptyCart = () => ({ id: 'demo-order-2', vehicles: [], summary: { totalQuantity: 0 }, quote: { id: 'demo-quote-2' } });
+
+/** The open cart that an add starts once the last one was submitted or deleted: the demo shop's, without lines. */
+const startedCart = (): DemoCart => {
+  const cart = filledCart();
+  return {
+    ...cart,
+    id: 'demo-order-2',
+    vehicles: [],
+    shopSupplies: { ...cart.shopSupplies, items: [] },
+    quote: { id: 'demo-quote-2', quoteName: '', shopNotes: '', noteToStore: '', noteType: '' },
+  };
+};
+
+/** What an add of a demo shelf product puts into the cart, at the shelf's prices. */
+export function demoCartAddOf(product: ShelfDemoProduct, quantity: number): Omit<DemoCartAdd, 'vehicle'> {
+  const { record, sku } = product;
+  const prices = (sku.pricing as { unformatted: { list: number; cost: number } }).unformatted;
+  return {
+    itemId: String(record.itemId),
+    itemName: String(record.itemDescription),
+    brandName: String(record.brandName),
+    partNumber: String(record.partNumber),
+    partGroupId: String(record.partGroupId),
+    partTerminologyId: String(record.partTerminologyId),
+    listPrice: prices.list,
+    costPrice: prices.cost,
+    quantity,
+  };
+}
+
+/** A part of the demo catalogue that an add of either experience puts into the cart. */
+export interface DemoCartAdd {
+  itemId: string;
+  itemName: string;
+  brandName: string;
+  partNumber: string;
+  partGroupId: string;
+  partTerminologyId: string;
+  listPrice: number;
+  costPrice: number;
+  quantity: number;
+  /** The current vehicle, whose group the line joins; without one the line is a shop supply. */
+  vehicle?: { id: string; name: string };
+}
 
 const paymentOptions = {
   paymentOptionServiceVO: [
@@ -147,12 +192,51 @@ export const checkoutDemoHolds: { quantityChanges?: Promise<unknown> } = {};
  */
 export function installCheckoutDemo(
   backend: FakeBackend,
-  { withCart = false, shareCart }: { withCart?: boolean; shareCart?: (current: () => object) => void } = {},
+  {
+    withCart = false,
+    shareCart,
+  }: { withCart?: boolean; shareCart?: (current: () => object, add: (part: DemoCartAdd) => void) => void } = {},
 ): FakeBackend {
   let cart: DemoCart | null = withTotals(filledCart());
   const current = () => cart ?? emptyCart();
-  // Another area's answers (the saved quotes' open cart) may show this cart as it is now.
-  shareCart?.(current);
+  let added = 0;
+  // An add of the catalogue's (either experience) puts its part in: onto the same part's line of
+  // the vehicle's group (known by its id or its name), else onto a new line of that group (made
+  // when needed) or of shop supplies.
+  const add = (part: DemoCartAdd) => {
+    const open = cart ?? startedCart();
+    const { vehicle } = part;
+    let group: { items: DemoLine[] } | undefined = vehicle
+      ? open.vehicles.find((entry) => entry.vehicleId === vehicle.id || entry.displayName === vehicle.name)
+      : open.shopSupplies;
+    if (!group && vehicle) {
+      const made = { displayName: vehicle.name, vehicleId: vehicle.id, totalQuantity: 0, price: { listTotal: 0, costTotal: 0 }, items: [] };
+      open.vehicles.push(made);
+      group = made;
+    }
+    if (!group) return;
+    const same = group.items.find((item) => item.skuId === part.itemId);
+    if (same) {
+      same.quantity += part.quantity;
+    } else {
+      added += 1;
+      group.items.push(
+        line(`ci-add-${added}`, part.itemName, part.quantity, part.listPrice, part.costPrice, {
+          skuId: part.itemId,
+          productId: `prod${part.itemId}`,
+          brandName: part.brandName,
+          partNumber: part.partNumber,
+          partGroupId: part.partGroupId,
+          partTerminologyId: part.partTerminologyId,
+          ...(vehicle && { vehicleName: vehicle.name }),
+        }) as DemoLine,
+      );
+    }
+    cart = withTotals(open);
+  };
+  // Another area's answers (the saved quotes' open cart) may show this cart as it is now, and the
+  // catalogue's adds put their parts into it.
+  shareCart?.(current, add);
   const everyLine = (): DemoLine[] => (cart ? [...cart.vehicles.flatMap((group) => group.items), ...cart.shopSupplies.items] : []);
   const dropLine = (commerceItemId: string) => {
     if (!cart) return;

@@ -96,6 +96,22 @@ const BASE_KEYS = new Set(['year', 'makeId', 'modelId', 'vehicleTypeId', 'subMod
 
 const idsIn = (request: ReceivedRequest) => (request.query.get('atgVehicleIds') ?? '').split(',').filter((id) => id !== '');
 
+/** A JSON body as a record of fields, or null for anything else (no JSON, a list, a text). */
+function recordOf(body: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(body || '{}');
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const isValue = (value: unknown) => (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** Whether an add's fields name a vehicle: how it was looked up, and its year, make and model. */
+const isVehicle = (fields: Record<string, unknown>) =>
+  typeof fields.vehicleLookupType === 'string' && isValue(fields.year) && isValue(fields.makeName) && isValue(fields.modelName);
+
 /** Installs the garage; gives the live list so a test can look at what the back end holds. */
 export function installGarageDemo(backend: FakeBackend, start: Entry[] = demoGarage()): { entries: () => Entry[] } {
   let entries = start;
@@ -113,12 +129,14 @@ export function installGarageDemo(backend: FakeBackend, start: Entry[] = demoGar
       return { body: { vehicles: [...current, ...others], sortPreference: preference } };
     })
     .on('POST', GARAGE, (request) => {
-      const body = JSON.parse(request.body || '{}') as Record<string, unknown>;
-      if (typeof body.atgVehicleId === 'string' && Object.keys(body).length === 1) {
+      const body = recordOf(request.body);
+      if (body && typeof body.atgVehicleId === 'string' && Object.keys(body).length === 1) {
         if (!find(body.atgVehicleId)) return notFound;
         setCurrent(body.atgVehicleId);
         return { body: { success: true } };
       }
+      // An add whose body is no vehicle adds nothing.
+      if (!body || !isVehicle(body)) return { status: 400, body: { errorCode: '400', errorMessageDefault: 'The request does not describe a vehicle.' } };
       const added = vehicle({ ...body, atgVehicleId: `demo-added-${entries.length + 1}`, lastUpdatedDate: new Date().toISOString(), vehicleIds: {} });
       entries = [...entries, added];
       setCurrent(added.atgVehicleId);

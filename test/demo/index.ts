@@ -2,7 +2,7 @@ import type { FakeBackend } from '../fakeBackend';
 import { installAccountDemo } from './account';
 import { installBillPayDemo } from './billPay';
 import { installGarageDemo } from './garage';
-import { installCheckoutDemo } from './checkout';
+import { installCheckoutDemo, type DemoCartAdd } from './checkout';
 import { installSavedQuotesDemo } from './savedQuotes';
 import { installLegacyCatalogDemo } from './legacyCatalog';
 import { installLoginDemo } from './login';
@@ -28,26 +28,41 @@ import { installYmmeDemo } from './ymme';
  * tests start that cart empty.
  */
 export function installDemoData(backend: FakeBackend, { olderCart = false }: { olderCart?: boolean } = {}): FakeBackend {
+  // The adds of both catalogues go into the checkout's cart, on the line group of the current
+  // vehicle of their own garage.
+  let addToCart: ((part: DemoCartAdd) => void) | undefined;
   installPicturesDemo(backend);
   installAccountDemo(backend);
   installLoginDemo(backend);
   installBillPayDemo(backend);
   installPaymentMethodsDemo(backend);
-  installOlderGarageDemo(backend);
+  const olderGarage = installOlderGarageDemo(backend);
   installOlderYmmeDemo(backend);
   installOrderStatusDemo(backend);
   installSearchDemo(backend);
   installShelfDemo(backend);
-  installProductDetailsDemo(backend);
-  installLegacyCatalogDemo(backend);
+  installProductDetailsDemo(backend, undefined, { addToCart: (part) => addToCart?.({ ...part, vehicle: newerCurrent() }) });
+  installLegacyCatalogDemo(backend, undefined, { addToCart: (part) => addToCart?.({ ...part, vehicle: olderGarage.current() }) });
   installStoresDemo(backend);
   installVehicleQuestionsDemo(backend);
   installVehiclesPlateDemo(backend);
   installVinDemo(backend);
   installYmmeDemo(backend);
-  installGarageDemo(backend);
+  const garage = installGarageDemo(backend);
+  const newerCurrent = () => {
+    const vehicle = garage.entries().find((entry) => entry.currentVehicle === true);
+    if (!vehicle) return undefined;
+    const name = [vehicle.year, vehicle.makeName, vehicle.modelName, vehicle.subModelName, vehicle.engineBaseName].filter(Boolean).join(' ');
+    return { id: vehicle.atgVehicleId, name };
+  };
   let openCart: (() => object) | undefined;
-  installCheckoutDemo(backend, { withCart: olderCart, shareCart: (current) => void (openCart = current) });
+  installCheckoutDemo(backend, {
+    withCart: olderCart,
+    shareCart: (current, add) => {
+      openCart = current;
+      addToCart = add;
+    },
+  });
   installSavedQuotesDemo(backend, olderCart ? { openCart: () => openCart?.() ?? {} } : {});
   installTranslationDemo(backend);
   return backend;

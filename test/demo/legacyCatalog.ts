@@ -1,4 +1,5 @@
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
+import { demoCartAddOf, type DemoCartAdd } from './checkout';
 import { matchingGroupIds } from './search';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS, type ShelfDemoGroup, type ShelfDemoGroupPlan, type ShelfDemoProduct } from './shelf';
 import { demoPicture } from './pictures';
@@ -199,9 +200,14 @@ function legacyBeanProduct(product: ShelfDemoProduct) {
 
 /**
  * The older catalogue of the demo over the given part groups (the demo shelf's unless given):
- * search, product pages, sku prices and stock, the current-vehicle form post and the cart add.
+ * search, product pages, sku prices and stock, the current-vehicle form post and the cart add,
+ * which puts the part into the cart through `addToCart` when given.
  */
-export function installLegacyCatalogDemo(backend: FakeBackend, plans: readonly ShelfDemoGroupPlan[] = SHELF_DEMO_PLANS): ShelfDemoGroup[] {
+export function installLegacyCatalogDemo(
+  backend: FakeBackend,
+  plans: readonly ShelfDemoGroupPlan[] = SHELF_DEMO_PLANS,
+  { addToCart }: { addToCart?: (part: Omit<DemoCartAdd, 'vehicle'>) => void } = {},
+): ShelfDemoGroup[] {
   const groups = plans.map(buildShelfDemoGroup);
   const skuById = new Map(groups.flatMap((group) => group.products.map((product) => [String(product.record.itemId), product.sku] as const)));
   const productById = new Map(groups.flatMap((group) => group.products.map((product) => [String(product.record.itemId), product] as const)));
@@ -237,8 +243,10 @@ export function installLegacyCatalogDemo(backend: FakeBackend, plans: readonly S
     })
     .on('POST', ADD_ITEM, (request) => {
       const { skuId, quantity } = JSON.parse(request.body || '{}') as { skuId?: string; quantity?: string };
-      const known = typeof skuId === 'string' && skuById.has(skuId.replace(/^sku/, ''));
-      return known ? { body: { success: true, skuId, quantity } } : { status: 400, body: { message: 'Unknown item' } };
+      const product = typeof skuId === 'string' ? productById.get(skuId.replace(/^sku/, '')) : undefined;
+      if (!product || !(Number(quantity) > 0)) return { status: 400, body: { message: 'Unknown item' } };
+      addToCart?.(demoCartAddOf(product, Number(quantity)));
+      return { body: { success: true, skuId, quantity } };
     });
   return groups;
 }

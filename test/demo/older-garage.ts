@@ -79,7 +79,7 @@ export const olderDemoGarage = () => [
  * renames (a name in use is refused), makes current and deletes, and a pull to reload shows what is there. Deleting the web site's current vehicle
  * is refused with 400.
  */
-export function installOlderGarageDemo(backend: FakeBackend): void {
+export function installOlderGarageDemo(backend: FakeBackend): { current: () => { id: string; name: string } | undefined } {
   let garage = olderDemoGarage();
 
   const deleteEntry = (id: string): FakeAnswer => {
@@ -134,4 +134,11 @@ export function installOlderGarageDemo(backend: FakeBackend): void {
     .on('PATCH', ENTRY, (request) => renameEntry(entryId(request, ENTRY), request.body))
     .on('GET', ACTIVATE, (request) => activate(entryId(request, ACTIVATE)))
     .on('DELETE', ENTRY, (request) => deleteEntry(decodeURIComponent(ENTRY.exec(request.path)?.[1] ?? '')));
+  // The current vehicle, by its id and the name the cart groups its lines under.
+  return {
+    current: () => {
+      const vehicle = garage.find((entry) => entry.currentVehicle);
+      return vehicle && { id: vehicle.id, name: vehicle.description };
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
+import { demoCartAddOf, type DemoCartAdd } from './checkout';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS, type ShelfDemoGroupPlan, type ShelfDemoProduct } from './shelf';
 import { DEMO_BRAKE_PADS } from './vehicle-questions';
 import { demoPicture } from './pictures';
@@ -88,9 +89,14 @@ export function productDetailsDemoRecord(plan: ShelfDemoGroupPlan, product: Shel
 
 /**
  * Product details for every product of the demo shelf, looked up by item id; an unknown item
- * answers an empty list. ADD TO CART of the page takes any item of the demo shelf.
+ * answers an empty list. ADD TO CART of the page takes any item of the demo shelf, and puts it
+ * into the cart through `addToCart` when given.
  */
-export function installProductDetailsDemo(backend: FakeBackend, plans: readonly ShelfDemoGroupPlan[] = SHELF_DEMO_PLANS): void {
+export function installProductDetailsDemo(
+  backend: FakeBackend,
+  plans: readonly ShelfDemoGroupPlan[] = SHELF_DEMO_PLANS,
+  { addToCart }: { addToCart?: (part: Omit<DemoCartAdd, 'vehicle'>) => void } = {},
+): void {
   const products = plans.flatMap((plan) => buildShelfDemoGroup(plan).products.map((product) => ({ plan, product })));
   const byItemId = new Map(products.map((entry) => [String(entry.product.record.itemId), entry]));
   backend.on('GET', DETAILS, (request) => {
@@ -101,6 +107,7 @@ export function installProductDetailsDemo(backend: FakeBackend, plans: readonly 
     const { items } = JSON.parse(request.body || '{}') as { items?: { itemId?: string; quantity?: string }[] };
     const known = (items ?? []).filter((item) => byItemId.has(String(item.itemId)));
     if (known.length === 0) return { status: 400, body: { errors: [{ id: 'item', message: 'Unknown item' }] } };
+    for (const item of known) addToCart?.(demoCartAddOf(byItemId.get(String(item.itemId))!.product, Number(item.quantity)));
     return { body: { success: true, items: known.map((item) => ({ itemId: item.itemId, quantity: Number(item.quantity) })) } };
   });
 }

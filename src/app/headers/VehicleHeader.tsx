@@ -5,16 +5,23 @@ import { Icon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
-import { useCurrentVehicle } from '@/vehicles';
+import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
+import { useCurrentVehicle, useParsedVehicles } from '@/vehicles';
 import { useHeaderBack } from './useHeaderBack';
-import { vehicleTitle } from './vehicleTitle';
+import { newerVehicleTitle, vehicleTitle } from './vehicleTitle';
 
-/** A back chevron and the older garage's current vehicle, as a stack header. */
+/**
+ * A back chevron and the current vehicle of the experience the user is in, as a stack header:
+ * the older garage's, or in the newer experience the newer garage's.
+ */
 export function VehicleHeader() {
   const insets = useSafeAreaInsets();
-  const vehicle = useCurrentVehicle();
+  const newerExperience = useAcesFlagAndAnpCookie();
+  const olderVehicle = useCurrentVehicle();
+  const { currentVehicle: newerVehicle } = useParsedVehicles();
+  const vehicle = newerExperience ? newerVehicle : olderVehicle;
   const goBack = useHeaderBack();
-  const title = vehicleTitle(vehicle);
+  const title = newerExperience ? newerVehicleTitle(newerVehicle) : vehicleTitle(olderVehicle);
 
   return (
     <View style={[styles.row, { marginTop: insets.top }]}>

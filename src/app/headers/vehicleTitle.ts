@@ -1,4 +1,4 @@
-import type { LegacyGarageVehicle } from '@/vehicles';
+import { selectedVehicleLines, type LegacyGarageVehicle, type ParsedVehicle } from '@/vehicles';
 
 export const NO_VEHICLE_SELECTED = 'No Vehicle Selected';
 
@@ -13,4 +13,14 @@ export function vehicleTitle(vehicle: LegacyGarageVehicle | undefined | null): {
   // A vehicle without a nickname of the user's own is known by its description.
   if (name === '') return { text: description, translate: true };
   return { text: name, translate: name === description };
+}
+
+/**
+ * The same for the newer garage's current vehicle: the first line the newer headers show for it
+ * (its nickname as typed, or its year, make and model, translated), or "No Vehicle Selected".
+ */
+export function newerVehicleTitle(vehicle: ParsedVehicle | undefined): { text: string; translate: boolean } {
+  if (!vehicle) return { text: NO_VEHICLE_SELECTED, translate: true };
+  const [first] = selectedVehicleLines(vehicle);
+  return first;
 }

@@ -7,12 +7,13 @@ import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
+import { dialAddress } from '@/core/formatters';
 import { Icon, Located, Phone, type IconDrawing } from '@/design-system';
 import { NativeMenu, type NativeMenuAction } from '@/platform/nativeMenu';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { StoreAnalytics, type StoreSection } from './storeAnalytics';
 import { getOpenCloseBannerText } from './storeHours';
-import { dialAddress, handlePhoneCall, openMaps, storeAddressLine, storePhoneLabel } from './storeLinks';
+import { handlePhoneCall, openMaps, storeAddressLine, storePhoneLabel } from './storeLinks';
 import type { StoreDetails } from './storesService';
 
 export type StoreDetailsInfoProps = {

@@ -1,5 +1,5 @@
 import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
-import { formatPhoneNumber } from '@/core/formatters';
+import { dialAddress, formatPhoneNumber } from '@/core/formatters';
 import { readBuildSettings } from '@/platform/buildSettings';
 import { linking } from '@/platform/linking';
 
@@ -18,18 +18,6 @@ export function storePhoneLabel(phone: string | null | undefined): string {
   const digits = digitsOf(phone);
   const national = digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
   return formatPhoneNumber(national, PHONE_NUMBER_DELIMITER.PARENTHESIS);
-}
-
-/** A number written with digits and the usual separators only: blanks, brackets, hyphens, dots, a plus. */
-const PLAIN_NUMBER = /^[\d\s().+-]*\d[\d\s().+-]*$/;
-
-/**
- * The dialler address of a telephone text: "tel:" and its digits, as written, whatever their
- * count. A text with anything but a plain number (an extension, letters) gets none, so the
- * dialler never gets digits run together from something else.
- */
-export function dialAddress(phone: string | null | undefined): string | null {
-  return PLAIN_NUMBER.test(phone ?? '') ? `tel:${digitsOf(phone)}` : null;
 }
 
 /** Dials the store; a number without a dialler address, and a failure to open, do nothing. */

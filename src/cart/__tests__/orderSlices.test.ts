@@ -128,7 +128,8 @@ describe('quotes slice', () => {
     expect(loading).toMatchObject({ loading: true, page: 2 });
     const section = { title: 'Q', data: [], orderId: 'o9', shopNotes: '' };
     const loaded = quotesReducer(loading, createAction(T.GET_QUOTES_SUCCESS, { data: [section], page: 3 }));
-    expect(loaded).toEqual({ quoteList: [section], orderId: null, loading: false, page: 3, unconfirmedOrders: {} });
+    expect(loaded).toEqual({ quoteList: [section], orderId: null, loading: false, page: 3, unconfirmedOrders: {}, allLoaded: false });
+    expect(quotesReducer(loading, createAction(T.GET_QUOTES_SUCCESS, { data: [], page: 3, allLoaded: true }))).toMatchObject({ page: 3, allLoaded: true });
     expect(quotesReducer(loading, createAction(T.SET_SELECT_QUOTE, 'o9'))).toMatchObject({ loading: false, orderId: 'o9' });
   });
 

@@ -42,14 +42,23 @@ describe('saved quotes', () => {
     expect(server.backend.requestsTo(LIST)[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded');
 
     await store.dispatch(getQuotes());
+    const listed = quotes().quoteList;
     await store.dispatch(getQuotes());
     expect(form(2).get('pageNumber')).toBe('3');
-    expect(quotes()).toMatchObject({ page: 3 });
+    expect(quotes()).toMatchObject({ page: 3, allLoaded: true });
+    // The empty page keeps the very list.
+    expect(quotes().quoteList).toBe(listed);
     expect(quotes().quoteList).toHaveLength(13);
+    // After the empty page the list is all there: no further page is asked for.
+    await store.dispatch(getQuotes());
+    expect(server.backend.requestsTo(LIST)).toHaveLength(3);
 
+    server.backend.once('POST', LIST, { body: page(1, 2) });
+    await store.dispatch(getQuotes(1));
+    expect(quotes()).toMatchObject({ page: 2, allLoaded: false });
     server.backend.once('POST', LIST, { body: {} });
     await store.dispatch(getQuotes(1));
-    expect(quotes()).toMatchObject({ page: 1, quoteList: [] });
+    expect(quotes()).toMatchObject({ page: 1, quoteList: [], allLoaded: true });
   });
 
   it('sends no second request while a page loads', async () => {

@@ -20,7 +20,8 @@ import {
 } from './orderSearchTypes';
 import { useOrderSearch } from './useOrderSearch';
 
-const keyOf = (order: CommercialSalesOrder) => String(order.commercialSalesOrderUid);
+/** An order's row key: its id, or its place for an order that came without one. */
+const keyOf = (order: CommercialSalesOrder, index: number) => String(order.commercialSalesOrderUid ?? `at-${index}`);
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -58,7 +58,10 @@ export async function getOrderStatuses(
     const path = (getOsasGCPEnabled() ? APIGEE_PREFIXES.OSAS : '') + API_PATHS.ORDER_STATUS;
     const { status, data } = await HttpClientHolder.instance.post<unknown>(path, searchBody(pin, sort, pageNumber, filters));
     if (status === 204) return { orderSearchList: [], pageNumber, totalRows: 0 };
-    return validateAnswer(OrderSearchResultSchema, data, 'getOrderStatuses');
+    const page = validateAnswer(OrderSearchResultSchema, data, 'getOrderStatuses');
+    // A page that does not say which it is, or how many orders there are, is the page asked for,
+    // with no further pages to ask for.
+    return { ...page, pageNumber: page.pageNumber ?? pageNumber, totalRows: page.totalRows ?? 0 };
   } catch (error) {
     Analytics.trackHttpError(error, 'getOrderStatusesService');
     throw error;

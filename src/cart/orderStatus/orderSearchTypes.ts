@@ -28,8 +28,24 @@ export interface OrderSearchFilters {
 
 export const EMPTY_ORDER_FILTERS: Readonly<OrderSearchFilters> = Object.freeze({ searchText: '', startDate: '', endDate: '' });
 
-const Text = z.string().nullish();
-const Amount = z.number().nullish();
+// The answer is used as it arrives. Only what would break the screens is held back: a field that
+// the screens read but that comes in another kind reads as absent, and an entry of a list that is no
+// record is left out; the page as a whole fails only when it holds no list of orders.
+
+/** A field the screens read; a value of another kind reads as absent. */
+const field = <T extends z.ZodType>(schema: T) => schema.nullish().catch(undefined);
+
+/** A list of records of which the entries that are no record are left out. */
+const recordsOf = <T extends z.ZodType>(record: T) =>
+  z.array(z.unknown()).transform((entries) =>
+    entries.flatMap((entry): z.output<T>[] => {
+      const read = record.safeParse(entry);
+      return read.success ? [read.data] : [];
+    }),
+  );
+
+const Text = field(z.string());
+const Amount = field(z.number());
 
 const OrderLineSchema = z.looseObject({
   itemDescription: Text,
@@ -38,17 +54,17 @@ const OrderLineSchema = z.looseObject({
   orderItemQuantity: Amount,
   itemShopPriceAmountTotal: Amount,
   discountAmount: Amount,
-  isCoreDeferFlag: z.boolean().nullish(),
+  isCoreDeferFlag: field(z.boolean()),
 });
 
 const VehicleGroupSchema = z.looseObject({
   vehicleDescription: Text,
-  commercialSalesOrderDetailObject: z.array(OrderLineSchema).nullish(),
+  commercialSalesOrderDetailObject: field(recordsOf(OrderLineSchema)),
 });
 
 const DeliveryGroupSchema = z.looseObject({
   deliveryMethodCode: Text,
-  fulfillmentStoreId: z.union([z.string(), z.number()]).nullish(),
+  fulfillmentStoreId: field(z.union([z.string(), z.number()])),
   estimatedDeliveryTimestamp: Text,
 });
 
@@ -60,18 +76,15 @@ const DeliverToContactSchema = z.looseObject({
   localTelephoneNB: Text,
 });
 
-/**
- * One order of the search as the service sends it. Only the kinds of the fields the screens read
- * are checked (each may be missing); every other field travels along untouched.
- */
+/** One order of the search as the service sends it; every field it does not read travels along untouched. */
 export const CommercialSalesOrderSchema = z.looseObject({
-  commercialSalesOrderUid: z.union([z.string(), z.number()]),
-  aggregatedOrderStatusObject: z.looseObject({ customerView: Text }).nullish(),
+  commercialSalesOrderUid: field(z.union([z.string(), z.number()])),
+  aggregatedOrderStatusObject: field(z.looseObject({ customerView: Text })),
   salesOrderCreateTimestamp: Text,
   customerPurchaseOrderId: Text,
-  commercialInvoiceObject: z.array(z.looseObject({ invoiceId: Text })).nullish(),
-  commercialSalesOrderDeliveryGroupObject: z.array(DeliveryGroupSchema).nullish(),
-  commercialSalesOrderDetailVehicleObject: z.array(VehicleGroupSchema).nullish(),
+  commercialInvoiceObject: field(recordsOf(z.looseObject({ invoiceId: Text }))),
+  commercialSalesOrderDeliveryGroupObject: field(recordsOf(DeliveryGroupSchema)),
+  commercialSalesOrderDetailVehicleObject: field(recordsOf(VehicleGroupSchema)),
   salesOrderTotalShopPriceAmount: Amount,
   salesOrderTotalCore: Amount,
   salesOrderTax: Amount,
@@ -82,7 +95,7 @@ export const CommercialSalesOrderSchema = z.looseObject({
   createApplicationCode: Text,
   electronicSalesOrderSourceSoftwareSystemApplicationId: Text,
   electronicSalesOrderId: Text,
-  commercialSalesOrderDeliverToContact: DeliverToContactSchema.nullish(),
+  commercialSalesOrderDeliverToContact: field(DeliverToContactSchema),
 });
 
 export type CommercialSalesOrder = z.infer<typeof CommercialSalesOrderSchema>;
@@ -90,14 +103,19 @@ export type CommercialSalesOrderLine = z.infer<typeof OrderLineSchema>;
 export type CommercialSalesOrderVehicleGroup = z.infer<typeof VehicleGroupSchema>;
 export type CommercialSalesOrderDeliveryGroup = z.infer<typeof DeliveryGroupSchema>;
 
+/** A page of orders; a page number or total of another kind reads as absent (the service fills them in). */
 export const OrderSearchResultSchema = z.looseObject({
-  orderSearchList: z.array(CommercialSalesOrderSchema),
-  pageNumber: z.number(),
-  totalRows: z.number(),
+  orderSearchList: recordsOf(CommercialSalesOrderSchema),
+  pageNumber: field(z.number()),
+  totalRows: field(z.number()),
 });
 
 /** One page of the search. */
-export type OrderSearchResult = z.infer<typeof OrderSearchResultSchema>;
+export interface OrderSearchResult {
+  orderSearchList: CommercialSalesOrder[];
+  pageNumber: number;
+  totalRows: number;
+}
 
 /** The parameters of the filter screen, "OrderStatusFilters". */
 export interface OrderStatusFiltersParams {

@@ -112,7 +112,7 @@ const VehicleRow = memo(function VehicleRow({
 export default function ManageQuotesScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { quoteList, loading } = useAppSelector((state) => state.quotes);
+  const { quoteList, loading, allLoaded } = useAppSelector((state) => state.quotes);
   const productQuantity = useAppSelector((state) => state.cart.productQuantity);
   const newerExperience = useAcesFlagAndAnpCookie();
   const askSwitchCart = useAlert(getSwitchCartMessage(productQuantity));
@@ -226,7 +226,8 @@ export default function ManageQuotesScreen() {
             const vehicle = quote.data[row.vehicle];
             return vehicle ? <VehicleRow vehicle={vehicle} quote={row.quote} index={row.vehicle} first={row.first} onPress={onRowPress} /> : null;
           }}
-          onEndReached={onEndReached}
+          // Once an empty page has ended the list, its end asks for nothing more until page 1 again.
+          onEndReached={allLoaded ? undefined : onEndReached}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           ListFooterComponent={<ActivityIndicator testID="saved-quotes-spinner" animating={spinning} style={styles.spinner} />}
         />

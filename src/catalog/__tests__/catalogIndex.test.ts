@@ -7,6 +7,7 @@ const OFFERED: readonly [name: string, module: string, exportName: string][] = [
   ['ProductBadge', '@/catalog/shelf/badges/ProductBadge', 'ProductBadge'],
   ['PNAError', '@/catalog/shelf/pricingError/PNAError', 'PNAError'],
   ['LocationBadge', '@/components/product/LocationBadge', 'LocationBadge'],
+  ['ModalNotchHeader', '@/components/modals/ModalNotchHeader', 'ModalNotchHeader'],
   ['PartGroupAccordion', '@/catalog/shelf/screen/PartGroupAccordion', 'PartGroupAccordion'],
   ['PartGroupDetails', '@/catalog/shelf/screen/PartGroupDetails', 'PartGroupDetails'],
   ['FILTER_ERROR', '@/catalog/shelf/screen/PartGroupDetails', 'FILTER_ERROR'],

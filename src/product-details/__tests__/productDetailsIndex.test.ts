@@ -20,6 +20,8 @@ const OFFERED: readonly [name: string, module: string, exportName: string][] = [
   ['fetchProductDetailsWithPNA', '@/product-details/productDetailsService', 'fetchProductDetailsWithPNA'],
   ['buildProductDetailsRequest', '@/product-details/productDetailsRequest', 'buildProductDetailsRequest'],
   ['formatAllDisplayNotes', '@/components/product/formatDisplayNotes', 'formatAllDisplayNotes'],
+  ['getProductBadgeType', '@/catalog/shelf/badges/productBadgeTypes', 'getProductBadgeType'],
+  ['getProductBadgeContentByType', '@/catalog/shelf/badges/productBadgeTypes', 'getProductBadgeContentByType'],
   ['WarrantyIcon', '@/components/product/warranty/WarrantyIcon', 'WarrantyIcon'],
   ['clearWarrantyCache', '@/components/product/warranty/WarrantyIcon', 'clearWarrantyCache'],
   ['formatWarrantyText', '@/components/product/warranty/warrantyText', 'formatWarrantyText'],

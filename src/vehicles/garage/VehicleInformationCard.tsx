@@ -123,5 +123,6 @@ const styles = StyleSheet.create({
   },
   current: { borderLeftWidth: 4, borderLeftColor: colors['color-accent'] },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  setButton: { width: 140 },
+  // At least 140 wide, and as wide as its label needs, so a longer label (Spanish) stays on one line.
+  setButton: { minWidth: 140, alignSelf: 'flex-start' },
 });

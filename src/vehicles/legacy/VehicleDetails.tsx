@@ -38,7 +38,7 @@ function lookupOf(vehicle: LegacyGarageVehicle): { label: string; value: string 
 export function VehicleDetails({ vehicle }: { vehicle: LegacyGarageVehicle }) {
   const title = vehicleLabel(vehicle);
   const lookup = lookupOf(vehicle);
-  const lookupLabel = useTranslatedText(lookup?.label);
+  // Only "DATE" is translated; the lookup's label stays as it is in either language.
   const dateLabel = useTranslatedText('DATE');
   // The back end's local time: a trailing "-05" is no zone to convert from.
   const date = formatAsLocaleDate(vehicle.lastModifiedDate);
@@ -53,7 +53,7 @@ export function VehicleDetails({ vehicle }: { vehicle: LegacyGarageVehicle }) {
         <View style={styles.details}>
           {lookup ? (
             <KVText allowTranslation={false} numberOfLines={1} style={[styles.detail, styles.lookup]}>
-              {`${lookupLabel}: ${lookup.value}`}
+              {`${lookup.label}: ${lookup.value}`}
             </KVText>
           ) : (
             <View style={styles.lookup} />

@@ -11,7 +11,10 @@ import { ActionTypes } from '@/core/store/actionTypes';
 import { createAppStore } from '@/app/store';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
-import { legacyVehicle } from '@test/fixtures/vehicles';
+import { garageVehicle, legacyVehicle } from '@test/fixtures/vehicles';
+import { setANPCookieEnabled } from '@/core/actions/settingsActions';
+import { setVehicles } from '@/vehicles/garageActions';
+import type { GarageVehicle } from '@/vehicles/garageTypes';
 import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { PartsHeader } from '@/app/headers/PartsHeader';
 import { VehicleHeader } from '@/app/headers/VehicleHeader';
@@ -26,9 +29,16 @@ const ref = createNavigationContainerRef<ParamListBase>();
 const Screen = () => null;
 
 /** A header on a screen above another, in a stack that also has the screens the header opens. */
-async function renderHeader(header: () => ReactElement, vehicle?: Record<string, unknown>, language: LanguageCode = 'en') {
+async function renderHeader(
+  header: () => ReactElement,
+  vehicle?: Record<string, unknown>,
+  language: LanguageCode = 'en',
+  newer?: { vehicle?: GarageVehicle },
+) {
   const store = createAppStore();
   if (vehicle) store.dispatch(createAction(ActionTypes.SHOW_VEHICLE_SUCCESS, [vehicle] as never));
+  store.dispatch(setANPCookieEnabled(newer ? 'true' : 'false'));
+  if (newer?.vehicle) store.dispatch(setVehicles([newer.vehicle], newer.vehicle, undefined));
   await renderWithApp(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Headed">
@@ -75,6 +85,27 @@ describe.each(headers)('%s', (name, header) => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(eventsNamed('Top Navigation Clicks').map((record) => record.data.Top_navigation_clicks)).toEqual(['Back']);
     dismiss.mockRestore();
+  });
+});
+
+describe('VehicleHeader in the newer experience', () => {
+  // The older garage's vehicle is there too, and is not the one shown.
+  const older = legacyVehicle('1', { currentVehicle: true, name: 'Old Blue' });
+
+  it.each([
+    ['a vehicle without a nickname shows its year, make and model, translated', {}, '2018 Honda Civic EX FWD (es)'],
+    ['a nickname of its own shows as typed', { vehicleNickName: 'Unit 7' }, 'Unit 7'],
+  ])('names the newer garage\'s current vehicle: %s', async (_case, overrides, shown) => {
+    const vehicle = garageVehicle('n1', { currentVehicle: true, ...overrides }) as GarageVehicle;
+    await renderHeader(() => <VehicleHeader />, older, 'es', { vehicle });
+    await flushTranslations(fake.server, shown.endsWith(' (es)'));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Old Blue')).toBeNull();
+  });
+
+  it('shows "No Vehicle Selected" when the newer garage has no current vehicle, whatever the older one holds', async () => {
+    await renderHeader(() => <VehicleHeader />, older, 'en', {});
+    expect(screen.getByText('No Vehicle Selected')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
-import { dialAddress, handlePhoneCall, mapsWebHost, openMaps, storeAddressLine, storePhoneLabel } from '@/app/stores/storeLinks';
+import { handlePhoneCall, mapsWebHost, openMaps, storeAddressLine, storePhoneLabel } from '@/app/stores/storeLinks';
+import { dialAddress } from '@/core/formatters';
 import { linking } from '@/platform/linking';
 import { linkingState } from '@test/fakes/linking';
 import { letIoRun } from '@test/settle';

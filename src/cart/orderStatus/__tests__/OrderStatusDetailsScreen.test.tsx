@@ -143,16 +143,19 @@ describe('the order status details', () => {
     expect(linkingState.opened).toEqual(['tel://5125550100']);
   });
 
-  it.each<[string, string, string | undefined]>([
-    ['a number written with other characters', '512.555.0100; call', 'tel://5125550100'],
-    ['a number of other length', '555-0100', 'tel://5550100'],
-    ['a text with no digits', 'ask at counter', undefined],
-  ])('dials only the digits of %s', async (_case, localTelephoneNB, opened) => {
+  // The store's call button follows the same rule.
+  it.each<[string, string, string | undefined, number]>([
+    ['a number written with separators', '(512) 555.0100', 'tel://5125550100', 2],
+    ['a number of other length', '555-0100', 'tel://5550100', 0],
+    ['a number followed by other text', '512.555.0100; call', undefined, 2],
+    ['a number with an extension', '512-555-0100 ext 9', undefined, 0],
+    ['a text with no digits', 'ask at counter', undefined, 0],
+  ])('dials %s as its digits, or not at all', async (_case, localTelephoneNB, opened, formatted) => {
     await openDetails(makeOrder({ commercialSalesOrderDeliverToContact: { ...makeOrder().commercialSalesOrderDeliverToContact, localTelephoneNB } }));
     const [link] = screen.getAllByTestId('order-contact-phone');
     await fireEvent.press(link!);
     expect(linkingState.opened).toEqual(opened ? [opened] : []);
-    expect(shown('(512) 555-0100')).toBe(localTelephoneNB.startsWith('512.') ? 2 : 0);
+    expect(shown('(512) 555-0100')).toBe(formatted);
   });
 
   it('treats an order without delivery groups as a pickup without a store, and looks nothing up', async () => {

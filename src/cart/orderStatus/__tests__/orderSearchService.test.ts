@@ -100,11 +100,44 @@ describe('the order search answer', () => {
     expect(eventsNamed('Received service error on getOrderStatusesService')).toHaveLength(1);
   });
 
-  it('fails an answer that is not a page of orders, and says so on the console', async () => {
+  it.each<[string, unknown]>([
+    ['a list that is no list', { orderSearchList: 'none', totalRows: 3 }],
+    ['no list', { pageNumber: 1, totalRows: 3 }],
+    ['a text', 'Service Unavailable'],
+  ])('fails an answer with %s of orders, and says so on the console', async (_case, body) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    answer({ body: { orderSearchList: 'none', totalRows: 3 } });
+    answer({ body });
     await expect(getOrderStatuses('1234')).rejects.toThrow();
     expect(error).toHaveBeenCalledWith('Server response from getOrderStatuses does not match expected schema', expect.anything());
     error.mockRestore();
+  });
+
+  it('takes an order with fields of other kinds as it comes, only those the screens read of another kind left out', async () => {
+    const [order] = orderPage(1, 1, 1).orderSearchList;
+    const odd = {
+      ...order,
+      commercialSalesOrderUid: undefined,
+      cicNumber: 0,
+      salesOrderTotalAmount: '12.50',
+      messageToStoreText: null,
+      commercialInvoiceObject: [{ invoiceId: 'INV-7' }, null, 'INV-8', { invoiceId: 9 }],
+      commercialSalesOrderDeliveryGroupObject: { deliveryMethodCode: 'DELIVER' },
+      commercialSalesOrderDeliverToContact: 'none',
+      aggregatedOrderStatusObject: { customerView: 'DELIVERED', since: '2024-03-05' },
+      loyaltyPoints: 40,
+    };
+    answer({ body: { orderSearchList: [odd, null, 'order'], totalRows: 'many' } });
+    const page = await getOrderStatuses('1234', 'desc', 2);
+    expect(page).toMatchObject({ pageNumber: 2, totalRows: 0 });
+    expect(page.orderSearchList).toHaveLength(1);
+    // Fields left out read as undefined; every other field, read or not, is as sent.
+    expect(page.orderSearchList[0]).toEqual({
+      ...odd,
+      cicNumber: undefined,
+      salesOrderTotalAmount: undefined,
+      commercialInvoiceObject: [{ invoiceId: 'INV-7' }, { invoiceId: undefined }],
+      commercialSalesOrderDeliveryGroupObject: undefined,
+      commercialSalesOrderDeliverToContact: undefined,
+    });
   });
 });

@@ -139,7 +139,7 @@ describe('the saved quotes list', () => {
     await settle(() => screen.queryByText(EMPTY_QUOTES_TEXT) !== null, 'the empty page');
   });
 
-  it('asks for the next page a moment after the end of the list, and for the same page again after an empty one', async () => {
+  it('asks for the next page a moment after the end of the list, and for none after an empty one until page 1 again', async () => {
     await openWith({ body: page(1, 10) });
     server.backend.once('POST', LIST, { body: { quotes: [] } });
     await endOfList();
@@ -147,16 +147,44 @@ describe('the saved quotes list', () => {
     await endOfList();
     await waitOut(END_REACHED_DELAY_MS - 50);
     expect(pagesAsked()).toEqual(['1']);
+    const shown = store.getState().quotes.quoteList;
     await waitOut(50);
     await settle(() => pagesAsked().length === 2 && !store.getState().quotes.loading, 'the second page');
     expect(pagesAsked()).toEqual(['1', '2']);
+    // The empty page leaves the list itself as it was, so nothing on screen is laid out anew.
+    expect(store.getState().quotes.quoteList).toBe(shown);
 
+    // The list reports its end again (a phone does after each layout): nothing more is asked.
+    for (let round = 0; round < 3; round += 1) {
+      await endOfList();
+      await waitOut(END_REACHED_DELAY_MS);
+      await letIoRun(3);
+    }
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    // Page 1 starts the paging again.
+    server.backend.once('POST', LIST, { body: page(1, 10) });
     server.backend.once('POST', LIST, { body: page(11, 2) });
+    await act(async () => screen.getByTestId('saved-quotes-list').props.refreshControl.props.onRefresh());
+    await settle(() => pagesAsked().length === 3 && !store.getState().quotes.loading, 'page 1 again');
     await endOfList();
     await waitOut(END_REACHED_DELAY_MS);
-    await settle(() => pagesAsked().length === 3 && !store.getState().quotes.loading, 'page 2 again');
-    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    await settle(() => pagesAsked().length === 4 && !store.getState().quotes.loading, 'page 2 again');
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
     expect(store.getState().quotes.quoteList).toHaveLength(12);
+  });
+
+  it('asks a short list for its next page once, however often its end is reported', async () => {
+    await openWith({ body: page(1, 3) });
+    server.backend.on('POST', LIST, { body: { quotes: [] } });
+    for (let round = 0; round < 4; round += 1) {
+      await endOfList();
+      await waitOut(END_REACHED_DELAY_MS);
+      await settle(() => !store.getState().quotes.loading, 'the load to end');
+      await letIoRun(3);
+    }
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(store.getState().quotes.quoteList).toHaveLength(3);
   });
 
   it.each([

@@ -65,8 +65,12 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [adding, setAdding] = useState(false);
   const running = useRef(false);
-  const bannerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(bannerTimer.current), []);
+  // Every add starts its own timer; all of them go with the row.
+  const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = bannerTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
 
   const options = useMemo(() => quantityOptions(item), [item]);
   const blocked = isRowBlocked(item, options);
@@ -92,9 +96,12 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
     try {
       await dispatch(addItemToCart(item, Number(quantity), 'Shelf', parentCategoryName));
       setBannerShown(true);
-      // A second add restarts the banner's time rather than leaving the first timer to end it early.
-      clearTimeout(bannerTimer.current);
-      bannerTimer.current = setTimeout(() => setBannerShown(false), ADDED_BANNER_MS);
+      // A second add leaves the first timer running, so the banner goes 3000 ms after the first add.
+      const timer = setTimeout(() => {
+        bannerTimers.current.delete(timer);
+        setBannerShown(false);
+      }, ADDED_BANNER_MS);
+      bannerTimers.current.add(timer);
       if (hapticsEnabled) {
         haptics
           .trigger('impactMedium', { enableVibrateFallback: true })

@@ -147,12 +147,13 @@ export function APPartsScreen() {
   );
 
   // Each new answer of the search leads on: to the add-vehicle sheet, the shelf, the results or
-  // product details.
+  // product details. An answer that lands after the user left this screen leads nowhere.
   const routedAnswer = useRef<ProductResult | undefined>(undefined);
   const bindVehicleAdded = useRouteCallback();
   useEffect(() => {
     if (!searchResults || routedAnswer.current === searchResults) return;
     routedAnswer.current = searchResults;
+    if (!navigation.isFocused()) return;
     const vehicleAdded = bindVehicleAdded(() => {
       const corrected = typeof searchResults.correctedTerm === 'string' ? searchResults.correctedTerm : '';
       setSearchText(corrected);

@@ -6,6 +6,7 @@ import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { BATTERY_ADVICE } from '@test/demo/infoInstallation';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
+import { demoTruck } from '@test/demo/vehicle-questions';
 import { secureItems } from '@test/fakes/secureStorage';
 import { letIoRun, settle } from '@test/settle';
 import { useTranslationTimers } from '@test/translationHarness';
@@ -29,6 +30,7 @@ const TABS = ['Home', 'Manage', 'Parts', 'Cart', 'More'];
 const BATTERIES = SHELF_DEMO_PLANS.find((plan) => plan.partGroupName === 'Batteries')!;
 const LOCATION = BATTERY_ADVICE.find((entry) => entry.trustworthyAdviceType === 'COMPONENT_LOCATION')!;
 const filter = buildShelfDemoGroup(SHELF_DEMO_PLANS[2]!).products[0]!;
+const TRUCK = `${demoTruck.year} ${demoTruck.makeName} ${demoTruck.modelName} ${demoTruck.subModelName}`;
 
 const showsTabs = () => TABS.every((label) => screen.queryByRole('button', { name: new RegExp(label) }) !== null);
 const currentRoute = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
@@ -105,9 +107,14 @@ describe('the pictures of a part', () => {
       partGroupId: String(filter.record.partGroupId),
     });
     await runUntil(() => screen.queryByText('PRODUCT DETAILS') !== null, 'the product page');
+    // The demo garage's current vehicle, in the product page's header.
+    expect(screen.getAllByText(TRUCK).length).toBeGreaterThan(0);
 
     await fireEvent.press(screen.getByTestId('swiper-page-0'));
     await runUntil(() => currentRoute() === 'ProductGalleryScreen', 'the gallery');
+    // The gallery's header names the same vehicle.
+    expect(screen.getByText(TRUCK)).toBeOnTheScreen();
+    expect(screen.queryByText('No Vehicle Selected')).toBeNull();
     expect(screen.getByText(String(filter.record.itemDescription))).toBeOnTheScreen();
     expect(screen.getByText(`Part Number: ${String(filter.record.partNumber)}`)).toBeOnTheScreen();
     const thumbnails = screen.getAllByRole('button', { name: /^Show picture \d$/ });

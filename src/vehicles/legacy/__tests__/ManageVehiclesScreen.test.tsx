@@ -118,6 +118,17 @@ describe('the older garage list', () => {
     expect(row.queryByText(/^(VIN|LICENSE PLATE): /)?.props.children ?? null).toBe(lookupLine);
   });
 
+  it.each([
+    ['LCNSPLT', 'TX ABC1234', 'LICENSE PLATE: TX ABC1234'],
+    ['VIN', '1FTEW1EF5FFA00001', 'VIN: 1FTEW1EF5FFA00001'],
+  ])('in Spanish translates only "DATE", the %s label staying as it is', async (lookupType, lookupValue, lookupLine) => {
+    await showGarage([legacyVehicle('e1', { currentVehicle: true, lastModifiedDate: '2026-01-10T08:00:00Z', lookupType, lookupValue })], 'es');
+    const row = within(screen.getByTestId('vehicle-row-e1'));
+    await row.findByText('DATE (es): 01/10/26');
+    await letIoRun(10);
+    expect(row.getByText(lookupLine)).toBeTruthy();
+  });
+
   it('draws the vehicle glyph and a title of at most two lines', async () => {
     await showGarage([legacyVehicle('e1', { currentVehicle: true })]);
     const row = within(screen.getByTestId('vehicle-row-e1'));

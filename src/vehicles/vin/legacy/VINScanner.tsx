@@ -10,7 +10,6 @@ import { NoResultsErrorModal } from '@/components/modals/NoResultsErrorModal';
 import { ServiceErrorModal } from '@/components/modals/ServiceErrorModal';
 import { colors } from '@/components/theme/tokens';
 import { useLanguage } from '@/components/translation/useTranslation';
-import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -49,15 +48,6 @@ const HELP_PAGES: Record<'en' | 'es', { localPage: LocalPageFile }> = {
 export const VIN_SCAN_PAGE_NAME = 'VIN Scan Screen';
 const SYSTEM_ERROR_TEXT = 'We are unable to find results due to a system error.';
 const noResultsText = (vin: string) => `We are unable to find results for VIN ${vin}.`;
-
-/** A failure no modal explains: the app-wide error with its default text (none for a lost session). */
-const generalFailure = (failure: unknown) => {
-  const { isAuthError, suppressServiceError } = (typeof failure === 'object' && failure !== null ? failure : {}) as {
-    isAuthError?: unknown;
-    suppressServiceError?: unknown;
-  };
-  return { isAuthError, suppressServiceError };
-};
 
 /**
  * The older experience's VIN scanner, held in landscape: a VIN barcode, or a typed VIN, is decoded
@@ -102,9 +92,9 @@ export function VINScanner() {
           setConfirmationVisible(true);
         }
       } catch (failure) {
+        // Only the failures of the modal table show anything; any other ends with the overlay.
         const kind = legacyVinFailureKind(failure);
         if (kind) setFailureKind(kind);
-        else dispatch(setServiceError(generalFailure(failure)));
       } finally {
         loader.hideLoader(dispatch);
       }

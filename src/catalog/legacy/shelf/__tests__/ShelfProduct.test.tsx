@@ -194,7 +194,7 @@ describe('adding to the cart', () => {
     expect(screen.queryByText('Added to Cart')).toBeNull();
   });
 
-  it('keeps the banner 3000 ms after a second add rather than the first', async () => {
+  it('hides the banner 3000 ms after the first add, a second add while it shows not restarting it', async () => {
     server.backend.on('POST', ADD_ITEM, { body: { success: true } });
     const store = legacyStore();
     await drawRow(legacyItem(501, {}, inStore(9)), store);
@@ -204,9 +204,12 @@ describe('adding to the cart', () => {
     await act(() => jest.advanceTimersByTime(2000));
     await fireEvent.press(addButton());
     await settle(() => store.getState().cart.productQuantity === 2, 'the second add');
-    await act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTime(999));
     expect(screen.getByText('Added to Cart')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Added to Cart')).toBeNull();
+    // The second add's own timer ends later without showing anything again.
+    await act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Added to Cart')).toBeNull();
   });
 

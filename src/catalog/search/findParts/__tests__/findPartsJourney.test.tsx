@@ -78,6 +78,34 @@ describe('searching from the Parts tab, newer experience', () => {
     expect(eventsNamed('Shop Without Vehicle')).toEqual([]);
   });
 
+  it('stays on the Cart tab when a slow search answers after the user left for it', async () => {
+    await openPartsTab();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // "brake job" is redirected to the pads and rotors, which would open the shelf.
+    server.backend.once('POST', SEARCH, {
+      waitFor: held,
+      body: { responseType: 'CATEGORY_RESULTS', facets: [], searchedKeyword: 'brake job', redirectUrl: '/parts?partGroupIds=1684!1896' },
+    });
+    await search('brake job');
+    await settle(() => searchTexts().includes('brake job'), 'the search to go out');
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await settle(() => current() === 'QuoteDetailsScreen', 'the cart');
+
+    release();
+    await answersDelivered(server.backend);
+    await letIoRun(20);
+    expect(current()).toBe('QuoteDetailsScreen');
+    const partsStack = navigationRef.getRootState()?.routes[0]?.state?.routes.find((route) => route.name === 'PartsStack');
+    expect(partsStack?.state?.routes.map((route) => route.name) ?? ['PartsScreen']).toEqual(['PartsScreen']);
+
+    // Back on the Parts tab the user finds the Find Parts screen where they left it, and can search again.
+    await fireEvent.press(screen.getByRole('button', { name: /^\W*Parts$/ }));
+    await settle(() => current() === 'PartsScreen', 'the Find Parts screen');
+    await search('brake job');
+    await settle(() => current() === 'ShelfScreen', 'the shelf of the new answer');
+  });
+
   it('decodes a VIN typed with keywords, adds its vehicle, then searches the keywords and opens the shelf', async () => {
     await openPartsTab();
     await search(`${DEMO_VINS.one} oil filter`);
@@ -124,6 +152,18 @@ describe('searching from the Parts tab, newer experience', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' }).at(-1)!);
     await settle(() => screen.queryAllByLabelText('2 items in cart').length > 0, 'the cart badge again');
     expect(store.getState().cart.productQuantity).toBe(2);
+
+    // The cart then holds both parts, each on its own line.
+    const addedIds = server.backend
+      .requestsTo(/\/ecomm\/b2b\/v4\/orders\/items$/, 'POST')
+      .flatMap((request) => (JSON.parse(request.body) as { items: { itemId: string }[] }).items.map((item) => item.itemId));
+    const names = buildShelfDemoGroup(SHELF_DEMO_PLANS[0]!)
+      .products.filter((product) => addedIds.includes(String(product.record.itemId)))
+      .map((product) => String(product.record.itemDescription));
+    expect(names).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await settle(() => current() === 'QuoteDetailsScreen' && !store.getState().shared.loading && screen.queryByText(names[0]!) !== null, 'the cart with the added parts');
+    for (const name of names) expect(screen.getByText(name)).toBeOnTheScreen();
   });
 });
 

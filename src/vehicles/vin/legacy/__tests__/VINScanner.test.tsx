@@ -261,13 +261,19 @@ describe('the older VIN scanner', () => {
     await answersDelivered(server.backend);
   });
 
-  it('shows the app-wide error for a failed add, with no modal of its own', async () => {
-    server.backend.on('POST', OLDER_GARAGE, { status: 503, body: { message: 'unavailable' } });
+  it.each([
+    ['a failed add', OLDER_GARAGE, { status: 503, body: { message: 'unavailable' } }],
+    ['an add whose connection drops', OLDER_GARAGE, { dropConnection: true }],
+    ['a decode the back end refuses', VIN_DECODE, { status: 500, body: { message: 'Down' } }],
+  ] as [string, string, FakeAnswer][])('shows nothing for %s, neither a modal of its own nor the app-wide error', async (_case, path, answer) => {
+    server.backend.on(path === OLDER_GARAGE ? 'POST' : 'GET', path, answer);
     await openScanner();
     await typeVin(OLDER_DEMO_VINS.one);
     await pressSubmit();
-    await settleOnTheClock(() => store.getState().net.serviceError !== null && !store.getState().shared.loading, 'the error');
-    expect(store.getState().net.serviceError).toEqual(expect.not.objectContaining({ message: expect.anything() }));
+    await settleOnTheClock(() => server.backend.requestsTo(path).length > 0 && !store.getState().shared.loading, 'the overlay off');
+    await answersDelivered(server.backend);
+    expect(store.getState().net.serviceError).toBeNull();
+    expect(shownModal()).toBeNull();
     expect(screen.queryByText('Vehicle Added to KelvanePro')).toBeNull();
   });
 
