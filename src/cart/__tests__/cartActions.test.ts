@@ -229,7 +229,7 @@ describe('cart actions', () => {
       product_sku_list: ['555'],
     });
 
-    server.backend.once('POST', '/ecomm/b2b/v1/orders/items', { status: 500, body: {} });
+    server.backend.once('POST', '/ecomm/b2b/v1/orders/items', { status: 500, body: { errors: [{ title: 'Down' }] } });
     await expect(store.dispatch(addItemToCart(item, 1, 'PDP', 'Brake Pad'))).rejects.toThrow(
       'There was an error while attempting to add the item to the order.',
     );

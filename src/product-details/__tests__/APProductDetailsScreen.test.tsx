@@ -249,7 +249,7 @@ describe('the newer product details screen', () => {
   });
 
   it('shows the bilingual add error alert when the add fails, and goes back to idle', async () => {
-    server.backend.on('POST', ADD, { status: 500, body: {} });
+    server.backend.on('POST', ADD, { status: 500, body: { errors: [{ title: 'Order service unavailable' }] } });
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openProduct(fromShelf(pad));
     await fireEvent.press(actionButton('ADD TO CART'));

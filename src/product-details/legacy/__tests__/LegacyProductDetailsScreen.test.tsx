@@ -303,7 +303,7 @@ describe('ADD TO CART', () => {
   });
 
   it('shows the add failure and lowers the overlay', async () => {
-    server.backend.on('POST', LINE, { status: 500, body: {} });
+    server.backend.on('POST', LINE, { status: 500, body: { errors: [{ title: 'Down' }] } });
     await openPage(fromShelf(itemOf()));
     await fireEvent.press(actionButton('add to cart'));
     await settle(() => screen.queryByText('System Error') !== null, 'the error modal');

@@ -128,7 +128,7 @@ describe('adding a vehicle from the flow', () => {
 
   it.each<[string, FakeAnswer]>([
     ['an answer without success', { body: { success: false } }],
-    ['a failed call', { status: 500, body: { message: 'down' } }],
+    ['a failed call', { status: 500, body: { errors: [{ title: 'down' }] } }],
   ])('shows "System Error" for %s, with no reload, notice or action', async (_case, answer) => {
     answers(answer);
     const onSuccess = await runAdd(chosenF150);
@@ -168,7 +168,7 @@ describe('replacing a saved vehicle', () => {
   it.each<[string, FakeAnswer]>([
     ['refused as a duplicate', { status: 409, body: { message: 'duplicate vehicle' } }],
     ['answered without success', { body: { success: false } }],
-    ['failed', { status: 500, body: { message: 'down' } }],
+    ['failed', { status: 500, body: { errors: [{ title: 'down' }] } }],
   ])('keeps the saved vehicle when the add is %s: no delete, no reload, the add failure alert', async (_case, answer) => {
     answers(answer);
     const onSuccess = await runAdd(chosenF150, 'old-1');

@@ -224,7 +224,7 @@ describe('adding to the cart', () => {
   });
 
   it('shows the quote error modal when the add fails, and "OK" closes it', async () => {
-    server.backend.on('POST', ADD_ITEM, { status: 500, body: { message: 'Down' } });
+    server.backend.on('POST', ADD_ITEM, { status: 500, body: { errors: [{ title: 'Down' }] } });
     const store = legacyStore();
     await drawRow(legacyItem(501, {}, inStore(9)), store);
     await fireEvent.press(addButton());

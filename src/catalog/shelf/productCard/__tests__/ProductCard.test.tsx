@@ -477,7 +477,7 @@ describe('ADD TO CART', () => {
 
   it('shows the "Error" alert for a failed add and changes nothing else', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.backend.on('POST', ADD_PATH, { status: 500, body: { message: 'Order service unavailable' } });
+    server.backend.on('POST', ADD_PATH, { status: 500, body: { errors: [{ title: 'Order service unavailable' }] } });
     await drawCard();
     await increase();
     await addToCart();
