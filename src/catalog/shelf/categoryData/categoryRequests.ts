@@ -47,6 +47,7 @@ export interface SectionInputs {
   currentpin: string;
   accessList: ShelfLoadCommon['accessList'];
   hideCost: boolean;
+  isOnline: boolean;
   storeNumber?: string;
   vehicleIds?: VehicleIds;
   language: string;

@@ -5,6 +5,7 @@ import type { CategoryWithAvailabilitySchema, FacetSchema, ProductCardSchema } f
 import { useNotification } from '@/components/feedback/useNotification';
 import { useLanguage } from '@/components/translation/useTranslation';
 import { CacheTime } from '@/core/constants';
+import { isNoAnswerError } from '@/core/http/errors';
 import { useCreateInlineQuery } from '@/core/query/queryHooks';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppSelector } from '@/core/store/hooks';
@@ -125,6 +126,7 @@ export function useCategoryData(
   const currentpin = useAppSelector((state) => state.user.currentpin);
   const accessList = useAppSelector((state) => state.user.accessList);
   const hideCost = useAppSelector((state) => state.settings.hideCost);
+  const isOnline = useAppSelector((state) => state.net.isOnline);
   const { storeNumber } = useCurrentStore() ?? {};
   const currentVehicle = useParsedVehicles().currentVehicle;
   const vehicleIds = currentVehicle?.vehicleIds;
@@ -143,6 +145,7 @@ export function useCategoryData(
     currentpin,
     accessList,
     hideCost,
+    isOnline,
     storeNumber,
     vehicleIds,
     language,
@@ -164,6 +167,9 @@ export function useCategoryData(
     setPaging(pagingRef.current);
     return pagingRef.current;
   }, []);
+
+  /** The first page that failed for want of a connection, to load again when the device is back online. */
+  const failedOffline = useRef<{ options: FetchCategoryDataOptions; facets?: readonly FacetSchema[] | null } | null>(null);
 
   /** Sends one entry to the shelf's combined load view, with this section's common values. */
   const report = useCallback((skuRecords: ProductCardSchema[], snapshot?: Category) => {
@@ -231,6 +237,7 @@ export function useCategoryData(
       // A search answer with a product list (an empty one too) serves the section's first load; no request goes out.
       const fromSearchAnswer = Boolean(answer && Array.isArray(answer.skuRecords) && !pagingRef.current.searchAnswerUsed);
       const { load } = dispatch({ type: 'pageRequested', pageNumber, fromSearchAnswer });
+      if (pageNumber === 1) failedOffline.current = null;
       const isLatest = () => load === pagingRef.current.load;
 
       let page: ShelfPage;
@@ -261,6 +268,8 @@ export function useCategoryData(
         report([]);
         dispatch({ type: 'pageFailed', load, pageNumber, facetText, partGroupId: current.partGroupId, partGroupName: name });
         if (pageNumber !== 1) throw loadError;
+        const offline = isNoAnswerError(loadError) || latest.current.isOnline === false;
+        failedOffline.current = offline ? { options, facets } : null;
         return true;
       }
 
@@ -341,6 +350,17 @@ export function useCategoryData(
     if (enableDataFetch || !searchAnswer) return;
     dispatch({ type: 'placeholderShown', category: placeholderFrom(latest.current.selectedPartType) });
   }, [enableDataFetch, searchAnswer, dispatch]);
+
+  // Back online, a first page that failed for want of a connection loads again.
+  const wasOnline = useRef(isOnline);
+  useEffect(() => {
+    const cameBack = isOnline === true && wasOnline.current !== true;
+    wasOnline.current = isOnline;
+    const failed = failedOffline.current;
+    if (!cameBack || !failed) return;
+    failedOffline.current = null;
+    void fetchCategoryData(failed.options, failed.facets);
+  }, [isOnline, fetchCategoryData]);
 
   // A store chosen while another screen was in front reloads the first page, without a filter.
   const reloadFirstPage = useCallback(() => {
