@@ -14,7 +14,8 @@ import { buildShelfDemoGroup, installShelfDemo, shelfDemoPage, syntheticShelfPla
 import { garageVehicle } from '@test/fixtures/vehicles';
 import { letIoRun } from '@test/settle';
 import type { ProductCardSchema, SkuSchema } from '@/catalog/catalogRecords';
-import { applyAvailability, applyDealFlags, mergeFirstPage, mergeLaterPage } from '@/catalog/shelf/categoryData/categoryMerge';
+import { applyAvailability, applyDealFlags } from '@/catalog/shelf/categoryData/categoryEnrichment';
+import { mergeFirstPage, mergeLaterPage } from '@/catalog/shelf/categoryData/categoryMerge';
 import { CategoryDataProvider, useCategoryDataContext, type CategoryDataContextValue } from '@/catalog/shelf/categoryData/CategoryDataProvider';
 import { ProductsSortOptions } from '@/catalog/shelf/categoryData/sortProducts';
 import { ShelfTestProviders, testQueryClient } from '@/catalog/shelf/categoryData/testing/shelfTestProviders';

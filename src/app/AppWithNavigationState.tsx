@@ -8,6 +8,7 @@ import { StoreCallProvider } from '@/catalog';
 import { netStatus } from '@/core/actions/netActions';
 import { useFeatureFlag } from '@/core/config/useFeatureFlag';
 import { FLAGS } from '@/core/constants';
+import { followNetworkState } from '@/core/query/onlineStatus';
 import { localStoragePersister } from '@/core/query/persister';
 import { isQueryFlagOn } from '@/core/query/queryHooks';
 import { queryClient } from '@/core/query/queryClient';
@@ -37,8 +38,9 @@ function AppWithNavigationState({ onStateChange }: AppWithNavigationStateProps) 
   const user = useAppSelector((state) => state.user);
 
   // The flag goes to the store as the platform reports it; the alert layer decides what
-  // counts as offline.
+  // counts as offline. The query cache follows the same reports.
   useEffect(() => networkState.subscribe((isConnected) => dispatch(netStatus(isConnected as boolean))), [dispatch]);
+  useEffect(() => followNetworkState(), []);
 
   useEffect(() => {
     void initializeUserSession(dispatch);

@@ -1,15 +1,13 @@
-// How a part group's pages, prices, stock and deal flags come together into the products a shelf
-// section lists. Pure functions: the hook applies them to the newest category.
-import type { CategoryWithAvailabilitySchema, ProductCardSchema, ProductResult, SkuSchema } from '@/catalog/catalogRecords';
+// How a part group's pages come together into the products a shelf section lists: the first page,
+// a later page appended, the empty category. Pure functions; prices, stock and deal flags are laid
+// on by categoryEnrichment.ts.
+import type { CategoryWithAvailabilitySchema, ProductCardSchema, ProductResult } from '@/catalog/catalogRecords';
 import { isPricingServiceDown } from '../addToCartRules';
 import { sortProducts } from './sortProducts';
 
 export type Category = CategoryWithAvailabilitySchema;
 /** A shelf page as it came: a page answer, or the product page of a search answer. */
 export type ShelfPage = ProductResult & { skuRecords?: ProductCardSchema[] | null };
-
-export type AvailabilityLookup = Readonly<Record<string, SkuSchema>>;
-export type DealLookup = Readonly<Record<string, boolean>>;
 
 /** A product's item id as the maps and the calls know it. */
 export const itemIdOf = (product: Pick<ProductCardSchema, 'itemId'>): string => String(product.itemId);
@@ -67,65 +65,6 @@ export function mergeLaterPage(current: Category, page: ShelfPage, enrichment: b
     sortingDisabled: page.sortingDisabled,
   } as Category;
   return { category, ids: [...waiting, ...added].map(itemIdOf), pageStart: listed.length };
-}
-
-/** The deal flags of the map laid on the products it names; the others stay as they are. */
-export function applyDealFlags(products: readonly ProductCardSchema[], deals: DealLookup): ProductCardSchema[] {
-  return products.map((product) => {
-    const id = itemIdOf(product);
-    return Object.hasOwn(deals, id) ? { ...product, dealAvailable: deals[id] } : product;
-  });
-}
-
-/**
- * Price and stock of the asked products laid on the category. A product that already has stock,
- * or was not asked for in this step, stays as it is; an asked one missing from the map, or
- * without a usable price, is a pricing error. The products from `pageStart` on are then put in
- * the sort, after the ones before.
- */
-export function applyAvailability(
-  current: Category,
-  asked: ReadonlySet<string>,
-  availability: AvailabilityLookup,
-  deals: DealLookup,
-  pageStart: number,
-  sort: string,
-): { category: Category; pageProducts: ProductCardSchema[] } {
-  const priced = current.skuRecords.map((product): ProductCardSchema => {
-    const id = itemIdOf(product);
-    if (product.availability || !asked.has(id)) return product;
-    const sku = Object.hasOwn(availability, id) ? availability[id] : undefined;
-    if (!sku) return { ...product, pricingError: true, isFetchingPNAData: false };
-    const described: ProductCardSchema = {
-      ...product,
-      isStockedItem: sku.stockedItem,
-      warrantyInMonths: sku.warrantyInMonths,
-      dealAvailable: deals[id],
-    };
-    if (sku.pricing && !isPricingServiceDown(sku.pricing)) {
-      return {
-        ...described,
-        ...(sku.availability && { availability: sku.availability }),
-        pricing: sku.pricing,
-        pricingError: false,
-        isFetchingPNAData: false,
-      };
-    }
-    return { ...described, pricingError: true, isFetchingPNAData: false };
-  });
-  const start = Math.min(Math.max(0, pageStart), priced.length);
-  const pageProducts = sortProducts(priced.slice(start), sort);
-  return { category: { ...current, skuRecords: [...priced.slice(0, start), ...pageProducts] }, pageProducts };
-}
-
-/** The asked products that still have no stock, marked as pricing errors that load no more. */
-export function markPricingFailed(current: Category, asked: ReadonlySet<string>): Category {
-  return {
-    ...current,
-    skuRecords: current.skuRecords.map((product) =>
-      product.availability || !asked.has(itemIdOf(product)) ? product : { ...product, isFetchingPNAData: false, pricingError: true },
-    ),
-  };
 }
 
 /** The category a section shows when it has no products to show. */

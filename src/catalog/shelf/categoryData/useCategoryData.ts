@@ -5,48 +5,34 @@ import type { CategoryWithAvailabilitySchema, FacetSchema, ProductCardSchema } f
 import { useNotification } from '@/components/feedback/useNotification';
 import { useLanguage } from '@/components/translation/useTranslation';
 import { CacheTime } from '@/core/constants';
-import { errorAsString } from '@/core/http/errors';
+import { isNoAnswerError } from '@/core/http/errors';
 import { useCreateInlineQuery } from '@/core/query/queryHooks';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppSelector } from '@/core/store/hooks';
 import { useCurrentStore } from '@/user';
-import { extractVehicleSpecs, useParsedVehicles, type VehicleIds, type VehicleSpec } from '@/vehicles';
+import { useParsedVehicles, type VehicleSpec } from '@/vehicles';
 import { useBatchedProductQueries, type ShelfLoadEntry } from '../batching/BatchedProductQueriesProvider';
-import type { DealMap } from '../batching/fetchDealsData';
 import { trackLoadMore, trackShelfError } from '../shelfAnalytics';
 import { getProducts, type ProductsRequest } from '../shelfService';
+import { applyDealFlags, markPricingFailed, productsOfPage } from './categoryEnrichment';
+import { emptyCategory, type Category, type ShelfPage } from './categoryMerge';
+import { categoryPaging, CategoryDataErrorType, failureType, initialPaging, stepIsCurrent, type CategoryPaging, type PagingEvent } from './categoryPaging';
 import {
-  applyAvailability,
-  applyDealFlags,
-  emptyCategory,
-  markPricingFailed,
-  mergeFirstPage,
-  mergeLaterPage,
-  type Category,
-  type ShelfPage,
-} from './categoryMerge';
+  dealFlagsOf,
+  logFailure,
+  NO_CATEGORY_DATA_MESSAGE,
+  pageRequest,
+  pricesOf,
+  type FetchCategoryDataOptions,
+  type SectionInputs,
+} from './categoryRequests';
 import { FILTER_ERROR_TITLE, LOAD_MORE_ERROR_NOTICE, LOAD_MORE_ERROR_NOTICE_MS, PRODUCT_LOAD_ERROR } from './categoryDataTexts';
 import type { SelectedPartType } from '@/catalog/search/searchParams';
-import { ProductsSortOptions, sortProducts } from './sortProducts';
+import { ProductsSortOptions } from './sortProducts';
 import { useRefreshOnUnfocusedChange } from './useRefreshOnUnfocusedChange';
-import { consoleLog } from '@/core/logging/consoleLog';
 
-/** The kinds of failed first-page load. */
-export const CategoryDataErrorType = {
-  /** Loading the part group's products failed. */
-  DEFAULT: 'DEFAULT',
-  /** A load with a changed filter failed; the last good products stay. */
-  FILTER: 'FILTER',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values and their type share the name
-export type CategoryDataErrorType = (typeof CategoryDataErrorType)[keyof typeof CategoryDataErrorType];
-
-export interface FetchCategoryDataOptions {
-  /** From 1; 1 when not given. */
-  pageNumber?: number;
-  ignoreVehicleSpecificProductsCheck?: boolean;
-  ignorePositionPreselection?: boolean;
-}
+export { CategoryDataErrorType };
+export type { FetchCategoryDataOptions };
 
 /** One part group's products and loading state, as its shelf section reads them. */
 export interface CategoryDataState {
@@ -72,20 +58,10 @@ export interface SectionSortState {
   setSelectedSort: (sort: ProductsSortOptions) => void;
 }
 
-/** The failure of a page request whose answer was empty. */
-export const NO_CATEGORY_DATA_MESSAGE = 'No category data returned from API';
-/** The failure of a price step whose answer named no sku. */
-export const EMPTY_AVAILABILITY_MESSAGE = 'Empty availability data';
-
 /** The query cache's name of shelf pages. */
 const PRODUCTS_QUERY = 'getProducts';
 
 const pnaEnrichmentEnabled = () => SessionData.getInstance().getApigeeFlag('MAPP_PNA_ENRICHMENT_ENABLED') === true;
-
-function productsPerPage(): number {
-  const value = SessionData.getInstance().getApigeeFlag('MAPP_SHELF_PRODUCTS_PER_PAGE');
-  return typeof value === 'number' ? value : 10;
-}
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
@@ -96,8 +72,6 @@ function errorCodeOf(error: unknown): string {
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
-/** The console line of a failure: its allowed facts only, never headers, cookies or bodies. */
-const logFailure = (text: string, error: unknown) => consoleLog.error(text, errorAsString(error));
 
 /** Whether a section shows its loading placeholder. */
 export function shouldDisplayLoaderForCategory(state: CategoryDataState | null | undefined, combinedLoading: boolean): boolean {
@@ -121,11 +95,22 @@ function placeholderFrom(selectedPartType: SelectedPartType): Category {
   } as Category;
 }
 
+/** A page's price or deal step: the category as the page left it, the ids to ask for and where the page begins. */
+interface EnrichmentStep {
+  snapshot: Category;
+  ids: string[];
+  pageStart: number;
+  pageNumber: number;
+  /** The first page the step belongs to. */
+  firstPage: number;
+}
+
 /**
  * The products of one part group, one shelf section: the first page when the section may load,
  * further pages on request, price, stock and deal flags filled in (from the page with enrichment,
- * else through the shelf's batches), kept in the section's sort. The latest started page load
- * wins: an answer to an older one changes nothing.
+ * else through the shelf's batches), kept in the section's sort. The paging itself is the pure
+ * reducer of categoryPaging.ts; this hook asks for pages, prices and deal flags, tells the reducer
+ * what came back and reports to the shelf's analytics.
  */
 export function useCategoryData(
   selectedPartType: SelectedPartType,
@@ -141,6 +126,7 @@ export function useCategoryData(
   const currentpin = useAppSelector((state) => state.user.currentpin);
   const accessList = useAppSelector((state) => state.user.accessList);
   const hideCost = useAppSelector((state) => state.settings.hideCost);
+  const isOnline = useAppSelector((state) => state.net.isOnline);
   const { storeNumber } = useCurrentStore() ?? {};
   const currentVehicle = useParsedVehicles().currentVehicle;
   const vehicleIds = currentVehicle?.vehicleIds;
@@ -149,33 +135,7 @@ export function useCategoryData(
   const { language } = useLanguage();
   const showLoadMoreError = useNotification(LOAD_MORE_ERROR_NOTICE, 'error', LOAD_MORE_ERROR_NOTICE_MS);
 
-  const [category, setCategoryState] = useState<Category>();
-  const [isFetchingProductsData, setIsFetching] = useState(false);
-  const [hasMoreData, setHasMoreData] = useState(true);
-  const [error, setError] = useState<{ type: CategoryDataErrorType }>();
-  const [vehicleSpecs, setVehicleSpecs] = useState<VehicleSpec[]>([]);
-  const [currentPage, setCurrentPage] = useState(1);
-
-  // The newest state, for merges and guards that run after the render that started them.
-  const categoryRef = useRef<Category | undefined>(undefined);
-  const fetchingRef = useRef(false);
-  const hasMoreRef = useRef(true);
-  const currentPageRef = useRef(1);
-  const workingSort = useRef<ProductsSortOptions>(selectedSort);
-  const loadedSinceVehicleChange = useRef(false);
-  const searchAnswerUsed = useRef(false);
-  const vehicleToSend = useRef<{ key: string; ids: VehicleIds | undefined } | null>(null);
-  const lastFacetText = useRef<string | undefined>(undefined);
-  /** The last category that loaded well, with its paging: what a failed filter change goes back to. */
-  const lastGood = useRef<{ category: Category; page: number; hasMore: boolean } | undefined>(undefined);
-  /** The vehicle (its identity) whose initial load runs, if one does. */
-  const initialLoadFor = useRef<string | null>(null);
-  /** Counts page loads started; only the latest one's answer is taken. */
-  const loadNumber = useRef(0);
-  /** Counts first pages started; price and deal steps of an older one change nothing. */
-  const firstPageNumber = useRef(0);
-
-  const inputs = {
+  const inputs: SectionInputs = {
     selectedPartType,
     setSelectedSort,
     index,
@@ -185,43 +145,33 @@ export function useCategoryData(
     currentpin,
     accessList,
     hideCost,
+    isOnline,
     storeNumber,
+    vehicleIds,
     language,
     batched,
     fetchProducts,
     showLoadMoreError,
   };
+  // The newest inputs, for the requests and reports that run after the render that started them.
   const latest = useRef(inputs);
   useEffect(() => {
     latest.current = inputs;
   });
 
-  const setCategory = useCallback((next: Category | undefined) => {
-    categoryRef.current = next;
-    setCategoryState(next);
+  // The paging, and its newest value for the steps that run after the render that started them.
+  const [paging, setPaging] = useState(() => initialPaging(selectedSort));
+  const pagingRef = useRef<CategoryPaging>(paging);
+  const dispatch = useCallback((event: PagingEvent): CategoryPaging => {
+    pagingRef.current = categoryPaging(pagingRef.current, event);
+    setPaging(pagingRef.current);
+    return pagingRef.current;
   }, []);
-  const setFetching = useCallback((fetching: boolean) => {
-    fetchingRef.current = fetching;
-    setIsFetching(fetching);
-  }, []);
-  const setHasMore = useCallback((more: boolean) => {
-    hasMoreRef.current = more;
-    setHasMoreData(more);
-  }, []);
-  const setPage = useCallback((page: number) => {
-    currentPageRef.current = page;
-    setCurrentPage(page);
-  }, []);
-  /** Shows a category that loaded well and remembers it, with the paging it has now. */
-  const setGoodCategory = useCallback(
-    (next: Category) => {
-      setCategory(next);
-      lastGood.current = { category: next, page: currentPageRef.current, hasMore: hasMoreRef.current };
-    },
-    [setCategory],
-  );
 
-  /** A reporter for the shelf's combined load view, with this section's common values. */
+  /** The first page that failed for want of a connection, to load again when the device is back online. */
+  const failedOffline = useRef<{ options: FetchCategoryDataOptions; facets?: readonly FacetSchema[] | null } | null>(null);
+
+  /** Sends one entry to the shelf's combined load view, with this section's common values. */
   const report = useCallback((skuRecords: ProductCardSchema[], snapshot?: Category) => {
     const { batched: queries, searchText: text, accessList: access, hideCost: hidden, source: from } = latest.current;
     const { selectedPartType: partType, partGroupName: name, index: position } = latest.current;
@@ -234,18 +184,9 @@ export function useCategoryData(
     queries.batchShelfProductsAnalytics({ searchText: text, accessList: access, hideCost: String(hidden), source: from })(entry);
   }, []);
 
-  const dealsRequest = useCallback((ids: readonly string[]) => {
-    const { storeNumber: store, currentpin: pin } = latest.current;
-    return {
-      requestPayload: { skuRecords: ids.join(','), storeId: store, customerPin: pin, vehicleIds: vehicleToSend.current?.ids },
-      staleTime: CacheTime.ZERO_MINUTES,
-      gcTime: CacheTime.ZERO_MINUTES,
-    };
-  }, []);
-
   /** Deal flags of the ids (enrichment on), laid on the newest category. Reports the page once. */
   const runDealStep = useCallback(
-    async (snapshot: Category, ids: string[], pageStart: number, pageNumber: number, generation: number) => {
+    async ({ snapshot, ids, pageStart, pageNumber, firstPage }: EnrichmentStep) => {
       let reported = false;
       const reportOnce = (products: ProductCardSchema[]) => {
         if (reported) return;
@@ -253,118 +194,61 @@ export function useCategoryData(
         report(products, snapshot);
       };
       try {
-        if (ids.length === 0) {
-          reportOnce([]);
-          return;
-        }
-        let deals: DealMap = {};
-        try {
-          deals = await latest.current.batched.getDeals(dealsRequest(ids));
-        } catch (dealError) {
-          logFailure('Error fetching deals data:', dealError);
-        }
-        const newest = categoryRef.current;
-        if (generation !== firstPageNumber.current || !newest) {
-          reportOnce([]);
-          return;
-        }
-        setGoodCategory({ ...newest, skuRecords: applyDealFlags(newest.skuRecords, deals) });
-        const pageProducts = pageNumber === 1 ? snapshot.skuRecords : snapshot.skuRecords.slice(pageStart);
-        reportOnce(applyDealFlags(pageProducts, deals));
+        if (ids.length === 0) return reportOnce([]);
+        const deals = await dealFlagsOf(latest.current, ids);
+        if (!stepIsCurrent(pagingRef.current, firstPage)) return reportOnce([]);
+        dispatch({ type: 'dealFlagsArrived', firstPage, deals });
+        reportOnce(applyDealFlags(productsOfPage(snapshot, pageStart, pageNumber), deals));
       } catch (stepError) {
         logFailure('Error in fetchDeals:', stepError);
         reportOnce([]);
       }
     },
-    [dealsRequest, report, setGoodCategory],
+    [dispatch, report],
   );
 
   /** Price, stock and deal flags of the ids (enrichment off), laid on the newest category. Reports the page once. */
   const runPriceStep = useCallback(
-    async (snapshot: Category, ids: string[], pageStart: number, pageNumber: number, generation: number) => {
-      if (ids.length === 0) {
-        report([], snapshot);
-        return;
-      }
+    async ({ snapshot, ids, pageStart, pageNumber, firstPage }: EnrichmentStep) => {
+      if (ids.length === 0) return report([], snapshot);
       const asked = new Set(ids);
-      const { batched: queries } = latest.current;
-      const availabilityAnswer = queries.getAvailability({
-        requestPayload: { skus: ids.join(',') },
-        staleTime: CacheTime.ZERO_MINUTES,
-        gcTime: CacheTime.ZERO_MINUTES,
-      });
-      const dealsAnswer = queries.getDeals(dealsRequest(ids)).catch((dealError: unknown): DealMap => {
-        logFailure('Error fetching deals data:', dealError);
-        return {};
-      });
-      const isCurrent = () => generation === firstPageNumber.current && categoryRef.current !== undefined;
       try {
-        const availability = await availabilityAnswer;
-        const deals = await dealsAnswer;
-        if (Object.keys(availability).length === 0) throw new Error(EMPTY_AVAILABILITY_MESSAGE);
-        if (!isCurrent()) {
-          report([], snapshot);
-          return;
-        }
-        const merged = applyAvailability(categoryRef.current!, asked, availability, deals, pageStart, workingSort.current);
-        setGoodCategory(merged.category);
-        report(merged.pageProducts, snapshot);
+        const { availability, deals } = await pricesOf(latest.current, ids);
+        if (!stepIsCurrent(pagingRef.current, firstPage)) return report([], snapshot);
+        const priced = dispatch({ type: 'pricesArrived', firstPage, asked, availability, deals, pageStart });
+        report(productsOfPage(priced.category!, pageStart, pageNumber), snapshot);
       } catch (priceError) {
         logFailure('Error fetching PNA data:', priceError);
-        if (!isCurrent()) {
-          report([], snapshot);
-          return;
-        }
-        const marked = markPricingFailed(categoryRef.current!, asked);
-        setGoodCategory(marked);
-        report(markPricingFailed(snapshot, asked).skuRecords.slice(pageNumber === 1 ? 0 : pageStart), snapshot);
+        if (!stepIsCurrent(pagingRef.current, firstPage)) return report([], snapshot);
+        dispatch({ type: 'pricesFailed', firstPage, asked });
+        report(productsOfPage(markPricingFailed(snapshot, asked), pageStart, pageNumber), snapshot);
       }
     },
-    [dealsRequest, report, setGoodCategory],
+    [dispatch, report],
   );
 
   /** Loads one page; true when its answer was taken (not superseded by a newer load). */
   const loadPage = useCallback(
     async (options: FetchCategoryDataOptions = {}, facets?: readonly FacetSchema[] | null): Promise<boolean> => {
-      const { pageNumber = 1, ignorePositionPreselection } = options;
+      const { pageNumber = 1 } = options;
       const { selectedPartType: partType, batched: queries } = latest.current;
       const facetText = buildFacetString(facets ?? undefined);
-      const load = ++loadNumber.current;
-      const isLatest = () => load === loadNumber.current;
-      if (pageNumber === 1) {
-        firstPageNumber.current += 1;
-        setCategory(undefined);
-      }
-      setFetching(true);
-      setError(undefined);
+      const answer = partType.productSearchResponse;
+      // A search answer with a product list (an empty one too) serves the section's first load; no request goes out.
+      const fromSearchAnswer = Boolean(answer && Array.isArray(answer.skuRecords) && !pagingRef.current.searchAnswerUsed);
+      const { load } = dispatch({ type: 'pageRequested', pageNumber, fromSearchAnswer });
+      if (pageNumber === 1) failedOffline.current = null;
+      const isLatest = () => load === pagingRef.current.load;
 
       let page: ShelfPage;
       try {
-        const answer = partType.productSearchResponse;
-        if (answer && Array.isArray(answer.skuRecords) && !searchAnswerUsed.current) {
-          searchAnswerUsed.current = true;
-          // No request goes out, but the page reports like any other.
-          queries.increaseProductsFetchCallCount();
+        // The page reports like any other, also when it is the search answer.
+        queries.increaseProductsFetchCallCount();
+        if (fromSearchAnswer) {
           page = { ...answer, sortingDisabled: partType.sortingDisabled } as ShelfPage;
         } else {
-          const ignoreVehicleCheck =
-            options.ignoreVehicleSpecificProductsCheck === true ||
-            (Boolean(facets && facets.length > 0) && (facetText ?? '').includes('UNIVERSAL'));
-          queries.increaseProductsFetchCallCount();
-          const { storeNumber: store, currentpin: pin, searchText: text } = latest.current;
           const answered = await latest.current.fetchProducts({
-            requestPayload: {
-              partGroupId: partType.partGroupId,
-              vehicleAcesInfo: vehicleToSend.current?.ids,
-              storeNumber: store,
-              recordsPerPage: productsPerPage(),
-              ignoreVehicleSpecificProductsCheck: ignoreVehicleCheck,
-              facet: facetText,
-              searchedKeyword: text,
-              pageNumber,
-              customerId: pin,
-              ignorePositionPreselection,
-            },
+            requestPayload: pageRequest(latest.current, options, facets, facetText),
             staleTime: CacheTime.FIVE_MINUTES,
             gcTime: CacheTime.FIVE_MINUTES,
           });
@@ -373,28 +257,19 @@ export function useCategoryData(
         }
       } catch (loadError) {
         logFailure('Error fetching category data:', loadError);
-        const { partGroupName: name, selectedPartType: current, language: lang } = latest.current;
+        // A newer load took over; this one only completes its report.
         if (!isLatest()) {
-          // A newer load took over; this one only completes its report.
           report([]);
           return false;
         }
-        const type = (facetText ?? '') !== (lastFacetText.current ?? '') ? CategoryDataErrorType.FILTER : CategoryDataErrorType.DEFAULT;
-        const texts = type === CategoryDataErrorType.FILTER ? FILTER_ERROR_TITLE : PRODUCT_LOAD_ERROR;
+        const { partGroupName: name, selectedPartType: current, language: lang } = latest.current;
+        const texts = failureType(pagingRef.current, facetText) === CategoryDataErrorType.FILTER ? FILTER_ERROR_TITLE : PRODUCT_LOAD_ERROR;
         trackShelfError(lang === 'en' ? texts.en : texts.es, errorCodeOf(loadError));
         report([]);
-        setFetching(false);
+        dispatch({ type: 'pageFailed', load, pageNumber, facetText, partGroupId: current.partGroupId, partGroupName: name });
         if (pageNumber !== 1) throw loadError;
-        setError({ type });
-        // A failed filter change goes back to the whole last good category, its pages and paging.
-        const fallback = type === CategoryDataErrorType.FILTER ? lastGood.current : undefined;
-        if (fallback) {
-          setHasMore(fallback.hasMore);
-          setPage(fallback.page);
-          setCategory(fallback.category);
-        } else {
-          setCategory(emptyCategory(current.partGroupId, name));
-        }
+        const offline = isNoAnswerError(loadError) || latest.current.isOnline === false;
+        failedOffline.current = offline ? { options, facets } : null;
         return true;
       }
 
@@ -402,28 +277,14 @@ export function useCategoryData(
         report([]);
         return false;
       }
-      lastFacetText.current = facetText;
-      loadedSinceVehicleChange.current = true;
-      setVehicleSpecs(extractVehicleSpecs(page));
-      if (page.sortingDisabled) {
-        workingSort.current = ProductsSortOptions.RELEVANCE;
-        latest.current.setSelectedSort(ProductsSortOptions.RELEVANCE);
-      }
       const enrichment = pnaEnrichmentEnabled();
-      const previous = categoryRef.current;
-      const merged =
-        pageNumber === 1 || !previous ? mergeFirstPage(page, enrichment, workingSort.current) : mergeLaterPage(previous, page, enrichment);
-      const { lastRecordNumber: last, totalNumberOfRecords: total } = page;
-      setHasMore(typeof last === 'number' && typeof total === 'number' && last < total);
-      setPage(pageNumber);
-      setGoodCategory(merged.category);
-      setFetching(false);
-
-      const step = enrichment ? runDealStep : runPriceStep;
-      void step(merged.category, merged.ids, merged.pageStart, pageNumber, firstPageNumber.current);
+      const arrived = dispatch({ type: 'pageArrived', load, pageNumber, page, facetText, enrichment });
+      if (page.sortingDisabled) latest.current.setSelectedSort(ProductsSortOptions.RELEVANCE);
+      const step: EnrichmentStep = { snapshot: arrived.category!, ...arrived.arrival!, pageNumber, firstPage: arrived.firstPage };
+      void (enrichment ? runDealStep : runPriceStep)(step);
       return true;
     },
-    [report, runDealStep, runPriceStep, setCategory, setFetching, setHasMore, setPage, setGoodCategory],
+    [dispatch, report, runDealStep, runPriceStep],
   );
 
   const fetchCategoryData = useCallback(
@@ -435,14 +296,11 @@ export function useCategoryData(
 
   const loadMore = useCallback(
     async (ignorePositionPreselection?: boolean) => {
-      const before = categoryRef.current;
+      const { category: before, isFetching, hasMore, currentPage } = pagingRef.current;
       // Without a category there is no page to follow (a first page is loading, or the vehicle changed).
-      if (fetchingRef.current || !hasMoreRef.current || !before) return;
+      if (isFetching || !hasMore || !before) return;
       try {
-        const taken = await loadPage(
-          { pageNumber: currentPageRef.current + 1, ignorePositionPreselection },
-          before?.facets,
-        );
+        const taken = await loadPage({ pageNumber: currentPage + 1, ignorePositionPreselection }, before.facets);
         if (!taken) return;
         const { hideCost: hidden, selectedPartType: partType, searchText: text } = latest.current;
         trackLoadMore({
@@ -459,38 +317,21 @@ export function useCategoryData(
     [loadPage],
   );
 
-  // The vehicle goes with the next request; new identifiers (answered questions) mean the section
-  // has not loaded for them.
+  // The vehicle goes with every request; new identifiers (answered questions) mean the section has
+  // not loaded for them. Another current vehicle, or none, drops what the section shows.
   const vehicleKey = JSON.stringify(vehicleIds ?? null);
   useEffect(() => {
-    if (vehicleToSend.current?.key === vehicleKey) return;
-    if (vehicleToSend.current) loadedSinceVehicleChange.current = false;
-    vehicleToSend.current = { key: vehicleKey, ids: vehicleIds };
-  }, [vehicleKey, vehicleIds]);
-
-  // Another current vehicle, or none, drops what the section shows and any load under way, so that
-  // no page of the previous vehicle lands beside the new one's.
-  const shownVehicle = useRef<string | null>(null);
+    dispatch({ type: 'vehicleIdsSeen', key: vehicleKey });
+  }, [vehicleKey, dispatch]);
   useEffect(() => {
-    if (shownVehicle.current === vehicleIdentity) return;
-    const changed = shownVehicle.current !== null;
-    shownVehicle.current = vehicleIdentity;
-    if (!changed) return;
-    loadedSinceVehicleChange.current = false;
-    loadNumber.current += 1;
-    firstPageNumber.current += 1;
-    lastGood.current = undefined;
-    setCategory(undefined);
-    setFetching(false);
-    setError(undefined);
-    setHasMore(true);
-    setPage(1);
-  }, [vehicleIdentity, setCategory, setFetching, setHasMore, setPage]);
+    dispatch({ type: 'vehicleSeen', vehicle: vehicleIdentity });
+  }, [vehicleIdentity, dispatch]);
 
   // Each time the section may load, and when the current vehicle changes while it may, its first
-  // page loads unless it already has for this vehicle.
+  // page loads unless it already has for this vehicle; an initial load counts as running until it ends.
+  const initialLoadFor = useRef<string | null>(null);
   useEffect(() => {
-    if (!enableDataFetch || loadedSinceVehicleChange.current || initialLoadFor.current === vehicleIdentity) return;
+    if (!enableDataFetch || pagingRef.current.loadedSinceVehicleChange || initialLoadFor.current === vehicleIdentity) return;
     initialLoadFor.current = vehicleIdentity;
     loadPage({ pageNumber: 1 })
       .catch(() => undefined)
@@ -499,22 +340,27 @@ export function useCategoryData(
       });
   }, [enableDataFetch, vehicleIdentity, loadPage]);
 
-  // Another sort puts every product, over all pages, in the new order.
   useEffect(() => {
-    if (selectedSort === workingSort.current) return;
-    workingSort.current = selectedSort;
-    const current = categoryRef.current;
-    if (current) setCategory({ ...current, skuRecords: sortProducts(current.skuRecords, selectedSort) });
-  }, [selectedSort, setCategory]);
+    dispatch({ type: 'sortChosen', sort: selectedSort });
+  }, [selectedSort, dispatch]);
 
   // A section that may not load yet but came with a search answer shows an empty category.
   const searchAnswer = selectedPartType.productSearchResponse;
   useEffect(() => {
-    if (enableDataFetch || !searchAnswer || categoryRef.current) return;
-    setCategory(placeholderFrom(latest.current.selectedPartType));
-    setFetching(false);
-    setHasMore(false);
-  }, [enableDataFetch, searchAnswer, setCategory, setFetching, setHasMore]);
+    if (enableDataFetch || !searchAnswer) return;
+    dispatch({ type: 'placeholderShown', category: placeholderFrom(latest.current.selectedPartType) });
+  }, [enableDataFetch, searchAnswer, dispatch]);
+
+  // Back online, a first page that failed for want of a connection loads again.
+  const wasOnline = useRef(isOnline);
+  useEffect(() => {
+    const cameBack = isOnline === true && wasOnline.current !== true;
+    wasOnline.current = isOnline;
+    const failed = failedOffline.current;
+    if (!cameBack || !failed) return;
+    failedOffline.current = null;
+    void fetchCategoryData(failed.options, failed.facets);
+  }, [isOnline, fetchCategoryData]);
 
   // A store chosen while another screen was in front reloads the first page, without a filter.
   const reloadFirstPage = useCallback(() => {
@@ -528,6 +374,7 @@ export function useCategoryData(
     !(selectedPartType.productSearchResponse?.skuRecords?.length) &&
     hasText(searchText);
 
+  const { category, isFetching: isFetchingProductsData, hasMore: hasMoreData, error, vehicleSpecs, currentPage } = paging;
   return useMemo(
     () => ({
       category,

@@ -1,3 +1,9 @@
+import {
+  chooseAvailabilitySource,
+  OLDER_AVAILABILITY_WORDING,
+  stockCount,
+  type StockBySource,
+} from './availabilityRule';
 import { AvailabilityType } from './availabilityType';
 
 /** A store that holds stock, as the shelf and product details list it. */
@@ -62,11 +68,6 @@ export interface LegacyAvailabilityTypeInfo {
   vdpAvailabilityDescription: string;
 }
 
-export const MULTIPLE_LOCATIONS = 'in Multiple Locations';
-export const SWAP_OUT_TEXT = 'Swap out this item\nor Call For Delivery Estimate';
-
-// Records are built from answers that are not checked: a count that is no number counts 0.
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The vendor's ordering cutoff and delivery days, or the cart's delivery messages. */
@@ -78,59 +79,23 @@ function vendorText(isCart: boolean, availability: LegacyAvailability): string {
   return before !== '' ? `Order by ${cutoff} Receive ${before}\n${after}` : after;
 }
 
-/**
- * Which source serves the wanted quantity: the first of store, Direct Delivery, network, hub,
- * warehouse and vendor whose running sum covers it. Network, hub and warehouse name themselves
- * only when the whole stock is one unit or they alone serve the quantity; otherwise the units
- * come from several places.
- */
+/** Which source serves the record's wanted quantity, in the older experience's words, with the vendor's text. */
 export function getAvailabilityType(isCart: boolean, availability?: LegacyAvailability | null): LegacyAvailabilityTypeInfo {
   if (!availability) return { type: AvailabilityType.NOT_AVAILABLE, typeDescription: '', vdpAvailabilityDescription: '' };
-
-  const store = count(availability.store);
-  const directDelivery = count(availability.directDelivery);
-  const network = count(availability.network);
-  const hub = count(availability.hubQuantity);
-  const warehouse = count(availability.warehouseQuantity);
-  const vendor = count(availability.vdpQuantity);
-  const wanted = count(availability.quantity);
-  const total = count(availability.total);
-  const single = total === 1;
-
-  const own = (type: AvailabilityType, typeQuantity: number, typeDescription: string): LegacyAvailabilityTypeInfo => ({
+  const stock: StockBySource = {
+    store: stockCount(availability.store),
+    directDelivery: stockCount(availability.directDelivery),
+    network: stockCount(availability.network),
+    hub: stockCount(availability.hubQuantity),
+    warehouse: stockCount(availability.warehouseQuantity),
+    vendor: stockCount(availability.vdpQuantity),
+    total: stockCount(availability.total),
+  };
+  const { type, quantity, description } = chooseAvailabilitySource(stock, stockCount(availability.quantity), OLDER_AVAILABILITY_WORDING);
+  return {
     type,
-    typeQuantity,
-    typeDescription,
-    vdpAvailabilityDescription: '',
-  });
-  const several = (type: AvailabilityType) => own(type, wanted, MULTIPLE_LOCATIONS);
-
-  let sum = store;
-  if (sum >= wanted) return own(AvailabilityType.STORE, store, 'in Store');
-  sum += directDelivery;
-  if (sum >= wanted) return own(AvailabilityType.DIRECT_DELIVERY, directDelivery, 'in Direct Delivery');
-  sum += network;
-  if (sum >= wanted) {
-    return single || (directDelivery === 0 && store === 0 && network >= wanted)
-      ? own(AvailabilityType.NETWORK, network, 'in Network')
-      : several(AvailabilityType.NETWORK);
-  }
-  sum += hub;
-  if (sum >= wanted) {
-    return single || (directDelivery === 0 && store === 0 && network === 0 && hub >= wanted)
-      ? own(AvailabilityType.HUB, hub, 'in Hub')
-      : several(AvailabilityType.HUB);
-  }
-  sum += warehouse;
-  if (sum >= wanted) {
-    return single || (directDelivery === 0 && store === 0 && network === 0 && hub === 0 && warehouse >= wanted)
-      ? own(AvailabilityType.WAREHOUSE, warehouse, 'in Warehouse')
-      : several(AvailabilityType.WAREHOUSE);
-  }
-  sum += vendor;
-  if (sum >= wanted) {
-    return { ...own(AvailabilityType.VENDOR, vendor, 'at Vendor'), vdpAvailabilityDescription: vendorText(isCart, availability) };
-  }
-  if (wanted > total && total !== 0) return own(AvailabilityType.NOT_AVAILABLE, wanted, SWAP_OUT_TEXT);
-  return several(AvailabilityType.NOT_AVAILABLE);
+    typeQuantity: quantity,
+    typeDescription: description,
+    vdpAvailabilityDescription: type === AvailabilityType.VENDOR ? vendorText(isCart, availability) : '',
+  };
 }

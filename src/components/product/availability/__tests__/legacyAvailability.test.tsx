@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { renderWithApp } from '@test/renderWithApp';
-import { getAvailabilityType, SWAP_OUT_TEXT, type LegacyAvailability } from '../legacyAvailability';
+import { SWAP_OUT_TEXT } from '../availabilityRule';
+import { getAvailabilityType, type LegacyAvailability } from '../legacyAvailability';
 import { ProductAvailabilityIndicator } from '../ProductAvailabilityIndicator';
 import { ProductAvailabilitySection } from '../ProductAvailabilitySection';
 

@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '@/app/store';
+import { queryClient } from '@/core/query/queryClient';
+import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import { SessionData } from '@/core/session/SessionData';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { reportNetwork } from '@test/fakes/networkState';
+import { secureItems } from '@test/fakes/secureStorage';
+import { letIoRun, settle } from '@test/settle';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+// The demo shop (test/demo), in the newer experience.
+const server = withFakeBackend();
+const PAGES = /\/catalog\/lookup\/v[23]\/products$/;
+const CATEGORIES = /\/catalog\/lookup\/v[23]\/categories$/;
+
+let store: AppStore;
+const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const pageRequests = () => server.backend.requestsTo(PAGES);
+const shownPads = () => screen.queryAllByText(/^1684\d{3}$/);
+
+/** The demo user of the newer experience, signed in from an earlier visit, on the Home tab. */
+async function openHome() {
+  installDemoData(server.backend);
+  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
+  const cookies = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'true')]);
+  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(cookies));
+  await render(<App store={store} />);
+  await settle(() => current() === 'HomeScreen' && !store.getState().shared.loading, 'the Home tab');
+}
+
+beforeEach(async () => {
+  store = createAppStore();
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  SessionData.getInstance().clearSession();
+  SessionData.getInstance().setApigeeFlags({});
+  queryClient.clear();
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  await act(async () => reportNetwork(true));
+  await letIoRun(20);
+  queryClient.clear();
+});
+
+describe('screens whose load died with the connection, once the device is back online', () => {
+  it('the shelf loads its products again by itself', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => current() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
+
+    // The connection goes while the shelf asks for its page (and for it again): no answer comes.
+    server.backend.once('GET', PAGES, { dropConnection: true });
+    server.backend.once('GET', PAGES, { dropConnection: true });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Brake Pads' }));
+    await settle(() => current() === 'ShelfScreen' && pageRequests().length === 2, 'the page asked for');
+    await act(async () => reportNetwork(false));
+    await settle(() => !store.getState().shared.loading && screen.queryByText(/unable to return any products/) !== null, 'the failed shelf');
+    expect(shownPads()).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Error fetching category data:', expect.anything());
+
+    await act(async () => reportNetwork(true));
+    await settle(() => shownPads().length > 0, 'the products once online again');
+    expect(pageRequests()).toHaveLength(3);
+    expect(pageRequests()[2]!.query.get('pageNumber')).toBe('1');
+    await answersDelivered(server.backend);
+  });
+
+  it('Find Parts asks for its category tree again by itself', async () => {
+    await openHome();
+    await settle(() => store.getState().apVehicles.currentVehicle !== undefined, 'the current vehicle');
+    // The connection goes while Find Parts asks for its tree (and for it again): no answer comes.
+    server.backend.once('GET', CATEGORIES, { dropConnection: true });
+    server.backend.once('GET', CATEGORIES, { dropConnection: true });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => current() === 'PartsScreen' && server.backend.requestsTo(CATEGORIES).length === 2, 'the tree asked for');
+    await act(async () => reportNetwork(false));
+    await settle(() => !store.getState().shared.loading, 'the failed tree');
+    expect(errors).toHaveBeenCalledWith('[PartsServices] getBrowsePartsCategories error', expect.anything());
+    expect(screen.queryByText('Brakes & Traction Control')).toBeNull();
+
+    await act(async () => reportNetwork(true));
+    await settle(() => server.backend.requestsTo(CATEGORIES).length === 3 && !store.getState().shared.loading, 'the tree once online again');
+    expect(new Set(server.backend.requestsTo(CATEGORIES).map((request) => request.query.get('makeId')))).toEqual(new Set(['54']));
+    await settle(() => screen.queryByText('Brakes & Traction Control') !== null, 'the categories shown');
+    await answersDelivered(server.backend);
+  });
+});
