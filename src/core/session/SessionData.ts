@@ -74,6 +74,8 @@ export class SessionData {
   private clearing: Promise<void> | null = null;
   /** Changes at every clear, so that work begun on the old session can tell. */
   private generation = 0;
+  /** Counts the signed-in sessions ended (logouts), so that work begun before one can tell. */
+  private endedSessions = 0;
 
   static getInstance(): SessionData {
     SessionData.instance ??= new SessionData();
@@ -133,6 +135,20 @@ export class SessionData {
     this.generation += 1;
     this.cookies = emptyCookies();
     this.legacyMark = undefined;
+  }
+
+  /** How many signed-in sessions have ended in this process run. */
+  getEndedSessions(): number {
+    return this.endedSessions;
+  }
+
+  /**
+   * Ends the signed-in session: it counts as ended at once, and everything of it is cleared
+   * (`clearAll`). Resolves when the stored session has been erased.
+   */
+  endSession(): Promise<void> {
+    this.endedSessions += 1;
+    return this.clearAll();
   }
 
   clearAll(): Promise<void> {
