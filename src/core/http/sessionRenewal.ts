@@ -188,10 +188,11 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
   const config = failure.config as InternalAxiosRequestConfig;
   const address = absoluteAddress(config.url ?? '', config.baseURL);
   if (address.includes('/api/log') || isRenewalRequest(address)) throw failure;
-  // A call that carried no session (one made after a logout) has none to renew.
-  if (config.sessionGeneration === undefined) throw failure;
+  // Once Logout was pressed there is no session to renew: a call made since (a leaving screen's)
+  // fails as signed out, quietly.
+  if (session.isSignedOut()) throw new SignedOutError();
   // The session the call was made in: once it has ended, the call is neither renewed nor repeated.
-  const generation = config.sessionGeneration;
+  const generation = config.sessionGeneration ?? session.getGeneration();
 
   // The renewal this call waits for or, for a repetition, the one it was repeated after.
   let renewalId = config.repeatedAfterRenewal;
