@@ -117,9 +117,9 @@ describe('signing in on the fake back end through the login web view', () => {
     await settle(() => screen.queryByTestId('logout-cell') !== null, 'the More menu');
     await fireEvent.press(screen.getByTestId('logout-cell'));
     await settle(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen again');
-    // The logout's clean-up runs on a timer once the screens are gone.
+    // The session went with the press; the query cache follows on a timer once the screens are gone.
+    expect(secureItems.has(STORED)).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await settle(() => !secureItems.has(STORED), 'the session forgotten');
   });
 
   it('refuses a wrong password: the page stays, nothing is stored and the failure is recorded', async () => {
