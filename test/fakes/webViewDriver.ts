@@ -12,12 +12,15 @@ export async function postFromPage(data: string, url: string, view = currentWebV
   await act(async () => view.props.onMessage?.({ data, url }));
 }
 
-/** The key that the app put into the view's script for its page. */
-export function pageKeyOf(view = currentWebView()): string {
-  const found = /var pageKey = ("(?:[^"\\]|\\.)*");/.exec(view.props.injectedJavaScript ?? '');
+/** The key that the app put into a page script. */
+export function pageKeyIn(script: string | undefined): string {
+  const found = /var pageKey = ("(?:[^"\\]|\\.)*");/.exec(script ?? '');
   if (!found?.[1]) throw new Error('The web view runs no script with a page key');
   return JSON.parse(found[1]) as string;
 }
+
+/** The key that the app put into the view's script for its page. */
+export const pageKeyOf = (view = currentWebView()): string => pageKeyIn(view.props.injectedJavaScript);
 
 /** The app's script in the main frame of the page at `url` posts `message`, with the page's key. */
 export function postFromPageScript(message: Record<string, unknown>, url: string, view = currentWebView()): Promise<void> {
