@@ -115,20 +115,21 @@ export interface SessionEnd {
 }
 
 /**
- * The one place where a session ends. At once, before anything else may run: the generation is
- * raised (every answer and renewal of the old session then fails as signed out), the bearer
- * token is disarmed, the stored cookies and the web view's jar are being erased, the renewal
- * still being shared is forgotten, and the end is recorded as "user_logout" with its reason.
+ * The one place where a session ends. The end is recorded as "user_logout" with its reason; then
+ * at once, before anything else may run: the generation is raised (every answer and renewal of
+ * the old session then fails as signed out), the bearer token is disarmed, the stored cookies and
+ * the web view's jar are being erased, and the renewal still being shared is forgotten.
  * Gives true when it ended a session, false when the one of `generation` had ended already.
  * The store's side (the reset and the screens) is the caller's.
  */
 export function handleLogout({ reason = LOGOUT_TYPE.unknown, generation }: SessionEnd = {}): boolean {
   const session = SessionData.getInstance();
   if (generation !== undefined && generation !== session.getGeneration()) return false;
+  // Recorded first, so that the event still carries the session it ends.
+  trackLogout(reason);
   // Reads of the stored map wait for the erase; a failed erase leaves nothing in memory either.
   session.endSession().catch(() => undefined);
   updateAuthRequestInterceptor(emptyCookies());
   httpEvents.emit('sessionEnded');
-  trackLogout(reason);
   return true;
 }
