@@ -33,7 +33,7 @@ export interface AppWebViewHandle {
 
 export interface AppWebViewProps {
   source: WebPageSource;
-  /** Script run in every page after it has loaded. */
+  /** Script run in every page after it has loaded, in its main frame only. */
   injectedJavaScript?: string;
   /** Given only where pages may talk to the app; without it pages have no message bridge. */
   onMessage?: (message: WebPageMessage) => void;
@@ -77,6 +77,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       allowUniversalAccessFromFileURLs={false}
       sharedCookiesEnabled={Platform.OS === 'ios'}
       injectedJavaScript={injectedJavaScript}
+      // Our scripts run in the page itself, never in a frame inside it (on Android the message
+      // bridge exists in every frame, so what only the main frame knows tells its messages apart).
+      injectedJavaScriptForMainFrameOnly
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       {...(onMessage && { onMessage: (event: WebViewMessageEvent) => onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url }) })}
       onNavigationStateChange={(event) => onNavigationStateChange?.(stateOf(event))}
       onLoadStart={(event) => onLoadStart?.(stateOf(event.nativeEvent))}

@@ -1,21 +1,16 @@
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { wipeClearPaymentValues } from '@/billpay';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
 import { QualtricsHelper } from '@/core/monitoring/surveys';
-import { queryClient } from '@/core/query/queryClient';
-import { MAPP_KVP_REACT_QUERY_CACHE } from '@/core/query/persister';
-import { handleLogout } from '@/core/session/sessionLifecycle';
+import { handleLogout, LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootState';
 import { getCurrentStoreBaseDetails } from './currentStore';
+import { signedOut } from './signedOut';
 import { ACCESS_RIGHTS, getUserAccess, type HeaderProfile, type UserAccessAnswer } from './userProfileService';
 import { currentStoreOf, setUserDetails } from './userDetails';
 import type { CurrentStore, ShopRecord, UserState } from './userSlice';
-
-/** How long after a logout the session's traces are cleared. */
-const LOGOUT_CLEAN_UP_DELAY_MS = 100;
 
 export const setShowAuthErrorModal = (show = false) => createAction(ActionTypes.SET_SHOW_AUTH_ERROR, show);
 export const setUserLoading = (loading = true) => createAction(ActionTypes.SET_USER_LOADING, loading);
@@ -88,24 +83,13 @@ export function handleBadLoginCredentials(failure: unknown, dispatch: AppDispatc
 }
 
 /**
- * Ends the session: every slice but the global configuration starts again at once; 100 ms later
- * the cookies, the authorization, the query cache and its stored copy go. The stored PIN, the
- * language and the pop-up counters stay. Entered card and bank numbers held in memory go at once.
+ * Logs out: the session ends first, at once (`handleLogout`: no answer, renewal or stored cookie
+ * of it outlives this call), and the store follows (`signedOut`). `reason` is what the
+ * "user_logout" event records.
  */
-export function logout(showAuthError = false) {
-  wipeClearPaymentValues();
-  setTimeout(() => {
-    void handleLogout(showAuthError);
-    queryClient.clear();
-    void keyValueStorage
-      .getAllKeys()
-      .then((keys) => {
-        const cached = keys.filter((key) => key.startsWith(MAPP_KVP_REACT_QUERY_CACHE));
-        return cached.length > 0 ? keyValueStorage.multiRemove(cached) : undefined;
-      })
-      .catch(() => undefined);
-  }, LOGOUT_CLEAN_UP_DELAY_MS);
-  return createAction(ActionTypes.LOGOUT);
+export function logout(showAuthError = false, reason: string = LOGOUT_TYPE.unknown) {
+  handleLogout({ reason });
+  return signedOut(showAuthError);
 }
 
 /** Reloads the current store into the user slice; a failure goes to the caller. */

@@ -130,7 +130,8 @@ declare module '@/core/store/appAction' {
     [ActionTypes.GET_USER_ACCESS_LIST_FAILURE]: undefined;
     [ActionTypes.SET_SHOW_AUTH_ERROR]: boolean;
     [ActionTypes.SET_CURRENT_STORE_NUMBER_AND_ADDRESS_DETAILS]: CurrentStore;
-    [ActionTypes.LOGOUT]: undefined;
+    /** With `showAuthError` the login screen that follows shows the authentication error. */
+    [ActionTypes.LOGOUT]: { showAuthError: true } | undefined;
     [ActionTypes.SET_FETCH_GLOBAL_CONFIG_ON_LOGOUT]: boolean;
   }
 }
@@ -155,7 +156,7 @@ export default function userReducer(state: UserState = initialState, action: App
     case ActionTypes.SET_CURRENT_STORE_NUMBER_AND_ADDRESS_DETAILS:
       return { ...state, currentStore: action.payload };
     case ActionTypes.LOGOUT:
-      return { ...state, fetchGlobalConfigOnLogOut: true };
+      return { ...state, fetchGlobalConfigOnLogOut: true, showAuthErrorModal: action.payload?.showAuthError === true };
     case ActionTypes.SET_FETCH_GLOBAL_CONFIG_ON_LOGOUT:
       return { ...state, fetchGlobalConfigOnLogOut: action.payload };
     default:

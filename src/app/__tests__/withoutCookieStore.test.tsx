@@ -7,6 +7,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
 import { shownAlerts } from '@test/fakes/alerts';
 import { secureItems } from '@test/fakes/secureStorage';
+import { pageKeyIn } from '@test/fakes/webViewDriver';
 import { letIoRun, settle } from '@test/settle';
 import { useTranslationTimers } from '@test/translationHarness';
 import App from '@/app/App';
@@ -57,8 +58,10 @@ describe('the App in a build without the cookie jar', () => {
     expect(shownAlerts).toEqual([]);
 
     // The page reports a successful sign-in; the app cannot read the session from the jar.
-    await fireEvent(screen.getByTestId('login-web-view'), 'message', {
-      nativeEvent: { data: JSON.stringify({ success: true }), url: `${server.backend.url}/ui/login?isMobileApp=true` },
+    const page = screen.getByTestId('login-web-view');
+    const pageKey = pageKeyIn((page.props as { injectedJavaScript?: string }).injectedJavaScript);
+    await fireEvent(page, 'message', {
+      nativeEvent: { data: JSON.stringify({ success: true, pageKey }), url: `${server.backend.url}/ui/login?isMobileApp=true` },
     });
     await act(() => jest.advanceTimersByTimeAsync(LOGIN_MESSAGE_DELAY_MS));
     await settle(() => shownAlerts.length > 0, 'the alert');

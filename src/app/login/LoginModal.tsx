@@ -10,10 +10,11 @@ import { makeCookieHeader, type SessionCookies } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppDispatch } from '@/core/store/hooks';
 import { showAlert } from '@/platform/alerts';
+import { randomUUID } from '@/platform/device';
 import { MissingNativeModuleError } from '@/platform/missingNativeModule';
 import { AppWebView, type AppWebViewHandle, type WebPageMessage, type WebPageState } from '@/platform/webView';
 import { buildLoginWatchScript, buildRedirectScript } from './loginPageScript';
-import { buildLoginAddress, loginPath, processLoginResponse, seedWebViewCookies, withAppFlags } from './webViewLogin';
+import { buildLoginAddress, isOwnLoginMessage, loginPath, processLoginResponse, seedWebViewCookies, withAppFlags } from './webViewLogin';
 import { consoleLog } from '@/core/logging/consoleLog';
 
 /** Of a burst of messages only the last is handled, this long after it arrived. */
@@ -33,7 +34,10 @@ export function LoginModal() {
   const loginOrigin = originOf(loginSite);
   // Fixed for the life of the modal, so a later flag change does not reload the page.
   const [firstAddress] = useState(() => buildLoginAddress(loginSite));
-  const [script] = useState(() => buildLoginWatchScript(loginPath()));
+  // Made from the platform's secure random source for this load of the login page; only the
+  // script in its main frame knows it, and only messages that carry it are the page's.
+  const [pageKey] = useState(() => randomUUID());
+  const [script] = useState(() => buildLoginWatchScript(loginPath(), pageKey));
 
   useEffect(() => {
     let live = true;
@@ -74,7 +78,7 @@ export function LoginModal() {
 
   const onMessage = useCallback(
     ({ data, url }: WebPageMessage) => {
-      if (!data || loginOrigin === null || originOf(url) !== loginOrigin) return;
+      if (!data || loginOrigin === null || originOf(url) !== loginOrigin || !isOwnLoginMessage(data, pageKey)) return;
       if (pending.current) clearTimeout(pending.current);
       pending.current = setTimeout(() => {
         pending.current = null;
@@ -85,7 +89,7 @@ export function LoginModal() {
         });
       }, LOGIN_MESSAGE_DELAY_MS);
     },
-    [dispatch, loginOrigin, loginSite, navigation],
+    [dispatch, loginOrigin, loginSite, navigation, pageKey],
   );
 
   const onNavigationStateChange = useCallback(({ url }: WebPageState) => {

@@ -5,16 +5,23 @@
 
 const literal = (text: string) => JSON.stringify(text);
 
+/** The field of a login message that carries the key the app made for the page. */
+export const PAGE_KEY_FIELD = 'pageKey';
+
 /**
  * Wraps the page's `fetch` so that the outcome of its login call reaches the app as one JSON
- * message. The page gets every answer back unchanged; the message is posted afterwards.
+ * message. The page gets every answer back unchanged; the message is posted afterwards. Each
+ * message carries `pageKey`, written last: the app injects the script into the main frame alone,
+ * so a frame inside the page, which shares the message bridge, cannot know it.
  */
-export function buildLoginWatchScript(loginPath: string): string {
+export function buildLoginWatchScript(loginPath: string, pageKey: string): string {
   return `(function () {
   var loginPath = ${literal(loginPath)};
+  var pageKey = ${literal(pageKey)};
   var original = window.fetch;
   if (typeof original !== 'function' || original.__kvLoginWatch) return;
   function post(message) {
+    message[${literal(PAGE_KEY_FIELD)}] = pageKey;
     try { window.ReactNativeWebView.postMessage(JSON.stringify(message)); } catch (ignored) {}
   }
   function copyFields(target, source) {

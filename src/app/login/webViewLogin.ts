@@ -11,6 +11,7 @@ import { saveCookies, SessionData } from '@/core/session/SessionData';
 import type { AppDispatch } from '@/core/store/appAction';
 import { getAppVersion } from '@/platform/device';
 import { webCookies } from '@/platform/webView';
+import { PAGE_KEY_FIELD } from './loginPageScript';
 
 export const APP_FLAG = 'isMobileApp=true';
 
@@ -109,6 +110,20 @@ export function trackLoginFailure(error: unknown): void {
     pageType: 'Login',
     siteSection: 'Login',
   });
+}
+
+/**
+ * Whether a message comes from the app's own script in the login page: JSON that carries the key
+ * made for the page. Anything else (a frame inside the page posting on the shared bridge) is not
+ * the page's word and is ignored.
+ */
+export function isOwnLoginMessage(text: string, pageKey: string): boolean {
+  try {
+    const message: unknown = JSON.parse(text);
+    return typeof message === 'object' && message !== null && (message as Record<string, unknown>)[PAGE_KEY_FIELD] === pageKey;
+  } catch {
+    return false;
+  }
 }
 
 /**

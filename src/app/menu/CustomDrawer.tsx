@@ -11,7 +11,7 @@ import { useLanguage } from '@/components/translation/useTranslation';
 import { logout } from '@/user';
 import { Analytics } from '@/core/analytics/Analytics';
 import { CONTACT_US, FEEDBACK, SETTINGS } from '@/core/constants';
-import { LOGOUT_TYPE, trackLogout } from '@/core/session/sessionLifecycle';
+import { LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BillPay } from '@/design-system';
 import { DrawerCell } from '@/app/components/DrawerCell';
@@ -104,8 +104,7 @@ export function CustomDrawer() {
           icon={iconGlyphs.power}
           testID="logout-cell"
           onPress={() => {
-            trackLogout(LOGOUT_TYPE.button);
-            dispatch(logout());
+            dispatch(logout(false, LOGOUT_TYPE.button));
           }}
         />
         <View style={styles.tiles}>

@@ -8,7 +8,7 @@ import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { connectHeaderProfileReader } from '@/core/session/sessionLifecycle';
 import type { RootState } from '@/core/store/rootState';
 import { connectStatePort } from '@/core/store/statePort';
-import { fetchUserProfileFromHeader, logout, setShowAuthErrorModal } from '@/user';
+import { fetchUserProfileFromHeader, signedOut } from '@/user';
 
 /** What analytics reads of the state: the user slice and the current vehicle of each garage. */
 const analyticsSubjectOf = (state: RootState): AnalyticsSubject => ({
@@ -38,10 +38,8 @@ export function connectCore(store: AppStore): () => void {
     httpEvents.on('backendDown', () => store.dispatch(setIsATGDown(true))),
     httpEvents.on('experienceCookieChanged', (value) => store.dispatch(setANPCookieEnabled(value))),
     httpEvents.on('configRenewed', (config) => store.dispatch(setGlobalConfigData(config))),
-    httpEvents.on('renewalFailed', ({ showAuthError }) => store.dispatch(logout(showAuthError))),
-    httpEvents.on('sessionEnded', ({ showAuthError }) => {
-      if (showAuthError) store.dispatch(setShowAuthErrorModal(true));
-    }),
+    // The session has already ended; the store follows.
+    httpEvents.on('renewalFailed', ({ showAuthError }) => store.dispatch(signedOut(showAuthError))),
   ];
   const disconnect = () => {
     if (connected !== disconnect) return;

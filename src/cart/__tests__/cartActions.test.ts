@@ -354,7 +354,6 @@ describe('a failed quantity change after a session renewal', () => {
       { suppressServiceError: true },
       null,
     ],
-    ['a renewal that failed leaves it to the login screen', { body: { status: 'unauthenticated' } }, { isAuthError: true }, null],
   ])('%s', async (_case, renewal, flags, shown) => {
     server.backend.on('PATCH', ITEMS, { status: 401, body: {} });
     server.backend.on('GET', RENEWAL, renewal);
@@ -362,6 +361,16 @@ describe('a failed quantity change after a session renewal', () => {
     const error = store.getState().net.serviceError;
     expect(error).toMatchObject({ message: QUANTITY_ERROR, ...flags });
     expect(serviceErrorText(error)).toBe(shown);
+    expect(server.backend.requestsTo(ITEMS)).toHaveLength(1);
+    expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('a renewal that failed leaves it to the login screen: the ended session writes no error', async () => {
+    server.backend.on('PATCH', ITEMS, { status: 401, body: {} });
+    server.backend.on('GET', RENEWAL, { body: { status: 'unauthenticated' } });
+    await expect(store.dispatch(updateQuantity('ci1', 4))).resolves.toBe(false);
+    expect(store.getState().user.showAuthErrorModal).toBe(true);
+    expect(store.getState().net.serviceError).toBeNull();
     expect(server.backend.requestsTo(ITEMS)).toHaveLength(1);
     expect(store.getState().shared.loading).toBe(false);
   });

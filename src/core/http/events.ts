@@ -46,12 +46,13 @@ export interface HttpEvents {
   /** A renewal read the global configuration anew; its flags are already parsed. */
   configRenewed: GlobalConfigData;
   /**
-   * The session could not be renewed, or the call repeated after a renewal was refused again: the
-   * user is to be logged out, with the authentication error when `showAuthError` says so.
+   * The session could not be renewed, or the call repeated after a renewal was refused again, and
+   * the session has been ended for it (once): the app is to follow with the signed-out state, with
+   * the authentication error when `showAuthError` says so.
    */
   renewalFailed: { showAuthError: boolean };
-  /** The session's traces were removed from the device; `showAuthError` asks for the error modal. */
-  sessionEnded: { showAuthError: boolean };
+  /** The session has ended: its generation is over, its token disarmed, its cookies being erased. */
+  sessionEnded: undefined;
 }
 
 export const httpEvents = createEventBus<HttpEvents>();

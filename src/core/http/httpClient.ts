@@ -84,7 +84,10 @@ function sessionHostGuard(config: RequestConfig): RequestConfig {
 
 async function runRequestSteps(config: RequestConfig): Promise<RequestConfig> {
   const session = SessionData.getInstance();
-  const generation = session.getGeneration();
+  // A call repeated after a renewal belongs to the session it was first made in; once that has
+  // ended, the repetition is not sent (it would carry the old token).
+  const generation = config.sessionGeneration ?? session.getGeneration();
+  session.assertSession(generation);
   const armed = getArmedCookies();
   if (armed) getConfigWithNewCookies(config, armed);
   requestDurationInterceptor(config);

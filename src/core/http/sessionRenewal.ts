@@ -4,7 +4,7 @@ import { API_PATHS, APIGEE_PREFIXES, FLAGS } from '@/core/constants';
 import type { ParsedFlags } from '@/core/config/featureFlags';
 import { logger } from '@/core/logging/logger';
 import { cookieValue, type SessionCookies } from '@/core/session/cookies';
-import { getNewCookies, isRenewalRequest, LOGOUT_TYPE, trackLogout } from '@/core/session/sessionLifecycle';
+import { getNewCookies, handleLogout, isRenewalRequest, LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
 import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import { HttpClientHolder } from './clientHolder';
 import { messageOf } from './errors';
@@ -73,8 +73,6 @@ const sharingEnds = new Set<ReturnType<typeof setTimeout>>();
 let renewalsStarted = 0;
 /** Renewals started since the last reset; a renewal loop ends at the limit. */
 let retryCount = 0;
-/** The renewal whose failure, or whose refused repetitions, have already logged the user out. */
-let loggedOutFor: number | null = null;
 /** Pending returns of the retry count to 0. */
 const countResets = new Set<ReturnType<typeof setTimeout>>();
 
@@ -112,11 +110,17 @@ export function resetSessionRenewal(): void {
   retryCount = 0;
 }
 
-export function handleIterateErrorRetryCount(): void {
-  if (retryCount >= MAX_RETRIES) {
-    trackLogout(LOGOUT_TYPE.loop);
-    throw new Error('Max Retries Reached');
+/** What a renewal loop fails with; the session it ends is recorded as a loop. */
+class RetryLimitError extends Error {
+  readonly logoutType = LOGOUT_TYPE.loop;
+  constructor() {
+    super('Max Retries Reached');
+    this.name = 'RetryLimitError';
   }
+}
+
+export function handleIterateErrorRetryCount(): void {
+  if (retryCount >= MAX_RETRIES) throw new RetryLimitError();
   retryCount += 1;
 }
 
@@ -184,6 +188,9 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
   const config = failure.config as InternalAxiosRequestConfig;
   const address = absoluteAddress(config.url ?? '', config.baseURL);
   if (address.includes('/api/log') || isRenewalRequest(address)) throw failure;
+  // Once Logout was pressed there is no session to renew: a call made since (a leaving screen's)
+  // fails as signed out, quietly.
+  if (session.isSignedOut()) throw new SignedOutError();
   // The session the call was made in: once it has ended, the call is neither renewed nor repeated.
   const generation = config.sessionGeneration ?? session.getGeneration();
 
@@ -222,12 +229,9 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
       logger.error(`Session Refresh HTTP error: ${messageOf(cause)}`, { request: config, error: cause });
     }
     // Every call that waited for one failed renewal, or whose repetition after it was refused,
-    // ends up here; the user is logged out once for it.
-    if (renewalId === undefined || loggedOutFor !== renewalId) {
-      loggedOutFor = renewalId ?? null;
-      httpEvents.emit('renewalFailed', { showAuthError: !address.includes('header') });
-    }
-    trackLogout(LOGOUT_TYPE.cookie);
+    // ends up here; the first ends the session, the others find it ended.
+    const reason = cause instanceof RetryLimitError ? cause.logoutType : LOGOUT_TYPE.cookie;
+    if (handleLogout({ reason, generation })) httpEvents.emit('renewalFailed', { showAuthError: !address.includes('header') });
     const marked = (typeof cause === 'object' && cause !== null ? cause : new Error(String(cause))) as { isAuthError?: boolean };
     marked.isAuthError = true;
     resetErrorRetryCount(0);

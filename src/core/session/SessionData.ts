@@ -74,6 +74,10 @@ export class SessionData {
   private clearing: Promise<void> | null = null;
   /** Changes at every clear, so that work begun on the old session can tell. */
   private generation = 0;
+  /** Counts the signed-in sessions ended (logouts), so that work begun before one can tell. */
+  private endedSessions = 0;
+  /** The generation that the last logout began; the device is signed out while it lasts. */
+  private signedOutGeneration: number | null = null;
 
   static getInstance(): SessionData {
     SessionData.instance ??= new SessionData();
@@ -115,7 +119,11 @@ export class SessionData {
     const session = generation ?? this.generation;
     if (session !== this.generation) throw new SignedOutError();
     await writeStoredCookies(map);
-    if (session === this.generation) this.setCookies(map);
+    if (session === this.generation) {
+      this.setCookies(map);
+      // A map saved after a logout is a new session's (a sign-in).
+      this.signedOutGeneration = null;
+    }
     return true;
   }
 
@@ -133,6 +141,30 @@ export class SessionData {
     this.generation += 1;
     this.cookies = emptyCookies();
     this.legacyMark = undefined;
+  }
+
+  /** How many signed-in sessions have ended in this process run. */
+  getEndedSessions(): number {
+    return this.endedSessions;
+  }
+
+  /**
+   * Ends the signed-in session: it counts as ended at once, and everything of it is cleared
+   * (`clearAll`). Resolves when the stored session has been erased.
+   */
+  endSession(): Promise<void> {
+    this.endedSessions += 1;
+    const erase = this.clearAll();
+    this.signedOutGeneration = this.generation;
+    return erase;
+  }
+
+  /**
+   * True from a logout until the next sign-in (a map saved, or the LOGIN button's clear): the
+   * device is signed out, and there is no session to renew.
+   */
+  isSignedOut(): boolean {
+    return this.generation === this.signedOutGeneration;
   }
 
   clearAll(): Promise<void> {

@@ -7,7 +7,7 @@ import { setCookieValues, updateAuthRequestInterceptor } from '@/core/http/sessi
 import { reportPinAndJsessionidToDynatrace } from '@/core/monitoring/dynatrace';
 import type { GlobalConfigData } from '@/core/store/slices/config';
 import { cookieValue, emptyCookies, mergeCookies, parseSetCookieHeaders, sameCookies, type SessionCookies } from './cookies';
-import { clearCookies, SessionData, SignedOutError } from './SessionData';
+import { SessionData, SignedOutError } from './SessionData';
 
 /** Why a session ended, as analytics records it. */
 export const LOGOUT_TYPE = {
@@ -50,8 +50,9 @@ export const isRenewalRequest = (address: string) => /\/(v2\/)?session\?tokenInv
 
 /**
  * Renews the session at the customer site with the auto-login cookies and gives the renewed map.
- * A legacy session that cannot be renewed gets an empty map; any other ends here. A renewal that
- * a logout overtakes fails as signed out: it stores, reports and ends nothing.
+ * A legacy session that cannot be renewed gets an empty map; for any other the failure goes to
+ * the renewal step, which ends the session. A renewal that a logout overtakes fails as signed
+ * out: it stores, reports and ends nothing.
  */
 export async function getNewCookies(): Promise<SessionCookies> {
   const session = SessionData.getInstance();
@@ -95,18 +96,40 @@ export async function getNewCookies(): Promise<SessionCookies> {
   } catch (error) {
     // Whatever went wrong, the session it was for has already ended; nothing is left to end.
     if (error instanceof SignedOutError || generation !== session.getGeneration()) throw new SignedOutError();
-    trackLogout(LOGOUT_TYPE.cookie);
+    // A session of the older login goes on without a token; any other is ended by the renewal
+    // step that waits for this one (`handleLogout`), once for all the calls that wait with it.
     if (session.isLegacyCookies()) return emptyCookies();
-    void handleLogout();
     throw error;
   }
 }
 
-/** Removes every trace of the session; waits for the stored cookies to be erased. */
-export async function handleLogout(showAuthError = false): Promise<void> {
+/** How a session is ended. */
+export interface SessionEnd {
+  /** Why, as the "user_logout" event records it; "UNKNOWN" when not given. */
+  reason?: string;
+  /**
+   * The session to end, for work of one session (a failed renewal): a session that has already
+   * ended is not ended again. Without it the current session ends.
+   */
+  generation?: number;
+}
+
+/**
+ * The one place where a session ends. The end is recorded as "user_logout" with its reason; then
+ * at once, before anything else may run: the generation is raised (every answer and renewal of
+ * the old session then fails as signed out), the bearer token is disarmed, the stored cookies and
+ * the web view's jar are being erased, and the renewal still being shared is forgotten.
+ * Gives true when it ended a session, false when the one of `generation` had ended already.
+ * The store's side (the reset and the screens) is the caller's.
+ */
+export function handleLogout({ reason = LOGOUT_TYPE.unknown, generation }: SessionEnd = {}): boolean {
+  const session = SessionData.getInstance();
+  if (generation !== undefined && generation !== session.getGeneration()) return false;
+  // Recorded first, so that the event still carries the session it ends.
+  trackLogout(reason);
+  // Reads of the stored map wait for the erase; a failed erase leaves nothing in memory either.
+  session.endSession().catch(() => undefined);
   updateAuthRequestInterceptor(emptyCookies());
-  const cleared = clearCookies().catch(() => undefined);
-  // The renewal still being shared is forgotten, and the app shows the error when asked to.
-  httpEvents.emit('sessionEnded', { showAuthError });
-  await cleared;
+  httpEvents.emit('sessionEnded');
+  return true;
 }

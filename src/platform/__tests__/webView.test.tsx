@@ -1,3 +1,7 @@
+import { render } from '@testing-library/react-native';
+
+import { AppWebView } from '@/platform/webView';
+
 // The real adapter, over a cookie jar package whose native half each test gives or withholds.
 jest.unmock('@/platform/webView');
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('@test/fakes/nativeWebViewModule'));
@@ -50,5 +54,28 @@ describe('the web view cookie jar', () => {
     );
     expect(failure).toBeInstanceOf(loaded.errors.MissingNativeModuleError);
     expect(failure).toMatchObject({ message: NO_COOKIE_STORE });
+  });
+});
+
+describe('the web view', () => {
+  it('runs the scripts it is given in the main frame only, and opens no file', async () => {
+    const view = await render(<AppWebView source={{ uri: 'https://login.test/ui/login' }} injectedJavaScript="true;" onMessage={() => undefined} />);
+    // The native view the package draws, with the props it hands to the platform.
+    const nodes: { props: Record<string, unknown>; children?: unknown }[] = [];
+    const walk = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const host = node as { props: Record<string, unknown>; children?: unknown[] };
+      nodes.push(host);
+      host.children?.forEach(walk);
+    };
+    walk(view.toJSON());
+    const props = nodes.find((node) => 'injectedJavaScript' in node.props)?.props;
+    expect(props).toMatchObject({
+      injectedJavaScript: 'true;',
+      injectedJavaScriptForMainFrameOnly: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      allowFileAccess: false,
+    });
   });
 });

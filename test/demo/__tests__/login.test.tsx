@@ -16,7 +16,7 @@ import { DEMO_LOGIN, DEMO_SESSION_COOKIES } from '@test/demo/login';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
 import { currentWebView, webCookies, webViews } from '@test/fakes/webView';
-import { postFromPage } from '@test/fakes/webViewDriver';
+import { postFromPageScript } from '@test/fakes/webViewDriver';
 import { letIoRun, settle } from '@test/settle';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
@@ -92,7 +92,7 @@ async function signInOnThePage(address: string, password: string): Promise<PageA
     await webCookies.set(Environment.getLoginSite(), { name: cookie.name, value: cookie.value });
   }
   const fields = JSON.parse(answer.body) as Record<string, unknown>;
-  await postFromPage(JSON.stringify({ ...fields, success: answer.status >= 200 && answer.status < 300 }), address);
+  await postFromPageScript({ ...fields, success: answer.status >= 200 && answer.status < 300 }, address);
   await act(() => jest.advanceTimersByTimeAsync(LOGIN_MESSAGE_DELAY_MS));
   return answer;
 }
@@ -117,9 +117,9 @@ describe('signing in on the fake back end through the login web view', () => {
     await settle(() => screen.queryByTestId('logout-cell') !== null, 'the More menu');
     await fireEvent.press(screen.getByTestId('logout-cell'));
     await settle(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen again');
-    // The logout's clean-up runs on a timer once the screens are gone.
+    // The session went with the press; the query cache follows on a timer once the screens are gone.
+    expect(secureItems.has(STORED)).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await settle(() => !secureItems.has(STORED), 'the session forgotten');
   });
 
   it('refuses a wrong password: the page stays, nothing is stored and the failure is recorded', async () => {

@@ -15,7 +15,7 @@ import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { consentState } from '@test/fakes/consentSdk';
 import { deviceFacts } from '@test/fakes/device';
 import { webCookies, webViews } from '@test/fakes/webView';
-import { postFromPage } from '@test/fakes/webViewDriver';
+import { postFromPageScript } from '@test/fakes/webViewDriver';
 import { fixtures } from '@test/fakeBackend';
 import { letIoRun, settle } from '@test/settle';
 import App from '@/app/App';
@@ -69,7 +69,7 @@ async function signIn(experience: Experience) {
   await settle(() => webViews.some((view) => view.mounted), 'the login page');
   const cookies = { access_token: 'tok-1', pin: '1234', JSESSIONID: 'js-1', anpEnabled: experience === 'newer' ? 'true' : 'false' };
   for (const [name, value] of Object.entries(cookies)) await webCookies.set(Environment.getLoginSite(), { name, value });
-  await postFromPage(JSON.stringify({ success: true }), `${server.backend.url}/ui/login?isMobileApp=true`);
+  await postFromPageScript({ success: true }, `${server.backend.url}/ui/login?isMobileApp=true`);
   await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
   await settle(() => route() === 'HomeScreen', 'the home screen');
 }

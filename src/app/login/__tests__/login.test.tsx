@@ -11,7 +11,7 @@ import { monitoringCalls } from '@test/fakes/monitoringAgent';
 import { beanAnswer } from '@test/fixtures/payments';
 import { secureItems } from '@test/fakes/secureStorage';
 import { cookieJar, cookieJarLog, currentWebView, webCookies, webViews } from '@test/fakes/webView';
-import { loadPage, postFromPage } from '@test/fakes/webViewDriver';
+import { loadPage, pageKeyOf, postFromPage, postFromPageScript } from '@test/fakes/webViewDriver';
 import { letIoRun, settle } from '@test/settle';
 import { useTranslationTimers } from '@test/translationHarness';
 import { LoginModal } from '@/app/login/LoginModal';
@@ -29,7 +29,7 @@ const header = {
   shopInfos: [{ accountNumber: 1, shopName: 'Bay Auto', currentShop: true, state: 'TX' }],
 };
 const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
-const SUCCESS = JSON.stringify({ success: true, profileId: 'p1' });
+const SUCCESS = { success: true, profileId: 'p1' };
 
 const loginSite = () => Environment.getLoginSite();
 const loginOrigin = () => server.backend.url;
@@ -78,7 +78,7 @@ describe('signing in through the login page', () => {
     expect(secureItems.has(STORED)).toBe(false);
 
     await pageSignsIn();
-    await postFromPage(SUCCESS, `${loginOrigin()}/ui/login?isMobileApp=true`);
+    await postFromPageScript(SUCCESS, `${loginOrigin()}/ui/login?isMobileApp=true`);
     await waitMs(300);
     await settle(() => screen.queryByText('Signed in') !== null, 'the signed-in stack');
 
@@ -98,7 +98,7 @@ describe('signing in through the login page', () => {
   it('leaves the experience unset when the page left no anpEnabled cookie', async () => {
     const { store } = await openLoginModal();
     await pageSignsIn({});
-    await postFromPage(SUCCESS, `${loginOrigin()}/ui/login`);
+    await postFromPageScript(SUCCESS, `${loginOrigin()}/ui/login`);
     await waitMs(300);
     await settle(() => store.getState().user.isLoggedIn, 'the profile');
     expect(store.getState().settings.anpCookieEnabled).toBeUndefined();
@@ -107,9 +107,9 @@ describe('signing in through the login page', () => {
   it('handles a burst of success messages once, 300 ms after the last', async () => {
     const { store } = await openLoginModal();
     await pageSignsIn();
-    await postFromPage(SUCCESS, `${loginOrigin()}/a`);
+    await postFromPageScript(SUCCESS, `${loginOrigin()}/a`);
     await waitMs(200);
-    await postFromPage(SUCCESS, `${loginOrigin()}/b`);
+    await postFromPageScript(SUCCESS, `${loginOrigin()}/b`);
     await waitMs(299);
     expect(secureItems.has(STORED)).toBe(false);
     await waitMs(1);
@@ -127,7 +127,7 @@ describe('signing in through the login page', () => {
   ])('records a failure with %s and keeps the page open', async (_case, message, errorCode, errorMsg) => {
     await openLoginModal();
     await pageSignsIn();
-    await postFromPage(JSON.stringify(message), `${loginOrigin()}/ui/login`);
+    await postFromPageScript(message, `${loginOrigin()}/ui/login`);
     await waitMs(300);
     await letIoRun();
     expect(eventsNamed('webview_login_failure').map((event) => event.data)).toEqual([
@@ -156,12 +156,46 @@ describe('signing in through the login page', () => {
   ])('ignores a message from %s', async (_case, from) => {
     const { store } = await openLoginModal();
     await pageSignsIn();
-    await postFromPage(SUCCESS, from());
+    await postFromPageScript(SUCCESS, from());
     await waitMs(300);
     await letIoRun();
     expect(secureItems.has(STORED)).toBe(false);
     expect(store.getState().user.isLoggedIn).toBe(false);
     expect(currentWebView().mounted).toBe(true);
+  });
+
+  it.each([
+    ['no key', () => SUCCESS],
+    ['another key', () => ({ ...SUCCESS, pageKey: 'guessed' })],
+    ['the key as a number', () => ({ ...SUCCESS, pageKey: 1 })],
+  ])('ignores a success with %s, as a frame inside the page posts it, and still takes the page\'s own', async (_case, forged) => {
+    const { store } = await openLoginModal();
+    await pageSignsIn();
+    await postFromPageScript(SUCCESS, `${loginOrigin()}/ui/login`);
+    // The frame's message, posted while the page's waits, neither counts nor replaces it.
+    await waitMs(200);
+    await postFromPage(JSON.stringify(forged()), `${loginOrigin()}/ui/login`);
+    await waitMs(100);
+    await settle(() => store.getState().user.isLoggedIn, 'the profile');
+    expect(server.backend.requestsTo(HEADER)).toHaveLength(1);
+
+    // Alone, it signs nobody in.
+    const again = await openLoginModal();
+    await pageSignsIn();
+    await postFromPage(JSON.stringify(forged()), `${loginOrigin()}/ui/login`);
+    await waitMs(300);
+    await letIoRun();
+    expect(secureItems.has(STORED)).toBe(false);
+    expect(again.store.getState().user.isLoggedIn).toBe(false);
+    expect(currentWebView().mounted).toBe(true);
+  });
+
+  it('makes a new key from the secure random source for each opening of the page', async () => {
+    await openLoginModal();
+    const first = pageKeyOf();
+    await openLoginModal();
+    expect(pageKeyOf()).not.toBe(first);
+    expect(pageKeyOf()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
   it('ignores messages that carry no data or are not JSON', async () => {

@@ -13,7 +13,7 @@ import { withFakeBackend } from '@test/backendHarness';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
 import { webCookies, webViews } from '@test/fakes/webView';
-import { postFromPage } from '@test/fakes/webViewDriver';
+import { postFromPageScript } from '@test/fakes/webViewDriver';
 import { beanAnswer } from '@test/fixtures/payments';
 import { letIoRun, settle } from '@test/settle';
 import App from '@/app/App';
@@ -76,7 +76,7 @@ describe('signing in and out of the whole App', () => {
     for (const [name, value] of Object.entries({ access_token: 'tok-1', pin: '1234', JSESSIONID: 'js-1' })) {
       await webCookies.set(Environment.getLoginSite(), { name, value });
     }
-    await postFromPage(JSON.stringify({ success: true }), `${server.backend.url}/ui/login?isMobileApp=true`);
+    await postFromPageScript({ success: true }, `${server.backend.url}/ui/login?isMobileApp=true`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
     await settle(showsTabs, 'the five tabs');
 

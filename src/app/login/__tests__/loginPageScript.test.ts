@@ -2,6 +2,9 @@ import { buildLoginWatchScript, buildRedirectScript } from '@/app/login/loginPag
 
 type Answer = { status: number; body: string };
 
+/** The key the app made for the page. */
+const KEY = 'key-1';
+
 /** A minimal answer whose body can be read once per copy, as a browser's can. */
 function stubResponse({ status, body }: Answer) {
   const make = () => {
@@ -27,7 +30,7 @@ function page(answer: (address: string) => Promise<ReturnType<typeof stubRespons
     ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
   } as { fetch: (input: unknown, init?: unknown) => Promise<ReturnType<typeof stubResponse>>; ReactNativeWebView: unknown };
   const original = window.fetch;
-  new Function('window', buildLoginWatchScript('/api/login'))(window);
+  new Function('window', buildLoginWatchScript('/api/login', KEY))(window);
   return { window, original, posted };
 }
 
@@ -37,17 +40,18 @@ const settle = async () => {
 
 describe('the login page script', () => {
   it.each<[string, Answer, unknown]>([
-    ['success with JSON', { status: 200, body: '{"profileId":"p1","success":"no"}' }, { profileId: 'p1', success: true }],
-    ['success with HTML', { status: 200, body: '<html>ok</html>' }, { success: false, error: 'Failed to parse success response' }],
+    // The key is written last: an answer field of the same name cannot stand in for it.
+    ['success with JSON', { status: 200, body: '{"profileId":"p1","success":"no","pageKey":"forged"}' }, { profileId: 'p1', success: true, pageKey: KEY }],
+    ['success with HTML', { status: 200, body: '<html>ok</html>' }, { success: false, error: 'Failed to parse success response', pageKey: KEY }],
     [
       'failure with JSON',
       { status: 401, body: '{"error":{"errorCode":"E1","errorMessageDefault":"Bad password"}}' },
-      { success: false, error: { errorCode: 'E1', errorMessageDefault: 'Bad password' } },
+      { success: false, error: { errorCode: 'E1', errorMessageDefault: 'Bad password' }, pageKey: KEY },
     ],
     [
       'failure with text',
       { status: 500, body: 'Server Error' },
-      { success: false, error: { errorMessageDefault: 'Failed to parse response', errorCode: 'unknown' } },
+      { success: false, error: { errorMessageDefault: 'Failed to parse response', errorCode: 'unknown' }, pageKey: KEY },
     ],
   ])('reports %s and leaves the answer to the page', async (_case, answer, expected) => {
     const { window, posted } = page(async () => stubResponse(answer));
@@ -65,7 +69,7 @@ describe('the login page script', () => {
       throw failure;
     });
     await expect(window.fetch('https://other.test/api/cart')).rejects.toBe(failure);
-    expect(posted).toEqual([{ success: false, error: { errorMessageDefault: 'Network request failed', errorCode: 'E_NET' } }]);
+    expect(posted).toEqual([{ success: false, error: { errorMessageDefault: 'Network request failed', errorCode: 'E_NET' }, pageKey: KEY }]);
   });
 
   it('stays silent about calls to other addresses, whatever they answer', async () => {
@@ -79,7 +83,7 @@ describe('the login page script', () => {
   it('wraps a page once, however often it is run', async () => {
     const { window, original } = page(async () => stubResponse({ status: 200, body: '{}' }));
     const wrapped = window.fetch;
-    new Function('window', buildLoginWatchScript('/api/login'))(window);
+    new Function('window', buildLoginWatchScript('/api/login', KEY))(window);
     expect(window.fetch).toBe(wrapped);
     expect(wrapped).not.toBe(original);
   });
@@ -87,7 +91,7 @@ describe('the login page script', () => {
   it('embeds page text only as string literals', () => {
     const hostile = `"); window.stolen = true; ("`;
     const window = { fetch: async () => undefined, location: { href: '' } } as Record<string, unknown>;
-    new Function('window', buildLoginWatchScript(hostile))(window);
+    new Function('window', buildLoginWatchScript(hostile, hostile))(window);
     new Function('window', buildRedirectScript(`https://a.test/?q=${hostile}</script>`))(window);
     expect(window.stolen).toBeUndefined();
     expect((window.location as { href: string }).href).toBe(`https://a.test/?q=${hostile}</script>`);

@@ -36,8 +36,6 @@ describe('what the HTTP client tells', () => {
     ['the back end is down', () => httpEvents.emit('backendDown'), (state) => state.net.isATGDown, true],
     ['the experience cookie changed', () => httpEvents.emit('experienceCookieChanged', 'false'), (state) => state.settings.anpCookieEnabled, 'false'],
     ['a renewal read the configuration', () => httpEvents.emit('configRenewed', { MAPP_USE_QUERY: 'true' }), (state) => state.config.globalConfigData, { MAPP_USE_QUERY: 'true' }],
-    ['the session ended, with the error asked for', () => httpEvents.emit('sessionEnded', { showAuthError: true }), (state) => state.user.showAuthErrorModal, true],
-    ['the session ended quietly', () => httpEvents.emit('sessionEnded', { showAuthError: false }), (state) => state.user.showAuthErrorModal, false],
   ])('reaches the connected store: %s', (_case, tell, read, expected) => {
     const store = createAppStore();
     connect(store);
@@ -63,10 +61,10 @@ describe('what the HTTP client tells', () => {
     connect(store);
     signIn(store);
     httpEvents.emit('renewalFailed', { showAuthError });
+    // The reset and the modal asked for come together, at once.
     expect(store.getState().user.isLoggedIn).toBe(false);
-    // The session's traces go a moment later, and with them comes the modal when asked for.
-    jest.advanceTimersByTime(100);
     expect(store.getState().user.showAuthErrorModal).toBe(showAuthError);
+    jest.advanceTimersByTime(100);
   });
 });
 

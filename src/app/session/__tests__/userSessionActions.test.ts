@@ -236,7 +236,7 @@ describe('cart and garage', () => {
 });
 
 describe('logout and shop switch', () => {
-  it('resets the store at once and clears the session traces 100 ms later', async () => {
+  it('ends the session and resets the store at once, and clears the query cache 100 ms later', async () => {
     server.backend.once('GET', HEADER, { body: header() });
     await store.dispatch(initializeMobileUserProfile());
     await SessionData.getInstance().saveCookies(new Map([['JSESSIONID', { name: 'JSESSIONID', value: 'js' }]]));
@@ -248,10 +248,11 @@ describe('logout and shop switch', () => {
 
     store.dispatch(logout());
     expect(store.getState().user).toMatchObject({ isLoggedIn: false, fetchGlobalConfigOnLogOut: true, language: 'en' });
+    expect(await SessionData.getInstance().getCookies()).toEqual(new Map());
+    // The leaving screens may still read the cache; it goes once they have settled.
     expect(queryClient.getQueryData(['storeDetails'])).toEqual({ store: 12 });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(queryClient.getQueryData(['storeDetails'])).toBeUndefined();
-    expect(await SessionData.getInstance().getCookies()).toEqual(new Map());
     expect(await keyValueStorage.getAllKeys()).toEqual(expect.arrayContaining(['pin', 'translations-language']));
     expect(await keyValueStorage.getAllKeys()).not.toContain('MAPP_KVP_REACT_QUERY_CACHE');
     expect(await keyValueStorage.getAllKeys()).not.toContain('MAPP_KVP_REACT_QUERY_CACHE-extra');

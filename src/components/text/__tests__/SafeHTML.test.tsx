@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { linkingState } from '@test/fakes/linking';
-import { isOpenableHtmlLink, SafeHTML } from '@/components/text/SafeHTML';
+import { htmlAsPlainText, isOpenableHtmlLink, MAX_HTML_DEPTH, MAX_HTML_LENGTH, nestsDeeperThan, SafeHTML } from '@/components/text/SafeHTML';
 
 describe('SafeHTML', () => {
   it.each([
@@ -52,5 +52,40 @@ describe('SafeHTML', () => {
     expect(linkingState.opened).toEqual(opens ? [href] : []);
     expect(isOpenableHtmlLink(href)).toBe(opens);
     warn.mockRestore();
+  });
+});
+
+describe('SafeHTML beyond what it draws with markup', () => {
+  it('shows 3,000 nested elements as their text instead of overflowing the stack', async () => {
+    const html = `${'<div><span>'.repeat(1500)}Deep torque note${'</span></div>'.repeat(1500)}`;
+    await render(<SafeHTML html={html} />);
+    expect(screen.getByText('Deep torque note')).toBeOnTheScreen();
+  });
+
+  it('shows a very large document as the beginning of its text, quickly', async () => {
+    const paragraph = '<p>Torque the <b>caliper</b> bolts &amp; recheck.</p>';
+    const html = paragraph.repeat(Math.ceil((5 * 1024 * 1024) / paragraph.length));
+    await render(<SafeHTML html={html} />);
+    const shown = screen.getByText(/^Torque the caliper bolts & recheck\./);
+    const text = String(shown.props.children);
+    expect(text.length).toBeLessThanOrEqual(MAX_HTML_LENGTH + 1);
+    expect(text.endsWith('…')).toBe(true);
+    expect(text).not.toContain('<');
+  });
+
+  it('still draws shallow, modest HTML with its markup, unclosed list items and paragraphs included', async () => {
+    const items = Array.from({ length: 200 }, (_, n) => `<li>Step ${n + 1}`).join('');
+    await render(<SafeHTML html={`<ul>${items}</ul><p>One<p><b>Two</b>`} />);
+    expect(screen.getByText('Two')).toHaveStyle({ fontWeight: 'bold' });
+    expect(nestsDeeperThan(`<ul>${items}</ul>`, MAX_HTML_DEPTH)).toBe(false);
+  });
+
+  it.each([
+    ['blocks and line breaks as lines', '<h3>Fit</h3><p>Line one<br>line two</p><div>Next</div>', 'Fit\nLine one\nline two\nNext'],
+    ['entities decoded, unknown ones kept', '<p>5 &lt; 6 &amp;&#183;&#x263A;&nbsp;&bogus;</p>', '5 < 6 &·☺\u00a0&bogus;'],
+    ['scripts, styles and comments left out', '<p>A</p><script>x = "<b>no</b>"</script><style>p{}</style><!-- hidden -->B', 'A\nB'],
+    ['a "<" that opens no tag kept as text', 'Keep 3 <b 5 and 1 < 2', 'Keep 3 <b 5 and 1 < 2'],
+  ])('gives the text without markup: %s', (_case, html, text) => {
+    expect(htmlAsPlainText(html)).toBe(text);
   });
 });

@@ -153,17 +153,18 @@ describe('session renewal on 401', () => {
 
   it('logs out once and marks every waiting call when the renewal fails', async () => {
     await signIn();
+    const paths = ['/ecomm/b2b/v1/p1', '/ecomm/b2b/v1/p2', '/ecomm/b2b/v1/p3', '/ecomm/b2b/v1/p4', '/ecomm/b2b/v1/p5'];
     server.backend.on('GET', /^\/ecomm\/b2b\/v1\/p\d$/, { status: 401, body: {} });
     server.backend.on('GET', RENEWAL, { body: { status: 'unauthenticated' } });
-    const failures = await Promise.all(
-      ['/ecomm/b2b/v1/p1', '/ecomm/b2b/v1/p2'].map((path) => client().get(path).catch((error: unknown) => error)),
-    );
+    const failures = await Promise.all(paths.map((path) => client().get(path).catch((error: unknown) => error)));
     for (const failure of failures) expect(failure).toMatchObject({ isAuthError: true });
     expect(failures[0]).toMatchObject({ message: 'unauthenticated' });
+    expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+    // One failure ends the session once: one reset of the store, one event.
     expect(logouts()).toHaveLength(1);
-    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE', 'COOKIE_FAILURE', 'COOKIE_FAILURE']);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE']);
     expect(store.getState().user.showAuthErrorModal).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(await SessionData.getInstance().getCookies()).toEqual(new Map());
     expect(getRetryCount()).toBe(0);
   });
@@ -207,11 +208,14 @@ describe('session renewal on 401', () => {
     const paths = Array.from({ length: 25 }, (_, i) => `/ecomm/b2b/v1/r${i}`);
     server.backend.on('GET', /^\/ecomm\/b2b\/v1\/r\d+$/, { status: 401, body: {} });
     const failures = await Promise.all(paths.map((path) => client().get(path).catch((error: unknown) => error)));
-    for (const failure of failures) expect(failure).toMatchObject({ message: 'Token Error', isAuthError: true });
-    for (const path of paths) expect(server.backend.requestsTo(path)).toHaveLength(2);
+    // The first refused repetition ends the session; the others then fail as signed out.
+    for (const failure of failures) expect(failure).toMatchObject({ isAuthError: true });
+    expect(failures.filter((failure) => failure instanceof SignedOutError).length).toBeLessThan(failures.length);
+    for (const failure of failures) if (!(failure instanceof SignedOutError)) expect(failure).toMatchObject({ message: 'Token Error' });
+    for (const path of paths) expect(server.backend.requestsTo(path).length).toBeLessThanOrEqual(2);
     expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
     expect(logouts()).toHaveLength(1);
-    expect(eventsNamed('user_logout').map((event) => event.data.type)).not.toContain('LOOP_FAILURE');
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE']);
     expect(getRetryCount()).toBe(0);
   });
 
@@ -238,7 +242,7 @@ describe('session renewal on 401', () => {
       await expect(client().get('/ecomm/b2b/v1/loop11')).rejects.toMatchObject({ message: 'Max Retries Reached', isAuthError: true });
       expect(server.backend.requestsTo(RENEWAL)).toHaveLength(10);
       expect(server.backend.requestsTo('/ecomm/b2b/v1/loop11')).toHaveLength(1);
-      expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['LOOP_FAILURE', 'COOKIE_FAILURE']);
+      expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['LOOP_FAILURE']);
       expect(logouts()).toHaveLength(1);
       expect(getRetryCount()).toBe(0);
     } finally {
@@ -309,7 +313,7 @@ describe('a logout while the session is being renewed', () => {
     const waiting = waitingPaths.map((path) => client().get(path).catch((error: unknown) => error));
     await settle(() => server.backend.requestsTo(heldPath).length > 0, 'the held request');
 
-    await handleLogout();
+    handleLogout({ reason: 'BUTTON_CLICK' });
     release();
     const failures = await Promise.all(waiting);
 
@@ -330,7 +334,7 @@ describe('a logout while the session is being renewed', () => {
     expect(server.backend.requestsTo('/probe')[0]?.headers.cookie ?? '').toBe('');
     // Nothing more is told: no second logout, no renewal outcome, no new configuration stored.
     expect(logouts()).toHaveLength(0);
-    expect(eventsNamed('user_logout')).toHaveLength(0);
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['BUTTON_CLICK']);
     expect(eventsNamed('dyn_login_success')).toHaveLength(0);
     expect(store.getState().config.globalConfigData).toEqual({});
   });

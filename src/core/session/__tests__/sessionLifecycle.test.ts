@@ -4,12 +4,13 @@ import { initializeMobileUserProfile } from '@/app/session/userSessionActions';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { createAction } from '@/core/store/appAction';
 import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
-import { emptyCookies, type SessionCookies } from '@/core/session/cookies';
+import { COOKIE_ITEM, COOKIE_STORE, emptyCookies, type SessionCookies } from '@/core/session/cookies';
 import { getNewCookies, handleLogout, loadSavedToken, trackLogout } from '@/core/session/sessionLifecycle';
 import { SessionData } from '@/core/session/SessionData';
 import { withFakeBackend } from '@test/backendHarness';
 import { fixtures } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { secureItems } from '@test/fakes/secureStorage';
 import { settle } from '@test/settle';
 
 const server = withFakeBackend();
@@ -102,12 +103,20 @@ describe('renewal request', () => {
     await expect(getNewCookies()).resolves.toBeDefined();
   });
 
-  it('fails at once without the auto-login cookies and clears the session', async () => {
-    await session().saveCookies(map({ JSESSIONID: 'js1', access_token: 'tok', DYN_USER_CONFIRM: 'c1' }));
+  it('fails at once without the auto-login cookies, and the renewal step ends the session once for it', async () => {
+    const cookies = map({ JSESSIONID: 'js1', access_token: 'tok', DYN_USER_CONFIRM: 'c1' });
+    await session().saveCookies(cookies);
     await expect(getNewCookies()).rejects.toThrow('No dyn cookies, cannot perform autologin');
+    // The renewal itself ends nothing: the step that waits for it does.
+    expect(eventsNamed('user_logout')).toHaveLength(0);
+    expect((await session().getCookies()).get('access_token')?.value).toBe('tok');
+
+    updateAuthRequestInterceptor(cookies);
+    server.backend.on('GET', '/ecomm/b2b/v1/p1', { status: 401, body: {} });
+    await expect(HttpClientHolder.instance.get('/ecomm/b2b/v1/p1')).rejects.toMatchObject({ isAuthError: true });
     expect(server.backend.requestsTo('/api/session')).toHaveLength(0);
-    expect(eventsNamed('user_logout')[0]?.data.type).toBe('COOKIE_FAILURE');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE']);
+    expect(store.getState().user.showAuthErrorModal).toBe(true);
     expect(await session().getCookies()).toEqual(new Map());
   });
 
@@ -120,16 +129,20 @@ describe('renewal request', () => {
 });
 
 describe('logout clean-up', () => {
-  it.each([
-    [true, true],
-    [false, false],
-  ])('with the modal %s disarms the token and clears the cookies', async (showAuthError, modal) => {
+  it('ends the session at once, once: the token disarmed, the stored cookies erased and the reason recorded', async () => {
     await session().saveCookies(map(dyn));
     updateAuthRequestInterceptor(map(dyn));
-    await handleLogout(showAuthError);
-    expect(store.getState().user.showAuthErrorModal).toBe(modal);
-    expect(await session().getCookies()).toEqual(new Map());
+    const generation = session().getGeneration();
+    expect(handleLogout({ reason: 'BUTTON_CLICK' })).toBe(true);
+    // Nothing waited for: the stored item is gone as the call returns its microtasks.
+    await Promise.resolve();
+    expect(secureItems.has(`${COOKIE_STORE}/${COOKIE_ITEM}`)).toBe(false);
+    expect(session().getGeneration()).not.toBe(generation);
     expect(await authorizationOfNextCall()).toBeUndefined();
+    // Work of the session that ended cannot end another.
+    expect(handleLogout({ reason: 'COOKIE_FAILURE', generation })).toBe(false);
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['BUTTON_CLICK']);
+    expect(store.getState().user.showAuthErrorModal).toBe(false);
   });
 
   it('keeps a profile answer that lands after it from signing the user back in', async () => {

@@ -12,7 +12,7 @@ import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { olderDemoGarage } from '@test/demo/older-garage';
 import { webCookies, webViews } from '@test/fakes/webView';
-import { postFromPage } from '@test/fakes/webViewDriver';
+import { postFromPageScript } from '@test/fakes/webViewDriver';
 import { letIoRun, settle } from '@test/settle';
 import { pressAlertButton } from '@test/fakes/alerts';
 import App from '@/app/App';
@@ -65,7 +65,7 @@ async function signInToTheOlderExperience() {
   }
   // The login modal takes the page's message after a short pause.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  await postFromPage(JSON.stringify({ success: true }), `${server.backend.url}/ui/login?isMobileApp=true`);
+  await postFromPageScript({ success: true }, `${server.backend.url}/ui/login?isMobileApp=true`);
   await act(() => jest.advanceTimersByTimeAsync(LOGIN_MESSAGE_DELAY_MS));
   jest.useRealTimers();
   await settle(showsTabs, 'the five tabs');

@@ -1,0 +1,34 @@
+import { wipeClearPaymentValues } from '@/billpay';
+import { queryClient } from '@/core/query/queryClient';
+import { MAPP_KVP_REACT_QUERY_CACHE } from '@/core/query/persister';
+import { createAction } from '@/core/store/appAction';
+import { ActionTypes } from '@/core/store/actionTypes';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+/** How long after a logout the query cache, which the leaving screens still read, is kept. */
+const LOGOUT_CLEAN_UP_DELAY_MS = 100;
+
+/** Removes the query cache and its stored copy; a failure of the storage is ignored. */
+function clearQueryCache(): void {
+  queryClient.clear();
+  void keyValueStorage
+    .getAllKeys()
+    .then((keys) => {
+      const cached = keys.filter((key) => key.startsWith(MAPP_KVP_REACT_QUERY_CACHE));
+      return cached.length > 0 ? keyValueStorage.multiRemove(cached) : undefined;
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * The app's side of a session that has ended: entered card and bank numbers held in memory go,
+ * and the action LOGOUT starts every slice but the global configuration again (with the
+ * authentication error for the login screen when asked). Only the query cache, which the
+ * screens still read while they go, waits until they have settled: it and its stored copy go
+ * 100 ms later. The stored PIN, the language and the pop-up counters stay.
+ */
+export function signedOut(showAuthError = false) {
+  wipeClearPaymentValues();
+  setTimeout(clearQueryCache, LOGOUT_CLEAN_UP_DELAY_MS);
+  return createAction(ActionTypes.LOGOUT, showAuthError ? { showAuthError } : undefined);
+}
