@@ -5,7 +5,7 @@
 // http://127.0.0.1:4020 (KVP_PREVIEW_PORT changes the port; `npm run backend` keeps 4010). It
 // serves the development export; the browser journeys of `npm test` walk the production one. The
 // address opens the newer experience; `?experience=older` the older one, `?signedOut` the login
-// page (the demo user signs in as demo@shop with the password "demo"). Ending it (Ctrl-C, SIGINT or
+// screen. Ending it (Ctrl-C, SIGINT or
 // SIGTERM to npm, a closed or killed terminal) ends the build and the servers.
 import { claimPort, stopOnExit } from './lib/demoBackend.mjs';
 import { buildPreview, startPreviewServer } from './preview/server.mjs';
@@ -25,4 +25,4 @@ await buildPreview({ onChild: (child) => (build = child), clear: process.argv.in
 build = null;
 preview = await startPreviewServer({ port: PORT, log: true });
 console.log(`\nKelvane Pro preview (fake back end): ${preview.url}/`);
-console.log(`The older experience: ${preview.url}/?experience=older   Signed out: ${preview.url}/?signedOut (demo@shop, "demo")`);
+console.log(`The older experience: ${preview.url}/?experience=older   Signed out: ${preview.url}/?signedOut`);

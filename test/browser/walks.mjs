@@ -126,6 +126,14 @@ export const journeys = [
     ],
   },
   {
+    name: 'sign-in',
+    path: '/?signedOut',
+    steps: [
+      // The customer site is the preview's own address, so the login screen names it.
+      ['login', (page) => see(page, 'text="Get access to 127.0.0.1"')],
+    ],
+  },
+  {
     name: 'split-order',
     path: '/',
     steps: [
@@ -136,7 +144,14 @@ export const journeys = [
         async (page) => {
           await tap(page, 'role=button[name="submit order"]');
           await see(page, 'text=KV-100235');
-          await see(page, 'text=KV-100236');
+        },
+      ],
+      // The store's review question comes after a first order, as on a phone.
+      [
+        'second-shipment',
+        async (page) => {
+          await answerAlert(page, 'Tell us what you think', 'Later');
+          await shown(page, 'text=KV-100236').scrollIntoViewIfNeeded();
         },
       ],
     ],

@@ -99,7 +99,7 @@ const confirmation = (request: ReceivedRequest, cart: ReturnType<typeof filledCa
   const split = master.poNumber.trim().toUpperCase() === SPLIT_ORDER_PO;
   const childOrders = split
     ? [
-        { orderNumber: 'KV-100235', orderDate: master.orderDate, vehicles: cart.vehicles, shopSupplies: { ...cart.shopSupplies, items: [] } },
+        { orderNumber: 'KV-100235', orderDate: master.orderDate, vehicles: cart.vehicles, shopSupplies: null },
         { orderNumber: 'KV-100236', orderDate: master.orderDate, vehicles: [], shopSupplies: cart.shopSupplies },
       ]
     : [];
