@@ -82,8 +82,8 @@ async function bundles() {
   const graphArgs = ['expo', 'export', ...platforms, '--no-minify', '--no-bytecode', '--source-maps', '--max-workers', '2', '--output-dir', graph];
   if (await step('graph export', 'npx', graphArgs, exportEnv)) await step('bundle graph', process.execPath, ['scripts/bundle-graph.mjs', graph]);
   if (!exported) return [];
-  // Each bundle beside a blank app's and one of all the dependencies without our code (kept
-  // under the lock file's hash, so only a cold checkout exports them).
+  // Each bundle beside a blank app's and one of all the dependencies without our code (their figures
+  // are kept in the repository under the hash that decides them; only a change of it exports them).
   const measured = await run('bundle floors', process.execPath, ['scripts/bundle-floors.mjs'], {}, true);
   counted[measured ? 'passed' : 'failed'] += 1;
   const floors = measured ? JSON.parse(measured) : null;
