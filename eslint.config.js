@@ -18,6 +18,14 @@ const layerZones = layers.flatMap((layer, index) =>
 );
 // Console output goes through the helper, which prints errors and objects by their safe summary.
 const consoleMessage = `Write to the console through consoleLog (${CONSOLE_HELPER}), which keeps the session out of the device log.`;
+// A production build keeps only the exported names it finds declared one by one: a name exported by
+// destructuring is dropped from every `export *` that reaches it and reads as undefined in the release.
+const destructuredExportMessage =
+  'Export each name in a declaration of its own (export const Name = source.Name): the production tree shaker drops names exported by destructuring.';
+const destructuredExports = ['ObjectPattern', 'ArrayPattern'].map((pattern) => ({
+  selector: `ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type='${pattern}']`,
+  message: destructuredExportMessage,
+}));
 // A feature uses another feature only through that feature's index file.
 const featureZones = features.flatMap((target) =>
   features
@@ -58,10 +66,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...destructuredExports],
+    },
+  },
+  {
+    // Replaces the list above for these files, so it names the destructured exports again.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [CONSOLE_HELPER, 'src/**/__tests__/**', 'src/**/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...destructuredExports,
         { selector: "MemberExpression[object.name='console']", message: consoleMessage },
         { selector: "MemberExpression[property.name='console'][object.name=/^(globalThis|global|window|self)$/]", message: consoleMessage },
         { selector: "VariableDeclarator[init.name='console']", message: consoleMessage },

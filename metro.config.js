@@ -34,6 +34,7 @@ if (process.env.KVP_WEB_PREVIEW === '1') {
   const platform = path.join(__dirname, 'src', 'platform');
   /** Resolved file (without its extension) → the file that stands in for it. */
   const byFile = new Map([
+    [path.join(platform, 'alerts'), path.join(standIns, 'alerts.ts')],
     [path.join(platform, 'buildSettings'), path.join(standIns, 'buildSettings.ts')],
     [path.join(platform, 'secureStorage'), path.join(standIns, 'secureStorage.ts')],
     [path.join(platform, 'device'), path.join(standIns, 'device.ts')],

@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // The two floors the app's bundles are read against, exported the way the app is (same Babel and
 // Metro settings, production, offline): a blank app that draws one View, and a bundle that imports
-// every runtime dependency of package.json whole and nothing of ours. The figures are kept in
-// .bundle-floors/ (ignored by git) under the hash of the lock file and the build settings, so a
-// check with a warm cache exports only the app. Run directly, it prints the floors as JSON.
+// every runtime dependency of package.json whole and nothing of ours. The figures are kept in the
+// repository, in .bundle-floors/ under the hash of the lock file and the build settings that decide
+// them, so a check (CI's on a fresh clone too) exports only the app; a change of that hash exports
+// the floors again and replaces the file, to be committed with the change. Run directly, it prints
+// the floors as JSON.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -109,8 +111,9 @@ export function bundleFloors() {
   const floors = Object.fromEntries(
     PLATFORMS.map((platform) => [platform, { blank: blank[platform], dependencies: dependencies[platform] }]),
   );
-  rmSync(cacheDir, { recursive: true, force: true });
   mkdirSync(cacheDir, { recursive: true });
+  // Only the figures of the current settings are kept.
+  for (const name of readdirSync(cacheDir)) if (name.endsWith('.json')) rmSync(join(cacheDir, name));
   writeFileSync(cached, `${JSON.stringify(floors, null, 2)}\n`);
   return floors;
 }

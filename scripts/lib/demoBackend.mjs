@@ -1,8 +1,10 @@
 // The fake back end with the demo user's answers, for the launchers (`npm run backend`,
 // `npm run preview`) and the browser journeys. The fake back end and its demo data are TypeScript
 // modules of the repository; Node compiles them on the fly as they are required.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request as forward } from 'node:http';
+import { createServer } from 'node:net';
 import Module, { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,18 +59,39 @@ export function forwardingHandler(target) {
       answerWith(400);
       return;
     }
-    upstream.on('error', () => answerWith(502));
+    // A connection the back end drops (its way of leaving a change call unanswered) is dropped to
+    // the sender too, so that the app sees what it would see of the real one; any other failure
+    // to pass the request on answers 502.
+    upstream.on('error', (error) => (error.code === 'ECONNRESET' ? outgoing.destroy() : answerWith(502)));
     incoming.on('error', () => upstream.destroy());
     outgoing.on('error', () => upstream.destroy());
     incoming.pipe(upstream);
   };
 }
 
+/** The process that started `pid`, or null when it cannot be told (no `ps`, or the process is gone). */
+function parentOf(pid) {
+  const { stdout, status } = spawnSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
+  const parent = status === 0 ? Number(stdout.trim()) : NaN;
+  return Number.isInteger(parent) && parent > 1 ? parent : null;
+}
+
+const isRunning = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
 /**
- * Runs `stop` once when the process is told to end (SIGINT, SIGTERM, SIGHUP) or its parent
- * process is gone, and then exits, and
- * ends the given child processes whenever this process exits, however it does. `children()` is
- * read at that moment, so children started later are ended too.
+ * Runs `stop` once when the process is told to end (SIGINT, SIGTERM, SIGHUP) or the processes that
+ * started it are gone, and then exits, and ends the given child processes whenever this process
+ * exits, however it does. `children()` is read at that moment, so children started later are ended
+ * too. The package scripts start the launchers with `exec`, so that the signals npm passes on reach
+ * them; and as npm runs on when the shell that started it is killed, the launcher watches that
+ * shell too (its parent and its parent's parent), and ends when either is gone.
  */
 export function stopOnExit(stop, children = () => []) {
   const endChildren = () => {
@@ -88,8 +111,25 @@ export function stopOnExit(stop, children = () => []) {
       .finally(() => process.exit(0));
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, onSignal);
-  // `npm run` starts this through a shell that does not pass on the SIGTERM npm forwards to it:
-  // once the process that started this one is gone, this one ends too.
   const parent = process.ppid;
-  setInterval(() => process.ppid !== parent && onSignal(), 500).unref();
+  const grandparent = parentOf(parent);
+  setInterval(() => {
+    if (process.ppid !== parent || (grandparent !== null && !isRunning(grandparent))) onSignal();
+  }, 500).unref();
+}
+
+/**
+ * Resolves when `port` can be listened on at `host`; otherwise says so in one sentence, naming the
+ * setting that changes it, and ends the process.
+ */
+export async function claimPort(port, host, setting) {
+  const probe = createServer();
+  const failure = await new Promise((resolve) => {
+    probe.once('error', resolve);
+    probe.listen(port, host, () => probe.close(() => resolve(null)));
+  });
+  if (failure === null) return;
+  const reason = failure.code === 'EADDRINUSE' ? 'is taken by another program' : `cannot be used (${failure.code ?? failure.message})`;
+  console.error(`Port ${port} on ${host} ${reason}: end that program, or choose another port with ${setting}=<port>.`);
+  process.exit(1);
 }

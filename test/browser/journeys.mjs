@@ -4,16 +4,19 @@
 // step fails on an uncaught page error, an error the app logs, the error overlay, a text clipped
 // by its box or content wider than the viewport.
 //
-//   node test/browser/journeys.mjs [--no-build] [--only NAME] [--keep-going]
+//   node test/browser/journeys.mjs [--dev] [--no-build | --build-only] [--only NAME] [--keep-going] [--results FILE]
 //
-// CHROME_PATH names the Chromium to drive (else Debian's /usr/bin/chromium).
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+// They walk the web export made as the phone bundles are (production: minified, tree-shaken),
+// with the preview's stand-ins; `--dev` walks the development export `npm run preview` serves.
+// `--build-only` makes the export and ends; `--results` writes the steps passed and failed as JSON.
+// CHROME_PATH names the Chromium to drive (else one on PATH).
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { root } from '../../scripts/lib/demoBackend.mjs';
-import { buildPreview, startPreviewServer } from '../../scripts/preview/server.mjs';
+import { buildPreview, startPreviewServer, webRoots } from '../../scripts/preview/server.mjs';
 import { findChromium } from './findChromium.mjs';
 import { journeys } from './walks.mjs';
 import { measurePage, visibleControls } from './pageChecks.mjs';
@@ -31,27 +34,35 @@ const BROWSER_NOTICES = [
   /^Received `%s` for a non-boolean attribute `%s`\.[\s\S]* accessible$/,
 ];
 
+/** The app-wide loading overlay (src/components/feedback/LoaderHOC.tsx). */
+const LOADING_OVERLAY = '[data-testid="loader-overlay"]';
+
 const args = process.argv.slice(2);
 // Goes on after a failed step, to see every fault of a walk at once.
 const keepGoing = args.includes('--keep-going');
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+const resultsFile = args.includes('--results') ? args[args.indexOf('--results') + 1] : null;
+const production = !args.includes('--dev');
+
+if (!args.includes('--no-build')) await buildPreview({ production });
+if (args.includes('--build-only')) process.exit(0);
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('Browser journeys: no Chromium found (set CHROME_PATH or install Debian\'s chromium).');
   process.exit(1);
 }
-
-if (!args.includes('--no-build')) await buildPreview();
 rmSync(SHOTS, { recursive: true, force: true });
 mkdirSync(SHOTS, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+/** Steps passed and failed over all the journeys, for the check's closing line. */
+const stepCounts = { passed: 0, failed: 0 };
 // The demo's picture addresses are made once, on the first journey's address: the others use it too.
 let port = 0;
 for (const journey of journeys.filter((entry) => !only || entry.name === only)) {
   // Each journey has its own fake back end, so that an order one submits leaves the next one's cart full.
-  const preview = await startPreviewServer({ port });
+  const preview = await startPreviewServer({ port, webRoot: production ? webRoots.production : webRoots.development });
   port = Number(new URL(preview.url).port);
   try {
     if (await walk(journey, preview)) passed += 1;
@@ -60,11 +71,15 @@ for (const journey of journeys.filter((entry) => !only || entry.name === only)) 
     await preview.close();
   }
 }
-console.log(`Browser journeys: ${passed} passed, ${failed} failed (screenshots in ${SHOTS})`);
+console.log(`Browser journeys (${production ? 'production' : 'development'} export): ${passed} passed, ${failed} failed, ${stepCounts.passed} steps passed, ${stepCounts.failed} failed (screenshots in ${SHOTS})`);
+if (resultsFile) writeFileSync(resultsFile, JSON.stringify(stepCounts));
 process.exit(failed > 0 ? 1 : 0);
 
 /** One journey in a fresh browser profile; true when every step passed. */
-async function walk({ name, path, steps }, preview) {
+async function walk({ name, path, steps, setup, expected = {} }, preview) {
+  setup?.(preview.backend);
+  const expectedAnswer = (line) => (expected.answers ?? []).some((pattern) => pattern.test(line));
+  const expectedConsole = (text) => (expected.console ?? []).some((pattern) => pattern.test(text));
   const profile = mkdtempSync(join(tmpdir(), 'kvpro-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -92,10 +107,11 @@ async function walk({ name, path, steps }, preview) {
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
-      if (!BROWSER_NOTICES.some((notice) => notice.test(text))) problems.push(`console error: ${text.slice(0, 300)}`);
+      if (!BROWSER_NOTICES.some((notice) => notice.test(text)) && !expectedConsole(text)) problems.push(`console error: ${text.slice(0, 300)}`);
     });
     page.on('response', (response) => {
-      if (response.status() >= 400) problems.push(`answer ${response.status()} for ${response.request().method()} ${new URL(response.url()).pathname}`);
+      const request = `${response.request().method()} ${new URL(response.url()).pathname}`;
+      if (response.status() >= 400 && !expectedAnswer(request)) problems.push(`answer ${response.status()} for ${request}`);
     });
     page.setDefaultTimeout(15000);
     await page.goto(`${preview.url}${path}`);
@@ -108,6 +124,8 @@ async function walk({ name, path, steps }, preview) {
         await action(page);
         // Pictures, fonts and the answers the screen asked for come in before the picture is taken.
         await page.waitForLoadState('networkidle').catch(() => undefined);
+        // The app's loading overlay goes before the picture is taken (a language change, for one, loads again).
+        await page.locator(LOADING_OVERLAY).waitFor({ state: 'detached' }).catch(() => problems.push('the loading overlay stayed'));
         await page.waitForTimeout(300);
       } catch (error) {
         problems.push(`step failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
@@ -118,11 +136,13 @@ async function walk({ name, path, steps }, preview) {
         console.log(`✗ ${name} › ${stepName} (${shot})`);
         for (const problem of problems) console.log(`    ${problem}`);
         console.log(`    on the screen: ${(await visibleControls(page)).join(', ')}`);
+        stepCounts.failed += 1;
         if (!keepGoing) return false;
         failedSteps += 1;
         problems.length = 0;
         continue;
       }
+      stepCounts.passed += 1;
       console.log(`✓ ${name} › ${stepName} (${shot})`);
     }
     return failedSteps === 0;

@@ -1,5 +1,7 @@
 // The walks of the browser journeys: each a name, the address it opens (the newer experience
-// unless `?experience=older`) and its steps, each a name and what the user does.
+// unless `?experience=older`) and its steps, each a name and what the user does. A journey may
+// also script its fake back end before it starts (`setup`) and name the failures it walks on
+// purpose (`expected`: the answers, `METHOD path` ≥ 400, and the console errors it causes).
 
 /** The first visible element the selector finds. */
 const shown = (page, selector) => page.locator(`${selector} >> visible=true`).first();
@@ -35,6 +37,16 @@ const searchBrakePads = [
     },
   ],
 ];
+
+/** A native alert as the preview draws it, by its title. */
+const alert = (page, title) => shown(page, `role=alertdialog[name="${title}"]`);
+/** Answers the alert titled `title` with its button `button`. */
+const answerAlert = async (page, title, button) => {
+  await alert(page, title).locator(`role=button[name="${button}"]`).click();
+  await alert(page, title).waitFor({ state: 'detached' });
+};
+
+const SUBMIT_ORDER = '/ecomm/b2b/v1/orders/submit';
 
 export const journeys = [
   {
@@ -111,6 +123,77 @@ export const journeys = [
       ['shelf', (page) => tap(page, 'text=Oil Filters').then(() => see(page, 'role=button[name="add to cart"]'))],
       ['product-details', (page) => tap(page, 'text=/Engine Oil Filter$/').then(() => see(page, 'text=/Specifications|Description|Warranty/'))],
       ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'text=/SUBMIT ORDER/i'))],
+    ],
+  },
+  {
+    name: 'sign-in',
+    path: '/?signedOut',
+    steps: [
+      // The customer site is the preview's own address, so the login screen names it.
+      ['login', (page) => see(page, 'text="Get access to 127.0.0.1"')],
+    ],
+  },
+  {
+    name: 'split-order',
+    path: '/',
+    steps: [
+      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'role=button[name="submit order"]'))],
+      ['po-number', (page) => shown(page, 'input[aria-label^="PO Number"]').fill('SPLIT')],
+      [
+        'split-confirmation',
+        async (page) => {
+          await tap(page, 'role=button[name="submit order"]');
+          await see(page, 'text=KV-100235');
+        },
+      ],
+      // The store's review question comes after a first order, as on a phone.
+      [
+        'second-shipment',
+        async (page) => {
+          await answerAlert(page, 'Tell us what you think', 'Later');
+          await shown(page, 'text=KV-100236').scrollIntoViewIfNeeded();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'switch-cart',
+    path: '/',
+    steps: [
+      ['quotes', (page) => tap(page, 'role=button[name="Quotes"]').then(() => see(page, 'text=Accord front brakes'))],
+      ['switch-cart-question', (page) => tap(page, 'role=button[name="Accord front brakes"]').then(() => alert(page, 'Switch Cart?').waitFor())],
+      ['saved-quote-in-cart', (page) => answerAlert(page, 'Switch Cart?', 'Proceed').then(() => see(page, 'role=button[name="submit order"]'))],
+    ],
+  },
+  {
+    name: 'unknown-vin',
+    path: '/',
+    expected: { answers: [/^GET \/(sls\/commercial\/vehicle-service\/)?vehicle\/decoder\/v3\/vin$/], console: [/status of 404/] },
+    steps: [
+      ['no-results', (page) => search(page, '1FTEW1EP5JFA99999').then(() => alert(page, 'No Results').waitFor())],
+      ['try-again', (page) => answerAlert(page, 'No Results', 'Try Again').then(() => see(page, 'input[placeholder^="Enter a product"]'))],
+    ],
+  },
+  {
+    name: 'submit-again',
+    path: '/',
+    // The first submission is answered by a gateway's page instead of the order: its outcome is
+    // unknown. (A dropped connection is as unknown on a phone, but here the order went through all
+    // the same: the browser may send a POST again by itself when a kept-alive connection drops.)
+    setup: (backend) => backend.once('POST', SUBMIT_ORDER, { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } }),
+    steps: [
+      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'role=button[name="submit order"]'))],
+      ['outcome-unknown', (page) => tap(page, 'role=button[name="submit order"]').then(() => see(page, 'text=/We could not confirm your order/'))],
+      ['submit-again-question', (page) => tap(page, 'role=button[name="submit order"]').then(() => alert(page, 'Submit Again?').waitFor())],
+      ['cancelled', (page) => answerAlert(page, 'Submit Again?', 'Cancel').then(() => see(page, 'role=button[name="submit order"]'))],
+      [
+        'submitted-again',
+        async (page) => {
+          await tap(page, 'role=button[name="submit order"]');
+          await answerAlert(page, 'Submit Again?', 'Submit');
+          await see(page, 'text=KV-100234');
+        },
+      ],
     ],
   },
 ];

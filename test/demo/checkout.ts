@@ -127,20 +127,28 @@ const paymentOptions = {
   ],
 };
 
+/** The purchase order number that has the demo split its order in two: the vehicles' parts and the shop supplies. */
+export const SPLIT_ORDER_PO = 'SPLIT';
+
 const confirmation = (request: ReceivedRequest, cart: ReturnType<typeof filledCart>) => {
   const { orderInfo } = JSON.parse(request.body || '{}') as { orderInfo?: { quoteDetails?: { purchaseOrder?: string; deliveryRequest?: string }; paymentInfo?: { tenderType?: string } } };
-  return {
-    splitOrder: false,
-    childOrders: [],
-    orderConfirmationResponse: {
-      ...cart,
-      orderNumber: 'KV-100234',
-      orderDate: new Date().toISOString(),
-      poNumber: orderInfo?.quoteDetails?.purchaseOrder ?? '',
-      deliveryRequest: orderInfo?.quoteDetails?.deliveryRequest ?? 'DELIVERY',
-      tenderType: orderInfo?.paymentInfo?.tenderType ?? 'DEDazuva',
-    },
+  const master = {
+    ...cart,
+    orderNumber: 'KV-100234',
+    orderDate: new Date().toISOString(),
+    poNumber: orderInfo?.quoteDetails?.purchaseOrder ?? '',
+    deliveryRequest: orderInfo?.quoteDetails?.deliveryRequest ?? 'DELIVERY',
+    tenderType: orderInfo?.paymentInfo?.tenderType ?? 'DEDazuva',
   };
+  // Split, each child order is one shipment: the vehicles' parts from the store, the supplies apart.
+  const split = master.poNumber.trim().toUpperCase() === SPLIT_ORDER_PO;
+  const childOrders = split
+    ? [
+        { orderNumber: 'KV-100235', orderDate: master.orderDate, vehicles: cart.vehicles, shopSupplies: null },
+        { orderNumber: 'KV-100236', orderDate: master.orderDate, vehicles: [], shopSupplies: cart.shopSupplies },
+      ]
+    : [];
+  return { splitOrder: split, childOrders, orderConfirmationResponse: master };
 };
 
 type DemoCart = ReturnType<typeof filledCart>;

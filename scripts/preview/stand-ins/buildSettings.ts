@@ -7,6 +7,8 @@ export const readBuildSettings = (): Partial<BuildSettings> => ({
   ENVIRONMENT: 'dev',
   APP_ENV: 'preview',
   DEV_SITE_URL: previewOrigin,
+  // The customer site too (the login screen's "Get access to …", its pages, the warranty badges).
+  PROD_CUSTOMER_SITE_URL: previewOrigin,
   DEV_LEGACY_LOGIN_URL: previewOrigin,
   PAYPAGE_PRELIVE_URL: previewOrigin,
   CONTENT_IMAGE_URL: previewOrigin,

@@ -29,4 +29,4 @@ export const QualtricsHelper = {
   },
 };
 
-export const { initializeQualtrics } = QualtricsHelper;
+export const initializeQualtrics = QualtricsHelper.initializeQualtrics;

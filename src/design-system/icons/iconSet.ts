@@ -1,301 +1,300 @@
-// The icon set by name: one drawing for each name of the icon index.
+// The icon set by name: one drawing for each name of the icon index, each a declaration of its own
+// so that a production build, which keeps only the names it finds declared, keeps every one.
 import { drawings } from './drawings';
 
-export const {
-  ActionDelete,
-  ActionShare,
-  ActionViewAll,
-  ActionZoom,
-  Add,
-  AirFilter,
-  AlarmClock,
-  Alternator,
-  AmexDisabled,
-  AmexEnabled,
-  AppStore,
-  ArrowCondensedLeft,
-  ArrowDown,
-  ArrowLeft,
-  ArrowRight,
-  ArrowSubitemRight,
-  ArrowUp,
-  Avatar,
-  AvatarCheckmark,
-  AvatarDollarSign,
-  AvatarStar,
-  Bank,
-  Barcode,
-  BasketPercentage,
-  Battery,
-  BatteryAlert,
-  BatteryCharge,
-  BatteryFillAlt,
-  BatteryLineAlt,
-  BatteryRecycle,
-  BatteryReplace,
-  BatteryService,
-  BillPay,
-  BillPayCircle,
-  Bookmark,
-  BookmarkFilled,
-  BookmarkLined,
-  Bopus,
-  BorrowKit,
-  Box,
-  Brakes,
-  Bus,
-  Calculator,
-  CalendarEmpty,
-  CalendarFilled,
-  Car,
-  CarAlert,
-  Cart,
-  CartLine,
-  CartPercentage,
-  CartStar,
-  Certification,
-  Chat,
-  CheckFit,
-  Checkmark,
-  CheckmarkCircle,
-  CheckmarkCircleFill,
-  CheckmarkCircleSmallFill,
-  CheckmarkSuccessSmall,
-  Chemicals,
-  ChevronDown,
-  ChevronLeft,
-  ChevronLeftDouble,
-  ChevronRight,
-  ChevronRightDouble,
-  ChevronUp,
-  Circular,
-  Clock,
-  Close,
-  CollisionFilled,
-  CollisionLined,
-  Comment,
-  Compose,
-  Copy,
-  Covid19,
-  Credit,
-  CreditCard,
-  CreditCardAlt,
-  CurbsidePickup,
-  CurbsidePickupAlt,
-  DeliveryTruck,
-  DiscoverDisabled,
-  DiscoverEnabled,
-  Dorix,
-  DorixLofi,
-  Dot,
-  DragHandle,
-  Email,
-  EngineFill,
-  EngineLine,
-  Equals,
-  Exchange,
-  ExclamationCircle,
-  ExclamationTriangle,
-  Exhaust,
-  Expand,
-  Export,
-  ExteriorAccessories,
-  ExternalLink,
-  Facebook,
-  Fan,
-  File,
-  Filter,
-  FilterData,
-  FilterDataFill,
-  FilterResults,
-  Fit,
-  FlagMexico,
-  FlagUsa,
-  FloorMats,
-  Folder,
-  FuelAirDelivery,
-  GiftGuide,
-  GooglePlay,
-  GridView,
-  Hamburger,
-  Headlight,
-  Home,
-  HomeStore,
-  Hose,
-  HourglassLine,
-  HoverHand,
-  IconError,
-  Image,
-  ImageUpload,
-  InStoreDeals,
-  Inbound,
-  Info,
-  InfoBubble,
-  InfoCircle,
-  Innova,
-  Instagram,
-  InteriorAccessories,
-  JumperCable,
-  KabobMenuHorizontal,
-  KebabMenu,
-  KeyboardDown,
-  Kv,
-  KvBattery,
-  KvBattery2,
-  KvDark,
-  KvDarkFull,
-  KvDarkStacked,
-  KvFull,
-  KvLegacy,
-  KvLegacyFull,
-  KvLegacyStacked,
-  KvLight,
-  KvLightFull,
-  KvLightStacked,
-  KvLocation,
-  KvPro,
-  KvProFullStacked,
-  KvProOptimized,
-  KvProStackedTag,
-  KvRefresh,
-  KvRewardsFull,
-  KvRewardsStacked,
-  KvStacked,
-  LabelIcon,
-  Laptop,
-  LeftDouble,
-  LicensePlate,
-  LicensePlateSearch,
-  Lightbulb,
-  ListSent,
-  ListView,
-  Located,
-  Location,
-  Locator,
-  LocatorDriveUp,
-  Lock,
-  Locked,
-  MailInRebate,
-  ManageJobs,
-  MasterCardDisabled,
-  MasterCardEnabled,
-  MinusCircle,
-  MobileApp,
-  MobileRewards,
-  MouseFill,
-  MouseLine,
-  MousePointer,
-  Network,
-  NetworkStore,
-  NextDayDelivery,
-  NoFit,
-  NoImage,
-  Oil,
-  OrderHistory,
-  OrderHistoryAlt,
-  OrderSummary,
-  Outbound,
-  Paint,
-  PasswordHidden,
-  PasswordShow,
-  Pause,
-  Pencil,
-  Performance,
-  Phone,
-  PhoneFill,
-  PhoneLine,
-  Play,
-  PlayCircle,
-  PlusCircle,
-  Powertrain,
-  PriceCut,
-  Printer,
-  PriorityHigh,
-  QuestionMark,
-  Rebate,
-  Receipt,
-  ReceiptDollar,
-  RecentQuotes,
-  RecycleOil,
-  RecycleOilCan,
-  RepairScout,
-  Report,
-  ResizeHandle,
-  ReturnItem,
-  ReturnPolicies,
-  Reward,
-  RightDouble,
-  SameDayDelivery,
-  Save,
-  ScanGun,
-  ScanGunFill,
-  SddIcon,
-  Search,
-  SearchPart,
-  Settings,
-  SettingsCogs,
-  Shirt,
-  Shop,
-  ShoppingCartAdd,
-  ShoppingCartStar,
-  Star,
-  StarFill,
-  StarLine,
-  StarSlash,
-  StarWhole,
-  StepperMinus,
-  StepperPlus,
-  Store,
-  StoreAlt,
-  Subtract,
-  Support,
-  Suspension,
-  Svg360Image,
-  Sweepstakes,
-  TagFilled,
-  TagIcon,
-  TagSlashed,
-  Testing,
-  ThumbsDown,
-  ThumbsDownFill,
-  ThumbsUp,
-  ThumbsUpFill,
-  Time,
-  TireWheel,
-  Tool,
-  ToolsLine,
-  TowingTrailer,
-  TransactionHistory,
-  TrendingUp,
-  TruckAndTowing,
-  TruckExpedite,
-  Twitter,
-  Undo,
-  Unlocked,
-  Upload,
-  User,
-  UserSettings,
-  VehicleLift,
-  VehicleNotSet,
-  VehicleSearch,
-  VehicleUniversal,
-  VideoClip,
-  VisaDisabled,
-  VisaEnabled,
-  Warning,
-  Warranty,
-  Warranty1Year,
-  Warranty2Years,
-  Warranty3Years,
-  Warranty5Years,
-  WarrantyActive,
-  WarrantyCancelled,
-  WarrantyExpired,
-  WarrantyLimitedLifetime,
-  WashWax,
-  WebsiteIssue,
-  Wheel,
-  Wipers,
-  X,
-  Youtube,
-} = drawings;
+export const ActionDelete = drawings.ActionDelete;
+export const ActionShare = drawings.ActionShare;
+export const ActionViewAll = drawings.ActionViewAll;
+export const ActionZoom = drawings.ActionZoom;
+export const Add = drawings.Add;
+export const AirFilter = drawings.AirFilter;
+export const AlarmClock = drawings.AlarmClock;
+export const Alternator = drawings.Alternator;
+export const AmexDisabled = drawings.AmexDisabled;
+export const AmexEnabled = drawings.AmexEnabled;
+export const AppStore = drawings.AppStore;
+export const ArrowCondensedLeft = drawings.ArrowCondensedLeft;
+export const ArrowDown = drawings.ArrowDown;
+export const ArrowLeft = drawings.ArrowLeft;
+export const ArrowRight = drawings.ArrowRight;
+export const ArrowSubitemRight = drawings.ArrowSubitemRight;
+export const ArrowUp = drawings.ArrowUp;
+export const Avatar = drawings.Avatar;
+export const AvatarCheckmark = drawings.AvatarCheckmark;
+export const AvatarDollarSign = drawings.AvatarDollarSign;
+export const AvatarStar = drawings.AvatarStar;
+export const Bank = drawings.Bank;
+export const Barcode = drawings.Barcode;
+export const BasketPercentage = drawings.BasketPercentage;
+export const Battery = drawings.Battery;
+export const BatteryAlert = drawings.BatteryAlert;
+export const BatteryCharge = drawings.BatteryCharge;
+export const BatteryFillAlt = drawings.BatteryFillAlt;
+export const BatteryLineAlt = drawings.BatteryLineAlt;
+export const BatteryRecycle = drawings.BatteryRecycle;
+export const BatteryReplace = drawings.BatteryReplace;
+export const BatteryService = drawings.BatteryService;
+export const BillPay = drawings.BillPay;
+export const BillPayCircle = drawings.BillPayCircle;
+export const Bookmark = drawings.Bookmark;
+export const BookmarkFilled = drawings.BookmarkFilled;
+export const BookmarkLined = drawings.BookmarkLined;
+export const Bopus = drawings.Bopus;
+export const BorrowKit = drawings.BorrowKit;
+export const Box = drawings.Box;
+export const Brakes = drawings.Brakes;
+export const Bus = drawings.Bus;
+export const Calculator = drawings.Calculator;
+export const CalendarEmpty = drawings.CalendarEmpty;
+export const CalendarFilled = drawings.CalendarFilled;
+export const Car = drawings.Car;
+export const CarAlert = drawings.CarAlert;
+export const Cart = drawings.Cart;
+export const CartLine = drawings.CartLine;
+export const CartPercentage = drawings.CartPercentage;
+export const CartStar = drawings.CartStar;
+export const Certification = drawings.Certification;
+export const Chat = drawings.Chat;
+export const CheckFit = drawings.CheckFit;
+export const Checkmark = drawings.Checkmark;
+export const CheckmarkCircle = drawings.CheckmarkCircle;
+export const CheckmarkCircleFill = drawings.CheckmarkCircleFill;
+export const CheckmarkCircleSmallFill = drawings.CheckmarkCircleSmallFill;
+export const CheckmarkSuccessSmall = drawings.CheckmarkSuccessSmall;
+export const Chemicals = drawings.Chemicals;
+export const ChevronDown = drawings.ChevronDown;
+export const ChevronLeft = drawings.ChevronLeft;
+export const ChevronLeftDouble = drawings.ChevronLeftDouble;
+export const ChevronRight = drawings.ChevronRight;
+export const ChevronRightDouble = drawings.ChevronRightDouble;
+export const ChevronUp = drawings.ChevronUp;
+export const Circular = drawings.Circular;
+export const Clock = drawings.Clock;
+export const Close = drawings.Close;
+export const CollisionFilled = drawings.CollisionFilled;
+export const CollisionLined = drawings.CollisionLined;
+export const Comment = drawings.Comment;
+export const Compose = drawings.Compose;
+export const Copy = drawings.Copy;
+export const Covid19 = drawings.Covid19;
+export const Credit = drawings.Credit;
+export const CreditCard = drawings.CreditCard;
+export const CreditCardAlt = drawings.CreditCardAlt;
+export const CurbsidePickup = drawings.CurbsidePickup;
+export const CurbsidePickupAlt = drawings.CurbsidePickupAlt;
+export const DeliveryTruck = drawings.DeliveryTruck;
+export const DiscoverDisabled = drawings.DiscoverDisabled;
+export const DiscoverEnabled = drawings.DiscoverEnabled;
+export const Dorix = drawings.Dorix;
+export const DorixLofi = drawings.DorixLofi;
+export const Dot = drawings.Dot;
+export const DragHandle = drawings.DragHandle;
+export const Email = drawings.Email;
+export const EngineFill = drawings.EngineFill;
+export const EngineLine = drawings.EngineLine;
+export const Equals = drawings.Equals;
+export const Exchange = drawings.Exchange;
+export const ExclamationCircle = drawings.ExclamationCircle;
+export const ExclamationTriangle = drawings.ExclamationTriangle;
+export const Exhaust = drawings.Exhaust;
+export const Expand = drawings.Expand;
+export const Export = drawings.Export;
+export const ExteriorAccessories = drawings.ExteriorAccessories;
+export const ExternalLink = drawings.ExternalLink;
+export const Facebook = drawings.Facebook;
+export const Fan = drawings.Fan;
+export const File = drawings.File;
+export const Filter = drawings.Filter;
+export const FilterData = drawings.FilterData;
+export const FilterDataFill = drawings.FilterDataFill;
+export const FilterResults = drawings.FilterResults;
+export const Fit = drawings.Fit;
+export const FlagMexico = drawings.FlagMexico;
+export const FlagUsa = drawings.FlagUsa;
+export const FloorMats = drawings.FloorMats;
+export const Folder = drawings.Folder;
+export const FuelAirDelivery = drawings.FuelAirDelivery;
+export const GiftGuide = drawings.GiftGuide;
+export const GooglePlay = drawings.GooglePlay;
+export const GridView = drawings.GridView;
+export const Hamburger = drawings.Hamburger;
+export const Headlight = drawings.Headlight;
+export const Home = drawings.Home;
+export const HomeStore = drawings.HomeStore;
+export const Hose = drawings.Hose;
+export const HourglassLine = drawings.HourglassLine;
+export const HoverHand = drawings.HoverHand;
+export const IconError = drawings.IconError;
+export const Image = drawings.Image;
+export const ImageUpload = drawings.ImageUpload;
+export const InStoreDeals = drawings.InStoreDeals;
+export const Inbound = drawings.Inbound;
+export const Info = drawings.Info;
+export const InfoBubble = drawings.InfoBubble;
+export const InfoCircle = drawings.InfoCircle;
+export const Innova = drawings.Innova;
+export const Instagram = drawings.Instagram;
+export const InteriorAccessories = drawings.InteriorAccessories;
+export const JumperCable = drawings.JumperCable;
+export const KabobMenuHorizontal = drawings.KabobMenuHorizontal;
+export const KebabMenu = drawings.KebabMenu;
+export const KeyboardDown = drawings.KeyboardDown;
+export const Kv = drawings.Kv;
+export const KvBattery = drawings.KvBattery;
+export const KvBattery2 = drawings.KvBattery2;
+export const KvDark = drawings.KvDark;
+export const KvDarkFull = drawings.KvDarkFull;
+export const KvDarkStacked = drawings.KvDarkStacked;
+export const KvFull = drawings.KvFull;
+export const KvLegacy = drawings.KvLegacy;
+export const KvLegacyFull = drawings.KvLegacyFull;
+export const KvLegacyStacked = drawings.KvLegacyStacked;
+export const KvLight = drawings.KvLight;
+export const KvLightFull = drawings.KvLightFull;
+export const KvLightStacked = drawings.KvLightStacked;
+export const KvLocation = drawings.KvLocation;
+export const KvPro = drawings.KvPro;
+export const KvProFullStacked = drawings.KvProFullStacked;
+export const KvProOptimized = drawings.KvProOptimized;
+export const KvProStackedTag = drawings.KvProStackedTag;
+export const KvRefresh = drawings.KvRefresh;
+export const KvRewardsFull = drawings.KvRewardsFull;
+export const KvRewardsStacked = drawings.KvRewardsStacked;
+export const KvStacked = drawings.KvStacked;
+export const LabelIcon = drawings.LabelIcon;
+export const Laptop = drawings.Laptop;
+export const LeftDouble = drawings.LeftDouble;
+export const LicensePlate = drawings.LicensePlate;
+export const LicensePlateSearch = drawings.LicensePlateSearch;
+export const Lightbulb = drawings.Lightbulb;
+export const ListSent = drawings.ListSent;
+export const ListView = drawings.ListView;
+export const Located = drawings.Located;
+export const Location = drawings.Location;
+export const Locator = drawings.Locator;
+export const LocatorDriveUp = drawings.LocatorDriveUp;
+export const Lock = drawings.Lock;
+export const Locked = drawings.Locked;
+export const MailInRebate = drawings.MailInRebate;
+export const ManageJobs = drawings.ManageJobs;
+export const MasterCardDisabled = drawings.MasterCardDisabled;
+export const MasterCardEnabled = drawings.MasterCardEnabled;
+export const MinusCircle = drawings.MinusCircle;
+export const MobileApp = drawings.MobileApp;
+export const MobileRewards = drawings.MobileRewards;
+export const MouseFill = drawings.MouseFill;
+export const MouseLine = drawings.MouseLine;
+export const MousePointer = drawings.MousePointer;
+export const Network = drawings.Network;
+export const NetworkStore = drawings.NetworkStore;
+export const NextDayDelivery = drawings.NextDayDelivery;
+export const NoFit = drawings.NoFit;
+export const NoImage = drawings.NoImage;
+export const Oil = drawings.Oil;
+export const OrderHistory = drawings.OrderHistory;
+export const OrderHistoryAlt = drawings.OrderHistoryAlt;
+export const OrderSummary = drawings.OrderSummary;
+export const Outbound = drawings.Outbound;
+export const Paint = drawings.Paint;
+export const PasswordHidden = drawings.PasswordHidden;
+export const PasswordShow = drawings.PasswordShow;
+export const Pause = drawings.Pause;
+export const Pencil = drawings.Pencil;
+export const Performance = drawings.Performance;
+export const Phone = drawings.Phone;
+export const PhoneFill = drawings.PhoneFill;
+export const PhoneLine = drawings.PhoneLine;
+export const Play = drawings.Play;
+export const PlayCircle = drawings.PlayCircle;
+export const PlusCircle = drawings.PlusCircle;
+export const Powertrain = drawings.Powertrain;
+export const PriceCut = drawings.PriceCut;
+export const Printer = drawings.Printer;
+export const PriorityHigh = drawings.PriorityHigh;
+export const QuestionMark = drawings.QuestionMark;
+export const Rebate = drawings.Rebate;
+export const Receipt = drawings.Receipt;
+export const ReceiptDollar = drawings.ReceiptDollar;
+export const RecentQuotes = drawings.RecentQuotes;
+export const RecycleOil = drawings.RecycleOil;
+export const RecycleOilCan = drawings.RecycleOilCan;
+export const RepairScout = drawings.RepairScout;
+export const Report = drawings.Report;
+export const ResizeHandle = drawings.ResizeHandle;
+export const ReturnItem = drawings.ReturnItem;
+export const ReturnPolicies = drawings.ReturnPolicies;
+export const Reward = drawings.Reward;
+export const RightDouble = drawings.RightDouble;
+export const SameDayDelivery = drawings.SameDayDelivery;
+export const Save = drawings.Save;
+export const ScanGun = drawings.ScanGun;
+export const ScanGunFill = drawings.ScanGunFill;
+export const SddIcon = drawings.SddIcon;
+export const Search = drawings.Search;
+export const SearchPart = drawings.SearchPart;
+export const Settings = drawings.Settings;
+export const SettingsCogs = drawings.SettingsCogs;
+export const Shirt = drawings.Shirt;
+export const Shop = drawings.Shop;
+export const ShoppingCartAdd = drawings.ShoppingCartAdd;
+export const ShoppingCartStar = drawings.ShoppingCartStar;
+export const Star = drawings.Star;
+export const StarFill = drawings.StarFill;
+export const StarLine = drawings.StarLine;
+export const StarSlash = drawings.StarSlash;
+export const StarWhole = drawings.StarWhole;
+export const StepperMinus = drawings.StepperMinus;
+export const StepperPlus = drawings.StepperPlus;
+export const Store = drawings.Store;
+export const StoreAlt = drawings.StoreAlt;
+export const Subtract = drawings.Subtract;
+export const Support = drawings.Support;
+export const Suspension = drawings.Suspension;
+export const Svg360Image = drawings.Svg360Image;
+export const Sweepstakes = drawings.Sweepstakes;
+export const TagFilled = drawings.TagFilled;
+export const TagIcon = drawings.TagIcon;
+export const TagSlashed = drawings.TagSlashed;
+export const Testing = drawings.Testing;
+export const ThumbsDown = drawings.ThumbsDown;
+export const ThumbsDownFill = drawings.ThumbsDownFill;
+export const ThumbsUp = drawings.ThumbsUp;
+export const ThumbsUpFill = drawings.ThumbsUpFill;
+export const Time = drawings.Time;
+export const TireWheel = drawings.TireWheel;
+export const Tool = drawings.Tool;
+export const ToolsLine = drawings.ToolsLine;
+export const TowingTrailer = drawings.TowingTrailer;
+export const TransactionHistory = drawings.TransactionHistory;
+export const TrendingUp = drawings.TrendingUp;
+export const TruckAndTowing = drawings.TruckAndTowing;
+export const TruckExpedite = drawings.TruckExpedite;
+export const Twitter = drawings.Twitter;
+export const Undo = drawings.Undo;
+export const Unlocked = drawings.Unlocked;
+export const Upload = drawings.Upload;
+export const User = drawings.User;
+export const UserSettings = drawings.UserSettings;
+export const VehicleLift = drawings.VehicleLift;
+export const VehicleNotSet = drawings.VehicleNotSet;
+export const VehicleSearch = drawings.VehicleSearch;
+export const VehicleUniversal = drawings.VehicleUniversal;
+export const VideoClip = drawings.VideoClip;
+export const VisaDisabled = drawings.VisaDisabled;
+export const VisaEnabled = drawings.VisaEnabled;
+export const Warning = drawings.Warning;
+export const Warranty = drawings.Warranty;
+export const Warranty1Year = drawings.Warranty1Year;
+export const Warranty2Years = drawings.Warranty2Years;
+export const Warranty3Years = drawings.Warranty3Years;
+export const Warranty5Years = drawings.Warranty5Years;
+export const WarrantyActive = drawings.WarrantyActive;
+export const WarrantyCancelled = drawings.WarrantyCancelled;
+export const WarrantyExpired = drawings.WarrantyExpired;
+export const WarrantyLimitedLifetime = drawings.WarrantyLimitedLifetime;
+export const WashWax = drawings.WashWax;
+export const WebsiteIssue = drawings.WebsiteIssue;
+export const Wheel = drawings.Wheel;
+export const Wipers = drawings.Wipers;
+export const X = drawings.X;
+export const Youtube = drawings.Youtube;

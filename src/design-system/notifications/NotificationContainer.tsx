@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Animated, type LayoutChangeEvent, type View as NativeViewHandle } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, type LayoutChangeEvent, type View as NativeViewHandle } from 'react-native';
 
 import { useAnimatedValue } from '@/design-system/animation/useAnimatedValue';
 import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
@@ -107,7 +107,8 @@ export function NotificationContainer({
       Animated.timing(innerShift, { toValue: 0, duration, useNativeDriver: true }),
     ]);
     slideIn.start(({ finished }) => {
-      if (finished && containerRef.current) {
+      // The screen reader's focus moves to the notice on a phone; the web has no such event.
+      if (finished && containerRef.current && Platform.OS !== 'web') {
         AccessibilityInfo.sendAccessibilityEvent(containerRef.current, 'focus');
       }
     });

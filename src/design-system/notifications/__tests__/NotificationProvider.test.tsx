@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -158,6 +158,19 @@ describe('NotificationProvider queues', () => {
       [containerOf('info notification, Below').props.onLayout, 'focus'],
       [containerOf('info notification, Above').props.onLayout, 'focus'],
     ]);
+  });
+
+  it('moves no screen reader on the web, which has no accessibility events', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await renderProvider();
+      await show({ type: 'info', text: 'Vehicle added' });
+      await finishNativeAnimations();
+      expect(shiftOf(containerOf('info notification, Vehicle added'))).toBe(0);
+      expect(AccessibilityInfo.sendAccessibilityEvent).not.toHaveBeenCalled();
+    } finally {
+      web.restore();
+    }
   });
 
   it('slides out by its height towards its edge and then leaves the queue', async () => {
