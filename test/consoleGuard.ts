@@ -10,6 +10,8 @@
 // A spied console fails nothing. Every test starts with the guard again, so one test's spy never
 // hides another test's line.
 import { format } from 'node:util';
+// The pure entry: the same screens as the tests draw, without registering a second cleanup.
+import { cleanup } from '@testing-library/react-native/pure';
 
 type Level = 'error' | 'warn';
 const LEVELS: readonly Level[] = ['error', 'warn'];
@@ -74,7 +76,11 @@ beforeEach(() => {
   report(before);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The test's screens go as soon as it ends, inside act. The library's own cleanup waits a turn of
+  // the event loop first, in which a list's or a tab bar's pending timer would update a screen no
+  // test looks at any more, outside act.
+  await cleanup();
   const name = running;
   running = `after ${name.replace(/^in /, '')} had ended (in a later afterEach hook, or from work it left running)`;
   report(name);
