@@ -26,11 +26,14 @@ let running = 'while the test file was loading';
 /** Set once the file's last check has run: a line after it has no test left to fail, so it prints. */
 let finished = false;
 
+// React's act() warning explains act at length after its first line; the first line names the component.
+const ACT_ADVICE = /\n\nWhen testing, code that causes React state updates should be wrapped into act[\s\S]*?wrap-tests-with-act/;
+
 /** The first frame of the line's caller in the project's own code (not a library's, not this file's). */
 function callSite(): string | undefined {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
-  const own = frames.find((frame) => /\/(src|test)\//.test(frame) && !frame.includes('node_modules') && !frame.includes('consoleGuard') && !frame.includes('logging/consoleLog'));
-  return own?.trim().replace(/^at /, '');
+  const own = frames.find((frame) => /\/(src|test)\//.test(frame) && !frame.includes('node_modules') && !frame.includes('test/consoleGuard.ts') && !frame.includes('logging/consoleLog'));
+  return own?.trim().replace(/^at /, '').replace(`${process.cwd()}/`, '');
 }
 
 for (const level of LEVELS) {
@@ -45,8 +48,6 @@ for (const level of LEVELS) {
   console[level] = guards[level];
 }
 
-// React's act() warning explains act at length after its first line; the first line names the component.
-const ACT_ADVICE = /\n\nWhen testing, code that causes React state updates should be wrapped into act[\s\S]*?wrap-tests-with-act/;
 const cap = (text: string) => (text.length > 1500 ? `${text.slice(0, 1500)} …(${text.length - 1500} more characters)` : text);
 
 /** Fails with every line no test expected since the last report, and how to expect one. */
