@@ -1,5 +1,7 @@
 // Shared Jest setup: the libraries' own mocks and the fakes of our platform adapters, registered
 // once for every test file.
+// First of all: a console.error or console.warn that a test does not expect fails it.
+import './consoleGuard';
 import { analyticsRecords, analyticsStarts } from './fakes/analyticsSdk';
 import { shownAlerts } from './fakes/alerts';
 import { resetConsent } from './fakes/consentSdk';

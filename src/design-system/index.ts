@@ -106,6 +106,7 @@ export type {
 // Icons: the component and every drawing by name
 export { Icon } from './icons/Icon';
 export type { IconProps } from './icons/Icon';
+export { reportUndefinedProps } from './icons/reportUndefinedProps';
 export type { IconDrawing } from './icons/createDrawing';
 export type { IconName } from './icons/iconPaths';
 export { iconNames } from './icons/drawings';

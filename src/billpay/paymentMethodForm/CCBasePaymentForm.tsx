@@ -21,8 +21,10 @@ const LOGO_NAMES = { '2': 'Mastercard', '5': 'Mastercard', '3': 'American Expres
 /** The brand logo chosen by the first digit of the number typed so far, or none. */
 export function getCreditCardIcon(number: string | null | undefined) {
   const first = (number ?? '').charAt(0) as keyof typeof LOGOS;
-  const drawing = LOGOS[first];
-  return drawing ? <Icon svg={drawing} width={8} height={5} title={LOGO_NAMES[first]} /> : null;
+  // A digit with a logo draws it through Icon, which reports one that came undefined.
+  return Object.prototype.hasOwnProperty.call(LOGOS, first) ? (
+    <Icon svg={LOGOS[first]} width={8} height={5} title={LOGO_NAMES[first]} />
+  ) : null;
 }
 
 const NAME_ON_CARD_LIMIT = 84;

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { View, type ColorValue } from 'react-native';
 
 import { colors } from '@/components/theme/tokens';
+import { reportUndefinedProps } from '@/design-system';
 
 type TextLike = { children?: ReactNode; style?: unknown };
 
@@ -14,14 +15,10 @@ export type UnderlinedTextProps<P extends TextLike> = P & {
   bottomSpacing?: number;
 };
 
-/** A text with a rule under it, as wide as the text. */
-export function UnderlinedText<P extends TextLike>({
-  component: Component,
-  underlineColor = colors['color-primary'],
-  underlineWidth = 1,
-  bottomSpacing,
-  ...textProps
-}: UnderlinedTextProps<P>) {
+/** A text with a rule under it, as wide as the text. A `component` that came undefined is reported and draws nothing. */
+export function UnderlinedText<P extends TextLike>(props: UnderlinedTextProps<P>) {
+  const { component: Component, underlineColor = colors['color-primary'], underlineWidth = 1, bottomSpacing, ...textProps } = props;
+  if (reportUndefinedProps('UnderlinedText', props, ['component']) || !Component) return null;
   return (
     <View
       style={{

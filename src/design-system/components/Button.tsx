@@ -4,6 +4,7 @@ import { View as NativeView, type StyleProp, type TextStyle, type ViewStyle } fr
 import { Icon } from '@/design-system/icons/Icon';
 import type { IconDrawing } from '@/design-system/icons/createDrawing';
 import { ChevronRight } from '@/design-system/icons/iconSet';
+import { reportUndefinedProps } from '@/design-system/icons/reportUndefinedProps';
 import { createStyles, modifierName, styleNamed } from '@/design-system/styles/createStyles';
 import { useStyles } from '@/design-system/styles/useStyles';
 import { useTheme } from '@/design-system/styles/useTheme';
@@ -161,24 +162,26 @@ const sheet = createStyles((theme) => {
 const hasContent = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
 /** The design system's button in nine variants and two sizes. */
-export function Button({
-  variant = 'primary',
-  size = 'small',
-  children,
-  onPress,
-  disabled = false,
-  loading = false,
-  startIcon,
-  endIcon,
-  iconColor = 'primary',
-  iconSize = 5,
-  title,
-  fontFamily,
-  textStyle,
-  allowFontScaling = true,
-  style,
-  attributes,
-}: ButtonProps) {
+export function Button(props: ButtonProps) {
+  const {
+    variant = 'primary',
+    size = 'small',
+    children,
+    onPress,
+    disabled = false,
+    loading = false,
+    startIcon,
+    endIcon,
+    iconColor = 'primary',
+    iconSize = 5,
+    title,
+    fontFamily,
+    textStyle,
+    allowFontScaling = true,
+    style,
+    attributes,
+  } = props;
+  reportUndefinedProps('Button', props, ['startIcon', 'endIcon']);
   const styles = useStyles(sheet);
   const { theme } = useTheme();
   const look = isKnownVariant(variant) ? LABELS[variant] : undefined;

@@ -9,13 +9,14 @@ import {
 import { useTheme } from '@/design-system/styles/useTheme';
 import { themeColor, type ThemeColorName } from '@/design-system/theme/tokens';
 import type { IconDrawing } from './createDrawing';
+import { reportUndefinedProps } from './reportUndefinedProps';
 
 /** Side of an icon without a size: 20 points, step 5 of the spacing scale. */
 const DEFAULT_STEP = 5;
 const POINTS_PER_STEP = 4;
 
 export type IconProps = {
-  /** The drawing to draw; without one nothing is drawn. */
+  /** The drawing to draw; without one nothing is drawn. One given as `undefined` is reported. */
   svg?: IconDrawing | null;
   /** Side of the square box in steps of the spacing scale: 4 points a step. */
   size?: number;
@@ -31,8 +32,10 @@ export type IconProps = {
 };
 
 /** One drawing of the icon set in a box of spacing steps, painted in a theme colour. */
-export function Icon({ svg: Drawing, size, width, height, color, style, title, hitSlop }: IconProps) {
+export function Icon(props: IconProps) {
+  const { svg: Drawing, size, width, height, color, style, title, hitSlop } = props;
   const { theme } = useTheme();
+  reportUndefinedProps('Icon', props, ['svg']);
   if (!Drawing) return null;
 
   const boxWidth = POINTS_PER_STEP * (width ?? size ?? DEFAULT_STEP);

@@ -90,6 +90,8 @@ export function Notification({
   const styles = useStyles(sheet);
   const { theme } = useTheme();
   const look = lookOf(type);
+  // A look that names an icon draws it through Icon, which reports one that came undefined.
+  const hasIcon = 'icon' in look;
   const actionColor = themeColor(theme, look.actionColor);
   const hasAction = Boolean(ctaLabel) && typeof ctaOnPress === 'function';
   const hasClose = typeof onClose === 'function';
@@ -102,7 +104,7 @@ export function Notification({
       style={[
         styles.root,
         title && isGiven(text) && styles['--with-title-and-text'],
-        look.icon && styles['--with-icon'],
+        hasIcon && styles['--with-icon'],
         type !== undefined && styleNamed(styles, modifierName('type', type)),
         style,
       ]}
@@ -111,7 +113,7 @@ export function Notification({
       {look.bar && (
         <NativeView testID="kt-notification-bar" style={[styles.bar, { backgroundColor: themeColor(theme, look.bar) }]} />
       )}
-      {look.icon && <Icon svg={look.icon} size={5} color={look.iconColor} />}
+      {hasIcon && <Icon svg={look.icon} size={5} color={look.iconColor} />}
       <NativeView style={styles.content}>
         <NativeView style={styles.textBlock}>
           {title ? (

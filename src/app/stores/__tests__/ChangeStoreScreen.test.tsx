@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { queryClient } from '@/core/query/queryClient';
 import { SELECT_PICKER_TEST_ID } from '@/components/forms/SelectPicker';
@@ -48,7 +48,9 @@ afterEach(async () => {
 async function showChangeStore({ currentStore = storeRecord() as object | null, language = 'en' as 'en' | 'es' } = {}) {
   const store = storeUser();
   await renderStoreScreens([['StoreDetailsHomeScreen'], ['ChangeStoreScreen', currentStore ? { currentStore } : undefined]], { store, language });
-  await settle(() => shows('Change Store'), 'the store search');
+  // The store details beneath (hidden from assistive technology under the search) load the current
+  // store as well: the search starts once they show it.
+  await settle(() => shows('Change Store') && screen.queryByText('Store Details', { includeHiddenElements: true }) !== null, 'the store search');
   return store;
 }
 
@@ -270,7 +272,7 @@ describe('a search result', () => {
     server.backend.on('POST', PICKUP, { body: {} });
     server.backend.on('GET', HEADER, { body: { currentStore: { storeNumber: '47', primaryStoreNumber: '12' } } });
     const store = await showResults();
-    await fireEvent.press(card('47').getByText('Set for Pickup'));
+    await act(async () => fireEvent.press(card('47').getByText('Set for Pickup')));
     await settle(() => testStack().length === 2 && store.getState().shared.loading === false, 'the store details');
     expect(testStack()).toEqual(['Start', 'StoreDetailsHomeScreen']);
     expect(store.getState().user.currentStore.storeNumber).toBe('47');
@@ -283,7 +285,7 @@ describe('a search result', () => {
   it('stays with the operation\'s own report when the pickup fails', async () => {
     server.backend.on('POST', PICKUP, { status: 500, body: { errors: [{ id: 'x', message: 'Store unavailable' }] } });
     const store = await showResults();
-    await fireEvent.press(card('47').getByText('Set for Pickup'));
+    await act(async () => fireEvent.press(card('47').getByText('Set for Pickup')));
     await settle(() => store.getState().net.serviceError !== null, 'the service error');
     await letIoRun(5);
     expect(store.getState().net.serviceError).toMatchObject({ status: 500 });
@@ -295,7 +297,7 @@ describe('a search result', () => {
     server.backend.on('PATCH', RESET, { body: {} });
     server.backend.on('GET', HEADER, { body: { currentStore: { storeNumber: '12', primaryStoreNumber: '12' } } });
     await showResults();
-    await fireEvent.press(card('12').getByText('Reset Home Store'));
+    await act(async () => fireEvent.press(card('12').getByText('Reset Home Store')));
     await settle(() => server.backend.requestsTo('/ecomm/b2b/v1/orders/deliveryType').length === 1, 'the reset');
     expect(eventsNamed('Reset_to_Home_Store')).toHaveLength(1);
     expect(testStack()).toEqual(['Start', 'StoreDetailsHomeScreen', 'ChangeStoreScreen']);

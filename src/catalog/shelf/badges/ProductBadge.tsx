@@ -22,8 +22,10 @@ const DRAWINGS: Partial<Record<ProductBadgeType, IconDrawing>> = {
 function badgeIcon(type: ProductBadgeType, content: ProductBadgeContent): ReactNode {
   if (type === ProductBadgeType.UNIVERSAL) return <UniversalFit width={ICON_POINTS} height={ICON_POINTS} />;
   if (type === ProductBadgeType.INFONEEDED) return <InfoNeeded width={ICON_POINTS} height={ICON_POINTS} />;
-  const drawing = DRAWINGS[type];
-  return drawing ? <Icon svg={drawing} size={ICON_SIZE} color={content.iconColor} /> : null;
+  // A kind with a drawing draws it through Icon, which reports one that came undefined.
+  return Object.prototype.hasOwnProperty.call(DRAWINGS, type) ? (
+    <Icon svg={DRAWINGS[type]} size={ICON_SIZE} color={content.iconColor} />
+  ) : null;
 }
 
 export type ProductBadgeProps = {

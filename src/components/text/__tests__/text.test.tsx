@@ -157,4 +157,13 @@ describe('UnderlinedText', () => {
       paddingBottom: 3,
     });
   });
+
+  it('reports a text component that came undefined and draws nothing, where it would crash the screen', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(<UnderlinedText component={undefined as unknown as typeof Caption}>Hours</UnderlinedText>);
+    expect(error.mock.calls).toEqual([
+      ['UnderlinedText was given component={undefined}: the drawing or component passed is not exported under the name it was imported by.'],
+    ]);
+    expect(screen.queryByText('Hours')).toBeNull();
+  });
 });

@@ -61,8 +61,9 @@ describe('Icon', () => {
     expect(drawn.at(-1)).toMatchObject({ width: 24, height: 24, color: 'rgba(255, 255, 255, 1)', style: { position: 'absolute' } });
   });
 
+  // A drawing that came undefined is reported as well (undefinedDrawing.test.tsx).
   it.each([
-    ['no drawing', undefined],
+    ['no drawing', null],
     ['a drawing that draws nothing', () => null],
   ])('draws nothing for %s', async (_case, svg) => {
     await render(<Icon svg={svg} size={5} />);

@@ -176,7 +176,7 @@ describe('CategoryDataProvider inside BatchedProductQueriesProvider', () => {
     await letIoRun();
     expect(pageCalls()).toHaveLength(1);
     await shelf.rerender([closed(PADS.partGroupId, 0), section(ROTORS.partGroupId, 1)]);
-    await until(() => shelf.products(ROTORS.partGroupId).length === 5, 'the opened section');
+    await until(() => shelf.products(ROTORS.partGroupId).length === 5 && pricedAll(shelf.products(ROTORS.partGroupId)), 'the opened section, priced');
     expect(pageCalls()).toHaveLength(2);
   });
 

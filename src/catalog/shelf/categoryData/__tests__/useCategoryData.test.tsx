@@ -554,7 +554,10 @@ describe('useCategoryData: search answers, placeholders and loading rules', () =
     expect(result.current.currentPage).toBe(2);
     const release = gate();
     server.backend.once('GET', PAGES, heldPage(release.promise));
-    const lateMore = act(() => result.current.loadMore());
+    let lateMore: Promise<void> | undefined;
+    await act(async () => {
+      lateMore = result.current.loadMore();
+    });
     await settle(() => pageCalls().length === 3, 'the held third page');
 
     await act(async () => {
@@ -564,7 +567,7 @@ describe('useCategoryData: search answers, placeholders and loading rules', () =
     expect(pageCalls()[3]!.query.get('pageNumber')).toBe('1');
     expect(pageCalls()[3]!.query.get('modelId')).toBe(modelId);
     release.open();
-    await lateMore;
+    await act(() => lateMore!);
     await loaded(result);
     expect(result.current.currentPage).toBe(1);
     expect(ids(result)).toHaveLength(5);

@@ -144,4 +144,14 @@ describe('SvgIcon', () => {
     expect(icon.props).toMatchObject({ bbWidth: 30, bbHeight: 30, color: '#000', 'aria-hidden': false });
     expect(icon).toHaveStyle({ backgroundColor: '#eee' });
   });
+
+  it('reports an icon that came undefined and draws nothing, where it would crash the screen', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dropped = (iconIndex as Record<string, unknown>).NoSuchIcon as typeof ChevronLeft;
+    await render(<SvgIcon svg={dropped} size={16} />);
+    expect(error.mock.calls).toEqual([
+      ['SvgIcon was given svg={undefined}: the drawing or component passed is not exported under the name it was imported by.'],
+    ]);
+    expect(screen.toJSON()).toBeNull();
+  });
 });

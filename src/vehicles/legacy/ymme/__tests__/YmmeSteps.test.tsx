@@ -76,6 +76,7 @@ describe('the older year/make/model/engine steps', () => {
     // A crumb opens an earlier step above the current one.
     await fireEvent.press(screen.getByTestId('crumb-year'));
     expect(currentRoute()).toBe('YmmeYearScreen');
+    await settle(() => screen.queryByLabelText('2024') !== null, 'the years, loaded again');
   });
 
   it.each([
