@@ -1,8 +1,9 @@
 module.exports = function (api) {
-  // Production bundles print nothing to the device log; the server logger sends as before.
+  // Production bundles print only errors to the device log (the console helper prints them as safe
+  // summaries); the server logger sends as before.
   const production = api.env('production');
   return {
     presets: ['babel-preset-expo'],
-    plugins: production ? ['transform-remove-console'] : [],
+    plugins: production ? [['transform-remove-console', { exclude: ['error'] }]] : [],
   };
 };

@@ -22,7 +22,7 @@ function shown(part: unknown): unknown {
 const safePart = (part: unknown): unknown => (Array.isArray(part) ? part.map(shown) : shown(part));
 
 const write =
-  (level: Level) =>
+  (level: Exclude<Level, 'error'>) =>
   (...parts: unknown[]): void => {
     console[level](...parts.map(safePart));
   };
@@ -31,12 +31,14 @@ const write =
  * The app's one way to the device console. Texts, numbers and flags are printed as they are;
  * errors, requests, answers, headers and every other object only as their safe summary
  * (`errorAsString`), so no cookie, token or body reaches the device log. Production bundles
- * drop console output altogether (babel.config.js).
+ * keep only the errors (babel.config.js), so that a fault of the build that ships (a drawing or
+ * component the bundler dropped) is seen where that build is walked.
  */
 export const consoleLog = {
   log: write('log'),
   info: write('info'),
   warn: write('warn'),
-  error: write('error'),
+  // Written out, so that the production transform can tell it from the levels it drops.
+  error: (...parts: unknown[]): void => console.error(...parts.map(safePart)),
   debug: write('debug'),
 };

@@ -49,13 +49,19 @@ describe('the production bundle', () => {
       caller: { name: 'metro', bundler: 'metro', platform: 'ios' } as never,
     })?.code ?? '';
 
-  it.each(['src/core/logging/consoleLog.ts', 'src/core/logging/logger.ts', 'src/catalog/search/drilldown/CategoryDrilldownScreen.tsx'])(
+  it.each(['src/core/logging/logger.ts', 'src/catalog/search/drilldown/CategoryDrilldownScreen.tsx'])(
     'has no console output in %s, which other builds keep',
     (file) => {
       expect(bundled(file, 'production')).not.toMatch(/\bconsole\b/);
       expect(bundled(file, 'development')).toMatch(/\bconsole(Log)?\b/);
     },
   );
+
+  it('keeps only the console helper\'s errors', () => {
+    const helper = bundled('src/core/logging/consoleLog.ts', 'production');
+    expect(helper.match(/\bconsole\b[.[][^(]*/g)).toEqual(['console.error']);
+    expect(bundled('src/core/logging/consoleLog.ts', 'development')).toMatch(/console\[level\]/);
+  });
 
   it('keeps the server logger sending its batches to the log address', () => {
     const logger = bundled('src/core/logging/logger.ts', 'production');
