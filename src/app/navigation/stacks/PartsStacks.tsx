@@ -2,7 +2,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { colors } from '@/components/theme/tokens';
 import { PartsHeader } from '@/app/headers/PartsHeader';
-import { PartsHeader as NewerPartsHeader } from '@/catalog';
+// Its own unit: the catalogue's index carries what its screens share, which Home does not need.
+import { PartsHeader as NewerPartsHeader } from '@/catalog/shelf/PartsHeader';
 import type { PartsStackParamList } from '@/app/navigation/routes';
 import { screens } from '@/app/navigation/screens';
 import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
