@@ -13,8 +13,8 @@ function once(make: () => ComponentType<object>): () => ComponentType<object> {
 
 /**
  * The screen components of the route table, by component name, each given by a function that the
- * navigators call when they first draw the route (their `getComponent`). Start-up loads Home's
- * screen alone: every other screen's module is required by its own path on first use, so that
+ * navigators call when they draw the route (their `getComponent`). Start-up loads Home's screen
+ * alone: every other screen's module is required by its own path on first use, so that
  * neither it nor what only it needs runs before Home shows, and the production bundle's tree
  * shaking leaves the features' indexes without them. Where both experiences have a screen for the
  * same step, the older one carries the prefix `Legacy` and the newer one its own name.
