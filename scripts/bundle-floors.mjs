@@ -31,9 +31,9 @@ function bytesUnder(dir) {
   return total;
 }
 
-/** Exports the project in `projectDir` for both phones; true when Expo succeeded. */
-export function exportBundles(projectDir, outputDir, stdio = 'inherit') {
-  const args = ['expo', 'export', ...PLATFORMS.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir];
+/** Exports the project in `projectDir` for both phones (or the given platforms); true when Expo succeeded. */
+export function exportBundles(projectDir, outputDir, stdio = 'inherit', platforms = PLATFORMS) {
+  const args = ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir];
   const result = spawnSync('npx', args, {
     cwd: projectDir,
     stdio,
@@ -50,7 +50,8 @@ function cacheKey() {
   return hash.digest('hex').slice(0, 16);
 }
 
-const BLANK_APP = `import { createElement } from 'react';
+/** The blank app: one View and nothing of ours. */
+export const BLANK_APP = `import { createElement } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
 
@@ -67,7 +68,7 @@ function dependenciesApp() {
 }
 
 /** A throw-away Expo project in the checkout (so it resolves the app's node_modules) around one entry. */
-function writeProject(dir, name, entry) {
+export function writeProject(dir, name, entry) {
   mkdirSync(dir, { recursive: true });
   const quoted = (path) => JSON.stringify(path);
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));

@@ -4,7 +4,6 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { StoreCallProvider } from '@/catalog';
 import { netStatus } from '@/core/actions/netActions';
 import { useFeatureFlag } from '@/core/config/useFeatureFlag';
 import { FLAGS } from '@/core/constants';
@@ -15,6 +14,8 @@ import { queryClient } from '@/core/query/queryClient';
 import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { networkState } from '@/platform/networkState';
+// Its own unit: the catalogue's index carries what its screens share, which Home does not need.
+import { StoreCallProvider } from '@/catalog/shelf/productCard/StoreCall';
 import { withAlerts } from './alerts/withAlerts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { initializeUserSession } from './session/initializeUserSession';

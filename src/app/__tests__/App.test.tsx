@@ -176,11 +176,13 @@ describe('the App', () => {
     expect(showsTabs()).toBe(false);
   });
 
-  it('restores a saved session: the profile load switches to the five tabs and cart and garage load once', async () => {
+  it('restores a saved session: the profile load switches to the five tabs, and header profile, cart and garage load once', async () => {
     saveSession();
     await launch(() => showsTabs() && store.getState().cart.productQuantity === 7, 'the tabs');
     await settle(() => requests(NEWER_GARAGE) === 1, 'the garage');
+    await letIoRun(20);
 
+    expect(requests(HEADER)).toBe(1);
     expect(rootRoute()).toBe('APBottomTabNavigatorScreen');
     expect(currentRoute()).toBe('HomeScreen');
     expect(requests(MINI_CART)).toBe(1);
@@ -288,6 +290,24 @@ describe('the App', () => {
     expect(tab('Cart')).toHaveTextContent(/2/);
   });
 
+  it('reads the header profile again when the same profile switches to the newer experience, then loads its cart and garage', async () => {
+    saveSession(cookie('anpEnabled', 'false'));
+    await launch(() => rootRoute() === 'BottomTabNavigatorScreen' && requests(OLDER_GARAGE) === 1, 'the older tabs');
+    expect(requests(HEADER)).toBe(1);
+
+    await act(async () => {
+      store.dispatch(setANPCookieEnabled('true'));
+    });
+    await settle(() => requests(NEWER_GARAGE) === 1 && store.getState().cart.productQuantity === 7, 'the newer cart');
+
+    expect(rootRoute()).toBe('APBottomTabNavigatorScreen');
+    expect(requests(HEADER)).toBe(2);
+    expect(requests(MINI_CART)).toBe(1);
+    // The count is asked for after the header profile has been read again.
+    const order = server.backend.received.map((request) => request.path);
+    expect(order.indexOf(MINI_CART)).toBeGreaterThan(order.lastIndexOf(HEADER));
+  });
+
   it('loads cart and garage again when the same profile signs in again after a logout', async () => {
     saveSession();
     await launch(() => showsTabs() && requests(NEWER_GARAGE) === 1 && store.getState().cart.productQuantity === 7, 'the tabs');
@@ -305,5 +325,7 @@ describe('the App', () => {
     });
     await settle(() => showsTabs() && requests(NEWER_GARAGE) === 2 && store.getState().cart.productQuantity === 7, 'the second sign-in');
     expect(requests(MINI_CART)).toBe(2);
+    // One read of the header profile per sign-in.
+    expect(requests(HEADER)).toBe(2);
   });
 });

@@ -83,42 +83,42 @@ function signedInRoutes(newerExperience: boolean): ReactNode {
       />
       <Stack.Screen
         name="AddVehicleByVINScannerScreen"
-        component={screens.LegacyVINScanner}
+        getComponent={screens.LegacyVINScanner}
         options={{ title: 'VIN Scan', ...fadeFromBottomOnAndroid }}
       />
       <Stack.Screen
         name="MultipleVehicleResultsScreen"
-        component={screens.LegacyMultipleVehicleResultsScreen}
+        getComponent={screens.LegacyMultipleVehicleResultsScreen}
         options={({ route }) => ({ title: route.params?.title ?? '' })}
       />
-      <Stack.Screen name="ManageShopScreen" component={screens.ManageShopScreen} options={{ title: 'Manage Shop' }} />
-      <Stack.Screen name="SortManageVehiclesScreen" component={screens.SortManageVehiclesScreen} options={{ title: 'Sort Vehicles' }} />
-      <Stack.Screen name="SavedPaymentMethods" component={screens.SavedPaymentMethods} options={{ title: 'Saved Payment Methods' }} />
+      <Stack.Screen name="ManageShopScreen" getComponent={screens.ManageShopScreen} options={{ title: 'Manage Shop' }} />
+      <Stack.Screen name="SortManageVehiclesScreen" getComponent={screens.SortManageVehiclesScreen} options={{ title: 'Sort Vehicles' }} />
+      <Stack.Screen name="SavedPaymentMethods" getComponent={screens.SavedPaymentMethods} options={{ title: 'Saved Payment Methods' }} />
       <Stack.Screen
         name="SavedPaymentMethodsModal"
-        component={screens.SavedPaymentMethods}
+        getComponent={screens.SavedPaymentMethods}
         options={{
           ...swipeDownModal,
           header: () => <NotchHeader title="Saved Payment Methods" />,
           contentStyle: { backgroundColor: 'transparent' },
         }}
       />
-      <Stack.Screen name="ProductGalleryScreen" component={screens.ProductGalleryScreen} options={{ header: () => <VehicleHeader /> }} />
+      <Stack.Screen name="ProductGalleryScreen" getComponent={screens.ProductGalleryScreen} options={{ header: () => <VehicleHeader /> }} />
       <Stack.Screen
         name="ProductImageViewerModal"
-        component={screens.ProductImageViewer}
+        getComponent={screens.ProductImageViewer}
         options={({ route }) => ({
           ...swipeDownModal,
           header: () => <ModalNotchHeader title={route.params?.title ?? ''} showLeftIcon showRightIcon={false} />,
           contentStyle: { backgroundColor: 'transparent', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
         })}
       />
-      <Stack.Screen name="ProductFilterScreen" component={screens.ProductFilterScreen} options={{ title: 'Filter', headerLeft: cancelText }} />
-      <Stack.Screen name="PaymentPreferencesScreen" component={screens.PaymentPreferencesScreen} options={{ title: 'Payment Confirmation' }} />
-      <Stack.Screen name="ChequePopup" component={screens.ChequePopup} options={{ presentation: 'transparentModal', headerShown: false }} />
+      <Stack.Screen name="ProductFilterScreen" getComponent={screens.ProductFilterScreen} options={{ title: 'Filter', headerLeft: cancelText }} />
+      <Stack.Screen name="PaymentPreferencesScreen" getComponent={screens.PaymentPreferencesScreen} options={{ title: 'Payment Confirmation' }} />
+      <Stack.Screen name="ChequePopup" getComponent={screens.ChequePopup} options={{ presentation: 'transparentModal', headerShown: false }} />
       <Stack.Screen
         name="AccountTypeSelectionScreen"
-        component={screens.AccountTypeSelectionScreen}
+        getComponent={screens.AccountTypeSelectionScreen}
         options={({ navigation }) => ({
           presentation: 'modal',
           title: 'Select Account',
@@ -127,7 +127,7 @@ function signedInRoutes(newerExperience: boolean): ReactNode {
       />
       <Stack.Screen
         name="AddPaymentMethodScreen"
-        component={screens.AddPaymentMethodScreen}
+        getComponent={screens.AddPaymentMethodScreen}
         options={({ navigation, route }) => ({
           presentation: 'modal',
           title: addPaymentMethodTitle(route.params),
@@ -145,20 +145,20 @@ function signedInRoutes(newerExperience: boolean): ReactNode {
 function newerExperienceRoutes(): ReactNode {
   return (
     <>
-      <Stack.Screen name="AddVehicleBottomSheet" component={screens.AddVehicleNavigator} options={sheetRoute} />
+      <Stack.Screen name="AddVehicleBottomSheet" getComponent={screens.AddVehicleNavigator} options={sheetRoute} />
       <Stack.Screen
         name="VehicleDetailsBottomSheet"
-        component={screens.VehicleDetailsNavigator}
+        getComponent={screens.VehicleDetailsNavigator}
         options={{ ...sheetRoute, contentStyle: { backgroundColor: 'transparent' } }}
       />
-      <Stack.Screen name="AQBottomSheet" component={screens.AQBottomSheet} options={sheetRoute} />
-      <Stack.Screen name="VehicleInformationScreen" component={screens.VehicleInformationScreen} options={vehicleSheetOptions} />
-      <Stack.Screen name="VehicleNameScreen" component={screens.VehicleNameScreen} options={vehicleSheetOptions} />
-      <Stack.Screen name="VehicleSearchScreen" component={screens.VehicleSearchScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="AddVehicleScreen" component={screens.AddVehicleScreen} options={sheetRoute} />
+      <Stack.Screen name="AQBottomSheet" getComponent={screens.AQBottomSheet} options={sheetRoute} />
+      <Stack.Screen name="VehicleInformationScreen" getComponent={screens.VehicleInformationScreen} options={vehicleSheetOptions} />
+      <Stack.Screen name="VehicleNameScreen" getComponent={screens.VehicleNameScreen} options={vehicleSheetOptions} />
+      <Stack.Screen name="VehicleSearchScreen" getComponent={screens.VehicleSearchScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="AddVehicleScreen" getComponent={screens.AddVehicleScreen} options={sheetRoute} />
       <Stack.Screen
         name="VINScanScreen"
-        component={screens.VINScanner}
+        getComponent={screens.VINScanner}
         options={({ navigation }) => ({
           title: 'VIN Scan',
           headerStyle: { backgroundColor: colors['color-black'] },
@@ -169,12 +169,12 @@ function newerExperienceRoutes(): ReactNode {
       />
       <Stack.Screen
         name="APMultipleVehicleResultsScreen"
-        component={screens.MultipleVehicleResultsScreen}
+        getComponent={screens.MultipleVehicleResultsScreen}
         options={({ route }) => ({ title: route.params?.title ?? '' })}
       />
       <Stack.Screen
         name="AddVehicleByLicensePlateScreen"
-        component={screens.AddVehicleByLicensePlateScreen}
+        getComponent={screens.AddVehicleByLicensePlateScreen}
         options={({ navigation }) => ({
           presentation: 'transparentModal',
           animation: 'none',
@@ -186,7 +186,7 @@ function newerExperienceRoutes(): ReactNode {
       />
       <Stack.Screen
         name="AddVehicleByManualVINEntry"
-        component={screens.AddVehicleByManualVINEntry}
+        getComponent={screens.AddVehicleByManualVINEntry}
         options={({ navigation }) => ({
           header: () => <SheetHeader title="Add a Vehicle" onLeftButtonClick={() => navigation.goBack()} />,
         })}
@@ -236,20 +236,20 @@ export function AppNavigator({ onStateChange }: { onStateChange?: (state: Naviga
             {signedInRoutes(newerExperience)}
           </Stack.Group>
         ) : (
-          <Stack.Screen name="LoginScreen" component={screens.LoginScreen} options={{ headerTitle: () => <NavHeader /> }} />
+          <Stack.Screen name="LoginScreen" getComponent={screens.LoginScreen} options={{ headerTitle: () => <NavHeader /> }} />
         )}
         <Stack.Group navigationKey={isLoggedIn ? 'signed-in' : 'signed-out'}>
           <Stack.Screen
             name="WebViewScreen"
-            component={screens.WebViewScreen}
+            getComponent={screens.WebViewScreen}
             options={({ route }) => ({ title: route.params?.title ?? '' })}
           />
         </Stack.Group>
-        <Stack.Screen name="LoginModal" component={screens.LoginModal} options={{ presentation: 'modal', title: '' }} />
+        <Stack.Screen name="LoginModal" getComponent={screens.LoginModal} options={{ presentation: 'modal', title: '' }} />
         <Stack.Group screenOptions={storeGroupOptions}>
-          <Stack.Screen name="StoreDetailsHomeScreen" component={screens.StoreDetailsScreen} />
-          <Stack.Screen name="StoreDetailsScreen" component={screens.StoreDetailsScreen} />
-          <Stack.Screen name="ChangeStoreScreen" component={screens.ChangeStoreScreen} />
+          <Stack.Screen name="StoreDetailsHomeScreen" getComponent={screens.StoreDetailsScreen} />
+          <Stack.Screen name="StoreDetailsScreen" getComponent={screens.StoreDetailsScreen} />
+          <Stack.Screen name="ChangeStoreScreen" getComponent={screens.ChangeStoreScreen} />
         </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>

@@ -92,14 +92,29 @@ export const initializeMobileUserProfile =
     }
   };
 
-/** Loads the cart and the garage of the experience that runs. */
-export function dispatchCartAndVehicleActions(dispatch: AppDispatch, newerExperience: boolean, user: UserState): void {
+/**
+ * Loads the cart and the garage of the experience that runs. The newer experience reads the header
+ * profile again first (which also refreshes a stale profile), unless `profileJustRead`: the
+ * profile load that stored this profile has read it a moment ago, and a second read would only
+ * ask the same again.
+ */
+export function dispatchCartAndVehicleActions(
+  dispatch: AppDispatch,
+  newerExperience: boolean,
+  user: UserState,
+  { profileJustRead = false }: { profileJustRead?: boolean } = {},
+): void {
   if (newerExperience) {
+    const loadNewer = () => {
+      void dispatch(getCurrentMiniQuoteAction());
+      void dispatch(getNewerGarage()).catch(() => undefined);
+    };
+    if (profileJustRead) {
+      loadNewer();
+      return;
+    }
     fetchUserProfileFromHeader()
-      .then(() => {
-        void dispatch(getCurrentMiniQuoteAction());
-        void dispatch(getNewerGarage()).catch(() => undefined);
-      })
+      .then(loadNewer)
       .catch((error: unknown) => {
         consoleLog.error('Could not refresh the profile for the new experience', (error as Error)?.message ?? '');
         dispatch(setServiceError('There was an error in updating your experience, please close and reopen your app to continue.'));

@@ -16,23 +16,23 @@ export function CartStack() {
   useResetParamsOnBlur();
   return (
     <Stack.Navigator screenOptions={defaultHeaderOptions}>
-      <Stack.Screen name="QuoteDetailsScreen" component={screens.QuoteDetailsScreen} options={{ title: 'Totals for Your Quote' }} />
+      <Stack.Screen name="QuoteDetailsScreen" getComponent={screens.QuoteDetailsScreen} options={{ title: 'Totals for Your Quote' }} />
       <Stack.Screen
         name="QuoteDetailsEditField"
-        component={screens.QuoteDetailsEditField}
+        getComponent={screens.QuoteDetailsEditField}
         options={({ route }) => ({ title: getQuoteDetailsEditFieldTitle(route.params?.type) })}
       />
       <Stack.Screen
         name="OrderConfirmationScreen"
-        component={screens.OrderConfirmationScreen}
+        getComponent={screens.OrderConfirmationScreen}
         options={{ title: 'Order Confirmation', headerLeft: () => null, gestureEnabled: false }}
       />
       <Stack.Screen
         name="ProductDetailsScreen"
-        component={screens.LegacyProductDetailsScreen}
+        getComponent={screens.LegacyProductDetailsScreen}
         options={{ header: () => <VehicleHeader />, contentStyle: { backgroundColor: colors['color-secondary'] } }}
       />
-      <Stack.Screen name="APProductDetailsScreen" component={screens.APProductDetailsScreen} options={newerPartsOptions} />
+      <Stack.Screen name="APProductDetailsScreen" getComponent={screens.APProductDetailsScreen} options={newerPartsOptions} />
     </Stack.Navigator>
   );
 }

@@ -13,8 +13,8 @@ export function HomeStack() {
   useResetParamsOnBlur();
   return (
     <Stack.Navigator screenOptions={defaultHeaderOptions}>
-      <Stack.Screen name="HomeScreen" component={screens.HomeScreen} options={{ headerTitle: () => <NavHeader />, headerTitleAlign: 'center' }} />
-      <Stack.Screen name="ManageQuotesScreen" component={screens.ManageQuotesScreen} options={{ title: 'Saved Quotes' }} />
+      <Stack.Screen name="HomeScreen" getComponent={screens.HomeScreen} options={{ headerTitle: () => <NavHeader />, headerTitleAlign: 'center' }} />
+      <Stack.Screen name="ManageQuotesScreen" getComponent={screens.ManageQuotesScreen} options={{ title: 'Saved Quotes' }} />
     </Stack.Navigator>
   );
 }

@@ -23,17 +23,17 @@ export function LegacyManageStack() {
   useResetParamsOnBlur();
   return (
     <LegacyStack.Navigator screenOptions={accountStackHeaderOptions}>
-      <LegacyStack.Screen name="ManageVehiclesScreen" component={screens.LegacyManageVehiclesScreen} options={{ headerShown: false }} />
+      <LegacyStack.Screen name="ManageVehiclesScreen" getComponent={screens.LegacyManageVehiclesScreen} options={{ headerShown: false }} />
       <LegacyStack.Screen
         name="VehicleDetailsScreen"
-        component={screens.LegacyVehicleDetailsScreen}
+        getComponent={screens.LegacyVehicleDetailsScreen}
         options={({ route }) => vehicleDetailsOptions(route.params?.vehicle)}
       />
-      <LegacyStack.Screen name="AddVehicleByLicensePlateScreen" component={screens.LegacyAddVehicleByLicensePlateScreen} options={{ title: 'Add Vehicle' }} />
-      <LegacyStack.Screen name="YmmeYearScreen" component={screens.YmmeYearScreen} options={noStepAnimation} />
-      <LegacyStack.Screen name="YmmeMakeScreen" component={screens.YmmeMakeScreen} options={noStepAnimation} />
-      <LegacyStack.Screen name="YmmeModelScreen" component={screens.YmmeModelScreen} options={noStepAnimation} />
-      <LegacyStack.Screen name="YmmeEngineScreen" component={screens.YmmeEngineScreen} options={noStepAnimation} />
+      <LegacyStack.Screen name="AddVehicleByLicensePlateScreen" getComponent={screens.LegacyAddVehicleByLicensePlateScreen} options={{ title: 'Add Vehicle' }} />
+      <LegacyStack.Screen name="YmmeYearScreen" getComponent={screens.YmmeYearScreen} options={noStepAnimation} />
+      <LegacyStack.Screen name="YmmeMakeScreen" getComponent={screens.YmmeMakeScreen} options={noStepAnimation} />
+      <LegacyStack.Screen name="YmmeModelScreen" getComponent={screens.YmmeModelScreen} options={noStepAnimation} />
+      <LegacyStack.Screen name="YmmeEngineScreen" getComponent={screens.YmmeEngineScreen} options={noStepAnimation} />
     </LegacyStack.Navigator>
   );
 }
@@ -43,10 +43,10 @@ export function NewerManageStack() {
   useResetParamsOnBlur();
   return (
     <Stack.Navigator screenOptions={accountStackHeaderOptions}>
-      <Stack.Screen name="ManageVehiclesScreen" component={screens.ManageVehiclesScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="DeleteVehiclesScreen" component={screens.DeleteVehiclesScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="ManageVehiclesScreen" getComponent={screens.ManageVehiclesScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="DeleteVehiclesScreen" getComponent={screens.DeleteVehiclesScreen} options={{ headerShown: false }} />
       {/* The older licence-plate screen; the newer one is the root route of the same name. */}
-      <Stack.Screen name="AddVehicleByLicensePlateScreen" component={screens.LegacyAddVehicleByLicensePlateScreen} options={{ title: 'Add Vehicle' }} />
+      <Stack.Screen name="AddVehicleByLicensePlateScreen" getComponent={screens.LegacyAddVehicleByLicensePlateScreen} options={{ title: 'Add Vehicle' }} />
     </Stack.Navigator>
   );
 }

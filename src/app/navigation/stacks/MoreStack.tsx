@@ -17,39 +17,39 @@ export function MoreStack() {
     <Stack.Navigator
       screenOptions={(props) => ({ ...accountStackHeaderOptions(props), contentStyle: { backgroundColor: colors['color-secondary'] } })}
     >
-      <Stack.Screen name="Menu" component={screens.CustomDrawer} options={{ headerShown: false }} />
-      <Stack.Screen name="SettingsScreen" component={screens.SettingsScreen} options={{ title: 'Settings' }} />
-      <Stack.Screen name="OrderStatusScreen" component={screens.OrderStatus} options={{ title: 'Order Status' }} />
+      <Stack.Screen name="Menu" getComponent={screens.CustomDrawer} options={{ headerShown: false }} />
+      <Stack.Screen name="SettingsScreen" getComponent={screens.SettingsScreen} options={{ title: 'Settings' }} />
+      <Stack.Screen name="OrderStatusScreen" getComponent={screens.OrderStatus} options={{ title: 'Order Status' }} />
       <Stack.Screen
         name="OrderStatusDetailsScreen"
-        component={screens.OrderStatusDetailsScreen}
+        getComponent={screens.OrderStatusDetailsScreen}
         options={{ title: 'Order Details', headerShadowVisible: false }}
       />
-      <Stack.Screen name="ContactSupportScreen" component={screens.ContactSupportScreen} options={{ title: 'Contact Support' }} />
+      <Stack.Screen name="ContactSupportScreen" getComponent={screens.ContactSupportScreen} options={{ title: 'Contact Support' }} />
       <Stack.Screen
         name="PaymentPreferencesHomeScreen"
-        component={screens.PaymentPreferencesHomeScreen}
+        getComponent={screens.PaymentPreferencesHomeScreen}
         options={{ title: 'Payment Preferences' }}
       />
       <Stack.Group screenOptions={defaultHeaderOptions}>
-        <Stack.Screen name="BillPayHomeScreen" component={screens.BillPayHomeScreen} options={{ title: 'Bill Pay' }} />
-        <Stack.Screen name="BillPayConfirmationScreen" component={screens.BillPayConfirmationScreen} options={{ title: 'Payment Confirmation' }} />
+        <Stack.Screen name="BillPayHomeScreen" getComponent={screens.BillPayHomeScreen} options={{ title: 'Bill Pay' }} />
+        <Stack.Screen name="BillPayConfirmationScreen" getComponent={screens.BillPayConfirmationScreen} options={{ title: 'Payment Confirmation' }} />
         <Stack.Screen
           name="PaymentPreferencesScreen"
-          component={screens.PaymentPreferencesScreen}
+          getComponent={screens.PaymentPreferencesScreen}
           options={{ title: 'Payment Preferences Confirmation' }}
         />
         <Stack.Group screenOptions={{ presentation: 'modal' }}>
-          <Stack.Screen name="ChequePopup" component={screens.ChequePopup} options={{ presentation: 'transparentModal', headerShown: false }} />
-          <Stack.Screen name="AccountTypeSelectionScreen" component={screens.AccountTypeSelectionScreen} options={{ title: 'Select Account' }} />
+          <Stack.Screen name="ChequePopup" getComponent={screens.ChequePopup} options={{ presentation: 'transparentModal', headerShown: false }} />
+          <Stack.Screen name="AccountTypeSelectionScreen" getComponent={screens.AccountTypeSelectionScreen} options={{ title: 'Select Account' }} />
           <Stack.Screen
             name="AddPaymentMethodScreen"
-            component={screens.AddPaymentMethodScreen}
+            getComponent={screens.AddPaymentMethodScreen}
             options={({ route }) => ({ title: addPaymentMethodTitle(route.params) })}
           />
           <Stack.Screen
             name="OrderStatusFilters"
-            component={screens.OrderStatusFiltersScreen}
+            getComponent={screens.OrderStatusFiltersScreen}
             options={({ navigation }) => ({
               title: '',
               headerShadowVisible: false,

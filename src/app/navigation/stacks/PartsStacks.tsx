@@ -2,7 +2,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { colors } from '@/components/theme/tokens';
 import { PartsHeader } from '@/app/headers/PartsHeader';
-import { PartsHeader as NewerPartsHeader } from '@/catalog';
+// Its own unit: the catalogue's index carries what its screens share, which Home does not need.
+import { PartsHeader as NewerPartsHeader } from '@/catalog/shelf/PartsHeader';
 import type { PartsStackParamList } from '@/app/navigation/routes';
 import { screens } from '@/app/navigation/screens';
 import { useResetParamsOnBlur } from '@/app/navigation/useResetParamsOnBlur';
@@ -26,11 +27,11 @@ export function LegacyPartsStack() {
   useResetParamsOnBlur();
   return (
     <LegacyStack.Navigator screenOptions={legacyOptions}>
-      <LegacyStack.Screen name="PartsScreen" component={screens.LegacyPartsScreen} />
-      <LegacyStack.Screen name="SearchResultsScreen" component={screens.LegacySearchResultsScreen} />
-      <LegacyStack.Screen name="ShelfScreen" component={screens.LegacyShelfScreen} />
-      <LegacyStack.Screen name="SearchShelfScreen" component={screens.SearchShelfScreen} />
-      <LegacyStack.Screen name="ProductDetailsScreen" component={screens.LegacyProductDetailsScreen} />
+      <LegacyStack.Screen name="PartsScreen" getComponent={screens.LegacyPartsScreen} />
+      <LegacyStack.Screen name="SearchResultsScreen" getComponent={screens.LegacySearchResultsScreen} />
+      <LegacyStack.Screen name="ShelfScreen" getComponent={screens.LegacyShelfScreen} />
+      <LegacyStack.Screen name="SearchShelfScreen" getComponent={screens.SearchShelfScreen} />
+      <LegacyStack.Screen name="ProductDetailsScreen" getComponent={screens.LegacyProductDetailsScreen} />
     </LegacyStack.Navigator>
   );
 }
@@ -40,11 +41,11 @@ export function NewerPartsStack() {
   useResetParamsOnBlur();
   return (
     <Stack.Navigator screenOptions={newerPartsOptions}>
-      <Stack.Screen name="PartsScreen" component={screens.APPartsScreen} />
-      <Stack.Screen name="ShelfScreen" component={screens.APShelfScreen} />
+      <Stack.Screen name="PartsScreen" getComponent={screens.APPartsScreen} />
+      <Stack.Screen name="ShelfScreen" getComponent={screens.APShelfScreen} />
       <Stack.Screen
         name="InformationAndInstallationModal"
-        component={screens.InfoAndInstallationScreen}
+        getComponent={screens.InfoAndInstallationScreen}
         options={{
           presentation: 'modal',
           gestureEnabled: true,
@@ -52,9 +53,9 @@ export function NewerPartsStack() {
           contentStyle: { backgroundColor: 'transparent', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
         }}
       />
-      <Stack.Screen name="SearchResultsScreen" component={screens.APSearchResultsScreen} />
-      <Stack.Screen name="CategoryDrilldownScreen" component={screens.CategoryDrilldownScreen} />
-      <Stack.Screen name="ProductDetailsScreen" component={screens.APProductDetailsScreen} />
+      <Stack.Screen name="SearchResultsScreen" getComponent={screens.APSearchResultsScreen} />
+      <Stack.Screen name="CategoryDrilldownScreen" getComponent={screens.CategoryDrilldownScreen} />
+      <Stack.Screen name="ProductDetailsScreen" getComponent={screens.APProductDetailsScreen} />
     </Stack.Navigator>
   );
 }

@@ -31,7 +31,7 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 // part group, loading them and opening the questions sheet with them.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
-  return { screens: { ...actual.screens, APShelfScreen: MockShelfScreen } };
+  return { screens: { ...actual.screens, APShelfScreen: () => MockShelfScreen } };
 });
 
 function MockShelfScreen() {

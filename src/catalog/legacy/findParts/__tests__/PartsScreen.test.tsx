@@ -29,10 +29,9 @@ jest.mock('@/app/navigation/screens', () => {
   return {
     screens: {
       ...actual.screens,
-      LegacyPartsScreen: jest.requireActual('@/catalog/legacy/findParts/PartsScreen').PartsScreen,
-      LegacySearchResultsScreen: StandInScreen,
-      LegacyShelfScreen: StandInScreen,
-      SearchShelfScreen: StandInScreen,
+      LegacySearchResultsScreen: () => StandInScreen,
+      LegacyShelfScreen: () => StandInScreen,
+      SearchShelfScreen: () => StandInScreen,
     },
   };
 });

@@ -20,7 +20,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bot
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');
   const { StandInScreen } = jest.requireActual('@/app/testing/StandInScreen');
-  return { screens: { ...actual.screens, APShelfScreen: StandInScreen } };
+  return { screens: { ...actual.screens, APShelfScreen: () => StandInScreen } };
 });
 
 const server = withFakeBackend();

@@ -32,12 +32,11 @@ jest.mock('@/app/navigation/screens', () => {
   return {
     screens: {
       ...actual.screens,
-      APPartsScreen: jest.requireActual('@/catalog/search/findParts/APPartsScreen').APPartsScreen,
-      APShelfScreen: StandInScreen,
-      APSearchResultsScreen: StandInScreen,
-      CategoryDrilldownScreen: StandInScreen,
-      AddVehicleNavigator: StandInScreen,
-      MultipleVehicleResultsScreen: StandInScreen,
+      APShelfScreen: () => StandInScreen,
+      APSearchResultsScreen: () => StandInScreen,
+      CategoryDrilldownScreen: () => StandInScreen,
+      AddVehicleNavigator: () => StandInScreen,
+      MultipleVehicleResultsScreen: () => StandInScreen,
     },
   };
 });
