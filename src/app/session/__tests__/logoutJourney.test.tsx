@@ -76,7 +76,11 @@ describe('calls still out when the user presses Logout', () => {
     server.backend.once('PATCH', ITEMS, { body: orderCart(), waitFor: held });
     server.backend.once('GET', '/ecomm/b2b/v1/held', { body: { ok: true }, waitFor: held });
     for (const path of STORM) server.backend.once('GET', path, { status: 401, body: {}, waitFor: held });
-    const change = store.dispatch(updateQuantity('ci1', 4));
+    // Started and answered inside act: the loading overlay follows the change.
+    let change!: Promise<boolean>;
+    await act(async () => {
+      change = store.dispatch(updateQuantity('ci1', 4));
+    });
     const plain = HttpClientHolder.instance.get('/ecomm/b2b/v1/held').catch((error: unknown) => error);
     const storm = STORM.map((path) => HttpClientHolder.instance.get(path).catch((error: unknown) => error));
     await settle(() => [ITEMS, '/ecomm/b2b/v1/held', ...STORM].every((path) => server.backend.requestsTo(path).length === 1), 'the calls out');
@@ -84,11 +88,14 @@ describe('calls still out when the user presses Logout', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await pressLogout();
     await act(() => jest.advanceTimersByTimeAsync(after));
-    release();
+    const [changed, plainAnswer, stormAnswers] = await act(async () => {
+      release();
+      return Promise.all([change, plain, Promise.all(storm)]);
+    });
 
-    expect(await change).toBe(false);
-    expect(await plain).toBeInstanceOf(SignedOutError);
-    for (const failure of await Promise.all(storm)) expect(failure).toBeInstanceOf(SignedOutError);
+    expect(changed).toBe(false);
+    expect(plainAnswer).toBeInstanceOf(SignedOutError);
+    for (const failure of stormAnswers) expect(failure).toBeInstanceOf(SignedOutError);
     await letIoRun(10);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await settle(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
@@ -119,7 +126,7 @@ describe('calls still out when the user presses Logout', () => {
     expect(secureItems.has(`${COOKIE_STORE}/${COOKIE_ITEM}`)).toBe(false);
     // A call made now (a screen that is still going) carries nothing of the old session.
     server.backend.once('GET', '/ecomm/b2b/v1/after', { body: {} });
-    await HttpClientHolder.instance.get('/ecomm/b2b/v1/after');
+    await act(() => HttpClientHolder.instance.get('/ecomm/b2b/v1/after'));
     const [after] = server.backend.requestsTo('/ecomm/b2b/v1/after');
     expect(after?.headers.authorization).toBeUndefined();
     expect(after?.headers.cookie ?? '').not.toContain(TOKEN);
@@ -140,6 +147,7 @@ describe('a payment still out when the user presses Logout', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
     await settle(() => server.backend.requestsTo(`${BEAN}doWalletPayment`).length === 1, 'the payment out');
 
+    const paymentFailed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await act(async () => navigationRef.goBack());
     await settle(() => screen.queryByTestId('logout-cell') !== null, 'the More menu again');
@@ -154,5 +162,7 @@ describe('a payment still out when the user presses Logout', () => {
     expect(store.getState().billPay.error).toBeNull();
     expect(store.getState().shared.loading).toBe(false);
     expect(currentRoute()).not.toBe('BillPayConfirmationScreen');
+    // The screen that asked says only that its payment did not end as paid.
+    expect(paymentFailed).toHaveBeenCalledWith('The bill payment failed.');
   });
 });
