@@ -34,7 +34,7 @@ import { Notification } from '@/design-system';
 import type { BillPayConfirmationParams } from './BillPayConfirmationScreen';
 import { CustomerCreditInfoSection, useCreditInfoLoad } from './CustomerCreditInfoSection';
 import { formatAmountCents, formatEnteredAmount, parseAmountCents, validatePaymentAmount } from './paymentAmount';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export const FORM_ERROR_NOTICE = 'Please fix the errors below in red.';
 /** Shown when the chosen method could not be used, so that nothing was sent. */

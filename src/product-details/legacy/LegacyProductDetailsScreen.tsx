@@ -37,7 +37,7 @@ import type { LegacyProductDetailsScreenParams } from './legacyProductDetailsPar
 import { pageAvailabilityOf, productTitleOf, startQuantityOf, vendorParagraphsOf } from './legacyProductValues';
 import { ProductTabView } from './ProductTabView';
 import { useLegacyProduct } from './useLegacyProduct';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
 

@@ -30,7 +30,7 @@ import { ReadMore } from './ReadMore';
 import { applicationOf, isRowBlocked, legacyAvailabilityOf, notesTextOf, quantityOptions } from './shelfRowValues';
 import { getWarrantyLink } from './warrantyLink';
 import noImageThumbnail from '../../../../resources/images/noimageavailable_thumb.png';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** How long "Added to Cart" shows after an add. */
 export const ADDED_BANNER_MS = 3000;

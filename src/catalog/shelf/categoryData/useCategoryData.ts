@@ -29,7 +29,7 @@ import { FILTER_ERROR_TITLE, LOAD_MORE_ERROR_NOTICE, LOAD_MORE_ERROR_NOTICE_MS, 
 import type { SelectedPartType } from '@/catalog/search/searchParams';
 import { ProductsSortOptions, sortProducts } from './sortProducts';
 import { useRefreshOnUnfocusedChange } from './useRefreshOnUnfocusedChange';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** The kinds of failed first-page load. */
 export const CategoryDataErrorType = {

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { haptics } from '@/platform/haptics';
 import { trackAddToCart } from '@/components/product/addToCartAnalytics';
 import { locationsAllowed } from './productCardValues';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** How long the "Added to Cart" strip shows. */
 export const ADDED_TO_CART_MS = 3000;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 describe('consoleLog', () => {
   const secret = { headers: { Cookie: 'access_token=tok-1; JSESSIONID=js-1', Authorization: 'Bearer tok-1' } };
@@ -49,7 +49,7 @@ describe('the production bundle', () => {
       caller: { name: 'metro', bundler: 'metro', platform: 'ios' } as never,
     })?.code ?? '';
 
-  it.each(['src/core/logging/consoleLog.ts', 'src/core/logging/logger.ts', 'src/catalog/search/drilldown/CategoryDrilldownScreen.tsx'])(
+  it.each(['src/platform/consoleLog.ts', 'src/core/logging/logger.ts', 'src/catalog/search/drilldown/CategoryDrilldownScreen.tsx'])(
     'has no console output in %s, which other builds keep',
     (file) => {
       expect(bundled(file, 'production')).not.toMatch(/\bconsole\b/);
