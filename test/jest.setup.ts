@@ -73,15 +73,10 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // What the whole App needs to draw under Jest, as every journey renders it: bottom sheets that open
-// and close as on a device (the library's own mock draws every sheet's content all the time; its
-// other exports stay), the pager that shows one page, safe-area insets without the native view,
-// and the app's faces loaded at once. A file that drives one of them itself mocks it again.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@/components/sheets/testing/bottomSheetStandIn'),
-  // The library's mock is plain CommonJS; the default import is the stand-in's sheet.
-  __esModule: true,
-}));
+// and close as on a device (the library's own mock draws every sheet's content all the time), the
+// pager that shows one page, safe-area insets without the native view, and the app's faces loaded
+// at once. A file that drives one of them itself mocks it again.
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
