@@ -3,18 +3,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, from the ground up: each imports only the layers below it (src/README.md).
-const features = ['vehicles', 'catalog', 'product-details', 'cart', 'billpay', 'user'];
+// The features in their fixed order: each imports only those before it, through their indexes.
+const features = ['billpay', 'user', 'vehicles', 'cart', 'catalog', 'product-details'];
 const layers = [['platform'], ['design-system'], ['core'], ['components'], features, ['app']];
-// The one console helper of the logging unit, which the layers below core may use too.
-const CONSOLE_HELPER = 'src/core/logging/consoleLog.ts';
+// The one way to the device console, in the lowest layer so that every layer may use it.
+const CONSOLE_HELPER = 'src/platform/consoleLog.ts';
 const layerZones = layers.flatMap((layer, index) =>
-  layer.flatMap((folder) => {
-    const above = layers.slice(index + 1).flat();
-    const zone = { target: `./src/${folder}`, message: `src/${folder} imports only the layers below it (src/README.md).` };
-    const zones = [{ ...zone, from: above.filter((name) => name !== 'core').map((name) => `./src/${name}`) }];
-    if (above.includes('core')) zones.push({ ...zone, from: './src/core', except: ['./logging/consoleLog.ts'] });
-    return zones;
-  }),
+  layer
+    .map((folder) => ({ folder, above: layers.slice(index + 1).flat() }))
+    .filter(({ above }) => above.length > 0)
+    .map(({ folder, above }) => ({
+      target: `./src/${folder}`,
+      from: above.map((name) => `./src/${name}`),
+      message: `src/${folder} imports only the layers below it (src/README.md).`,
+    })),
 );
 // Console output goes through the helper, which prints errors and objects by their safe summary.
 const consoleMessage = `Write to the console through consoleLog (${CONSOLE_HELPER}), which keeps the session out of the device log.`;
@@ -37,7 +39,13 @@ const featureZones = features.flatMap((target) =>
       message: `src/${target} uses src/${from} only through its index.`,
     })),
 );
-// The catalogue and product details use the cart; the cart, its tests included, uses neither, not even for a type.
+// A feature imports no feature after it, not even a type.
+const orderZones = features.slice(0, -1).map((target, index) => ({
+  target: `./src/${target}`,
+  from: features.slice(index + 1).map((name) => `./src/${name}`),
+  message: `src/${target} imports only the features before it: ${features.slice(0, index).join(', ') || 'none'} (src/README.md).`,
+}));
+// The catalogue and product details use the cart; the cart's tests, too, use neither, not even for a type.
 const cartZones = [
   {
     target: './src/cart',
@@ -61,7 +69,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...cartZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...orderZones] }],
     },
   },
   {

@@ -1,5 +1,5 @@
 // A passing run is quiet, and stays so: a console.error or console.warn that a test does not expect
-// fails it. The app's own lines reach the console through consoleLog (src/core/logging/consoleLog.ts),
+// fails it. The app's own lines reach the console through consoleLog (src/platform/consoleLog.ts),
 // which calls console.error and console.warn when it writes, so they are caught here as well.
 //
 // A test that drives an error path on purpose expects its line by spying on it, in the test or in
@@ -32,7 +32,7 @@ const ACT_ADVICE = /\n\nWhen testing, code that causes React state updates shoul
 /** The first frame of the line's caller in the project's own code (not a library's, not this file's). */
 function callSite(): string | undefined {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
-  const own = frames.find((frame) => /\/(src|test)\//.test(frame) && !frame.includes('node_modules') && !frame.includes('test/consoleGuard.ts') && !frame.includes('logging/consoleLog'));
+  const own = frames.find((frame) => /\/(src|test)\//.test(frame) && !frame.includes('node_modules') && !frame.includes('test/consoleGuard.ts') && !frame.includes('platform/consoleLog'));
   return own?.trim().replace(/^at /, '').replace(`${process.cwd()}/`, '');
 }
 

@@ -63,7 +63,7 @@ beforeEach(() => {
   storeReviewState.requests = 0;
 });
 
-// The libraries' own stand-ins for gestures, animation, bottom sheets and network state.
+// The libraries' own stand-ins for gestures, animation and network state.
 require('react-native-gesture-handler/jestSetup');
 // The gesture handler looks for Reanimated as it loads, to run gesture callbacks on the UI thread;
 // nothing here needs that, and Reanimated's mock would load the library's whole source (some 300
@@ -71,9 +71,17 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper', () => ({ Reanimated: undefined }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// What the whole App needs to draw under Jest, as every journey renders it: bottom sheets that open
+// and close as on a device (the library's own mock draws every sheet's content all the time), the
+// pager that shows one page, safe-area insets without the native view, and the app's faces loaded
+// at once. A file that drives one of them itself mocks it again.
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
+jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
 // The app shell's adapters: the in-app update check and the network-state reports.
 jest.mock('@/platform/appUpdates', () => require('./fakes/appUpdates'));

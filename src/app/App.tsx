@@ -26,7 +26,7 @@ import { HeroModal } from './popup/HeroModal';
 import { connectCore } from './session/connectCore';
 import { checkUpdate } from './update/checkUpdate';
 import { IosUpdateModal } from './update/IosUpdateModal';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 // Before the first render: no in-app warning box, the splash screen stays up until the faces
 // are in, and layout animation is on (the new architecture has it on already).

@@ -26,7 +26,7 @@ import type {
   TokenizedAccount,
   TokenizedAccounts,
 } from './paymentTypes';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const JSON_INPUT = { 'atg-rest-depth': 10, 'atg-rest-json-input': true };

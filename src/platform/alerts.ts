@@ -1,5 +1,5 @@
 import { Alert, Platform } from 'react-native';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export type AlertButtonStyleName = 'default' | 'cancel' | 'destructive';
 

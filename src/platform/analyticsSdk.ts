@@ -1,4 +1,4 @@
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** Start-up settings of the tag-management analytics service. */
 export interface AnalyticsSdkSettings {

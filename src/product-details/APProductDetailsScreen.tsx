@@ -50,7 +50,7 @@ import { useCartActionStatus } from './useCartActionStatus';
 import { useProductDetails } from './useProductDetails';
 import { WarrantyIcon } from '@/components/product/warranty/WarrantyIcon';
 import { formatWarrantyText } from '@/components/product/warranty/warrantyText';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
 

@@ -18,7 +18,7 @@ import type {
 } from './productDetailsRecords';
 import { buildProductDetailsRequest } from './productDetailsRequest';
 import { fetchProductDetails, fetchProductDetailsWithPNA } from './productDetailsService';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** The query cache's names of the three fetches. */
 export const PRODUCT_DETAILS_QUERY = 'productDetails';

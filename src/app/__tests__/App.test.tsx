@@ -26,8 +26,6 @@ import App from '@/app/App';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { providersAround } from '@/app/testing/providerProbe';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 // The faces load only when a test lets them.
 const mockFonts = { release: () => undefined as void, requested: [] as string[][] };
 jest.mock('expo-font', () => ({

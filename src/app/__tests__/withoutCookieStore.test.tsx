@@ -17,9 +17,6 @@ import { LOGIN_MESSAGE_DELAY_MS } from '@/app/login/LoginModal';
 // view's native half (as a plain Expo runtime does) but not the cookie jar's.
 jest.unmock('@/platform/webView');
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('@test/fakes/nativeWebViewModule'));
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
 const server = withFakeBackend();
 

@@ -15,7 +15,7 @@ import { MissingNativeModuleError } from '@/platform/missingNativeModule';
 import { AppWebView, type AppWebViewHandle, type WebPageMessage, type WebPageState } from '@/platform/webView';
 import { buildLoginWatchScript, buildRedirectScript } from './loginPageScript';
 import { buildLoginAddress, isOwnLoginMessage, loginPath, processLoginResponse, seedWebViewCookies, withAppFlags } from './webViewLogin';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** Of a burst of messages only the last is handled, this long after it arrived. */
 export const LOGIN_MESSAGE_DELAY_MS = 300;

@@ -26,7 +26,7 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 import { addPaymentMethodTitle } from './titles';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -22,7 +22,7 @@ import {
 } from '@/user';
 import { getVehicles as getNewerGarage } from '@/vehicles/garageActions';
 import { getVehicles as getOlderGarage } from '@/vehicles/legacy/garageActions';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 // What follows a sign-in across the units: the profile load, which then loads the account's
 // payment data, and the loads of the cart and the garage of the experience that runs.

@@ -27,13 +27,14 @@ import { TextInput } from '@/components/forms/TextInput';
 import { Body } from '@/components/text/Typography';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { Analytics } from '@/core/analytics/Analytics';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 import { Notification } from '@/design-system';
 import type { BillPayConfirmationParams } from './BillPayConfirmationScreen';
 import { CustomerCreditInfoSection, useCreditInfoLoad } from './CustomerCreditInfoSection';
 import { formatAmountCents, formatEnteredAmount, parseAmountCents, validatePaymentAmount } from './paymentAmount';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export const FORM_ERROR_NOTICE = 'Please fix the errors below in red.';
 /** Shown when the chosen method could not be used, so that nothing was sent. */
@@ -59,8 +60,6 @@ export function BillPayHomeScreen() {
   const storedError = useAppSelector((state) => state.billPay.error);
   const currentBalance = useAppSelector((state) => state.billPay.customerCreditInfo?.currentBalance);
   const [notice, setNotice] = useState('');
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const formErrorNotice = useTranslatedText(FORM_ERROR_NOTICE);
   const nothingSentNotice = useTranslatedText(NOTHING_SENT_NOTICE);
@@ -173,23 +172,15 @@ export function BillPayHomeScreen() {
     [dispatch, store, navigation, nothingSentNotice],
   );
 
-  const runPayment = async () => {
-    // A second tap while the payment runs does nothing.
-    if (payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
-      setNotice('');
-      dispatch(setPaymentError(null));
-      await handleSubmit(pay, () => setNotice(formErrorNotice))();
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
-  };
+  // A second tap while the payment runs does nothing.
+  const { run: runPayment, running: paying, isRunning } = useSingleSubmission(async () => {
+    setNotice('');
+    dispatch(setPaymentError(null));
+    await handleSubmit(pay, () => setNotice(formErrorNotice))();
+  });
 
   const payNow = () => {
-    if (payingNow.current || creditInfoUnreadable) return;
+    if (isRunning() || creditInfoUnreadable) return;
     // The account's last payment may have gone through: another is sent only after the user says
     // so, one question at a time. The mark stays until a payment of the account is confirmed, so
     // an amount the form refuses, or a payment refused, asks again next time.

@@ -10,7 +10,7 @@ import { SHOP_FORMAT } from '@/core/constants';
 import { formatShopDetails } from '@/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Divider } from '@/design-system';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** The last payment is sent as a negative amount ("-$250.00"); it shows without its sign. */
 export const withoutFirstMinus = (amount: string | null | undefined) => (amount ?? '').replace('-', '');

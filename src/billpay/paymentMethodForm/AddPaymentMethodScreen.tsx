@@ -26,6 +26,7 @@ import { useTranslatedText } from '@/components/translation/useTranslation';
 import { setNotification } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { BILL_PAY_TC_URL } from '@/core/constants';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import type { AppThunk } from '@/core/store/appAction';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -98,7 +99,6 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
   const form = useForm<PaymentMethodFormValues>({ defaultValues, mode: 'onSubmit', reValidateMode: 'onChange' });
 
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
   const [banner, setBanner] = useState('');
   const shownBanner = useTranslatedText(banner);
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
@@ -169,7 +169,6 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
     } catch (failure) {
       saveFailed(failure);
     } finally {
-      busy.current = false;
       setLoading(false);
     }
   };
@@ -201,8 +200,21 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
     dispatch(setTempPaymentMethod(details));
   };
 
+  // A second press while the form is checked and saved does nothing.
+  const { run: checkAndSave, isRunning } = useSingleSubmission(() => {
+    setBanner('');
+    return form.handleSubmit(
+      (values) => {
+        setLoading(true);
+        const details = buildPaymentMethodDetails(values, params, defaults.accountToEdit, shop);
+        if (values.savePaymentChecked || values.editMode) return save(values, details);
+        holdUnsaved(details);
+      },
+      () => setBanner(FIX_ERRORS_MESSAGE),
+    )();
+  });
   const submit = () => {
-    if (busy.current) return;
+    if (isRunning()) return;
     if (saveUnconfirmed.current) {
       askSaveAgain(() => {
         saveUnconfirmed.current = false;
@@ -210,20 +222,7 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
       });
       return;
     }
-    busy.current = true;
-    setBanner('');
-    void form.handleSubmit(
-      (values) => {
-        setLoading(true);
-        const details = buildPaymentMethodDetails(values, params, defaults.accountToEdit, shop);
-        if (values.savePaymentChecked || values.editMode) return save(values, details);
-        holdUnsaved(details);
-      },
-      () => {
-        busy.current = false;
-        setBanner(FIX_ERRORS_MESSAGE);
-      },
-    )();
+    void checkAndSave();
   };
 
   const cancel = () =>

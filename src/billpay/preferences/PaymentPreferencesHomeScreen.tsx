@@ -10,7 +10,7 @@ import { formatShopDetails } from '@/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Divider } from '@/design-system';
 import { PaymentMethodCardList } from './PaymentMethodCardList';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** Where the account's saved payment methods are managed: primary, edit, delete and add. */
 export function PaymentPreferencesHomeScreen() {

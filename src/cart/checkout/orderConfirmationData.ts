@@ -2,7 +2,7 @@ import type { CartSummary, CartVehicleGroup, DealInfo, PotentialDeals, StoreInfo
 import { addCents, centsToNumber, parseCents } from '@/core/money';
 import type { OrderSubmitResponse } from '@/cart/orderSchemas';
 import { ORDER_FAILURE_MESSAGES, type OrderFailureKey } from '@/core/constants';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** One order of a submission: the lines of one shipment. */
 export interface SubmittedOrder {

@@ -1,7 +1,7 @@
 import { getAccountDisplayVL, getCreditCardType, type PaymentMethodDetails } from '@/billpay';
 import { PaymentTypes, savedAccountGuid, type CartPaymentOption, type OrderBillingAddress, type PaymentInfo } from '@/cart/cartTypes';
 import { formatPhoneForBE } from '@/core/formatters';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** The tender of the chosen option: the charge account and cash by name, anything else a card. */
 export function getTenderType(option: CartPaymentOption | undefined): string {

@@ -1,4 +1,4 @@
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 const REFUSED_CHARACTERS = ['[', ']', '<', '>', '"', "'", '&', '#', '(', ')', ';', ':', '*'];
 const REFUSED = /["[\]<>'&#();:*]/;

@@ -13,6 +13,7 @@ import type { UnconfirmedOrder } from '@/cart/quotesSlice';
 import { getQuotes, selectQuote } from '@/cart/quoteActions';
 import { useSingleQuestion } from '@/components/feedback/useAlert';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { createAction, type AppThunk } from '@/core/store/appAction';
@@ -221,34 +222,27 @@ export function useOrderSubmission(parts: ScreenParts): OrderSubmission {
   const [orderError, setOrderError] = useState<string | null>(null);
   const [paymentMessage, setPaymentMessage] = useState<string | null>(null);
   const outcomeUnknown = useAppSelector(selectUnconfirmedOrder);
-  const [submitting, setSubmitting] = useState(false);
   const confirmResubmit = useSingleQuestion(RESUBMIT_ALERT);
-  const running = useRef(false);
   const latest = useRef(parts);
   useLayoutEffect(() => {
     latest.current = parts;
   });
-  const run = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    const screen: SubmissionScreen = {
-      ...latest.current,
-      setSubmitAttempted,
-      setOrderError,
-      setPaymentMessage,
-    };
-    void dispatch(submitCartOrder(screen))
-      .catch((failure: unknown) => setOrderError(orderErrorText(failure)))
-      .finally(() => {
-        running.current = false;
-        setSubmitting(false);
-      });
-  }, [dispatch]);
+  const { run: submitOnce, running: submitting, isRunning } = useSingleSubmission(
+    useCallback(() => {
+      const screen: SubmissionScreen = {
+        ...latest.current,
+        setSubmitAttempted,
+        setOrderError,
+        setPaymentMessage,
+      };
+      return dispatch(submitCartOrder(screen)).catch((failure: unknown) => setOrderError(orderErrorText(failure)));
+    }, [dispatch]),
+  );
+  const run = useCallback(() => void submitOnce(), [submitOnce]);
   const submitOrder = useCallback(() => {
-    if (running.current) return;
+    if (isRunning()) return;
     if (selectUnconfirmedOrder(store.getState())) confirmResubmit(run);
     else run();
-  }, [confirmResubmit, run, store]);
+  }, [confirmResubmit, isRunning, run, store]);
   return { submitOrder, submitting, submitAttempted, orderError, setOrderError, paymentMessage, outcomeUnknown };
 }

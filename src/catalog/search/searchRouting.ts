@@ -7,7 +7,7 @@ import {
   type SearchProductDetailsRecord,
   type SearchSource,
 } from './searchParams';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 import type { RouteCallback } from '@/core/routeCallbacks';
 
 /** Present and not the empty text. */

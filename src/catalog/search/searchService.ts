@@ -13,7 +13,7 @@ import { validateAnswer } from '@/core/http/validate';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { SessionData } from '@/core/session/SessionData';
 import type { VehicleIds } from '@/vehicles';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 const client = () => HttpClientHolder.instance;
 

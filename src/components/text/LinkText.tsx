@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { errorAsString } from '@/core/http/errors';
 import { linking } from '@/platform/linking';
 import { useTranslatedText } from '@/components/translation/useTranslation';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export type LinkTextProps = {
   /** What is shown; translated when it is a text. */

@@ -4,7 +4,7 @@ import RenderHTML, { type RenderersProps } from '@native-html/render';
 
 import { errorAsString } from '@/core/http/errors';
 import { linking } from '@/platform/linking';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export type SafeHTMLProps = {
   /** A fragment of HTML from the back end; shown as it comes, untranslated. */

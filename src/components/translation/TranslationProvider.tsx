@@ -16,7 +16,7 @@ import {
 } from './languages';
 import { LanguageContext, TranslationContext, type LanguageContextValue, type Translator } from './TranslationContext';
 import { lookUpTranslation, TranslationEngine } from './translationEngine';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** The text that checks the translation service is reachable before the app turns Spanish. */
 export const PROBE_TEXT = 'Hello world';

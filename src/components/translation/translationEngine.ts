@@ -1,7 +1,7 @@
 import { errorAsString } from '@/core/http/errors';
 import type { Glossary, LanguageCode } from './languages';
 import { requestTranslations, type TranslationAnswers } from './translationService';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** Texts are gathered this long after the last queued one, then sent in one request. */
 export const FLUSH_DELAY_MS = 150;

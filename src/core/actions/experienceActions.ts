@@ -3,7 +3,7 @@ import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import type { AppThunk } from '@/core/store/appAction';
 import { setServiceError } from './netActions';
 import { setANPCookieEnabled } from './settingsActions';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export const EXPERIENCE_ERROR = 'There was an error in updating your experience, please try again later.';
 

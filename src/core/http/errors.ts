@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-export { errorAsString } from '@/core/logging/safeSummary';
+export { errorAsString } from '@/platform/safeSummary';
 
 /** The one shape of an error body that carried an `errors` list. */
 export interface NormalizedError {

@@ -20,7 +20,7 @@ import { httpEvents } from './events';
 import { absoluteAddress, maySendSession } from './origin';
 import { getArmedCookies, getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';
 import { refreshSessionInterceptor, responseResetErrorCountInterceptor } from './sessionRenewal';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export { createInstance, HttpClientHolder, REQUEST_TIMEOUT_MS } from './clientHolder';
 export { getConfigWithNewCookies, setCookieValues, updateAuthRequestInterceptor } from './sessionHeaders';

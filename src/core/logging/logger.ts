@@ -5,8 +5,8 @@ import { Environment, ENV_VARIABLES } from '@/core/config/environment';
 import { sha256Hex } from '@/core/digest';
 import { parseSetCookieHeaders } from '@/core/session/cookies';
 import { HttpClientHolder } from '@/core/http/clientHolder';
-import { consoleLog } from './consoleLog';
-import { errorAsString } from './safeSummary';
+import { consoleLog } from '@/platform/consoleLog';
+import { errorAsString } from '@/platform/safeSummary';
 
 export const LogLevel = {
   DEBUG: 'debug',

@@ -2,41 +2,21 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { ActionTypes as T } from './actionTypes';
 import type { RootState } from './rootState';
-import type { GlobalConfigData } from './slices/config';
-import type { ModalToastState, DialogModalState, ServiceError } from './slices/net';
-import type { SharedNotification } from './slices/shared';
 
 /**
  * The payload of every action that a slice answers or that the app dispatches. `undefined` marks
- * an action without payload; a payload type that includes `undefined` may be left out. Core's own
- * actions stand here; a feature adds its actions from its slice file, next to the slice that
- * answers them:
+ * an action without payload; a payload type that includes `undefined` may be left out. Each slice,
+ * core's own included, adds its actions from its own file, next to the reducer that answers them:
  *
  *     declare module '@/core/store/appAction' {
  *       interface ActionPayloads { [T.RESET_CART]: undefined }
  *     }
+ *
+ * Only an action that no slice of core answers, but that core dispatches, stands here.
  */
 export interface ActionPayloads {
-  // net
-  [T.CHECK_NET_STATUS]: boolean;
-  [T.SET_SERVICE_ERROR]: ServiceError;
-  [T.SET_IS_ATG_DOWN]: boolean;
-  [T.SET_LOADING]: boolean;
-  [T.UPDATE_SHOW_MODAL_TOAST]: Partial<ModalToastState>;
-  [T.SET_DIALOG_MODAL]: Partial<DialogModalState>;
-  // settings
-  [T.SET_SOUND_ENABLED]: boolean;
-  [T.SET_SETTINGS_HAPTICS_ENABLED]: boolean;
-  [T.SET_HIDE_COST]: boolean;
-  [T.SET_ANP_COOKIE_ENABLED]: string | undefined;
-  // shared
-  [T.SHARED_SET_NOTIFICATION]: SharedNotification | null;
-  [T.SHARED_SET_LOADING]: boolean;
   // the user slice's language, which the translation layer sets
   [T.SET_USER_LANGUAGE]: 'en' | 'es';
-  // oneTrust and config
-  [T.SET_IS_ONETRUST_INITIALIZED]: boolean;
-  [T.SET_GLOBAL_CONFIG_DATA]: GlobalConfigData;
 }
 
 export type ActionTypeWithPayload = keyof ActionPayloads;

@@ -1,12 +1,7 @@
-import type { ConfigState } from './slices/config';
-import type { NetState } from './slices/net';
-import type { OneTrustState } from './slices/oneTrust';
-import type { SettingsState } from './slices/settings';
-import type { SharedState } from './slices/shared';
-
 /**
- * The state of the whole store, one member per slice. Core's own slices stand here; every other
- * slice adds its member from its own file, so core never needs to know the features:
+ * The state of the whole store, one member per slice. Every slice, core's own included, adds its
+ * member from its own file, so this file imports none of them and core never needs to know the
+ * features:
  *
  *     declare module '@/core/store/rootState' {
  *       interface RootState { cart: CartState }
@@ -14,10 +9,5 @@ import type { SharedState } from './slices/shared';
  *
  * The app's root reducer (src/app/store.ts) checks at compile time that it builds exactly this.
  */
-export interface RootState {
-  net: NetState;
-  settings: SettingsState;
-  shared: SharedState;
-  oneTrust: OneTrustState;
-  config: ConfigState;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slices' declarations fill it
+export interface RootState {}

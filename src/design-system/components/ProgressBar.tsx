@@ -9,7 +9,7 @@ import {
 import { createStyles } from '@/design-system/styles/createStyles';
 import { useStyles } from '@/design-system/styles/useStyles';
 import { Text } from './Text';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export type ProgressBarProps = {
   /** Shown beside the bar. */

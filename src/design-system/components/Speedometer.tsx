@@ -18,7 +18,7 @@ import {
   VIEW_BOX,
 } from './speedometerGeometry';
 import { Text } from './Text';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export type SpeedometerProps = {
   /** How far the gauge is filled, in steps. */

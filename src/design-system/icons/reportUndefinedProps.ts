@@ -1,4 +1,4 @@
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /**
  * Reports, as a console error, each of the named drawing or component properties that a caller gave

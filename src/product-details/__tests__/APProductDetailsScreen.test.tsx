@@ -31,8 +31,6 @@ import { APProductDetailsScreen } from '@/product-details/APProductDetailsScreen
 import { StoreCallProvider } from '@/catalog';
 import type { ProductDetailsScreenParams } from '@/product-details/productDetailsParams';
 
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 const server = withFakeBackend();
 const SKUS = '/ecomm/b2b/v1/catalog/skus';
 const DETAILS = '/catalog/lookup/v1/product-details';

@@ -5,7 +5,7 @@ import { PHONE_NUMBER_DELIMITER, HELP_DESK_PHONE } from '@/core/constants';
 import { formatPhoneNumber } from '@/core/formatters';
 import { View } from '@/design-system';
 import { linking } from '@/platform/linking';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 const BLACK = '#000000';
 

@@ -25,6 +25,7 @@ import { useTranslatedText } from '@/components/translation/useTranslation';
 import { setHideCost } from '@/core/actions/settingsActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { errorAsString, messageOf } from '@/core/http/errors';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -36,7 +37,7 @@ import type { LegacyProductDetailsScreenParams } from './legacyProductDetailsPar
 import { pageAvailabilityOf, productTitleOf, startQuantityOf, vendorParagraphsOf } from './legacyProductValues';
 import { ProductTabView } from './ProductTabView';
 import { useLegacyProduct } from './useLegacyProduct';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
 
@@ -128,8 +129,7 @@ export function LegacyProductDetailsScreen() {
   }, [hapticsEnabled]);
 
   // One add or update at a time: a second tap while one runs does nothing.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { run: runOnce, running: busy } = useSingleSubmission(useCallback((action: () => Promise<void>) => action(), []));
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -137,17 +137,6 @@ export function LegacyProductDetailsScreen() {
     },
     [],
   );
-  const runOnce = useCallback(async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      if (open.current) setBusy(false);
-    }
-  }, []);
 
   const onAddToCart = () =>
     runOnce(async () => {

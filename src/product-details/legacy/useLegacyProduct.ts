@@ -10,7 +10,7 @@ import { useCurrentStore } from '@/user';
 import type { GalleryImage } from '../components/images/Swiper';
 import type { LegacyCartItemData } from './legacyProductDetailsParams';
 import { AdditionalImagesAnswerSchema, galleryOf } from './legacyProductValues';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export const PRODUCT_LOAD_FAILED = 'We are unable to load the product details.\nPlease try again later.';
 export const AVAILABILITY_FAILED_LOG = 'Error while fetching availability';

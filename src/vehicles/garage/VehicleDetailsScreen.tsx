@@ -14,7 +14,7 @@ import type { ParsedVehicle, VehicleAttribute } from '../garageTypes';
 import { useVehicleAlerts } from '../questions/useVehicleAlerts';
 import { useVehicleDetails } from './useVehicleDetails';
 import { VehicleBaseInfo } from './VehicleBaseInfo';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 export const CLEAR_ATTRIBUTES_CONFIRMATION: LocalizedTexts<AlertEntry> = {
   en: {

@@ -9,7 +9,7 @@ import type { ServiceError } from '@/core/store/slices/net';
 import { getVehicles } from '../garageActions';
 import { getVehicleDetails, patchEditVehicleOptions } from '../garageService';
 import { VehicleNameKeys, type ParsedVehicle, type VehicleAttribute } from '../garageTypes';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 const DEFAULT_VEHICLE_TYPE_NAME = 'Car & Truck';
 const VEHICLE_TYPE_LABEL = 'Vehicle Type';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KVButton } from '@/components/buttons/KVButton';
@@ -11,6 +11,7 @@ import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -85,8 +86,6 @@ export function AddVehicleByLicensePlate({
   const [resultModal, setResultModal] = useState<ResultModal | null>(null);
   const [addedName, setAddedName] = useState('');
   const [addedShown, setAddedShown] = useState(false);
-  // A submit while one runs is turned away, so a double tap decodes (and adds) once.
-  const running = useRef(false);
 
   const reset = () => {
     setResultModal(null);
@@ -161,8 +160,8 @@ export function AddVehicleByLicensePlate({
     }
   };
 
-  const submit = async () => {
-    if (running.current) return;
+  // A submit while one runs is turned away, so a double tap decodes (and adds) once.
+  const { run: submit } = useSingleSubmission(async () => {
     setRequired(false);
     Keyboard.dismiss();
     if (plate === '') {
@@ -170,7 +169,6 @@ export function AddVehicleByLicensePlate({
       setRequired(true);
       return;
     }
-    running.current = true;
     const loader = LoaderHandler.getInstance();
     loader.showLoader(dispatch);
     try {
@@ -183,9 +181,8 @@ export function AddVehicleByLicensePlate({
       dispatch(setServiceError(serviceErrorOf(failure)));
     } finally {
       loader.hideLoader(dispatch);
-      running.current = false;
     }
-  };
+  });
 
   const submitButton = (
     <KVButton

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KirtaButton } from '@/components/buttons/KirtaButton';
@@ -12,6 +12,7 @@ import { useTranslatedText } from '@/components/translation/useTranslation';
 import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { STATE_OPTIONS } from '@/core/formatters';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useAppDispatch } from '@/core/store/hooks';
 import { FormControl } from '@/design-system';
 import { plateCharactersOnly, useChosenState } from './plateText';
@@ -28,8 +29,6 @@ export function AddVehicleByLicensePlateScreen() {
 
   const { state, setState } = useChosenState();
   const [plate, setPlate] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const shownError = useTranslatedText(errorText);
   // State codes are shown as they are: a code is no word to translate.
@@ -37,24 +36,23 @@ export function AddVehicleByLicensePlateScreen() {
   // The button keeps its name while its dots stand in for the caption.
   const addLabel = useTranslatedText('Add Vehicle');
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (running.current) return;
-    if (plate === '') {
-      setErrorText(EMPTY_PLATE_TEXT);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
+  // A submit while one runs is turned away, so a double tap decodes (and adds) once.
+  const { run: send, running: busy, isRunning } = useSingleSubmission(async () => {
     setErrorText(undefined);
     try {
       await decodeLicenseAndAddVehicle(state, plate, setErrorText);
     } catch (failure) {
       dispatch(setServiceError(serviceErrorOf(failure)));
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
+  });
+  const submit = () => {
+    Keyboard.dismiss();
+    if (isRunning()) return;
+    if (plate === '') {
+      setErrorText(EMPTY_PLATE_TEXT);
+      return;
+    }
+    void send();
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from '@/components/layout/SafeAreaView';
@@ -7,6 +7,7 @@ import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { callRouteCallback } from '@/core/routeCallbacks';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { DecodedVehicle } from '@/vehicles/decoderTypes';
@@ -57,27 +58,25 @@ export function MultipleVehicleResultsScreen() {
 
   const [addedName, setAddedName] = useState<string | undefined>(undefined);
   const [addedShown, setAddedShown] = useState(false);
-  const adding = useRef(false);
 
-  const choose = useCallback(
-    async (index: number) => {
-      const vehicle = vehicles[index];
-      const request = vehicle && addRequestOf(vehicle, params);
-      if (!vehicle || !request || adding.current) return;
-      adding.current = true;
-      // The lookup text is what the user typed or scanned, and stays out of analytics.
-      Analytics.trackEvent('License Plate Submit Success', { AddVehicle_LicensePlate_Status: 'License Plate Submit Success' });
-      try {
-        await dispatch(addVehicle(request, vehicle.name ?? '', false));
-        setAddedName(vehicle.name ?? undefined);
-        setAddedShown(true);
-      } catch (failure) {
-        dispatch(setServiceError(serviceErrorOf(failure)));
-      } finally {
-        adding.current = false;
-      }
-    },
-    [dispatch, params, vehicles],
+  const { run: choose } = useSingleSubmission(
+    useCallback(
+      async (index: number) => {
+        const vehicle = vehicles[index];
+        const request = vehicle && addRequestOf(vehicle, params);
+        if (!vehicle || !request) return;
+        // The lookup text is what the user typed or scanned, and stays out of analytics.
+        Analytics.trackEvent('License Plate Submit Success', { AddVehicle_LicensePlate_Status: 'License Plate Submit Success' });
+        try {
+          await dispatch(addVehicle(request, vehicle.name ?? '', false));
+          setAddedName(vehicle.name ?? undefined);
+          setAddedShown(true);
+        } catch (failure) {
+          dispatch(setServiceError(serviceErrorOf(failure)));
+        }
+      },
+      [dispatch, params, vehicles],
+    ),
   );
   const onChoose = useCallback((index: number) => void choose(index), [choose]);
 

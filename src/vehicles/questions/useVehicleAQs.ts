@@ -14,7 +14,7 @@ import { hasBaseVehicle, processImplicitAttributes, splitVehicleIds } from './ve
 import { getVehicleAQs } from './vehicleQuestionsService';
 import type { AQAnswers, AQAttributes, VehicleAQs, VehicleAQsRequest, VehicleQuestion } from './vehicleQuestionTypes';
 import { useSaveAQAnswers, type SaveAQError } from './useSaveAQAnswers';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** The query cache's name of the decoder's question loads. */
 export const VEHICLE_AQS_QUERY = 'vehicleAQs';

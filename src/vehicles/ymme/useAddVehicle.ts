@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { setNotification } from '@/core/actions/sharedActions';
 import type { NavStateLike } from '@/core/analytics/activeScreenName';
 import { convertNumericToString } from '@/core/formatters';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useAppDispatch } from '@/core/store/hooks';
 import { trackAddVehicle, type TrackedVehicle } from '../addVehicleHelpers';
@@ -95,16 +96,12 @@ export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAct
   // The page the add is recorded for is the one below the flow when the screen first showed.
   const [navState] = useState<NavStateLike | undefined>(() => (navigation.getParent() ?? navigation).getState() as NavStateLike | undefined);
   const { showSystemErrorAlert, showAddOutcomeUnknownAlert, confirmAddAgain } = useVehicleAlerts();
-  const [isLoading, setIsLoading] = useState(false);
-  const running = useRef(false);
   // The add whose outcome is unknown, by its request and the vehicle it replaces.
   const unconfirmed = useRef<string | null>(null);
 
   const send = useCallback(
-    async (vehicleLookupType: string, selection: VehicleData, request: AddVehicleRequest, replacedAtgVehicleId?: string | null) => {
+    async (vehicleLookupType: string, selection: VehicleData, request: AddVehicleRequest, replacedAtgVehicleId: string | null | undefined, onSuccess?: () => void) => {
       const replacing = typeof replacedAtgVehicleId === 'string' && replacedAtgVehicleId !== '';
-      running.current = true;
-      setIsLoading(true);
       try {
         const oldVehicleGone = replacing ? await replace(request, replacedAtgVehicleId) : await add(request).then(() => true);
         unconfirmed.current = null;
@@ -112,7 +109,6 @@ export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAct
         dispatch(getVehicles()).catch(() => undefined);
         const message = !oldVehicleGone ? OLD_VEHICLE_KEPT_MESSAGE : replacing ? 'Your Vehicle has been Updated.' : 'Vehicle added successfully.';
         dispatch(setNotification({ message, closeButton: false }));
-        return true;
       } catch (failure) {
         if (isOutcomeUnknown(failure)) {
           unconfirmed.current = addKey(request, replacedAtgVehicleId);
@@ -122,18 +118,17 @@ export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAct
           // Nothing was changed: the saved vehicle is only deleted after a successful add.
           showSystemErrorAlert();
         }
-        return false;
-      } finally {
-        running.current = false;
-        setIsLoading(false);
+        return;
       }
+      onSuccess?.();
     },
     [dispatch, navState, showSystemErrorAlert, showAddOutcomeUnknownAlert],
   );
+  const { run: sendOnce, running: isLoading, isRunning } = useSingleSubmission(send);
 
   const addVehicle = useCallback<AddVehicleAction>(
     async (vehicleLookupType, selection, replacedAtgVehicleId, onSuccess) => {
-      if (running.current) return;
+      if (isRunning()) return;
       let request: AddVehicleRequest;
       try {
         request = buildAddVehicleRequest(vehicleLookupType, selection, getAcesAndPiesTransitionPhaseEnabled());
@@ -141,10 +136,7 @@ export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAct
         showSystemErrorAlert();
         return;
       }
-      const sendAndFinish = async () => {
-        if (running.current) return;
-        if (await send(vehicleLookupType, selection, request, replacedAtgVehicleId)) onSuccess?.();
-      };
+      const sendAndFinish = () => sendOnce(vehicleLookupType, selection, request, replacedAtgVehicleId, onSuccess);
       if (unconfirmed.current === addKey(request, replacedAtgVehicleId)) {
         // The same add may have been made already: only the user's word sends it again.
         confirmAddAgain(() => void sendAndFinish());
@@ -152,7 +144,7 @@ export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAct
       }
       await sendAndFinish();
     },
-    [send, showSystemErrorAlert, confirmAddAgain],
+    [sendOnce, isRunning, showSystemErrorAlert, confirmAddAgain],
   );
 
   return { isLoading, addVehicle };

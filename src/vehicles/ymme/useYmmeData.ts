@@ -8,7 +8,7 @@ import { hasListParam, listParamsOf } from './vehicleData';
 import { noEntries, ymmeEntries, type YmmeDataByContext } from './ymmeEntries';
 import { getYmmeData } from './ymmeService';
 import type { VehicleData, YmmeAnswer, YmmeListParams, YmmeResponseContextValue } from './ymmeTypes';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** What a list query is asked with; its keys make the cache key. */
 export type YmmePayload = YmmeListParams & { responseContext: YmmeResponseContextValue; transitionPhase: boolean };

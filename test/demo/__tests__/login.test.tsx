@@ -19,10 +19,6 @@ import { currentWebView, webCookies, webViews } from '@test/fakes/webView';
 import { postFromPageScript } from '@test/fakes/webViewDriver';
 import { letIoRun, settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 const STORED = `${COOKIE_STORE}/${COOKIE_ITEM}`;
 const showsTabs = () => ['Home', 'Manage', 'Parts', 'Cart', 'More'].every((label) => screen.queryByRole('button', { name: new RegExp(label) }) !== null);

@@ -13,8 +13,6 @@ import { consentState } from '@test/fakes/consentSdk';
 import { letIoRun, settle } from '@test/settle';
 import type { LegacyGarageVehicle } from '@/vehicles';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 
 type Experience = 'newer' | 'older';

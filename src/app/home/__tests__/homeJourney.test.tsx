@@ -20,10 +20,6 @@ import { fixtures } from '@test/fakeBackend';
 import { letIoRun, settle } from '@test/settle';
 import App from '@/app/App';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const CONFIG = '/ecomm/b2b-public/v1/sites/global-configs';

@@ -18,10 +18,6 @@ import { beanAnswer } from '@test/fixtures/payments';
 import { letIoRun, settle } from '@test/settle';
 import App from '@/app/App';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const HEADER = '/ecomm/b2b/v1/sites/header';

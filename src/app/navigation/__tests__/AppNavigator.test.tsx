@@ -11,8 +11,6 @@ import { currentRoute, experienceStore, renderNavigator, rootRoutes, signIn } fr
 import { addPaymentMethodTitle } from '@/app/navigation/titles';
 import { getQuoteDetailsEditFieldTitle } from '@/cart';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const navigate = (name: string, params?: object) =>
   act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
 const logOut = (store: ReturnType<typeof experienceStore>) =>

@@ -11,8 +11,6 @@ import { cartBadgeText } from '@/app/navigation/CartBadge';
 import { tabBarLetsGo } from '@/app/testing/plateFlows';
 import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 // A case that ends on a tab press leaves the tab bar's release of the previous tab to run.
 afterEach(() => tabBarLetsGo());

@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const open = (tab: string, screenName: string) =>
   act(() => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: tab as never, params: { screen: screenName } } as never));
 

@@ -14,8 +14,6 @@ import { openedMenus } from '@test/fakes/nativeMenu';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { letIoRun, settle } from '@test/settle';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const server = withFakeBackend();
 withFakeTranslationServer();
 

@@ -22,8 +22,6 @@ import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { letIoRun, settle } from '@test/settle';
 import { useTranslationTimers } from '@test/translationHarness';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const server = withFakeBackend();
 withFakeTranslationServer();
 

@@ -8,10 +8,6 @@ import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { letIoRun, settle } from '@test/settle';
 import { currentQuote } from '@test/fixtures/orders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 withFakeTranslationServer();
 

@@ -12,10 +12,6 @@ import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';

@@ -27,8 +27,6 @@ import {
   type,
 } from '@/billpay/paymentMethodForm/testing/paymentFormHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const PAY_PAGE = '/eProtect/paypage';

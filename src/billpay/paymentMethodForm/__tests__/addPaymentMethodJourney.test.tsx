@@ -8,10 +8,6 @@ import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { captureConsole, currentRoute, endSignedInJourney, everythingKept, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';

@@ -12,8 +12,6 @@ import { createAction } from '@/core/store/appAction';
 import { achAccount, ccAccount } from '@test/fixtures/payments';
 import { renderWithApp } from '@test/renderWithApp';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 let store: AppStore;

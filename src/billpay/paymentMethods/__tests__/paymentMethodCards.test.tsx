@@ -24,8 +24,6 @@ import { openedMenus } from '@test/fakes/nativeMenu';
 import { renderWithApp } from '@test/renderWithApp';
 import { settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const Stack = createNativeStackNavigator();

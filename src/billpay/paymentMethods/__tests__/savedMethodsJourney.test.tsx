@@ -7,10 +7,6 @@ import { endSignedInJourney, startSignedInJourney } from '@test/signedInJourney'
 import { settle } from '@test/settle';
 import App from '@/app/App';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';

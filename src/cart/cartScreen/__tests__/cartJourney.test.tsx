@@ -12,10 +12,6 @@ import { checkoutDemoHolds } from '@test/demo/checkout';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { letIoRun, settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const SUBMIT = '/ecomm/b2b/v1/orders/submit';
@@ -256,7 +252,6 @@ describe('changing quantities on the Cart tab', () => {
     expect(firstLine()?.quantity).toBe(3);
   });
 });
-
 
 describe('an order that may have gone through, beyond the Cart tab', () => {
   const banner = () => screen.queryByTestId('order-outcome-unknown-banner');

@@ -6,10 +6,6 @@ import { withFakeBackend } from '@test/backendHarness';
 import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const SEARCH = '/orders/commercial/v1/search';

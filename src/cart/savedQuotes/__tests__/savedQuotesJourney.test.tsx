@@ -12,10 +12,6 @@ import { orderCart } from '@test/fixtures/orders';
 import { letIoRun, settle } from '@test/settle';
 import App from '@/app/App';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const SAVE = '/ecomm/b2b/v1/orders/save-quote';

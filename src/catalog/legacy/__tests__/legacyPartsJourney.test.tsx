@@ -12,10 +12,6 @@ import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { orderCart } from '@test/fixtures/orders';
 import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 // The demo shop (test/demo) in the older experience: its garage's current vehicle and store 12.
 const server = withFakeBackend();
 const PRODUCTS = '/catalog/lookup/v1/products';

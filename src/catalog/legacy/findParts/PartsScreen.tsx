@@ -17,6 +17,7 @@ import { CollapsibleSection } from '@/components/display/CollapsibleSection';
 import { DialogModal } from '@/components/modals/DialogModal';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { useRouteCallback } from '@/core/routeCallbacks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -101,8 +102,6 @@ export function PartsScreen() {
   const [searchText, setSearchText] = useState(partsSearchText);
   const [frequentlyOrdered, setFrequentlyOrdered] = useState<LegacyFrequentlyOrderedCategory[] | undefined>(undefined);
   const [rootCategories, setRootCategories] = useState<RootCategoryEntry[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [mustSelectShown, setMustSelectShown] = useState(false);
   const [added, setAdded] = useState({ shown: false, name: '' });
   const [tipsShown, setTipsShown] = useState(false);
@@ -196,10 +195,8 @@ export function PartsScreen() {
     }
   };
 
-  const handleSubmit = async (text: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  // A submit while a decode or its add runs is turned away.
+  const { run: handleSubmit, running: busy } = useSingleSubmission(async (text: string) => {
     try {
       const parsed = parseQuery(text);
       if (parsed.type !== 'keyword') {
@@ -228,11 +225,8 @@ export function PartsScreen() {
       if (parsed.type === 'keyword') searchCategoriesByKeyword(parsed.query);
     } catch {
       dispatch(setServiceError({ message: DECODE_FAILED }));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
-  };
+  });
   const submit = () => void handleSubmit(searchText);
 
   const onSuggestion = useCallback(

@@ -18,6 +18,7 @@ import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { setLoading } from '@/core/actions/sharedActions';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { errorAsString, messageOf } from '@/core/http/errors';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -29,7 +30,7 @@ import { ReadMore } from './ReadMore';
 import { applicationOf, isRowBlocked, legacyAvailabilityOf, notesTextOf, quantityOptions } from './shelfRowValues';
 import { getWarrantyLink } from './warrantyLink';
 import noImageThumbnail from '../../../../resources/images/noimageavailable_thumb.png';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** How long "Added to Cart" shows after an add. */
 export const ADDED_BANNER_MS = 3000;
@@ -63,8 +64,6 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
   const [quantity, setQuantity] = useState('1');
   const [bannerShown, setBannerShown] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [adding, setAdding] = useState(false);
-  const running = useRef(false);
   // Every add starts its own timer; all of them go with the row.
   const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -86,11 +85,7 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
     if (Number(chosen) === item.availability?.combinedQuantity) warnMaximum();
   };
 
-  const addToCart = useCallback(async () => {
-    // A second tap while the add runs adds nothing more.
-    if (running.current) return;
-    running.current = true;
-    setAdding(true);
+  const addCurrent = useCallback(async () => {
     dispatch(setLoading(true));
     dispatch(setPartsSearchText(''));
     try {
@@ -112,10 +107,10 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
       if (!isOutcomeUnknown(error)) setErrorText(messageOf(error));
     } finally {
       dispatch(setLoading(false));
-      running.current = false;
-      setAdding(false);
     }
   }, [dispatch, item, quantity, parentCategoryName, hapticsEnabled]);
+  // A second tap while the add runs adds nothing more.
+  const { run: addToCart, running: adding } = useSingleSubmission(addCurrent);
 
   const openDetails = () =>
     navigation.navigate('ProductDetailsScreen', { item, quantity: Number(quantity), parentCategoryName });

@@ -28,8 +28,8 @@ import {
   type DrilldownListCategory,
 } from './drilldownLevel';
 import { parseSelectionKey } from './selectionKeys';
-import { consoleLog } from '@/core/logging/consoleLog';
-import { errorAsString } from '@/core/logging/safeSummary';
+import { consoleLog } from '@/platform/consoleLog';
+import { errorAsString } from '@/platform/safeSummary';
 
 export const DEFAULT_MAX_SELECTABLE = 5;
 export const DEFAULT_MAX_INITIAL_COUNT = 20;

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChildCategorySchema, ProductResult } from '@/catalog/catalogRecords';
 import { SearchSuggestionsListSource } from '@/catalog/legacy/legacySearchRecords';
-import { parseQuery } from '@/catalog/search/parseQuery';
+import { parseQuery, type ParsedSearchQuery } from '@/catalog/search/parseQuery';
 import { SearchToolTipModal } from '@/catalog/search/SearchToolTipModal';
 import { getNavigationParamsFromSearchResults } from '@/catalog/search/searchRouting';
 import { getSearchTypes } from '@/catalog/search/searchTypes';
@@ -17,6 +17,7 @@ import { CollapsibleSection } from '@/components/display/CollapsibleSection';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { ShopWithoutVehicleAnalytics } from '@/core/analytics/ShopWithoutVehicleAnalytics';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useRouteCallback } from '@/core/routeCallbacks';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useCurrentStore } from '@/user';
@@ -59,10 +60,7 @@ export function APPartsScreen() {
   const { decodeLicenseAndAddVehicle } = useVehicleLookup();
 
   const [searchText, setSearchText] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [tipsVisible, setTipsVisible] = useState(false);
-  // Held from a submission until its decode and add have ended, so one VIN or plate adds one vehicle.
-  const submitting = useRef(false);
 
   const trackShopWithoutVehicle = useCallback(
     (location: string) =>
@@ -96,54 +94,47 @@ export function APPartsScreen() {
     [navigation],
   );
 
-  const handleSubmit = useCallback(
-    (text: string) => {
-      if (submitting.current) return;
-      submitting.current = true;
-      setIsSubmitting(true);
-      const finish = () => {
-        submitting.current = false;
-        setIsSubmitting(false);
-      };
-      const failed = () => dispatch(setServiceError({ message: DECODE_FAILED }));
-
-      let decoding: Promise<unknown> | undefined;
-      try {
-        Keyboard.dismiss();
-        const parsed = parseQuery(text);
+  // Held from a submission until its decode and add have ended, so one VIN or plate adds one vehicle.
+  const { run: decodeAndAdd, running: isSubmitting, isRunning } = useSingleSubmission(
+    useCallback(
+      async (parsed: Exclude<ParsedSearchQuery, { type: 'keyword' }>) => {
         const onVehicleAdded = (fromChooser?: true) => handleSearchAfterAddVehicle(parsed.query, fromChooser === true);
-        switch (parsed.type) {
-          case 'keyword':
-            if (!currentVehicle) trackShopWithoutVehicle('Search Bar');
-            void searchProducts({ searchText: parsed.query });
-            break;
-          case 'vin':
-            decoding = decodeAndAddVehicle(parsed.vin, false, false, onVehicleAdded);
-            break;
-          case 'licensePlate':
-            decoding = decodeLicenseAndAddVehicle(
+        try {
+          if (parsed.type === 'vin') {
+            await decodeAndAddVehicle(parsed.vin, false, false, onVehicleAdded);
+          } else {
+            await decodeLicenseAndAddVehicle(
               parsed.licensePlate.state,
               parsed.licensePlate.number,
               (message) => dispatch(setServiceError({ message })),
               onVehicleAdded,
             );
-            break;
+          }
+        } catch {
+          dispatch(setServiceError({ message: DECODE_FAILED }));
         }
+      },
+      [decodeAndAddVehicle, decodeLicenseAndAddVehicle, dispatch, handleSearchAfterAddVehicle],
+    ),
+  );
+
+  const handleSubmit = useCallback(
+    (text: string) => {
+      if (isRunning()) return;
+      try {
+        Keyboard.dismiss();
+        const parsed = parseQuery(text);
+        if (parsed.type !== 'keyword') {
+          void decodeAndAdd(parsed);
+          return;
+        }
+        if (!currentVehicle) trackShopWithoutVehicle('Search Bar');
+        void searchProducts({ searchText: parsed.query });
       } catch {
-        failed();
+        dispatch(setServiceError({ message: DECODE_FAILED }));
       }
-      if (decoding) decoding.catch(failed).finally(finish);
-      else finish();
     },
-    [
-      currentVehicle,
-      decodeAndAddVehicle,
-      decodeLicenseAndAddVehicle,
-      dispatch,
-      handleSearchAfterAddVehicle,
-      searchProducts,
-      trackShopWithoutVehicle,
-    ],
+    [isRunning, decodeAndAdd, currentVehicle, dispatch, searchProducts, trackShopWithoutVehicle],
   );
 
   // Each new answer of the search leads on: to the add-vehicle sheet, the shelf, the results or

@@ -3,7 +3,7 @@
 import type { FacetSchema } from '@/catalog/catalogRecords';
 import { CacheTime } from '@/core/constants';
 import { errorAsString } from '@/core/http/errors';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 import type { QueryCallerOptions } from '@/core/query/queryHooks';
 import { SessionData } from '@/core/session/SessionData';
 import type { SelectedPartType } from '@/catalog/search/searchParams';

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ProductCardSchema } from '@/catalog/catalogRecords';
 import { createAddToCartItem } from '@/catalog/shelf/addToCartRules';
 import { addProductToCart } from '@/cart';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { errorAsString, isHttpErrorResponse, messageOf } from '@/core/http/errors';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { haptics } from '@/platform/haptics';
 import { trackAddToCart } from '@/components/product/addToCartAnalytics';
 import { locationsAllowed } from './productCardValues';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** How long the "Added to Cart" strip shows. */
 export const ADDED_TO_CART_MS = 3000;
@@ -35,46 +36,37 @@ function failureOf(error: unknown): [status: number | undefined, message: string
 export function useProductAddToCart(product: ProductCardSchema, index: number, onFailure: () => void) {
   const dispatch = useAppDispatch();
   const hapticsEnabled = useAppSelector((state) => state.settings.hapticsEnabled);
-  const [adding, setAdding] = useState(false);
   const [added, setAdded] = useState(false);
-  const running = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const addProduct = useCallback(
+  const add = useCallback(
     async (quantity: number) => {
-      // A second press while the first add runs adds nothing more.
-      if (running.current) return;
-      running.current = true;
-      setAdding(true);
       try {
+        const item = createAddToCartItem(product, quantity, locationsAllowed());
+        await dispatch(addProductToCart(item, () => trackAddToCart(SHELF_PAGE_NAME, index + 1, product, quantity, SHELF_EXTRAS)));
+      } catch (error) {
+        if (isOutcomeUnknown(error)) return;
+        consoleLog.error('Failed to add item to cart:', ...failureOf(error));
+        onFailure();
+        return;
+      }
+      setAdded(true);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setAdded(false), ADDED_TO_CART_MS);
+      if (hapticsEnabled) {
+        const failedHaptic = (error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error));
         try {
-          const item = createAddToCartItem(product, quantity, locationsAllowed());
-          await dispatch(addProductToCart(item, () => trackAddToCart(SHELF_PAGE_NAME, index + 1, product, quantity, SHELF_EXTRAS)));
+          haptics.trigger('impactMedium', { enableVibrateFallback: true }).catch(failedHaptic);
         } catch (error) {
-          if (isOutcomeUnknown(error)) return;
-          consoleLog.error('Failed to add item to cart:', ...failureOf(error));
-          onFailure();
-          return;
+          failedHaptic(error);
         }
-        setAdded(true);
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => setAdded(false), ADDED_TO_CART_MS);
-        if (hapticsEnabled) {
-          const failedHaptic = (error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error));
-          try {
-            haptics.trigger('impactMedium', { enableVibrateFallback: true }).catch(failedHaptic);
-          } catch (error) {
-            failedHaptic(error);
-          }
-        }
-      } finally {
-        running.current = false;
-        setAdding(false);
       }
     },
     [product, index, onFailure, dispatch, hapticsEnabled],
   );
+  // A second press while the first add runs adds nothing more.
+  const { run: addProduct, running: adding } = useSingleSubmission(add);
 
   return { adding, added, addProduct };
 }

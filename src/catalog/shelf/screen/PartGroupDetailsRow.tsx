@@ -19,7 +19,7 @@ import { removeCurrentVehicle, type VehicleAQs, type VehicleQuestion } from '@/v
 import { AccordionListItem } from './AccordionListItem';
 import { PartGroupDetails } from './PartGroupDetails';
 import { positionSelectionChanged, positionSnapshotOf } from './shelfSections';
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 /** The source that a search started from the shelf hands on. */
 const SEARCH_SOURCE = 'Parts';

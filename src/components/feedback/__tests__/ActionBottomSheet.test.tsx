@@ -8,8 +8,6 @@ import { dragSheetDown, openSheets } from '@/components/sheets/testing/bottomShe
 import { BottomSheetProvider, useActionBottomSheet, type ActionBottomSheetRequest } from '@/components/feedback/ActionBottomSheet';
 import { renderWithApp, TEST_INSETS } from '@test/renderWithApp';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const fake = withFakeTranslationServer();
 
 beforeEach(() => useTranslationTimers());

@@ -13,8 +13,6 @@ import { HeaderButton } from '@/components/sheets/HeaderButton';
 import { NotchHeader } from '@/components/sheets/NotchHeader';
 import { dragSheetDown, openSheets } from '@/components/sheets/testing/bottomSheetStandIn';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 beforeEach(() => useTranslationTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -13,6 +13,19 @@ export interface ConfigState {
 
 export const initialState: ConfigState = { globalConfigData: {} };
 
+// This slice's member of the store's state, and the payloads of the actions it answers.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    config: ConfigState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.SET_GLOBAL_CONFIG_DATA]: GlobalConfigData;
+  }
+}
+
 export default function configReducer(state: ConfigState = initialState, action: AppAction): ConfigState {
   return action.type === ActionTypes.SET_GLOBAL_CONFIG_DATA ? { ...state, globalConfigData: action.payload } : state;
 }

@@ -71,6 +71,24 @@ function replaceFields<K extends keyof NetState>(state: NetState, payload: Parti
   return next as NetState;
 }
 
+// This slice's member of the store's state, and the payloads of the actions it answers.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    net: NetState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.CHECK_NET_STATUS]: boolean;
+    [ActionTypes.SET_SERVICE_ERROR]: ServiceError;
+    [ActionTypes.SET_IS_ATG_DOWN]: boolean;
+    [ActionTypes.SET_LOADING]: boolean;
+    [ActionTypes.UPDATE_SHOW_MODAL_TOAST]: Partial<ModalToastState>;
+    [ActionTypes.SET_DIALOG_MODAL]: Partial<DialogModalState>;
+  }
+}
+
 export default function netReducer(state: NetState = initialState, action: AppAction): NetState {
   switch (action.type) {
     case ActionTypes.CHECK_NET_STATUS:

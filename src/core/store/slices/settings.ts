@@ -15,6 +15,22 @@ export const initialState: SettingsState = {
   hideCost: false,
 };
 
+// This slice's member of the store's state, and the payloads of the actions it answers.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    settings: SettingsState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.SET_SOUND_ENABLED]: boolean;
+    [ActionTypes.SET_SETTINGS_HAPTICS_ENABLED]: boolean;
+    [ActionTypes.SET_HIDE_COST]: boolean;
+    [ActionTypes.SET_ANP_COOKIE_ENABLED]: string | undefined;
+  }
+}
+
 export default function settingsReducer(state: SettingsState = initialState, action: AppAction): SettingsState {
   switch (action.type) {
     case ActionTypes.SET_SOUND_ENABLED:

@@ -19,6 +19,20 @@ export const initialState: SharedState = {
   partsSearchText: '',
 };
 
+// This slice's member of the store's state, and the payloads of the actions it answers.
+declare module '@/core/store/rootState' {
+  interface RootState {
+    shared: SharedState;
+  }
+}
+
+declare module '@/core/store/appAction' {
+  interface ActionPayloads {
+    [ActionTypes.SHARED_SET_NOTIFICATION]: SharedNotification | null;
+    [ActionTypes.SHARED_SET_LOADING]: boolean;
+  }
+}
+
 export default function sharedReducer(state: SharedState = initialState, action: AppAction): SharedState {
   switch (action.type) {
     case ActionTypes.SHARED_SET_NOTIFICATION:

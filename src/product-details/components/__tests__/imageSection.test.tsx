@@ -7,8 +7,6 @@ import { Swiper, type GalleryImage } from '@/product-details/components/images/S
 import { requestedPages, swipePagerTo } from '@/vehicles/questions/testing/pagerViewStandIn';
 import noImage from '../../../../resources/images/noimageavailable_thumb.png';
 
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 const A = 'https://images.example/a.jpg';
 const B = 'https://images.example/b.jpg';
 const C = 'https://images.example/c.jpg';

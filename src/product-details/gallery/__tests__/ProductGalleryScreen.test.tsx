@@ -8,8 +8,6 @@ import type { GalleryImage, SwiperPage } from '@/product-details/components/imag
 import type { ProductGalleryParams } from '@/product-details/productDetailsParams';
 import { swipePagerTo } from '@/vehicles/questions/testing/pagerViewStandIn';
 
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 const big = (name: string) => `https://images.example/${name}-large.jpg`;
 const small = (name: string) => `https://images.example/${name}-thumb.jpg`;
 const image = (name: string): GalleryImage => ({ source: big(name), thumbnail: small(name) });

@@ -17,14 +17,6 @@ import { navigationRef } from '@/app/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/app/store';
 import App from '@/app/App';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@/components/sheets/testing/bottomSheetStandIn'),
-}));
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 const TABS = ['Home', 'Manage', 'Parts', 'Cart', 'More'];
 const BATTERIES = SHELF_DEMO_PLANS.find((plan) => plan.partGroupName === 'Batteries')!;

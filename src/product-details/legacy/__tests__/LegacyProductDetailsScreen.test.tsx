@@ -23,8 +23,6 @@ import { setCurrentStoreNumberAndAddress } from '@/user';
 import { LegacyProductDetailsScreen } from '@/product-details/legacy/LegacyProductDetailsScreen';
 import type { LegacyCartItemData, LegacyProductDetailsScreenParams } from '@/product-details/legacy/legacyProductDetailsParams';
 
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 const server = withFakeBackend();
 const SKUS = '/ecomm/b2b/v1/catalog/skus';
 const IMAGES = '/catalog/lookup/v1/product/getAdditionalImages';

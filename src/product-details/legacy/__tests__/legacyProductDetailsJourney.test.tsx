@@ -7,11 +7,6 @@ import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJou
 import { SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { letIoRun, settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 // The demo shop (test/demo) in the older experience, from its brake pads shelf to the cart.
 const server = withFakeBackend();
 const ADD_ITEM = '/ecomm/b2b/v1/orders/items';

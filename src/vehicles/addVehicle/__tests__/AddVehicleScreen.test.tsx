@@ -11,8 +11,6 @@ import { currentParams, currentRoute, emptyGarages, navigate, rootRoutes, signIn
 import { experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 import { flowBackend, settleTimers, useFlowTimers } from '@/vehicles/ymme/testing/flowHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 
 /** The newer experience's navigator, signed in to a shop with an empty garage, the flow's lists and adds answered. */

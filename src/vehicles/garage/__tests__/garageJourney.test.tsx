@@ -21,9 +21,6 @@ import { secureItems } from '@test/fakes/secureStorage';
 import { letIoRun, settle } from '@test/settle';
 import { settleTimers } from '@/vehicles/ymme/testing/flowHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 jest.mock('@/platform/clipboard', () => require('@test/fakes/clipboard'));
 
 const server = withFakeBackend();

@@ -17,9 +17,6 @@ import { letIoRun, settle } from '@test/settle';
 import { pressAlertButton } from '@test/fakes/alerts';
 import App from '@/app/App';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   require('@/vehicles/legacy/testing/swipeRows').recordingSwipeable(),
 );

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { setLoading } from '@/core/actions/sharedActions';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { callRouteCallback } from '@/core/routeCallbacks';
 import type { AppDispatch } from '@/core/store/appAction';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -72,26 +73,24 @@ function EngineStep({ setIsYmmeDown }: YmmeStepProps) {
   const [added, setAdded] = useState<{ visible: boolean; message: string }>({ visible: false, message: '' });
   // The engine chosen by itself when the list holds only one is resolved from inside the load.
   // While one engine is being added, further presses are turned away.
-  const choosing = useRef(false);
-  const choose = useCallback(
-    async (workingVehicle: WorkingVehicle | undefined, engine: YmmeChoice, dispatch: AppDispatch) => {
-      if (choosing.current) return;
-      choosing.current = true;
-      dispatch(setLoading(true));
-      try {
-        const request = await getVehicle(workingVehicle?.year ?? '', workingVehicle?.make ?? '', workingVehicle?.model ?? '', engine.value, engine.id);
-        const description = request.vehicleLookup ?? '';
-        setAdded({ visible: false, message: description });
-        await dispatch(addVehicle(request, description, false));
-        setAdded({ visible: true, message: description });
-      } catch {
-        setIsYmmeDown(true);
-      } finally {
-        choosing.current = false;
-        dispatch(setLoading(false));
-      }
-    },
-    [setIsYmmeDown],
+  const { run: choose } = useSingleSubmission(
+    useCallback(
+      async (workingVehicle: WorkingVehicle | undefined, engine: YmmeChoice, dispatch: AppDispatch) => {
+        dispatch(setLoading(true));
+        try {
+          const request = await getVehicle(workingVehicle?.year ?? '', workingVehicle?.make ?? '', workingVehicle?.model ?? '', engine.value, engine.id);
+          const description = request.vehicleLookup ?? '';
+          setAdded({ visible: false, message: description });
+          await dispatch(addVehicle(request, description, false));
+          setAdded({ visible: true, message: description });
+        } catch {
+          setIsYmmeDown(true);
+        } finally {
+          dispatch(setLoading(false));
+        }
+      },
+      [setIsYmmeDown],
+    ),
   );
   const dispatch = useAppDispatch();
   const { params, list, navigation } = useYmmeStep(

@@ -33,8 +33,6 @@ import {
   typePlate,
 } from '@/app/testing/plateFlows';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 
 let store: AppStore;

@@ -14,10 +14,6 @@ import { secureItems } from '@test/fakes/secureStorage';
 import { letIoRun, settle } from '@test/settle';
 import { expectLoaderIdle, plateEvents } from '@/app/testing/plateFlows';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 // The demo shop (test/demo): profile "demo-profile", shop 1234 in TX.
 const server = withFakeBackend();
 const OLDER_GARAGE = '/b2busers/v1/profiles/demo-profile/shops/1234/vehicles';

@@ -13,8 +13,6 @@ import { useVehicleLookup, type DecodeLicenseAndAddVehicle, type MultipleVehicle
 import { NEWER_GARAGE, PLATE_V1, PLATE_V3, emptyGarages, expectLoaderIdle, plateVehicle, signInShop } from '@/app/testing/plateFlows';
 import { callRouteCallback } from '@/core/routeCallbacks';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 const Stack = createNativeStackNavigator();
 let navigationRef = createNavigationContainerRef<ParamListBase>();

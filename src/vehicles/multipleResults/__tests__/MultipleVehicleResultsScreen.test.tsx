@@ -17,8 +17,6 @@ import {
   startNavigator,
 } from '@/app/testing/plateFlows';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 
 let store: AppStore;

@@ -22,13 +22,6 @@ import { requestedPages, swipePagerTo } from '@/vehicles/questions/testing/pager
 import { openSheets } from '@/components/sheets/testing/bottomSheetStandIn';
 import { callRouteCallback, registerRouteCallback, type RouteCallback } from '@/core/routeCallbacks';
 
-// Sheets that open and close as on a device, with the library's own lists inside them.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@/components/sheets/testing/bottomSheetStandIn'),
-}));
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 const server = withFakeBackend();
 const DECODER = '/vehicle/decoder/v1/parts-vehicle-questions-answers';
 const GARAGE = '/ecomm/b2b/v2/profiles/vehicles';

@@ -20,13 +20,6 @@ import { setActiveVehicle } from '@/vehicles/garageActions';
 import App from '@/app/App';
 import { useRouteCallback } from '@/core/routeCallbacks';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@/components/sheets/testing/bottomSheetStandIn'),
-}));
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 // The shelf is not built yet: in its place stands what the shelf does with the questions of its
 // part group, loading them and opening the questions sheet with them.
 jest.mock('@/app/navigation/screens', () => {

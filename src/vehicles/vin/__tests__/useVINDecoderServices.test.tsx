@@ -17,8 +17,6 @@ import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { decodedVehicle } from '@test/fixtures/vehicles';
 import { renderWithApp } from '@test/renderWithApp';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 const VIN_DECODE = '/vehicle/decoder/v3/vin';
 const VIN = '4T1B11HK5KU000001';

@@ -13,8 +13,6 @@ import { currentCapture, emitBurst, emitScan, scannerState } from '@test/fakes/b
 import { orientationCalls } from '@test/fakes/screenOrientation';
 import { garageList, garageVehicle } from '@test/fixtures/vehicles';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 const VIN_DECODE = '/vehicle/decoder/v3/vin';
 

@@ -15,10 +15,6 @@ import { currentCapture, emitScan } from '@test/fakes/barcodeScanner';
 import { secureItems } from '@test/fakes/secureStorage';
 import { letIoRun, settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 // The demo shop (test/demo), in the newer experience.
 const server = withFakeBackend();
 const NEWER_GARAGE = '/ecomm/b2b/v2/profiles/vehicles';

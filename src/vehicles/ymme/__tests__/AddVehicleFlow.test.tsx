@@ -13,8 +13,6 @@ import { afterStepDelay, entry, firstStep, flowBackend, page, settleTimers, shee
 import { GARAGE, listCalls, listContexts } from '@/vehicles/ymme/testing/ymmeFixtures';
 import { registerRouteCallback } from '@/core/routeCallbacks';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 
 /** The newer experience's navigator, signed in to a shop with an empty garage, the flow's lists and adds answered. */

@@ -18,8 +18,6 @@ import { experienceStore, renderNavigator } from '@/app/testing/renderNavigator'
 import { entry, firstStep, flowBackend, page, settleTimers, useFlowTimers } from '@/vehicles/ymme/testing/flowHarness';
 import { GARAGE, GARAGE_DELETE, listContexts } from '@/vehicles/ymme/testing/ymmeFixtures';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 withFakeTranslationServer();
 

@@ -17,10 +17,6 @@ import { currentRoute, rootRoutes } from '@/app/testing/plateFlows';
 import { afterStepDelay, settleTimers, sheetSummary, useFlowTimers } from '@/vehicles/ymme/testing/flowHarness';
 import { GARAGE } from '@/vehicles/ymme/testing/ymmeFixtures';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 let store: AppStore;
 

@@ -21,7 +21,6 @@ import { OLDER_DEMO_VINS } from '@test/demo/vin';
 import type { FakeAnswer } from '@test/fakeBackend';
 import { legacyVehicle } from '@test/fixtures/vehicles';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 // The screens this one leads to stand as placeholders, so that only this screen's work is seen.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');

@@ -6,10 +6,6 @@ import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJourney';
 import { letIoRun, settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 // The demo shop (test/demo) in the older experience; its plate "7NPA83" names three vehicles.
 const server = withFakeBackend();
 const OLDER_GARAGE = /\/b2busers\/v1\/profiles\/demo-profile\/shops\/1234\/vehicles$/;

@@ -15,7 +15,6 @@ import { shownAlerts } from '@test/fakes/alerts';
 import { garageList } from '@test/fixtures/vehicles';
 import { createSelectionKey, parseSelectionKey } from '../selectionKeys';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 // The shelf stands as a placeholder, so that only the drilldown's work is seen.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');

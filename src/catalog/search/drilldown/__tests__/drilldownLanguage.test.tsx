@@ -13,8 +13,6 @@ import { renderWithApp } from '@test/renderWithApp';
 import { letIoRun, settle } from '@test/settle';
 import { CategoryDrilldownScreen } from '../CategoryDrilldownScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 withFakeTranslationServer();
 const CATEGORIES = /\/catalog\/lookup\/v[23]\/categories$/;

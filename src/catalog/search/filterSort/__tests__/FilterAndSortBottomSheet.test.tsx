@@ -7,13 +7,6 @@ import { ProductsSortOptions } from '@/catalog/shelf/categoryData/sortProducts';
 import type { SheetHandle } from '@/components/sheets/useSheetFrame';
 import { FilterAndSortBottomSheet, type FilterAndSortBottomSheetProps } from '../FilterAndSortBottomSheet';
 
-// Sheets that open and close as on a device, and a pager that shows one page at a time.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@/components/sheets/testing/bottomSheetStandIn'),
-}));
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 const BACK = 'back navigation button';
 const CLOSE = 'close navigation button';
 

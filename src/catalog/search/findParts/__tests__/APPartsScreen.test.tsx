@@ -24,7 +24,6 @@ import { shownAlerts } from '@test/fakes/alerts';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { garageList, garageVehicle } from '@test/fixtures/vehicles';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 // The screens this one leads to stand as placeholders, so that only this screen's work is seen.
 jest.mock('@/app/navigation/screens', () => {
   const actual = jest.requireActual('@/app/navigation/screens');

@@ -20,10 +20,6 @@ import { fixtures } from '@test/fakeBackend';
 import { letIoRun, settle } from '@test/settle';
 import { removeCurrentVehicle } from '@/vehicles/garageActions';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 // The demo shop (test/demo), in the newer experience.
 const server = withFakeBackend();
 const SEARCH = /\/catalog\/lookup\/v[34]\/search$/;

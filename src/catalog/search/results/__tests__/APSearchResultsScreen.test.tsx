@@ -22,13 +22,6 @@ import { setGlobalConfigData } from '@/core/config/globalConfigActions';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
 
-// Sheets that open and close as on a device, and a pager that shows one page at a time.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@/components/sheets/testing/bottomSheetStandIn'),
-}));
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 const server = withFakeBackend();
 withFakeTranslationServer();
 const SEARCH = '/catalog/lookup/v3/search';

@@ -31,13 +31,6 @@ import {
   until,
 } from '../testing/shelfScreenHarness';
 
-// Sheets that open and close as on a device, and a pager that shows one page at a time.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...require('@/components/sheets/testing/bottomSheetStandIn'),
-}));
-jest.mock('react-native-pager-view', () => require('@/vehicles/questions/testing/pagerViewStandIn'));
-
 const server = withFakeBackend();
 const PAGES = /\/catalog\/lookup\/v[23]\/products$/;
 const DECODER = /\/vehicle\/decoder\/v1\/parts-vehicle-questions-answers$/;
@@ -512,7 +505,6 @@ describe('a card of the shelf', () => {
     expect(currentRoute()).toBe('AddVehicleBottomSheet');
     expect(opened('ProductDetailsScreen')).toEqual([]);
   });
-
 
   it('opens the product details, and ADD TO CART raises the cart badge count', async () => {
     installShelfDemo(server.backend, [PADS]);

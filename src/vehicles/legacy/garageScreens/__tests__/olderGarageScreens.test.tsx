@@ -13,8 +13,6 @@ import type { AppStore } from '@/app/store';
 import { OLDER_GARAGE, currentParams, currentRoute, expectLoaderIdle, navigate, settle, startNavigator, tabBarLetsGo } from '@/app/testing/plateFlows';
 import type { LegacyGarageVehicle } from '@/vehicles';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 
 let store: AppStore;

@@ -17,8 +17,6 @@ import {
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { registerRouteCallback } from '@/core/routeCallbacks';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 const YMME = '/vehicle/decoder/v1/ymme';
 

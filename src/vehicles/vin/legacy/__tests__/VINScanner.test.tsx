@@ -24,8 +24,6 @@ import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { currentCapture, emitScan, scannerState } from '@test/fakes/barcodeScanner';
 import { orientationCalls } from '@test/fakes/screenOrientation';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-
 const server = withFakeBackend();
 // The Spanish cases translate the screen's texts.
 withFakeTranslationServer();

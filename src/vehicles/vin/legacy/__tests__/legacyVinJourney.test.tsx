@@ -7,10 +7,6 @@ import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJou
 import { OLDER_DEMO_VINS } from '@test/demo/vin';
 import { currentCapture, emitScan } from '@test/fakes/barcodeScanner';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 // The demo shop (test/demo) in the older experience, whose decoder knows the demo VINs.
 const server = withFakeBackend();
 const OLDER_GARAGE = /\/b2busers\/v1\/profiles\/demo-profile\/shops\/1234\/vehicles$/;

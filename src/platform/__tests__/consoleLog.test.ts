@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 
-import { consoleLog } from '@/core/logging/consoleLog';
+import { consoleLog } from '@/platform/consoleLog';
 
 describe('consoleLog', () => {
   const secret = { headers: { Cookie: 'access_token=tok-1; JSESSIONID=js-1', Authorization: 'Bearer tok-1' } };
@@ -58,9 +58,9 @@ describe('the production bundle', () => {
   );
 
   it('keeps only the console helper\'s errors', () => {
-    const helper = bundled('src/core/logging/consoleLog.ts', 'production');
+    const helper = bundled('src/platform/consoleLog.ts', 'production');
     expect(helper.match(/\bconsole\b[.[][^(]*/g)).toEqual(['console.error']);
-    expect(bundled('src/core/logging/consoleLog.ts', 'development')).toMatch(/console\[level\]/);
+    expect(bundled('src/platform/consoleLog.ts', 'development')).toMatch(/console\[level\]/);
   });
 
   it('keeps the server logger sending its batches to the log address', () => {

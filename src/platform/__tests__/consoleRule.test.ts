@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 
 // The lint step of the check command fails on any direct console call in src/, but for the
-// logging unit's one helper and for tests. ESLint loads its configuration as a module, which
+// one console helper and for tests. ESLint loads its configuration as a module, which
 // Jest's sandbox cannot, so the cases are linted in a Node process of their own.
 type Case = { filePath: string; code: string };
 
@@ -34,7 +34,7 @@ const directCalls: [string, string][] = [
   ['a method kept for later', 'export const write = console.log;\n'],
 ];
 const allowed: [string, string, string][] = [
-  ['the helper itself', 'src/core/logging/consoleLog.ts', "console.warn('x');\n"],
+  ['the helper itself', 'src/platform/consoleLog.ts', "console.warn('x');\n"],
   ['a test', 'src/catalog/__tests__/sample.test.ts', "console.warn('x');\n"],
   ['a test helper', 'src/vehicles/legacy/testing/sample.ts', "console.warn('x');\n"],
   ['a screen through the helper', 'src/catalog/sample.tsx', "consoleLog.warn('x', new Error('y'));\n"],
