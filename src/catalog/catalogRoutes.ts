@@ -3,6 +3,9 @@ import type { LegacyShelfScreenParams, SearchShelfScreenParams } from './legacy/
 import type { CategoryDrilldownParams } from './search/findParts/findPartsParams';
 import type { SearchResultsScreenParams, ShelfScreenParams } from './search/searchParams';
 
+/** The newer shelf's parameters: the category drilldown opens it with its part groups only. */
+export type APShelfScreenParams = Pick<ShelfScreenParams, 'selectedPartTypes'> & Partial<ShelfScreenParams>;
+
 /**
  * The parameters of every route whose screen the catalogue draws, by route name. Where both
  * experiences have a screen under one name, the route takes the parameters of either. The route
@@ -11,7 +14,7 @@ import type { SearchResultsScreenParams, ShelfScreenParams } from './search/sear
 export type CatalogRouteParams = {
   PartsScreen: undefined;
   SearchResultsScreen: SearchResultsScreenParams | LegacySearchResultsParams | undefined;
-  ShelfScreen: ShelfScreenParams | LegacyShelfScreenParams;
+  ShelfScreen: APShelfScreenParams | LegacyShelfScreenParams;
   SearchShelfScreen: SearchShelfScreenParams;
   CategoryDrilldownScreen: CategoryDrilldownParams;
 };

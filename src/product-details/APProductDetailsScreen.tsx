@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   QuoteErrorModal,
   useCartAlert,
 } from '@/catalog';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { addProductToCart, updateQuantity, type AddToCartItem } from '@/cart';
 import { Icon as GlyphIcon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
@@ -47,6 +47,7 @@ import { ScrollToTopButton } from './components/ScrollToTopButton';
 import { buildProductPageCartItem } from './productCartItem';
 import { AddToCartStatus, type ProductDetailsScreenParams, type ProductGalleryParams } from './productDetailsParams';
 import { useCartActionStatus } from './useCartActionStatus';
+import { ProductDetailSchema } from './productDetailsRecords';
 import { useProductDetails } from './useProductDetails';
 import { WarrantyIcon } from '@/components/product/warranty/WarrantyIcon';
 import { formatWarrantyText } from '@/components/product/warranty/warrantyText';
@@ -71,10 +72,18 @@ const messageOf = (error: unknown) =>
  * stepper, prices and stock at the current store, warranty and details, and the action bar that
  * adds it to the cart, changes the cart line it was opened from, or calls the store.
  */
+/** A search answer's product record as a product's details, or none (the details call runs) when it does not read as one. */
+function handedOverDetails(record: ProductDetailsScreenParams['productDetailsData']): ProductDetailSchema | undefined {
+  if (record === undefined) return undefined;
+  const parsed = ProductDetailSchema.safeParse(record);
+  if (!parsed.success) consoleLog.warn('The search answer\'s product does not read as product details; loading them.');
+  return parsed.success ? parsed.data : undefined;
+}
+
 export function APProductDetailsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<ProductDetailsScreenParams>;
+  const navigation = useNavigation<AppStackNavigation>();
+  const route = useRoute<RouteProp<{ APProductDetailsScreen: ProductDetailsScreenParams | undefined }, 'APProductDetailsScreen'>>();
+  const params: Partial<ProductDetailsScreenParams> = route.params ?? {};
   // Ids may come as JSON numbers from the answer a caller read them from; they go on as text.
   const itemIds = idText(params.itemIds) ?? '';
   const brandId = idText(params.brandId);
@@ -106,7 +115,9 @@ export function APProductDetailsScreen() {
   );
   const isReady = answered ? !aqs.isLoading && sheetClosed : !aqs.isLoading;
 
-  const product = useProductDetails(itemIds, brandId, uniqueId, partTerminologyId, isReady, params.productDetailsData);
+  // The search's record goes in place of the first details call only when it reads as a product's details.
+  const handedOver = useMemo(() => handedOverDetails(params.productDetailsData), [params.productDetailsData]);
+  const product = useProductDetails(itemIds, brandId, uniqueId, partTerminologyId, isReady, handedOver);
   const record = product.data?.productDetail;
   const prices = product.data?.pricingAndAvailability;
 

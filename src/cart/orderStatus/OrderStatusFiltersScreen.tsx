@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { EMPTY_ORDER_FILTERS, type OrderStatusFiltersParams } from './orderSearc
  * text. SEARCH checks the dates and hands the filters back; Clear Filters hands back none at once.
  */
 export function OrderStatusFiltersScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const params: Partial<OrderStatusFiltersParams> | undefined = useRoute().params;
   const initial = params?.filters ?? EMPTY_ORDER_FILTERS;
   const [startDate, setStartDate] = useState(initial.startDate);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -21,7 +21,7 @@ export interface InfoInstallationParams {
 
 /** The picture of a component location; with two or more pictures a press opens them all in the viewer. */
 function ComponentLocationPicture({ entry }: { entry: AdviceEntry }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const images = entry.images ?? [];
   if (images.length === 0) return null;
   const first = webAddress(images[0]);

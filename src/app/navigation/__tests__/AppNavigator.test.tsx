@@ -10,6 +10,7 @@ import { navigationRef } from '@/app/navigation/AppNavigator';
 import { currentRoute, experienceStore, renderNavigator, rootRoutes, signIn } from '@/app/testing/renderNavigator';
 import { addPaymentMethodTitle } from '@/app/navigation/titles';
 import { getQuoteDetailsEditFieldTitle } from '@/cart';
+import type { AddPaymentMethodRouteParams } from '@/billpay';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
@@ -95,7 +96,7 @@ describe('the navigation history', () => {
 });
 
 describe('titles read from route parameters', () => {
-  it.each([
+  it.each<[AddPaymentMethodRouteParams | undefined, string]>([
     [{ accountType: 'ACH', accountUseType: 'BUSINESS', bankAccountType: 'CHECKING' }, 'BUSINESS CHECKING'],
     [{ accountType: 'ACH', accountUseType: 'PERSONAL', bankAccountType: 'SAVINGS' }, 'PERSONAL SAVINGS'],
     [{ accountType: 'CC' }, 'Credit Card'],

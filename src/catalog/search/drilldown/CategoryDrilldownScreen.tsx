@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -58,7 +58,7 @@ const NO_KEYS: string[] = [];
  * one started last is the one shown.
  */
 export function CategoryDrilldownScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const params = useRoute().params as Partial<CategoryDrilldownParams> | undefined;
   const rootCategoryName = params?.rootCategoryName ?? '';
   const previousLeaves = params?.previousLeafCategories ?? NO_KEYS;
