@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -86,7 +86,7 @@ function VendorText({ description }: { description: string }) {
  */
 export function LegacyProductDetailsScreen() {
   const navigation = useNavigation<AppStackNavigation>();
-  const params = (useRoute().params ?? {}) as LegacyProductDetailsScreenParams;
+  const params: LegacyProductDetailsScreenParams = useRoute<RouteProp<{ ProductDetailsScreen: LegacyProductDetailsScreenParams | undefined }, 'ProductDetailsScreen'>>().params ?? {};
   const { cartItemData } = params;
   const isUpdateMode = cartItemData !== undefined && cartItemData !== null;
   const parentCategoryName = params.parentCategoryName ?? '';

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { CatalogRouteParams } from '@/catalog/catalogRoutes';
 import type { CategoryDrilldownParams } from '@/catalog/search/findParts/findPartsParams';
 import { CategoryWithSubcategories } from '@/catalog/search/results/CategoryWithSubcategories';
 import { CheckboxListItem } from '@/catalog/search/results/CheckboxListItem';
@@ -59,7 +60,7 @@ const NO_KEYS: string[] = [];
  */
 export function CategoryDrilldownScreen() {
   const navigation = useNavigation();
-  const params = useRoute().params as Partial<CategoryDrilldownParams> | undefined;
+  const params: Partial<CategoryDrilldownParams> | undefined = useRoute<RouteProp<CatalogRouteParams, 'CategoryDrilldownScreen'>>().params;
   const rootCategoryName = params?.rootCategoryName ?? '';
   const previousLeaves = params?.previousLeafCategories ?? NO_KEYS;
   const categoryPaths = useMemo(() => (params?.categories ?? []).map((category) => category.categoryIdPath), [params?.categories]);
