@@ -16,12 +16,11 @@ import { serviceErrorOf } from '@/vehicles/licensePlate/serviceErrorOf';
 import { VehicleAddedModal } from '@/vehicles/licensePlate/VehicleAddedModal';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
 import type { VehicleRouteParams } from '@/vehicles/vehicleRoutes';
+import type { AppNavigation } from '@/core/navigationTypes';
 import { vehicleResultType, type MultipleVehicleResultsParams } from './resultParams';
 import { VehicleLicensePlateItem } from './VehicleLicensePlateItem';
 
-interface ScreenNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
+type ScreenNavigation = AppNavigation;
 
 const NO_VEHICLES: DecodedVehicle[] = [];
 

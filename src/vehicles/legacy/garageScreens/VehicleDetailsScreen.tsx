@@ -24,6 +24,7 @@ import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
 import type { VehicleRouteParams } from '@/vehicles/vehicleRoutes';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 
 const MAX_NAME_LENGTH = 100;
 
@@ -37,11 +38,7 @@ interface ScreenError {
   code: VehicleAdditionErrorKey;
 }
 
-interface DetailsNavigation {
-  pop(): void;
-  navigate(name: string): void;
-  setParams(params: { vehicle: LegacyGarageVehicle }): void;
-}
+type DetailsNavigation = AppStackNavigation;
 
 export interface SpecRow {
   label: string;
