@@ -206,7 +206,6 @@ export type _ParamListsUseRouteNames = AssertTrue<[Exclude<keyof AllParamLists, 
 export type AppParamList = AllParamLists;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own way to type every `useNavigation()`
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the app's routes into the library's list
     interface RootParamList extends AppParamList {}

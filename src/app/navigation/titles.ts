@@ -1,5 +1,4 @@
-import { AccountTypes } from '@/billpay';
-import type { AddPaymentMethodRouteParams } from '@/billpay';
+import { AccountTypes, type AddPaymentMethodRouteParams } from '@/billpay';
 
 /** The title of the add-payment-method screen: the bank account's kind, or "Credit Card". */
 export function addPaymentMethodTitle(params: AddPaymentMethodRouteParams | undefined): string {
