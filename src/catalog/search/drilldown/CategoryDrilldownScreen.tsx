@@ -28,6 +28,7 @@ import {
   selectionOfList,
   type DrilldownListCategory,
 } from './drilldownLevel';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { parseSelectionKey } from './selectionKeys';
 import { consoleLog } from '@/core/logging/consoleLog';
 import { errorAsString } from '@/core/logging/safeSummary';
@@ -59,7 +60,7 @@ const NO_KEYS: string[] = [];
  * one started last is the one shown.
  */
 export function CategoryDrilldownScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppStackNavigation>();
   const params: Partial<CategoryDrilldownParams> | undefined = useRoute<RouteProp<CatalogRouteParams, 'CategoryDrilldownScreen'>>().params;
   const rootCategoryName = params?.rootCategoryName ?? '';
   const previousLeaves = params?.previousLeafCategories ?? NO_KEYS;
@@ -165,7 +166,7 @@ export function CategoryDrilldownScreen() {
         ...(target.leaves.length > 0 && { previousLeafCategories: target.leaves }),
         rootCategoryName,
       };
-      navigation.dispatch({ type: 'PUSH', payload: { name: 'CategoryDrilldownScreen', params: next } });
+      navigation.push('CategoryDrilldownScreen', next);
     } else {
       const shelf: Pick<ShelfScreenParams, 'selectedPartTypes'> = { selectedPartTypes: target.selectedPartTypes };
       navigation.navigate('ShelfScreen', shelf);

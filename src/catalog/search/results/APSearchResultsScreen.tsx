@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -107,7 +107,7 @@ export function APSearchResultsScreen() {
     const next = getNavigationParamsFromSearchResults(searchResults, SEARCH_SOURCE);
     if (!next || next.screen === 'SearchResultsScreen') return;
     // Routes of this stack take this screen's place; a sheet of the root opens over it.
-    if (navigation.getState()?.routeNames?.includes(next.screen)) navigation.dispatch(StackActions.replace(next.screen, next.params));
+    if (navigation.getState()?.routeNames?.includes(next.screen)) navigation.replace(...searchRouteArguments(next));
     else navigation.navigate(...searchRouteArguments(next));
   }, [searchResults, searchText, hideCost, accessList, navigation]);
 
