@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -97,8 +97,7 @@ export function AddVehicleNavigator() {
   }, [latest, leaveFlow]);
 
   const header = useCallback(
-    ({ navigation: stepNavigation, route, options }: NativeStackHeaderProps) => {
-      const steps = stepNavigation as StepNavigation;
+    (steps: StepNavigation, route: StepRoute, stepTitle: string | undefined) => {
       const back = () => {
         if (latest.current.editVehicle) leaveOrAsk();
         else if (steps.getState().index > 0) steps.goBack();
@@ -106,8 +105,8 @@ export function AddVehicleNavigator() {
       };
       return (
         <View>
-          <ModalNotchHeader title={options.title} showNotch={false} showLeftIcon onLeftPress={back} onRightPress={leaveOrAsk} />
-          <YmmeHeader route={route as StepRoute} navigation={steps} editVehicle={editVehicle} vehicle={vehicle} setVehicleData={setCurrent} />
+          <ModalNotchHeader title={stepTitle} showNotch={false} showLeftIcon onLeftPress={back} onRightPress={leaveOrAsk} />
+          <YmmeHeader route={route} navigation={steps} editVehicle={editVehicle} vehicle={vehicle} setVehicleData={setCurrent} />
         </View>
       );
     },
@@ -126,7 +125,12 @@ export function AddVehicleNavigator() {
     return (
       <AddVehicleStack.Navigator
         initialRouteName={firstStep}
-        screenOptions={{ title, header, animation: 'none', contentStyle: styles.step }}
+        screenOptions={({ navigation: steps, route }) => ({
+          title,
+          header: ({ options }) => header(steps, route, options.title),
+          animation: 'none',
+          contentStyle: styles.step,
+        })}
       >
         <AddVehicleStack.Group>
           <AddVehicleStack.Screen name={YmmeScreens.YEAR} component={YmmeYearScreen} initialParams={initialParams} />
