@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
@@ -15,7 +16,7 @@ import type { AddPaymentMethodRouteParams } from '@/billpay';
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 const navigate = (name: string, params?: object) =>
-  act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 const logOut = (store: ReturnType<typeof experienceStore>) =>
   act(() => {
     store.dispatch(createAction(ActionTypes.LOGOUT));
