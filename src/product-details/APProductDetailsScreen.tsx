@@ -47,7 +47,7 @@ import { ScrollToTopButton } from './components/ScrollToTopButton';
 import { buildProductPageCartItem } from './productCartItem';
 import { AddToCartStatus, type ProductDetailsScreenParams, type ProductGalleryParams } from './productDetailsParams';
 import { useCartActionStatus } from './useCartActionStatus';
-import { ProductDetailSchema } from './productDetailsRecords';
+import type { ProductDetailSchema } from './productDetailsRecords';
 import { useProductDetails } from './useProductDetails';
 import { WarrantyIcon } from '@/components/product/warranty/WarrantyIcon';
 import { formatWarrantyText } from '@/components/product/warranty/warrantyText';
@@ -72,14 +72,6 @@ const messageOf = (error: unknown) =>
  * stepper, prices and stock at the current store, warranty and details, and the action bar that
  * adds it to the cart, changes the cart line it was opened from, or calls the store.
  */
-/** A search answer's product record as a product's details, or none (the details call runs) when it does not read as one. */
-function handedOverDetails(record: ProductDetailsScreenParams['productDetailsData']): ProductDetailSchema | undefined {
-  if (record === undefined) return undefined;
-  const parsed = ProductDetailSchema.safeParse(record);
-  if (!parsed.success) consoleLog.warn('The search answer\'s product does not read as product details; loading them.');
-  return parsed.success ? parsed.data : undefined;
-}
-
 export function APProductDetailsScreen() {
   const navigation = useNavigation<AppStackNavigation>();
   const route = useRoute<RouteProp<{ APProductDetailsScreen: ProductDetailsScreenParams | undefined }, 'APProductDetailsScreen'>>();
@@ -115,8 +107,9 @@ export function APProductDetailsScreen() {
   );
   const isReady = answered ? !aqs.isLoading && sheetClosed : !aqs.isLoading;
 
-  // The search's record goes in place of the first details call only when it reads as a product's details.
-  const handedOver = useMemo(() => handedOverDetails(params.productDetailsData), [params.productDetailsData]);
+  // The search answer's record is taken as the product's details as it came, unchecked: the
+  // catalogue reads it as an open record (the demo answers carry its ids as text).
+  const handedOver = params.productDetailsData as ProductDetailSchema | undefined;
   const product = useProductDetails(itemIds, brandId, uniqueId, partTerminologyId, isReady, handedOver);
   const record = product.data?.productDetail;
   const prices = product.data?.pricingAndAvailability;

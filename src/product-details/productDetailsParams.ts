@@ -21,7 +21,7 @@ export interface ProductDetailsScreenParams {
   searchText?: string;
   /** Where the search started, for analytics. */
   source?: string;
-  /** A one-product search answer's record, used in place of the first details call once it reads as a product's details. */
+  /** A one-product search answer's record (the catalogue's open record), used in place of the first details call. */
   productDetailsData?: SearchProductDetailsRecord;
   cartItemData?: CartItemData;
   /** Sent by the cart; not read here. */
