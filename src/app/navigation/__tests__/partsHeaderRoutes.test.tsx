@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/AppNavigator';
@@ -6,7 +7,7 @@ import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/re
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
 
 const open = (tab: string, screenName: string) =>
-  act(() => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: tab as never, params: { screen: screenName } } as never));
+  act(() => navigationRef.dispatch(CommonActions.navigate('APBottomTabNavigatorScreen', { screen: tab, params: { screen: screenName } })));
 
 describe('the parts header of the newer experience', () => {
   it.each([
