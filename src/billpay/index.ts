@@ -27,3 +27,4 @@ export { SavedPaymentMethods } from './paymentMethods/SavedPaymentMethods';
 export { addPaymentMethodScreenWith, type CartPaymentActions } from './paymentMethodForm/AddPaymentMethodScreen';
 export type { AddPaymentMethodRouteParams, PaymentMethodFormValues } from './paymentMethodForm/paymentFormValues';
 export { getCreditCardTenderType } from './paymentMethodForm/paymentValidation';
+export type { AccountTypeSelectionParams, BillPayRouteParams, SavedPaymentMethodsParams } from './billPayRoutes';

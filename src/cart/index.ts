@@ -22,3 +22,4 @@ export {
 export type { OrdersDetails, SubmittedOrder } from './checkout/orderConfirmationData';
 export { default as ManageQuotesScreen } from './savedQuotes/ManageQuotesScreen';
 export { trackOrderConfirmationScreenAnalytics } from './confirmation/orderConfirmationAnalytics';
+export type { CartRouteParams } from './cartRoutes';

@@ -108,3 +108,4 @@ export { VehicleSpecsComponent, type VehicleSpecsComponentProps } from './shelf/
 export { VehicleAQBadge, type VehicleAQBadgeProps } from './shelf/placeholders/VehicleAQBadge';
 export { clearWarrantyCache, WarrantyIcon, type WarrantyIconProps } from '@/components/product/warranty/WarrantyIcon';
 export { formatWarrantyText } from '@/components/product/warranty/warrantyText';
+export type { APShelfScreenParams, CatalogRouteParams } from './catalogRoutes';

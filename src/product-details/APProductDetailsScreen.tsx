@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   QuoteErrorModal,
   useCartAlert,
 } from '@/catalog';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { addProductToCart, updateQuantity, type AddToCartItem } from '@/cart';
 import { Icon as GlyphIcon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
@@ -47,6 +47,7 @@ import { ScrollToTopButton } from './components/ScrollToTopButton';
 import { buildProductPageCartItem } from './productCartItem';
 import { AddToCartStatus, type ProductDetailsScreenParams, type ProductGalleryParams } from './productDetailsParams';
 import { useCartActionStatus } from './useCartActionStatus';
+import type { ProductDetailSchema } from './productDetailsRecords';
 import { useProductDetails } from './useProductDetails';
 import { WarrantyIcon } from '@/components/product/warranty/WarrantyIcon';
 import { formatWarrantyText } from '@/components/product/warranty/warrantyText';
@@ -72,9 +73,9 @@ const messageOf = (error: unknown) =>
  * adds it to the cart, changes the cart line it was opened from, or calls the store.
  */
 export function APProductDetailsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<ProductDetailsScreenParams>;
+  const navigation = useNavigation<AppStackNavigation>();
+  const route = useRoute<RouteProp<{ APProductDetailsScreen: ProductDetailsScreenParams | undefined }, 'APProductDetailsScreen'>>();
+  const params: Partial<ProductDetailsScreenParams> = route.params ?? {};
   // Ids may come as JSON numbers from the answer a caller read them from; they go on as text.
   const itemIds = idText(params.itemIds) ?? '';
   const brandId = idText(params.brandId);
@@ -106,7 +107,10 @@ export function APProductDetailsScreen() {
   );
   const isReady = answered ? !aqs.isLoading && sheetClosed : !aqs.isLoading;
 
-  const product = useProductDetails(itemIds, brandId, uniqueId, partTerminologyId, isReady, params.productDetailsData);
+  // The search answer's record is taken as the product's details as it came, unchecked: the
+  // catalogue reads it as an open record (the demo answers carry its ids as text).
+  const handedOver = params.productDetailsData as ProductDetailSchema | undefined;
+  const product = useProductDetails(itemIds, brandId, uniqueId, partTerminologyId, isReady, handedOver);
   const record = product.data?.productDetail;
   const prices = product.data?.pricingAndAvailability;
 

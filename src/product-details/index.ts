@@ -30,3 +30,4 @@ export { ImageViewer, type ImageViewerProps } from './gallery/ImageViewer';
 export type { ProductImageViewerParams } from './gallery/galleryImages';
 export { InfoAndInstallationScreen, InfoInstallationScreen, type InfoInstallationParams } from './info/InfoInstallationScreen';
 export { useInfoAndInstallationData, type InfoAndInstallationData } from './info/useInfoAndInstallationData';
+export type { ProductDetailsRouteParams } from './productDetailsRoutes';

@@ -1,5 +1,5 @@
+import type { SearchProductDetailsRecord } from '@/catalog';
 import type { GalleryImage } from './components/images/Swiper';
-import type { ProductDetailSchema } from './productDetailsRecords';
 
 /** The cart line the product page was opened from; its presence puts the page in update mode. */
 export interface CartItemData {
@@ -10,19 +10,19 @@ export interface CartItemData {
 
 /** The route parameters of the newer product details screen. */
 export interface ProductDetailsScreenParams {
-  /** The product's item id (from the cart: the line's sku id). */
-  itemIds: string;
-  brandId?: string;
-  partTerminologyId?: string;
-  uniqueId?: string;
+  /** The product's item id (from the cart: the line's sku id). Ids may come as JSON numbers from the answer a caller read them from. */
+  itemIds: string | number;
+  brandId?: string | number;
+  partTerminologyId?: string | number;
+  uniqueId?: string | number;
   /** Selects the product's vehicle questions. */
   partGroupId?: string;
   /** The shelf's search text, for analytics. */
   searchText?: string;
   /** Where the search started, for analytics. */
   source?: string;
-  /** A one-product search answer's record, used in place of the first details call. */
-  productDetailsData?: ProductDetailSchema;
+  /** A one-product search answer's record (the catalogue's open record), used in place of the first details call. */
+  productDetailsData?: SearchProductDetailsRecord;
   cartItemData?: CartItemData;
   /** Sent by the cart; not read here. */
   parentCategoryName?: string;

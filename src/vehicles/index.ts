@@ -114,3 +114,4 @@ export { VIN_RESULTS_SUBTITLE, VIN_RESULTS_TITLE } from './vin/useVINDecoderServ
 export type { DecodedVehicle } from './decoderTypes';
 export { VehicleDetailsScreen as LegacyVehicleDetailsScreen } from './legacy/garageScreens/VehicleDetailsScreen';
 export { SortManageVehiclesScreen } from './legacy/garageScreens/SortManageVehiclesScreen';
+export type { VehicleRouteParams } from './vehicleRoutes';

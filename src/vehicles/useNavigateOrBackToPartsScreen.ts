@@ -1,16 +1,17 @@
 import { useCallback } from 'react';
 
 import type { NavStateLike } from '@/core/analytics/activeScreenName';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 
 /**
  * What the add flows need of a screen's navigation handle. The navigation library's handle of a
- * stack screen has this shape; screens pass theirs in.
+ * stack screen has this shape, its `navigate` checked against the route table; screens pass theirs in.
  */
 export interface AddFlowNavigation {
   getState(): NavStateLike | undefined;
   getParent(): AddFlowNavigation | undefined;
   popToTop(): void;
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  navigate: AppStackNavigation['navigate'];
 }
 
 /** Index of the Parts tab among the tabs (Home, Manage, Parts, Cart, More). */

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,7 @@ export function lookupLine(vehicle: LegacyGarageVehicle | undefined | null): str
 /** The header of the older Parts stack: back, "Find Parts", the current vehicle and the store. */
 export function PartsHeader() {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const vehicle = useCurrentVehicle();
   const goBack = useHeaderBack();
   const title = vehicleTitle(vehicle);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
@@ -12,7 +12,7 @@ const trackClick = (click: string) => Analytics.trackEvent('Home_Screen_Clicks',
 
 /** The home menu: the current vehicle, then the shortcuts into orders, quotes and the garage. */
 export function HomeButtonContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const newerExperience = useAcesFlagAndAnpCookie();
   const currentVehicle = useCurrentVehicle();
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from '@/components/layout/SafeAreaView';
@@ -17,7 +17,7 @@ export const NOTICE_AT_COLLECTION_ES = 'Aviso de recopilación de datos';
 
 /** The legal links at the foot of the login screen. */
 export function LegalFooter() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { language } = useLanguage();
   const open = (event: string, click: string, details: WebViewDetails) => {
     Analytics.trackEvent(event, { Login_Screen_Clicks: click });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,7 @@ async function openOutside(path: string, event: string, properties: Record<strin
 
 /** What a signed-out user sees: the way in, the ways to get a login and the legal links. */
 export function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const fetchConfig = useAppSelector((state) => state.user.fetchGlobalConfigOnLogOut);

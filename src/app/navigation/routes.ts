@@ -1,6 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LegacyGarageVehicle } from '@/vehicles';
+import type { ChangeStoreParams } from '@/app/stores/ChangeStoreScreen';
+import type { StoreDetailsParams } from '@/app/stores/StoreDetailsScreen';
+import type { WebViewDetails } from '@/app/webview/webViewDetails';
+import type { BillPayRouteParams } from '@/billpay';
+import type { CartRouteParams } from '@/cart';
+import type { CatalogRouteParams } from '@/catalog';
+import type { ProductDetailsRouteParams } from '@/product-details';
+import type { VehicleRouteParams } from '@/vehicles';
 
 /**
  * Every route name of the app, in one place. Screens reach each other only by these names; where
@@ -87,32 +94,69 @@ export const Routes = {
 
 export type RouteName = keyof typeof Routes;
 
-/** Parameters of a route whose screen this table does not read: any record, or none. */
-type Open = object | undefined;
+/**
+ * The parameters of the routes whose screens the App draws itself (account, stores, web view).
+ * The features declare those of their own screens (`VehicleRouteParams`, `CatalogRouteParams`,
+ * `ProductDetailsRouteParams`, `CartRouteParams`, `BillPayRouteParams`); the param lists below take
+ * each route's parameters from its owner.
+ */
+export type AppRouteParams = {
+  ManageShopScreen: undefined;
+  LoginScreen: undefined;
+  WebViewScreen: WebViewDetails;
+  LoginModal: undefined;
+  StoreDetailsHomeScreen: undefined;
+  StoreDetailsScreen: StoreDetailsParams;
+  ChangeStoreScreen: ChangeStoreParams;
+  HomeScreen: undefined;
+  Menu: undefined;
+  SettingsScreen: undefined;
+  ContactSupportScreen: undefined;
+};
 
-/** Parameters read for a header title. */
-export interface TitleParams {
-  title?: string;
-  [member: string]: unknown;
-}
+export type HomeStackParamList = Pick<AppRouteParams, 'HomeScreen'> & Pick<CartRouteParams, 'ManageQuotesScreen'>;
 
-/** The parameters of `AddPaymentMethodScreen`, read for its title. */
-export interface AddPaymentMethodParams {
-  accountType?: string;
-  accountUseType?: string;
-  bankAccountType?: string;
-  [member: string]: unknown;
-}
+export type ManageStackParamList = Pick<
+  VehicleRouteParams,
+  | 'ManageVehiclesScreen'
+  | 'VehicleDetailsScreen'
+  | 'AddVehicleByLicensePlateScreen'
+  | 'YmmeYearScreen'
+  | 'YmmeMakeScreen'
+  | 'YmmeModelScreen'
+  | 'YmmeEngineScreen'
+  | 'DeleteVehiclesScreen'
+>;
 
-/** Opens a tab on one of its inner screens. */
-export type TabParams = { screen?: string; params?: object } | undefined;
+export type PartsStackParamList = Pick<
+  CatalogRouteParams,
+  'PartsScreen' | 'SearchResultsScreen' | 'ShelfScreen' | 'SearchShelfScreen' | 'CategoryDrilldownScreen'
+> &
+  Pick<ProductDetailsRouteParams, 'ProductDetailsScreen' | 'InformationAndInstallationModal'>;
 
+export type CartStackParamList = Pick<CartRouteParams, 'QuoteDetailsScreen' | 'QuoteDetailsEditField' | 'OrderConfirmationScreen'> &
+  Pick<ProductDetailsRouteParams, 'ProductDetailsScreen' | 'APProductDetailsScreen'>;
+
+export type MoreStackParamList = Pick<AppRouteParams, 'Menu' | 'SettingsScreen' | 'ContactSupportScreen'> &
+  Pick<CartRouteParams, 'OrderStatusScreen' | 'OrderStatusDetailsScreen' | 'OrderStatusFilters'> &
+  Pick<
+    BillPayRouteParams,
+    | 'PaymentPreferencesHomeScreen'
+    | 'BillPayHomeScreen'
+    | 'BillPayConfirmationScreen'
+    | 'PaymentPreferencesScreen'
+    | 'ChequePopup'
+    | 'AccountTypeSelectionScreen'
+    | 'AddPaymentMethodScreen'
+  >;
+
+/** Opens a tab, on one of its inner screens when named. */
 export type TabParamList = {
-  HomeStack: TabParams;
-  ManageVehiclesStack: TabParams;
-  PartsStack: TabParams;
-  CartStack: TabParams;
-  MoreStack: TabParams;
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  ManageVehiclesStack: NavigatorScreenParams<ManageStackParamList> | undefined;
+  PartsStack: NavigatorScreenParams<PartsStackParamList> | undefined;
+  CartStack: NavigatorScreenParams<CartStackParamList> | undefined;
+  MoreStack: NavigatorScreenParams<MoreStackParamList> | undefined;
 };
 
 export type TabRouteName = keyof TabParamList;
@@ -120,87 +164,32 @@ export type TabRouteName = keyof TabParamList;
 export type RootStackParamList = {
   BottomTabNavigatorScreen: NavigatorScreenParams<TabParamList> | undefined;
   APBottomTabNavigatorScreen: NavigatorScreenParams<TabParamList> | undefined;
-  AddVehicleByVINScannerScreen: Open;
-  MultipleVehicleResultsScreen: TitleParams | undefined;
-  ManageShopScreen: Open;
-  SortManageVehiclesScreen: Open;
-  SavedPaymentMethods: Open;
-  SavedPaymentMethodsModal: Open;
-  ProductGalleryScreen: Open;
-  ProductImageViewerModal: TitleParams | undefined;
-  ProductFilterScreen: Open;
-  PaymentPreferencesScreen: Open;
-  ChequePopup: Open;
-  AccountTypeSelectionScreen: Open;
-  AddPaymentMethodScreen: AddPaymentMethodParams | undefined;
-  AddVehicleBottomSheet: Open;
-  VehicleDetailsBottomSheet: Open;
-  AQBottomSheet: Open;
-  VehicleInformationScreen: Open;
-  VehicleNameScreen: Open;
-  VehicleSearchScreen: Open;
-  AddVehicleScreen: Open;
-  VINScanScreen: Open;
-  APMultipleVehicleResultsScreen: TitleParams | undefined;
-  AddVehicleByLicensePlateScreen: Open;
-  AddVehicleByManualVINEntry: Open;
-  LoginScreen: Open;
-  WebViewScreen: TitleParams | undefined;
-  LoginModal: Open;
-  StoreDetailsHomeScreen: Open;
-  StoreDetailsScreen: Open;
-  ChangeStoreScreen: Open;
-};
-
-export type HomeStackParamList = {
-  HomeScreen: Open;
-  ManageQuotesScreen: Open;
-};
-
-export type ManageStackParamList = {
-  ManageVehiclesScreen: Open;
-  VehicleDetailsScreen: { vehicle?: LegacyGarageVehicle } | undefined;
-  AddVehicleByLicensePlateScreen: Open;
-  YmmeYearScreen: Open;
-  YmmeMakeScreen: Open;
-  YmmeModelScreen: Open;
-  YmmeEngineScreen: Open;
-  DeleteVehiclesScreen: Open;
-};
-
-export type PartsStackParamList = {
-  PartsScreen: Open;
-  SearchResultsScreen: Open;
-  ShelfScreen: Open;
-  SearchShelfScreen: Open;
-  ProductDetailsScreen: Open;
-  InformationAndInstallationModal: Open;
-  CategoryDrilldownScreen: Open;
-};
-
-export type CartStackParamList = {
-  QuoteDetailsScreen: Open;
-  QuoteDetailsEditField: { type?: string } | undefined;
-  OrderConfirmationScreen: Open;
-  ProductDetailsScreen: Open;
-  APProductDetailsScreen: Open;
-};
-
-export type MoreStackParamList = {
-  Menu: Open;
-  SettingsScreen: Open;
-  OrderStatusScreen: Open;
-  OrderStatusDetailsScreen: Open;
-  ContactSupportScreen: Open;
-  PaymentPreferencesHomeScreen: Open;
-  BillPayHomeScreen: Open;
-  BillPayConfirmationScreen: Open;
-  PaymentPreferencesScreen: Open;
-  ChequePopup: Open;
-  AccountTypeSelectionScreen: Open;
-  AddPaymentMethodScreen: AddPaymentMethodParams | undefined;
-  OrderStatusFilters: Open;
-};
+} & Pick<
+  VehicleRouteParams,
+  | 'AddVehicleByVINScannerScreen'
+  | 'MultipleVehicleResultsScreen'
+  | 'SortManageVehiclesScreen'
+  | 'AddVehicleBottomSheet'
+  | 'VehicleDetailsBottomSheet'
+  | 'AQBottomSheet'
+  | 'VehicleInformationScreen'
+  | 'VehicleNameScreen'
+  | 'VehicleSearchScreen'
+  | 'AddVehicleScreen'
+  | 'VINScanScreen'
+  | 'APMultipleVehicleResultsScreen'
+  | 'AddVehicleByLicensePlateScreen'
+  | 'AddVehicleByManualVINEntry'
+> &
+  Pick<ProductDetailsRouteParams, 'ProductGalleryScreen' | 'ProductImageViewerModal' | 'ProductFilterScreen'> &
+  Pick<
+    BillPayRouteParams,
+    'SavedPaymentMethods' | 'SavedPaymentMethodsModal' | 'PaymentPreferencesScreen' | 'ChequePopup' | 'AccountTypeSelectionScreen' | 'AddPaymentMethodScreen'
+  > &
+  Pick<
+    AppRouteParams,
+    'ManageShopScreen' | 'LoginScreen' | 'WebViewScreen' | 'LoginModal' | 'StoreDetailsHomeScreen' | 'StoreDetailsScreen' | 'ChangeStoreScreen'
+  >;
 
 // Every parameter list names only routes of the table above (a stray name fails to compile).
 type AllParamLists = RootStackParamList &
@@ -212,3 +201,13 @@ type AllParamLists = RootStackParamList &
   MoreStackParamList;
 type AssertTrue<T extends true> = T;
 export type _ParamListsUseRouteNames = AssertTrue<[Exclude<keyof AllParamLists, RouteName>] extends [never] ? true : false>;
+
+/** Every route of every navigator with its parameters: what `useNavigation()` and `navigate` check, anywhere in the app. */
+export type AppParamList = AllParamLists;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the app's routes into the library's list
+    interface RootParamList extends AppParamList {}
+  }
+}

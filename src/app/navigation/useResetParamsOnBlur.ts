@@ -1,5 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
+
+import type { TabParamList } from './routes';
 
 /**
  * For a tab's stack: forgets the inner screen that the tab was opened on (`screen`, `params`)
@@ -7,11 +9,11 @@ import { useEffect } from 'react';
  * first screen.
  */
 export function useResetParamsOnBlur(): void {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const { key } = useRoute();
 
   useEffect(() => {
-    const reset = () => navigation.setParams({ screen: undefined, params: undefined } as never);
+    const reset = () => navigation.setParams({ screen: undefined, params: undefined });
     const stopBlur = navigation.addListener('blur', reset);
     return () => {
       stopBlur();

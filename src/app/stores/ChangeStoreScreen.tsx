@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,9 +27,9 @@ const ThickDivider = () => <View style={styles.thickDivider} />;
 /** Finds stores near a text or the phone's position and sets one as the cart's pickup store. */
 export function ChangeStoreScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'ChangeStoreScreen'>>();
   const insets = useSafeAreaInsets();
-  const openedWith = (route.params as ChangeStoreParams)?.currentStore;
+  const openedWith = route.params?.currentStore;
   const { primaryStoreNumber } = useCurrentStore();
   const { setStoreForPickup } = useSetStoreForPickup();
   const { resetHomeStore } = useResetHomeStore();

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -88,12 +88,12 @@ function StoreHoursList({ days }: { days: StoreDayHours[] }) {
  */
 export function StoreDetailsScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'StoreDetailsScreen' | 'StoreDetailsHomeScreen'>>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const currentStore = useCurrentStore();
   const pickupEnabled = useAppSelector((state) => state.user.customerBeaconEnabled);
-  const paramNumber = (route.params as StoreDetailsParams)?.storeNumber;
+  const paramNumber = route.params?.storeNumber;
   const searchForm = paramNumber !== undefined;
   const shownNumber = paramNumber ?? currentStore.storeNumber;
   const { storeDetails, isLoading } = useStoreDetails(shownNumber);

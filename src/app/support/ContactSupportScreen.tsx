@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export const supportMailSubject = (accountNumber: unknown) =>
 
 /** The ways to reach the support desk and the help pages in the user's language. */
 export function ContactSupportScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { language } = useLanguage();
   const accountNumber = useAppSelector((state) => state.user.currentShop?.accountNumber);

@@ -1,5 +1,6 @@
 // Test helper: the app's navigator around the plate screens, signed in to a shop, with core
 // connected to the test's store and the plate decoder and garages answered by the fake back end.
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
@@ -40,7 +41,7 @@ export function signInShop(store: AppStore, state = 'TX'): void {
 }
 
 export const navigate = (name: string, params?: object) =>
-  act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 
 /** The root stack's routes, bottom first. */
 export const rootRoutes = (): string[] => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

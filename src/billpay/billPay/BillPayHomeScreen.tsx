@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -53,7 +53,7 @@ interface AmountForm {
 export function BillPayHomeScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { shouldBlockNavigation, setShouldBlockNavigation, showActionBottomSheet } = useActionBottomSheet();
   const { paymentMethods, currentPaymentMethod, tempPaymentMethod } = usePaymentMethods();
   const totalAmountToPay = useAppSelector((state) => state.billPay.totalAmountToPay);

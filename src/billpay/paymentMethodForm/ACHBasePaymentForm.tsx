@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormContext, useWatch } from 'react-hook-form';
@@ -26,7 +26,7 @@ const nameRules = (fieldName: string) => ({
 
 /** Opens the cheque example that shows where the numbers stand. */
 function ChequeInfo() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <Icon
       accessibilityLabel="Where to find the numbers"

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
@@ -31,6 +31,7 @@ import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import type { AppThunk } from '@/core/store/appAction';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { Divider, Notification } from '@/design-system';
+import type { BillPayRouteParams } from '@/billpay/billPayRoutes';
 import { ACHBasePaymentForm } from './ACHBasePaymentForm';
 import { BillingAddressForm } from './BillingAddressForm';
 import { buildPaymentMethodDetails, isBankAccount } from './buildPaymentMethodDetails';
@@ -56,10 +57,12 @@ export interface CartPaymentActions {
   getPaymentOptions: (nickname?: string) => AppThunk;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+/** The tab bar of either experience. */
+const isTabBar = (name: string): name is 'BottomTabNavigatorScreen' | 'APBottomTabNavigatorScreen' =>
+  name === 'BottomTabNavigatorScreen' || name === 'APBottomTabNavigatorScreen';
 
 function TermsBox() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const {
     control,
     formState: { errors },
@@ -84,9 +87,9 @@ function TermsBox() {
 }
 
 function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const [params] = useState(() => (route.params ?? {}) as AddPaymentMethodRouteParams);
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<BillPayRouteParams, 'AddPaymentMethodScreen'>>();
+  const [params] = useState((): AddPaymentMethodRouteParams => route.params ?? {});
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const paddings = useSafeAreaPaddings();
@@ -186,12 +189,12 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
     handedToBillPay.current = true;
     const routes = navigation.getState()?.routes ?? [];
     // The tab bar of either experience, when this screen stands in the root stack over it.
-    const tabs = routes.find((entry) => entry.name.endsWith('BottomTabNavigatorScreen'));
+    const tabs = routes.map((entry) => entry.name).find(isTabBar);
     if (routes.some((entry) => entry.name === 'BillPayHomeScreen')) {
       navigation.navigate('BillPayHomeScreen', undefined, { pop: true });
     } else if (tabs) {
       // Opened over the tabs (from the saved methods): back down to the tabs, onto bill pay in More.
-      navigation.navigate(tabs.name, { screen: 'MoreStack', params: { screen: 'BillPayHomeScreen', pop: true } }, { pop: true });
+      navigation.navigate(tabs, { screen: 'MoreStack', params: { screen: 'BillPayHomeScreen', pop: true } }, { pop: true });
     } else {
       // The form and the screen that opened it give way to bill pay: nothing entered stays behind.
       navigation.dispatch(StackActions.pop(2));

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFormContext, useWatch } from 'react-hook-form';
@@ -43,7 +43,7 @@ function AuthorizationBox() {
     control,
     formState: { errors },
   } = useFormContext<PaymentMethodFormValues>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { language } = useLanguage();
   const before = useTranslatedText('I give Kelvane');
   const after = useTranslatedText('to use this pay method at my request, where available');

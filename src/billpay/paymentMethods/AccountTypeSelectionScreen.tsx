@@ -1,6 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { BillPayRouteParams } from '@/billpay/billPayRoutes';
+import type { AddPaymentMethodRouteParams } from '@/billpay/paymentMethodForm/paymentFormValues';
 import { AccountTypes } from '@/billpay/paymentTypes';
 import { SafeAreaView } from '@/components/layout/SafeAreaView';
 import { KVText } from '@/components/text/KVText';
@@ -11,10 +13,14 @@ import { Bank, CreditCard, Icon, type IconDrawing } from '@/design-system';
 interface AccountChoice {
   label: string;
   icon: IconDrawing;
-  params: { accountType: string; accountUseType?: string; bankAccountType?: string };
+  params: Pick<AddPaymentMethodRouteParams, 'accountType' | 'accountUseType' | 'bankAccountType'>;
 }
 
-const bank = (label: string, accountUseType: string, bankAccountType: string): AccountChoice => ({
+const bank = (
+  label: string,
+  accountUseType: AddPaymentMethodRouteParams['accountUseType'],
+  bankAccountType: AddPaymentMethodRouteParams['bankAccountType'],
+): AccountChoice => ({
   label,
   icon: Bank,
   params: { accountType: AccountTypes.ACH, accountUseType, bankAccountType },
@@ -28,11 +34,11 @@ const CARD_ROW: readonly AccountChoice[] = [{ label: 'Credit Card', icon: Credit
 
 /** The first step of adding a payment method: the kind of account. */
 export function AccountTypeSelectionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<BillPayRouteParams, 'AccountTypeSelectionScreen'>>();
   const canPayByCard = useAppSelector((state) => state.user.accessList?.payByCreditCardAccess === true);
   const rows = canPayByCard ? [...BANK_ROWS, CARD_ROW] : BANK_ROWS;
-  const ownParams = (route.params ?? {}) as object;
+  const ownParams = route.params ?? {};
 
   // The opener's parameters (its navigation source) go on with the choice and win a clash.
   const choose = ({ params }: AccountChoice) => navigation.navigate('AddPaymentMethodScreen', { ...params, ...ownParams });

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,7 +28,7 @@ const guidOf = (method: TokenizedAccount | PaymentOptionRecord) => (method as { 
  */
 export function CurrentPaymentMethod({ paymentMethods, currentPaymentMethod, source = NavigationSource.BillPay }: CurrentPaymentMethodProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { shouldBlockNavigation, setShouldBlockNavigation } = useActionBottomSheet();
   const tempPaymentMethod = useAppSelector((state) => state.billPay.tempPaymentMethod);
   const primaryPaymentMethod = useAppSelector((state) => state.billPay.primaryPaymentMethod);

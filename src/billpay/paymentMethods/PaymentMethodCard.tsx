@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deletePaymentMethod, setCurrentPaymentMethod, setTempPaymentMethod, updatePrimaryPaymentMethod } from '@/billpay/billPayActions';
@@ -43,7 +43,7 @@ export function deleteQuestion(primary: boolean): string {
 /** One saved bank account or card; it can be chosen as the current method and has a menu. */
 export function PaymentMethodCard({ account, current = false, primary = false, selectable = false, optionsAvailable = false }: PaymentMethodCardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { showActionBottomSheet } = useActionBottomSheet();
   const endingIn = useTranslatedText('Account ending in');
   const expiresWord = useTranslatedText('Expires');

@@ -1,6 +1,7 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { BillPayRouteParams } from '@/billpay/billPayRoutes';
 import { AccountTypes, NavigationSource } from '@/billpay/paymentTypes';
 import { PaymentMethodCardList } from '@/billpay/preferences/PaymentMethodCardList';
 import { useSafeAreaPaddings } from '@/components/layout/useSafeAreaPaddings';
@@ -14,8 +15,8 @@ import { usePaymentMethods } from './usePaymentMethods';
  * else the saved accounts.
  */
 export function SavedPaymentMethods() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { source } = (useRoute().params ?? {}) as { source?: unknown };
+  const navigation = useNavigation();
+  const { source } = useRoute<RouteProp<BillPayRouteParams, 'SavedPaymentMethods'>>().params ?? {};
   const isCart = source === NavigationSource.Cart;
   const { paymentMethods, primaryPaymentMethod, currentPaymentMethod } = usePaymentMethods();
   const cartOptions = useAppSelector((state) => state.cart.paymentOptions);

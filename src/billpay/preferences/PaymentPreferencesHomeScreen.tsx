@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import { consoleLog } from '@/platform/consoleLog';
 /** Where the account's saved payment methods are managed: primary, edit, delete and add. */
 export function PaymentPreferencesHomeScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const pin = useAppSelector((state) => state.user.currentpin);
   const shop = useAppSelector((state) => state.user.currentShop);
   const { paymentMethods, primaryPaymentMethod } = usePaymentMethods();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePaymentMethods } from '@/billpay/paymentMethods/usePaymentMethods';
@@ -8,7 +8,7 @@ import { PaymentMethodCardList } from './PaymentMethodCardList';
 
 /** The saved payment methods as cards to choose the one the next bill payment uses. */
 export function PaymentPreferencesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { paymentMethods, primaryPaymentMethod, currentPaymentMethod } = usePaymentMethods();
 
   const addNew = () => {

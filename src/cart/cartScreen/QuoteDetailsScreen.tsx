@@ -2,8 +2,6 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -64,7 +62,7 @@ const COLLAPSED = { display: 'none' } as const;
 /** The Cart tab: the open quote with its totals, the order's choices, and SUBMIT ORDER. */
 export function QuoteDetailsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<{ QuoteDetailsScreen: QuoteDetailsScreenParams | undefined }, 'QuoteDetailsScreen'>>();
   const isSavedQuote = route.params?.isSavedQuote === true;
   const insets = useSafeAreaInsets();

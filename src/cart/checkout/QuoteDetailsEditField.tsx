@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -38,7 +38,7 @@ export interface QuoteDetailsEditFieldParams {
 /** Writes one text field of the open quote and hands it back to the checkout. */
 export function QuoteDetailsEditField() {
   const navigation = useNavigation();
-  const { params = {} } = useRoute() as { params?: QuoteDetailsEditFieldParams };
+  const params: Partial<QuoteDetailsEditFieldParams> = useRoute<RouteProp<{ QuoteDetailsEditField: QuoteDetailsEditFieldParams | undefined }, 'QuoteDetailsEditField'>>().params ?? {};
   const { t } = useTranslation();
   const translated = useMemo(
     () => StoreNoteSubject.map((subject) => ({ ...subject, shown: t(subject.label) || subject.label })),

@@ -130,8 +130,6 @@ export interface QuoteVehicleProductListProps {
   coreDeferred?: boolean;
 }
 
-type Navigate = (route: string, params: object) => void;
-
 interface LineProps {
   line: CartItem;
   /** The quantity the stepper shows: the one last chosen while its change is on its way, else the line's. */
@@ -239,10 +237,9 @@ export default function QuoteVehicleProductList({
 
   const handleProductPress = useCallback(
     (line: CartItem) => {
-      const navigate = navigation.navigate as unknown as Navigate;
       const name = (line.itemName as string | undefined) ?? '';
       if (newerExperience) {
-        navigate('APProductDetailsScreen', {
+        navigation.navigate('APProductDetailsScreen', {
           itemIds: (line.skuId as string | undefined) ?? '',
           partGroupId: (line.partGroupId as string | undefined) ?? '',
           brandId: '',
@@ -252,7 +249,7 @@ export default function QuoteVehicleProductList({
           ...(editable ? { cartItemData: { commerceId: line.commerceItemId ?? '', quantity: line.quantity ?? 0 } } : {}),
         });
       } else {
-        navigate('ProductDetailsScreen', {
+        navigation.navigate('ProductDetailsScreen', {
           ...(editable
             ? {
                 cartItemData: {

@@ -63,10 +63,13 @@ export const RESUBMIT_ALERT: LocalizedTexts<AlertEntry> = {
   },
 };
 
+/** The parameters of "OrderConfirmationScreen", which the submission opens. */
 export interface OrderConfirmationParams {
   ordersDetails: OrdersDetails;
+  /** The hide-cost setting when the order was submitted. */
   hideCost: boolean;
-  comesFromQuoteScreen: true;
+  /** True when the cart's submission opened the screen: only then the review prompt or survey runs. */
+  comesFromQuoteScreen: boolean;
   poNumber: string;
 }
 

@@ -2,8 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { CartRouteParams } from '@/cart/cartRoutes';
 import type { CartVehicleGroup } from '@/cart/cartTypes';
-import type { OrdersDetails } from '@/cart/checkout/orderConfirmationData';
+import type { OrderConfirmationParams } from '@/cart/checkout/submitOrder';
 import QuoteVehicleProductList from '@/cart/checkout/QuoteVehicleProductList';
 import { formatTotal } from '@/cart/cartScreen/cartScreenRules';
 import { Container, Row } from '@/components/layout';
@@ -19,15 +20,6 @@ import { QualtricsHelper } from '@/core/monitoring/surveys';
 import { useAppSelector } from '@/core/store/hooks';
 import { CheckmarkCircle } from '@/design-system';
 import { trackOrderConfirmationScreenAnalytics } from './orderConfirmationAnalytics';
-
-export interface OrderConfirmationScreenParams {
-  ordersDetails?: OrdersDetails;
-  /** The hide-cost setting when the order was submitted. */
-  hideCost?: boolean;
-  /** True when the cart's submission opened the screen: only then the review prompt or survey runs. */
-  comesFromQuoteScreen?: boolean;
-  poNumber?: string;
-}
 
 export const SPLIT_ORDER_TEXT =
   'For your convenience, your order has been split into multiple shipments. Please find the individual order numbers below.';
@@ -92,7 +84,7 @@ function TotalRow({ label, value, green = false, translateLabel = true }: { labe
 
 /** The receipt of a submitted order: where it goes, its totals and each shipment's lines. */
 export default function OrderConfirmationScreen() {
-  const { params } = useRoute<RouteProp<{ OrderConfirmationScreen: OrderConfirmationScreenParams | undefined }, 'OrderConfirmationScreen'>>();
+  const params: Partial<OrderConfirmationParams> | undefined = useRoute<RouteProp<CartRouteParams, 'OrderConfirmationScreen'>>().params;
   const ordersDetails = params?.ordersDetails;
   const hideCost = params?.hideCost === true;
   const comesFromQuoteScreen = params?.comesFromQuoteScreen;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { callRouteCallback } from '@/core/routeCallbacks';
 import { Icon, Search } from '@/design-system';
+import type { CartRouteParams } from '@/cart/cartRoutes';
 import { DatePickerTextInput } from './DatePickerTextInput';
 import { checkFilterDates, earliestFilterDay } from './filterDates';
 import { EMPTY_ORDER_FILTERS, type OrderStatusFiltersParams } from './orderSearchTypes';
@@ -19,8 +20,8 @@ import { EMPTY_ORDER_FILTERS, type OrderStatusFiltersParams } from './orderSearc
  * text. SEARCH checks the dates and hands the filters back; Clear Filters hands back none at once.
  */
 export function OrderStatusFiltersScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params: Partial<OrderStatusFiltersParams> | undefined = useRoute().params;
+  const navigation = useNavigation();
+  const params: Partial<OrderStatusFiltersParams> | undefined = useRoute<RouteProp<CartRouteParams, 'OrderStatusFilters'>>().params;
   const initial = params?.filters ?? EMPTY_ORDER_FILTERS;
   const [startDate, setStartDate] = useState(initial.startDate);
   const [endDate, setEndDate] = useState(initial.endDate);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -41,7 +41,7 @@ function NoOrders() {
  * the filter screen's filters; pull to refresh, more at the end of the list, details on a tap.
  */
 export function OrderStatus() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { orders, totalRows, searchType, filters, loading, setFilters, toggleSort, replaceOrderResults, getNextOrderResults } =
     useOrderSearch();
 

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import type { SavedQuoteSection, SavedQuoteVehicle } from '@/cart/quotesSlice';
 import { getQuotes } from '@/cart/quoteActions';
 import { Button } from '@/components/buttons/Button';
@@ -111,7 +111,7 @@ const VehicleRow = memo(function VehicleRow({
 /** The shop's saved quotes, page by page; a quote or one of its vehicles opens it as the cart. */
 export default function ManageQuotesScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { quoteList, loading, allLoaded } = useAppSelector((state) => state.quotes);
   const productQuantity = useAppSelector((state) => state.cart.productQuantity);
   const newerExperience = useAcesFlagAndAnpCookie();
@@ -165,7 +165,7 @@ export default function ManageQuotesScreen() {
       const opened = await dispatch(openSavedQuote(quote, vehicle, { newerExperience, onVehicleError: setErrorKey }));
       if (!opened) return;
       navigation.pop();
-      (navigation.getParent() ?? navigation).navigate('CartStack', { screen: 'QuoteDetailsScreen', params: { isSavedQuote: true } });
+      (navigation.getParent<AppStackNavigation | undefined>() ?? navigation).navigate('CartStack', { screen: 'QuoteDetailsScreen', params: { isSavedQuote: true } });
     },
     [dispatch, navigation, newerExperience],
   );

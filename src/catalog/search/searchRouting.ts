@@ -70,7 +70,7 @@ export function getNavigationParamsFromSearchResults(
       params: {
         initialScreen: YMME_MODEL_SCREEN,
         vehicleData: {
-          year: { id: String(year), label: year as string | number, year: String(year) },
+          year: { id: String(year), label: String(year), year: String(year) },
           make: { id: String(makeId), label: make, makeName: make, makeId: String(makeId) },
         },
         ...(onVehicleAddSuccess !== undefined && { onVehicleAddSuccess }),
@@ -140,4 +140,21 @@ export function getSelectedFilters(facets: readonly FacetSchema[] | null | undef
     }
   }
   return selected;
+}
+
+/** The arguments of `navigate` (or `replace`) for the route a search answer opens, each route with its own parameters. */
+export type SearchRouteArguments = { [Route in SearchNavigation as Route['screen']]: [screen: Route['screen'], params: Route['params']] }[SearchNavigation['screen']];
+
+/** `navigate`'s arguments for the route a search answer opens: `navigation.navigate(...searchRouteArguments(route))`. */
+export function searchRouteArguments(route: SearchNavigation): SearchRouteArguments {
+  switch (route.screen) {
+    case 'AddVehicleBottomSheet':
+      return [route.screen, route.params];
+    case 'ShelfScreen':
+      return [route.screen, route.params];
+    case 'SearchResultsScreen':
+      return [route.screen, route.params];
+    case 'ProductDetailsScreen':
+      return [route.screen, route.params];
+  }
 }

@@ -112,7 +112,7 @@ async function openProduct(params: ProductDetailsScreenParams) {
     </QueryClientProvider>,
     { store, language: 'en' },
   );
-  await act(async () => (navigation.navigate as (name: string, params: object) => void)('ProductDetailsScreen', params));
+  await act(async () => navigation.navigate('ProductDetailsScreen', params));
   // The vehicle questions load first; their loading state ends 200 ms later, then the product loads.
   for (let round = 0; round < 5 && screen.queryByText('PRODUCT DETAILS') === null; round += 1) {
     await letIoRun(20);

@@ -1,8 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { common } from '@/design-system';
@@ -58,7 +58,7 @@ export function getProductDetailRows(data: ProductDetailsSource, warrantyInMonth
 }
 
 function DetailRow({ row }: { row: ProductDetailRow }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const inlineValue = row.inline === true && row.value !== '';
   const link = row.link;
   return (

@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
+import type { ProductDetailsRouteParams } from '@/product-details/productDetailsRoutes';
 import comingSoonBig from '../../../resources/images/coming-soon-big.png';
 import comingSoon from '../../../resources/images/coming-soon.png';
 import { ImageViewer } from './ImageViewer';
@@ -33,7 +34,7 @@ function Thumbnail({ source, selected }: { source: ImageSourcePropType; selected
  * the picture can be dragged and pinched to look closer.
  */
 export function ProductImageViewer() {
-  const params = (useRoute().params ?? {}) as Partial<ProductImageViewerParams>;
+  const params: Partial<ProductImageViewerParams> = useRoute<RouteProp<ProductDetailsRouteParams, 'ProductImageViewerModal'>>().params ?? {};
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const items = useMemo(() => keptImages(params.data), [params.data]);

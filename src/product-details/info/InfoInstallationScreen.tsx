@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { Accordion, Battery, BorrowKit, Divider, Image, InfoBubble, Loader, View, type IconDrawing } from '@/design-system';
 import type { ProductImageViewerParams } from '@/product-details/gallery/galleryImages';
+import type { ProductDetailsRouteParams } from '@/product-details/productDetailsRoutes';
 import comingSoon from '../../../resources/images/coming-soon.png';
 import { InfoAndInstallationErrorComponent } from './InfoAndInstallationErrorComponent';
 import { InformationAndInstallationImages, PICTURE_SIDE } from './InformationAndInstallationImages';
@@ -21,7 +22,7 @@ export interface InfoInstallationParams {
 
 /** The picture of a component location; with two or more pictures a press opens them all in the viewer. */
 function ComponentLocationPicture({ entry }: { entry: AdviceEntry }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const images = entry.images ?? [];
   if (images.length === 0) return null;
   const first = webAddress(images[0]);
@@ -118,7 +119,7 @@ function AdviceSection({ kind, entries }: { kind: SectionKind; entries: readonly
 
 /** The part group's installation instructions, trusted advice and component locations. */
 export function InfoInstallationScreen() {
-  const params = useRoute().params as InfoInstallationParams | undefined;
+  const params = useRoute<RouteProp<ProductDetailsRouteParams, 'InformationAndInstallationModal'>>().params;
   const { data, loading, error } = useInfoAndInstallationData(params?.trustworthyAdvice);
 
   let body: ReactNode;

@@ -1,5 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   QuoteErrorModal,
   type ProductDetailsItem,
 } from '@/catalog';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { addItemToCart, updateQuantity } from '@/cart';
 import { Button } from '@/components/buttons/Button';
 import { KVButton } from '@/components/buttons/KVButton';
@@ -86,8 +86,8 @@ function VendorText({ description }: { description: string }) {
  * it to the cart, or changes the quantity of the cart line the page was opened from.
  */
 export function LegacyProductDetailsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as LegacyProductDetailsScreenParams;
+  const navigation = useNavigation<AppStackNavigation>();
+  const params: LegacyProductDetailsScreenParams = useRoute<RouteProp<{ ProductDetailsScreen: LegacyProductDetailsScreenParams | undefined }, 'ProductDetailsScreen'>>().params ?? {};
   const { cartItemData } = params;
   const isUpdateMode = cartItemData !== undefined && cartItemData !== null;
   const parentCategoryName = params.parentCategoryName ?? '';

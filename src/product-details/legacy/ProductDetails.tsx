@@ -1,8 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { LegacyCatalogService } from '@/catalog';
 import { KVText } from '@/components/text/KVText';
 import { LinkText } from '@/components/text/LinkText';
@@ -15,7 +15,7 @@ export type ProductDetailsProps = LegacyDetailInputs;
 /** Only web pages open in the in-app web view. */
 
 function DetailRow({ row }: { row: LegacyDetailRow }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { link } = row;
   return (
     <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { LegacyCatalogService, mapProductAvailability, type ProductDetailsItem } from '@/catalog';
@@ -28,7 +28,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  */
 export function useLegacyProduct(initialItem: ProductDetailsItem | undefined, cartItemData: LegacyCartItemData | undefined) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const storeNumber = useCurrentStore()?.storeNumber;
   const [item, setItem] = useState(initialItem);
   const [gallery, setGallery] = useState<GalleryImage[]>([]);

@@ -142,7 +142,7 @@ describe('useNavigateOrBackToPartsScreen', () => {
       getState: () => own,
       getParent: () => parent,
       popToTop: () => calls.push('popToTop'),
-      navigate: (name, params) => calls.push(`navigate ${name} ${JSON.stringify(params)}`),
+      navigate: (...[name, params]: unknown[]) => calls.push(`navigate ${String(name)} ${JSON.stringify(params)}`),
     };
     return { handle, calls };
   }

@@ -9,11 +9,10 @@ import { BottomSheetWrapper } from '@/components/sheets/BottomSheetWrapper';
 import { Body, Title } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { Icon, LicensePlateSearch, VehicleSearch } from '@/design-system';
+import type { AppNavigation } from '@/core/navigationTypes';
 import { IconTextButton } from './IconTextButton';
 
-interface MenuNavigation {
-  navigate(name: string): void;
-}
+type MenuNavigation = AppNavigation;
 
 const OPTIONS = [
   {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetWrapper } from '@/components/sheets/BottomSheetWrapper';
-import type { ParsedVehicle } from '../garageTypes';
+import type { VehicleRouteParams } from '../vehicleRoutes';
 import { AddVehicleNavigator } from '../ymme/AddVehicleNavigator';
 import { VehicleDetailsScreen, type VehicleDetailsParams } from './VehicleDetailsScreen';
 
@@ -15,7 +15,7 @@ const OPENING_SNAP_POINTS = ['90%', '100%'];
 const FULL_HEIGHT = ['100%'];
 const EDIT_ROUTE = 'AddVehicleBottomSheet';
 
-type SheetRoute = RouteProp<{ VehicleDetailsBottomSheet: { vehicle: ParsedVehicle } }, 'VehicleDetailsBottomSheet'>;
+type SheetRoute = RouteProp<VehicleRouteParams, 'VehicleDetailsBottomSheet'>;
 
 /** The route "VehicleDetailsBottomSheet": a saved vehicle's details in a sheet of their own. */
 export function VehicleDetailsNavigator() {

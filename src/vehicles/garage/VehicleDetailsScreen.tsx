@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -56,7 +56,7 @@ function AttributeRows({ attributes }: { attributes: VehicleAttribute[] }) {
 
 /** What the back end knows of a saved vehicle, with its edit and the clearing of its editable attributes. */
 export function VehicleDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { vehicle } = useRoute<RouteProp<VehicleDetailsParams, 'APVehicleDetailsScreen'>>().params;
   const { data, isLoading, isError, clearVehicleAttributes, isClearingAttributes } = useVehicleDetails(vehicle);
   const { showClearAttributesFailure } = useVehicleAlerts();

@@ -8,7 +8,7 @@ import { colors } from '@/components/theme/tokens';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Compose, Icon, TextField, type TextFieldHandle } from '@/design-system';
 import { setVehicleName } from '../garageActions';
-import type { ParsedVehicle } from '../garageTypes';
+import type { VehicleRouteParams } from '../vehicleRoutes';
 import { errorBodyOf } from './garageErrors';
 import { useGarageNavigation } from './garageNavigation';
 import { VehicleInformationCard } from './VehicleInformationCard';
@@ -16,7 +16,7 @@ import { VehicleInformationCard } from './VehicleInformationCard';
 /** The code of a nickname the back end refuses, with its own message for the user. */
 const NAME_REFUSED_CODE = '5016';
 
-type NameRoute = RouteProp<{ VehicleNameScreen: { vehicle: ParsedVehicle } }, 'VehicleNameScreen'>;
+type NameRoute = RouteProp<VehicleRouteParams, 'VehicleNameScreen'>;
 
 /** Adds or changes a saved vehicle's nickname; the back end judges the name. */
 export function VehicleNameScreen() {

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { getActiveScreenNameFromNavState, type NavStateLike } from '@/core/analytics/activeScreenName';
+import type { AppNavigation } from '@/core/navigationTypes';
 
-export type GarageNavigation = NavigationProp<ParamListBase>;
+export type GarageNavigation = AppNavigation;
 
 export const useGarageNavigation = () => useNavigation<GarageNavigation>();
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { AddVehicleButtons, type AddVehicleButtonEntry } from '@/vehicles/licensePlate/AddVehicleButtons';
@@ -12,7 +12,7 @@ const WAYS = [
 
 /** The older garage's add-vehicle bar: by licence plate, by VIN scan, or by year/make/model/engine. */
 export function ManageVehiclesButtons() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const data: AddVehicleButtonEntry[] = WAYS.map(({ label, testID, event, type, route }) => ({
     label,
     testID,

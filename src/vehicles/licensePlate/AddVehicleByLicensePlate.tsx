@@ -25,6 +25,7 @@ import {
   vehicleResultType,
   type MultipleVehicleResultsParams,
 } from '@/vehicles/multipleResults/resultParams';
+import type { AppNavigation, AppRoutes } from '@/core/navigationTypes';
 import { isEmptyDecodedVehicle } from './decodedVehicles';
 import { legacyDecodeFailure, type ResultModal } from './legacyDecodeFailure';
 import { OLDER_PLATE_MAX_LENGTH, plateCharactersOnly, plateLookup, useChosenState } from './plateText';
@@ -33,14 +34,12 @@ import { useVehicleLookup } from './useVehicleLookup';
 import { VehicleAddedModal } from './VehicleAddedModal';
 
 /** What the form needs of its screen's navigation: moves by route name. */
-interface FormNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
+type FormNavigation = AppNavigation;
 
 // The tabs' own route: the form is drawn inside it, so a move there stays in the tabs shown.
 const TABS = 'BottomTabNavigatorScreen';
-const PARTS_TAB = { screen: 'PartsStack', params: { screen: 'PartsScreen' } };
-const YEAR_STEP = { screen: 'ManageVehiclesStack', params: { screen: 'YmmeYearScreen' } };
+const PARTS_TAB: AppRoutes[typeof TABS] = { screen: 'PartsStack', params: { screen: 'PartsScreen' } };
+const YEAR_STEP: AppRoutes[typeof TABS] = { screen: 'ManageVehiclesStack', params: { screen: 'YmmeYearScreen' } };
 
 const SYSTEM_ERROR_TEXT = 'We are unable to find results due to a system error.';
 const noResultsText = (state: string, plate: string) => `We are unable to find results for License Plate ${plateLookup(state, plate)}.`;

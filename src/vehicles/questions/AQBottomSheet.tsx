@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
@@ -11,6 +10,7 @@ import { SelectableSectionList, type SelectableSection } from '@/components/list
 import { BottomSheetModalWrapper } from '@/components/sheets/BottomSheetModalWrapper';
 import type { SheetHandle } from '@/components/sheets/useSheetFrame';
 import { colors } from '@/components/theme/tokens';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { callRouteCallback, useRouteCallback, type RouteCallback } from '@/core/routeCallbacks';
 import { Barcode } from '@/design-system';
 import {
@@ -39,8 +39,6 @@ export interface AQBottomSheetParams {
   /** The caller's callback, called when the sheet closes, whatever the outcome. */
   onClose?: RouteCallback;
 }
-
-type SheetRoutes = ParamListBase & { AQBottomSheet: AQBottomSheetParams | undefined };
 
 const SNAP_POINTS = ['100%'];
 const NO_QUESTIONS: VehicleQuestion[] = [];
@@ -76,8 +74,8 @@ const QuestionPage = memo(function QuestionPage({ question, answers, onPick }: P
  * every question has an answer, and closes when a save went through.
  */
 export function AQBottomSheet() {
-  const navigation = useNavigation<NativeStackNavigationProp<SheetRoutes>>();
-  const { params } = useRoute<RouteProp<SheetRoutes, 'AQBottomSheet'>>();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { params } = useRoute<RouteProp<{ AQBottomSheet: AQBottomSheetParams | undefined }, 'AQBottomSheet'>>();
   const questions = params?.questions ?? NO_QUESTIONS;
   const implicitQuestions = params?.implicitQuestions ?? NO_QUESTIONS;
   const { setAqAsAnswered, onClose } = params ?? {};

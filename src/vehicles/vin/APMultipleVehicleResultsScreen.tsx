@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { VehicleLicensePlateItem } from '@/vehicles/multipleResults/VehicleLicen
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '@/vehicles/useNavigateOrBackToPartsScreen';
 import { generateVehicleName } from '@/vehicles/vehicleParsing';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
+import type { VehicleRouteParams } from '@/vehicles/vehicleRoutes';
 import { useVINDecoderServices, type VehicleResultsParams } from './useVINDecoderServices';
 
 const NO_VEHICLES: DecodedVehicle[] = [];
@@ -28,7 +29,7 @@ const ResultRow = memo(function ResultRow({ index, name, onChoose }: { index: nu
  */
 export function MultipleVehicleResultsScreen() {
   const navigation = useNavigation<AddFlowNavigation>();
-  const params = useRoute().params as Partial<VehicleResultsParams> | undefined;
+  const params: Partial<VehicleResultsParams> | undefined = useRoute<RouteProp<VehicleRouteParams, 'APMultipleVehicleResultsScreen'>>().params;
   const vehicles = params?.vehicles ?? NO_VEHICLES;
   const lookupType = (params?.lookupType ?? LookupType.VIN) as LookupTypeValue;
   const onSuccessCallback = params?.onSuccessCallback;

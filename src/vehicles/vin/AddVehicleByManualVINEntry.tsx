@@ -8,15 +8,14 @@ import { Caption, Title } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { Button, TextField } from '@/design-system';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
+import type { AppNavigation } from '@/core/navigationTypes';
 import { useVINDecoderServices } from './useVINDecoderServices';
 import { VIN_FIELD_MAX_LENGTH, vinFieldText } from './vinField';
 
 /** Fewer characters than this cannot be a VIN: "Add Vehicle" waits for them. */
 export const MANUAL_VIN_MIN_LENGTH = 11;
 
-interface ScreenNavigation {
-  navigate(name: string): void;
-}
+type ScreenNavigation = AppNavigation;
 
 /**
  * The user types a VIN and adds the vehicle it denotes; the button's spinner shows the decode.

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
@@ -32,7 +32,7 @@ export interface VINScannerParams {
  * the first is handed on until the capture is set up again.
  */
 export function VINScanner() {
-  const onScanComplete = (useRoute().params as VINScannerParams | undefined)?.onScanComplete;
+  const onScanComplete = useRoute<RouteProp<{ VINScanScreen: VINScannerParams | undefined }, 'VINScanScreen'>>().params?.onScanComplete;
   const { decodeAndAddVehicle } = useVINDecoderServices();
   const { showNoCameraAccessAlert } = useVinAlerts();
   const { language } = useLanguage();

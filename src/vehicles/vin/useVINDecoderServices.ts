@@ -86,7 +86,7 @@ export function useVINDecoderServices(): VINDecoderServices {
 
   /** Back off the screen that alerted (when there is one below), then on to the route. */
   const backAndOpen = useCallback(
-    (route: string) => {
+    (route: 'AddVehicleByLicensePlateScreen' | 'AddVehicleBottomSheet') => {
       if (navigation.canGoBack()) navigation.goBack();
       navigation.navigate(route);
     },

@@ -1,9 +1,5 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackHeaderProps,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,13 +9,15 @@ import { SafeAreaView } from '@/components/layout/SafeAreaView';
 import { BottomSheetWrapper } from '@/components/sheets/BottomSheetWrapper';
 import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { callRouteCallback, useRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
 import { createShadow, Loader } from '@/design-system';
 import { ModalNotchHeader } from '@/components/modals/ModalNotchHeader';
 import { YmmeScreens } from '../addVehicleHelpers';
 import { LookupType } from '../garageTypes';
-import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '../useNavigateOrBackToPartsScreen';
+import { useNavigateOrBackToPartsScreen } from '../useNavigateOrBackToPartsScreen';
+import type { VehicleRouteParams } from '../vehicleRoutes';
 import { getAcesAndPiesTransitionPhaseEnabled } from '../vehicleLookupConstants';
 import { LEAVE_CONFIRMATION, UPDATE_CONFIRMATION } from './flowAlerts';
 import { buildAddVehicleRequest, useAddVehicle } from './useAddVehicle';
@@ -30,15 +28,13 @@ import YmmeEngineScreen from './YmmeEngineScreen';
 import { YmmeHeader } from './YmmeHeader';
 import YmmeMakeScreen from './YmmeMakeScreen';
 import YmmeModelScreen from './YmmeModelScreen';
-import type { AddVehicleParams, AddVehicleStackParamList, StepNavigation, StepRoute, YmmeStepParams } from './ymmeRoutes';
+import type { AddVehicleStackParamList, StepNavigation, StepRoute, YmmeStepParams } from './ymmeRoutes';
 import YmmeSubModelScreen from './YmmeSubModelScreen';
 import YmmeYearScreen from './YmmeYearScreen';
 import type { VehicleData } from './ymmeTypes';
 
 /** The inner stack of the flow's steps. */
 export const AddVehicleStack = createNativeStackNavigator<AddVehicleStackParamList>();
-
-type FlowRoutes = ParamListBase & { AddVehicleBottomSheet: AddVehicleParams | undefined };
 
 const FULL_HEIGHT = ['100%'];
 
@@ -62,8 +58,8 @@ export function canUpdateVehicle(selection: VehicleData | undefined, transitionP
  * footer's "UPDATE VEHICLE" then puts in place of the saved vehicle.
  */
 export function AddVehicleNavigator() {
-  const navigation = useNavigation<NativeStackNavigationProp<FlowRoutes>>();
-  const { params } = useRoute<RouteProp<FlowRoutes, 'AddVehicleBottomSheet'>>();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { params } = useRoute<RouteProp<VehicleRouteParams, 'AddVehicleBottomSheet'>>();
   const editVehicle = params?.editVehicle === true;
   const vehicle = params?.vehicle;
   const transitionPhase = getAcesAndPiesTransitionPhaseEnabled();
@@ -75,7 +71,7 @@ export function AddVehicleNavigator() {
   const { data, isLoading, editVehicleScreen } = useEditVehicleData(starting);
   const [current, setCurrent] = useState<VehicleData>();
   const { isLoading: updating, addVehicle } = useAddVehicle();
-  const { navigateOrBackToPartsScreen } = useNavigateOrBackToPartsScreen(navigation as unknown as AddFlowNavigation);
+  const { navigateOrBackToPartsScreen } = useNavigateOrBackToPartsScreen(navigation);
 
   const askToLeave = useAlert(LEAVE_CONFIRMATION);
   const askToUpdate = useAlert(UPDATE_CONFIRMATION);
@@ -101,8 +97,7 @@ export function AddVehicleNavigator() {
   }, [latest, leaveFlow]);
 
   const header = useCallback(
-    ({ navigation: stepNavigation, route, options }: NativeStackHeaderProps) => {
-      const steps = stepNavigation as StepNavigation;
+    (steps: StepNavigation, route: StepRoute, stepTitle: string | undefined) => {
       const back = () => {
         if (latest.current.editVehicle) leaveOrAsk();
         else if (steps.getState().index > 0) steps.goBack();
@@ -110,8 +105,8 @@ export function AddVehicleNavigator() {
       };
       return (
         <View>
-          <ModalNotchHeader title={options.title} showNotch={false} showLeftIcon onLeftPress={back} onRightPress={leaveOrAsk} />
-          <YmmeHeader route={route as StepRoute} navigation={steps} editVehicle={editVehicle} vehicle={vehicle} setVehicleData={setCurrent} />
+          <ModalNotchHeader title={stepTitle} showNotch={false} showLeftIcon onLeftPress={back} onRightPress={leaveOrAsk} />
+          <YmmeHeader route={route} navigation={steps} editVehicle={editVehicle} vehicle={vehicle} setVehicleData={setCurrent} />
         </View>
       );
     },
@@ -130,7 +125,12 @@ export function AddVehicleNavigator() {
     return (
       <AddVehicleStack.Navigator
         initialRouteName={firstStep}
-        screenOptions={{ title, header, animation: 'none', contentStyle: styles.step }}
+        screenOptions={({ navigation: steps, route }) => ({
+          title,
+          header: ({ options }) => header(steps, route, options.title),
+          animation: 'none',
+          contentStyle: styles.step,
+        })}
       >
         <AddVehicleStack.Group>
           <AddVehicleStack.Screen name={YmmeScreens.YEAR} component={YmmeYearScreen} initialParams={initialParams} />

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
@@ -10,9 +11,10 @@ import { navigationRef } from '@/app/navigation/AppNavigator';
 import { currentRoute, experienceStore, renderNavigator, rootRoutes, signIn } from '@/app/testing/renderNavigator';
 import { addPaymentMethodTitle } from '@/app/navigation/titles';
 import { getQuoteDetailsEditFieldTitle } from '@/cart';
+import type { AddPaymentMethodRouteParams } from '@/billpay';
 
 const navigate = (name: string, params?: object) =>
-  act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 const logOut = (store: ReturnType<typeof experienceStore>) =>
   act(() => {
     store.dispatch(createAction(ActionTypes.LOGOUT));
@@ -93,7 +95,7 @@ describe('the navigation history', () => {
 });
 
 describe('titles read from route parameters', () => {
-  it.each([
+  it.each<[AddPaymentMethodRouteParams | undefined, string]>([
     [{ accountType: 'ACH', accountUseType: 'BUSINESS', bankAccountType: 'CHECKING' }, 'BUSINESS CHECKING'],
     [{ accountType: 'ACH', accountUseType: 'PERSONAL', bankAccountType: 'SAVINGS' }, 'PERSONAL SAVINGS'],
     [{ accountType: 'CC' }, 'Credit Card'],

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAction } from '@/core/store/appAction';
@@ -20,7 +21,7 @@ const CREDIT_INFO = '/ecomm/b2b/v1/payments/customer/credit-info';
 const tab = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 const pressTab = (label: string) => fireEvent.press(tab(label));
 const openTab = (tabRoute: string, screenName: string) =>
-  act(() => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: tabRoute as never, params: { screen: screenName } } as never));
+  act(() => navigationRef.dispatch(CommonActions.navigate('APBottomTabNavigatorScreen', { screen: tabRoute, params: { screen: screenName } })));
 const setCartQuantity = (store: ReturnType<typeof experienceStore>, quantity: number) =>
   act(() => {
     store.dispatch(createAction(ActionTypes.UPDATE_CART_QUANTITY_FROM_MINI_QUOTE, quantity));
@@ -66,7 +67,7 @@ describe('leaving a tab', () => {
 
   it('starts every other tab afresh at its first screen', async () => {
     await renderNavigator({ store: experienceStore('false') });
-    await act(() => navigationRef.navigate('BottomTabNavigatorScreen', { screen: 'MoreStack', params: { screen: 'SettingsScreen' } } as never));
+    await act(() => navigationRef.navigate('BottomTabNavigatorScreen', { screen: 'MoreStack', params: { screen: 'SettingsScreen' } }));
     expect(currentRoute()).toBe('SettingsScreen');
     await pressTab('Home');
     await pressTab('More');
@@ -75,7 +76,7 @@ describe('leaving a tab', () => {
 
   it('keeps the tab\'s stack under a screen of the root stack', async () => {
     await renderNavigator({ store: experienceStore('false') });
-    await act(() => navigationRef.navigate('BottomTabNavigatorScreen', { screen: 'MoreStack', params: { screen: 'SettingsScreen' } } as never));
+    await act(() => navigationRef.navigate('BottomTabNavigatorScreen', { screen: 'MoreStack', params: { screen: 'SettingsScreen' } }));
     await act(() => navigationRef.navigate('ManageShopScreen'));
     expect(currentRoute()).toBe('ManageShopScreen');
     await act(() => navigationRef.goBack());
@@ -95,7 +96,7 @@ describe('the leave guard', () => {
 
   async function onBillPayWithInput() {
     await renderNavigator({ store: experienceStore('true') });
-    await act(() => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'MoreStack', params: { screen: 'BillPayHomeScreen' } } as never));
+    await act(() => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'MoreStack', params: { screen: 'BillPayHomeScreen' } }));
     expect(currentRoute()).toBe('BillPayHomeScreen');
     await answersDelivered(server.backend);
     await fireEvent.press(screen.getByRole('button', { name: 'Enter card' }));

@@ -1,10 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 
 const open = (tab: string, screenName: string) =>
-  act(() => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: tab as never, params: { screen: screenName } } as never));
+  act(() => navigationRef.dispatch(CommonActions.navigate('APBottomTabNavigatorScreen', { screen: tab, params: { screen: screenName } })));
 
 describe('the parts header of the newer experience', () => {
   it.each([

@@ -6,7 +6,8 @@ import { Platform, Text } from 'react-native';
 
 import type { CartItem } from '@/cart/cartTypes';
 import type { OrdersDetails } from '@/cart/checkout/orderConfirmationData';
-import OrderConfirmationScreen, { SPLIT_ORDER_TEXT, type OrderConfirmationScreenParams } from '@/cart/confirmation/OrderConfirmationScreen';
+import type { OrderConfirmationParams } from '@/cart/checkout/submitOrder';
+import OrderConfirmationScreen, { SPLIT_ORDER_TEXT } from '@/cart/confirmation/OrderConfirmationScreen';
 import { ENV_VARIABLES } from '@/core/config/environment';
 import { ORDERS_COUNT, REVIEW_DISPLAYED } from '@/core/monitoring/storeReview';
 import { createAction } from '@/core/store/appAction';
@@ -69,7 +70,7 @@ let store: AppStore;
  * submission does (the providers' start clears device storage, so `before` seeds it after that).
  */
 async function openConfirmation(
-  params: OrderConfirmationScreenParams,
+  params: Partial<OrderConfirmationParams>,
   access: Record<string, boolean> | null = ALL_ACCESS,
   before?: () => Promise<void>,
 ) {
@@ -89,7 +90,7 @@ async function openConfirmation(
 }
 
 /** A new visit: the confirmation pushed once more. */
-async function openAnother(params: OrderConfirmationScreenParams) {
+async function openAnother(params: Partial<OrderConfirmationParams>) {
   await act(() => navigation.dispatch(StackActions.push('OrderConfirmationScreen', params)));
   await letIoRun(10);
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -38,6 +38,7 @@ import {
   type DecodedVehicle,
   type MultipleVehicleResultsParams,
 } from '@/vehicles';
+import type { AppNavigation } from '@/core/navigationTypes';
 
 export const SEARCH_PLACEHOLDER = 'Enter a product, keyword, part#';
 export const DECODE_FAILED = 'Failed to decode vehicle';
@@ -52,7 +53,7 @@ const SEARCH_BAR = 'SEARCH_BAR';
 
 const SEARCH_TYPES = getSearchTypes();
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** A decode that named no vehicle. */
 class NoVehicleDecoded extends Error {}

@@ -1,11 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { getProductsAvailability, sanitizeSearchText, search } from '@/catalog/legacy/legacyCatalogService';
 import { mapToProductDetailsItem } from '@/catalog/legacy/productDetailsItemMappers';
-import type { LegacyProductDetailsParams, LegacyShelfScreenParams, SearchShelfScreenParams } from '@/catalog/legacy/shelf/legacyShelfParams';
 import { KVButton } from '@/components/buttons/KVButton';
 import { Emphasis } from '@/components/display/Emphasis';
 import { YellowWarningDismissible } from '@/components/display/YellowWarningDismissible';
@@ -14,6 +12,7 @@ import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
 import { MAX_SEARCH_SUBCATEGORIES_SELECTABLE } from '@/core/constants';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setCurrentVehicle, useCurrentStore } from '@/user';
 import { useCurrentVehicle } from '@/vehicles';
@@ -25,13 +24,6 @@ export interface LegacySearchResultsParams {
   searchText?: string;
 }
 
-type ResultsRoutes = {
-  SearchResultsScreen: LegacySearchResultsParams | undefined;
-  SearchShelfScreen: SearchShelfScreenParams;
-  ShelfScreen: LegacyShelfScreenParams;
-  ProductDetailsScreen: LegacyProductDetailsParams;
-};
-
 /** A failure that carries no text of its own: the service error shows its default text. */
 const silentFailure = () => new Error('');
 
@@ -40,8 +32,8 @@ const silentFailure = () => new Error('');
  * once; otherwise the part types it found, by root category, to tick up to five of and CONTINUE.
  */
 export function SearchResultsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ResultsRoutes>>();
-  const { params } = useRoute<RouteProp<ResultsRoutes, 'SearchResultsScreen'>>();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { params } = useRoute<RouteProp<{ SearchResultsScreen: LegacySearchResultsParams | undefined }, 'SearchResultsScreen'>>();
   const searchText = params?.searchText ?? '';
   const dispatch = useAppDispatch();
   const vehicle = useCurrentVehicle();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export type ShelfProductProps = {
  * opens the product's details.
  */
 function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const hideCost = useAppSelector((state) => state.settings.hideCost);
   const hapticsEnabled = useAppSelector((state) => state.settings.hapticsEnabled);

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { CatalogRouteParams } from '@/catalog/catalogRoutes';
 import type { CategoryDrilldownParams } from '@/catalog/search/findParts/findPartsParams';
 import { CategoryWithSubcategories } from '@/catalog/search/results/CategoryWithSubcategories';
 import { CheckboxListItem } from '@/catalog/search/results/CheckboxListItem';
@@ -27,6 +28,7 @@ import {
   selectionOfList,
   type DrilldownListCategory,
 } from './drilldownLevel';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import { parseSelectionKey } from './selectionKeys';
 import { consoleLog } from '@/platform/consoleLog';
 import { errorAsString } from '@/platform/safeSummary';
@@ -58,8 +60,8 @@ const NO_KEYS: string[] = [];
  * one started last is the one shown.
  */
 export function CategoryDrilldownScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Partial<CategoryDrilldownParams> | undefined;
+  const navigation = useNavigation<AppStackNavigation>();
+  const params: Partial<CategoryDrilldownParams> | undefined = useRoute<RouteProp<CatalogRouteParams, 'CategoryDrilldownScreen'>>().params;
   const rootCategoryName = params?.rootCategoryName ?? '';
   const previousLeaves = params?.previousLeafCategories ?? NO_KEYS;
   const categoryPaths = useMemo(() => (params?.categories ?? []).map((category) => category.categoryIdPath), [params?.categories]);
@@ -164,7 +166,7 @@ export function CategoryDrilldownScreen() {
         ...(target.leaves.length > 0 && { previousLeafCategories: target.leaves }),
         rootCategoryName,
       };
-      navigation.dispatch({ type: 'PUSH', payload: { name: 'CategoryDrilldownScreen', params: next } });
+      navigation.push('CategoryDrilldownScreen', next);
     } else {
       const shelf: Pick<ShelfScreenParams, 'selectedPartTypes'> = { selectedPartTypes: target.selectedPartTypes };
       navigation.navigate('ShelfScreen', shelf);

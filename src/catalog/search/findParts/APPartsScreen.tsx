@@ -1,12 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigationTypes';
 import type { ChildCategorySchema, ProductResult } from '@/catalog/catalogRecords';
 import { SearchSuggestionsListSource } from '@/catalog/legacy/legacySearchRecords';
 import { parseQuery, type ParsedSearchQuery } from '@/catalog/search/parseQuery';
 import { SearchToolTipModal } from '@/catalog/search/SearchToolTipModal';
-import { getNavigationParamsFromSearchResults } from '@/catalog/search/searchRouting';
+import { getNavigationParamsFromSearchResults, searchRouteArguments } from '@/catalog/search/searchRouting';
 import { getSearchTypes } from '@/catalog/search/searchTypes';
 import { PredictionsList } from '@/catalog/search/searchBar/PredictionsList';
 import { SearchBar } from '@/catalog/search/searchBar/SearchBar';
@@ -32,7 +33,7 @@ export const NO_ROUTE = 'Something Went Wrong';
 
 const SEARCH_TYPES = getSearchTypes(true);
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** The navigator at the top of the tree, where the chooser and the add-vehicle sheet stand. */
 function rootNavigatorOf(navigation: Navigation): Navigation {
@@ -151,7 +152,7 @@ export function APPartsScreen() {
       handleSearchAfterAddVehicle(corrected, true);
     });
     const route = getNavigationParamsFromSearchResults(searchResults, FIND_PARTS_SOURCE, vehicleAdded);
-    if (route) navigation.navigate(route.screen, route.params);
+    if (route) navigation.navigate(...searchRouteArguments(route));
     else dispatch(setServiceError({ message: NO_ROUTE }));
   }, [searchResults, navigation, dispatch, handleSearchAfterAddVehicle, bindVehicleAdded]);
 

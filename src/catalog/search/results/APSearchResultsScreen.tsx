@@ -1,12 +1,12 @@
-import { StackActions, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import type { CategoryPartTypesSchema, FacetSchema, PartTypeRecordSchema, ProductResult } from '@/catalog/catalogRecords';
 import { FilterAndSortBottomSheet } from '@/catalog/search/filterSort/FilterAndSortBottomSheet';
 import type { SearchResultsScreenParams, SelectedPartType, ShelfScreenParams } from '@/catalog/search/searchParams';
-import { getNavigationParamsFromSearchResults } from '@/catalog/search/searchRouting';
+import { getNavigationParamsFromSearchResults, searchRouteArguments } from '@/catalog/search/searchRouting';
 import { useProductSearch } from '@/catalog/search/useProductSearch';
 import { trackNullSearch } from '@/catalog/shelf/shelfAnalytics';
 import { KVButton } from '@/components/buttons/KVButton';
@@ -71,7 +71,7 @@ const keyOfCategory = (category: Category, index: number) => `${category.categor
  * up to five, narrows the search with facet filters and opens the shelf on the chosen groups.
  */
 export function APSearchResultsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { params } = useRoute<RouteProp<{ SearchResultsScreen: Partial<SearchResultsScreenParams> | undefined }, 'SearchResultsScreen'>>();
   const searchText = params?.searchText ?? '';
   const { currentVehicle } = useParsedVehicles();
@@ -107,8 +107,8 @@ export function APSearchResultsScreen() {
     const next = getNavigationParamsFromSearchResults(searchResults, SEARCH_SOURCE);
     if (!next || next.screen === 'SearchResultsScreen') return;
     // Routes of this stack take this screen's place; a sheet of the root opens over it.
-    if (navigation.getState()?.routeNames?.includes(next.screen)) navigation.dispatch(StackActions.replace(next.screen, next.params));
-    else navigation.navigate(next.screen, next.params);
+    if (navigation.getState()?.routeNames?.includes(next.screen)) navigation.replace(...searchRouteArguments(next));
+    else navigation.navigate(...searchRouteArguments(next));
   }, [searchResults, searchText, hideCost, accessList, navigation]);
 
   // Each failure is told once; another language redraws the alert's texts but is no new failure.

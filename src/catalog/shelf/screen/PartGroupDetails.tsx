@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -74,7 +74,7 @@ export const PartGroupDetails = memo(function PartGroupDetails({
   reSearching = false,
   onShopWithoutVehicle,
 }: PartGroupDetailsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { currentVehicle } = useParsedVehicles();
   const showFilterError = useAlert(FILTER_ERROR);
   const error = categoryData?.error;

@@ -1,11 +1,11 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import type { FacetSchema } from '@/catalog/catalogRecords';
 import { FilterAndSortBottomSheet } from '@/catalog/search/filterSort/FilterAndSortBottomSheet';
 import type { SelectedPartType } from '@/catalog/search/searchParams';
-import { getNavigationParamsFromSearchResults } from '@/catalog/search/searchRouting';
+import { getNavigationParamsFromSearchResults, searchRouteArguments } from '@/catalog/search/searchRouting';
 import { getSearchResults } from '@/catalog/search/searchService';
 import { useCategoryDataContext } from '@/catalog/shelf/categoryData/CategoryDataProvider';
 import { ProductsSortOptions } from '@/catalog/shelf/categoryData/sortProducts';
@@ -61,7 +61,7 @@ export const PartGroupDetailsRow = memo(function PartGroupDetailsRow({
   handleInfoNeededPress,
 }: PartGroupDetailsRowProps) {
   const { partGroupId } = selectedPartType;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const hideCost = useAppSelector((state) => state.settings.hideCost);
   const currentpin = useAppSelector((state) => state.user.currentpin);
@@ -129,7 +129,7 @@ export const PartGroupDetailsRow = memo(function PartGroupDetailsRow({
       });
       if (!answer) throw new Error(NO_SEARCH_RESULTS_MESSAGE);
       const route = getNavigationParamsFromSearchResults(answer, SEARCH_SOURCE);
-      if (route) navigation.replace(route.screen, route.params);
+      if (route) navigation.replace(...searchRouteArguments(route));
       else consoleLog.warn('No navigation params from search results');
     } catch (error) {
       consoleLog.error('Error re-searching without vehicle:', statusOf(error), messageOf(error));

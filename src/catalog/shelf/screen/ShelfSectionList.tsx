@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { AppStackNavigation } from '@/core/navigationTypes';
 import type { CategoryDataConfig } from '@/catalog/shelf/categoryData/CategoryDataProvider';
 import { useCategoryDataContext } from '@/catalog/shelf/categoryData/CategoryDataProvider';
 import { useRouteCallback } from '@/core/routeCallbacks';
@@ -32,7 +31,7 @@ export type ShelfSectionListProps = {
   vehicleAQs?: VehicleAQs;
   partGroupNames: Readonly<Record<string, string>>;
   searchText?: string;
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: AppStackNavigation;
   setAqAsAnswered: (answers: AQAttributes) => void;
   setAQsClosed: (closed: boolean) => void;
 };

@@ -222,8 +222,8 @@ describe('Stepper reset', () => {
   });
 
   describe('on a screen', () => {
-    const Stack = createNativeStackNavigator();
-    const navigation = createNavigationContainerRef();
+    const Stack = createNativeStackNavigator<{ Cart: undefined; Details: undefined }>();
+    const navigation = createNavigationContainerRef<{ Cart: undefined; Details: undefined }>();
 
     async function renderOnScreens(start: number) {
       await renderWithApp(
@@ -247,7 +247,7 @@ describe('Stepper reset', () => {
       await renderOnScreens(3);
       await type('7');
 
-      await act(() => navigation.navigate('Details' as never));
+      await act(() => navigation.navigate('Details'));
       await act(() => navigation.goBack());
       expect(field()).toHaveDisplayValue('3');
     });
@@ -255,7 +255,7 @@ describe('Stepper reset', () => {
     it('follows a new first quantity only while the screen has focus', async () => {
       await renderOnScreens(3);
       await type('7');
-      await act(() => navigation.navigate('Details' as never));
+      await act(() => navigation.navigate('Details'));
 
       await changeInitialQuantity(4);
       expect(field()).toHaveDisplayValue('7');

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -14,6 +15,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
 import { navigationRef } from '@/app/navigation/AppNavigator';
+import type { PartsStackParamList } from '@/app/navigation/routes';
 import { createAppStore, type AppStore } from '@/app/store';
 import App from '@/app/App';
 
@@ -41,8 +43,8 @@ async function openApp() {
   await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
 }
 
-const openInPartsTab = (screenName: string, params: object) =>
-  act(async () => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: screenName, params } }));
+const openInPartsTab = (target: NavigatorScreenParams<PartsStackParamList>) =>
+  act(async () => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: target }));
 
 let store: AppStore;
 
@@ -68,7 +70,7 @@ afterEach(async () => {
 describe('the pictures of a part', () => {
   it('goes from the batteries shelf to their installation advice, a diagram, and the location pictures in the viewer', async () => {
     await openApp();
-    await openInPartsTab('ShelfScreen', { selectedPartTypes: [{ partGroupId: BATTERIES.partGroupId, partGroupName: BATTERIES.partGroupName }] });
+    await openInPartsTab({ screen: 'ShelfScreen', params: { selectedPartTypes: [{ partGroupId: BATTERIES.partGroupId, partGroupName: BATTERIES.partGroupName }] } });
     await runUntil(() => screen.queryByText('Info & Installation') !== null, 'the batteries shelf with its advice');
 
     await fireEvent.press(screen.getByText('Info & Installation'));
@@ -91,12 +93,15 @@ describe('the pictures of a part', () => {
 
   it('opens the gallery from the product page at the pressed picture, and pages it by thumbnail', async () => {
     await openApp();
-    await openInPartsTab('ProductDetailsScreen', {
-      itemIds: String(filter.record.itemId),
-      brandId: String(filter.record.acesBrandId),
-      partTerminologyId: String(filter.record.acesPartTerminologyId),
-      uniqueId: String(filter.record.uniqueId),
-      partGroupId: String(filter.record.partGroupId),
+    await openInPartsTab({
+      screen: 'ProductDetailsScreen',
+      params: {
+        itemIds: String(filter.record.itemId),
+        brandId: String(filter.record.acesBrandId),
+        partTerminologyId: String(filter.record.acesPartTerminologyId),
+        uniqueId: String(filter.record.uniqueId),
+        partGroupId: String(filter.record.partGroupId),
+      },
     });
     await runUntil(() => screen.queryByText('PRODUCT DETAILS') !== null, 'the product page');
     // The demo garage's current vehicle, in the product page's header.

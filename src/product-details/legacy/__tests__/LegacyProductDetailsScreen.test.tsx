@@ -51,7 +51,7 @@ function RouteShown() {
 const PreviousScreen = () => <Text>the shelf</Text>;
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const navigation = createNavigationContainerRef();
 let store: AppStore;
 let disconnect: () => void;
 
@@ -70,7 +70,7 @@ async function openPage(params: LegacyProductDetailsScreenParams) {
     </NavigationContainer>,
     { store, language: 'en' },
   );
-  await act(async () => (navigation.navigate as (name: string, params: object) => void)('ProductDetailsScreen', params));
+  await act(async () => navigation.navigate('ProductDetailsScreen', params));
   await letIoRun(30);
 }
 

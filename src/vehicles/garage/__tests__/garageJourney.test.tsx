@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
@@ -57,8 +58,7 @@ async function launch(garage = demoGarage()) {
 }
 
 async function open(name: string, params?: object) {
-  const navigate = navigationRef.navigate as (route: string, routeParams?: object) => void;
-  await act(async () => navigate(name, params));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 const openManageTab = () => open('APBottomTabNavigatorScreen', { screen: 'ManageVehiclesStack', params: { screen: 'ManageVehiclesScreen' } });
 

@@ -9,6 +9,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { SORT_VEHICLES_BY } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { sortVehiclesBy } from '@/vehicles/legacy/garageActions';
+import type { AppStackNavigation } from '@/core/navigationTypes';
 
 /** The sort orders of the older garage, as the list offers them. */
 export const SORT_OPTIONS = [
@@ -19,7 +20,7 @@ export const SORT_OPTIONS = [
 
 /** The choice of the older garage's sort order; any choice, the selected one too, applies and leaves. */
 export function SortManageVehiclesScreen() {
-  const navigation = useNavigation<{ pop(): void }>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const sortBy = useAppSelector((state) => state.vehicles.sortBy);
 

@@ -3,11 +3,10 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
-import { MANAGE_STACK, type WorkingVehicle } from './ymmeTypes';
+import type { AppNavigation } from '@/core/navigationTypes';
+import { MANAGE_STACK, type WorkingVehicle, type YmmeStepParams, type YmmeStepRoute } from './ymmeTypes';
 
-interface CrumbNavigation {
-  navigate(name: string, params?: object): void;
-}
+type CrumbNavigation = AppNavigation;
 
 type Look = 'completed' | 'current' | 'later';
 
@@ -42,7 +41,7 @@ export function BreadCrumbs({ workingVehicle }: { workingVehicle?: WorkingVehicl
     );
   }
   const { year, yearId, make, makeId, model } = workingVehicle;
-  const open = (screen: string, params?: object) => () =>
+  const open = (screen: YmmeStepRoute, params?: YmmeStepParams) => () =>
     navigation.navigate('BottomTabNavigatorScreen', { screen: MANAGE_STACK, params: { screen, params } });
   const canOpenModels = Boolean(year && yearId !== undefined && make && makeId !== undefined);
 

@@ -1,16 +1,15 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { setLoading } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import type { AppDispatch } from '@/core/store/appAction';
 import { useAppDispatch } from '@/core/store/hooks';
-import type { YmmeChoice, YmmeStepParams } from './ymmeTypes';
+import type { AppStackNavigation } from '@/core/navigationTypes';
+import type { VehicleRouteParams } from '@/vehicles/vehicleRoutes';
+import type { YmmeChoice, YmmeStepParams, YmmeStepRoute } from './ymmeTypes';
 
-interface StepNavigation {
-  replace(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-}
+type StepNavigation = AppStackNavigation;
 
 export interface YmmeStepList {
   options: YmmeChoice[];
@@ -28,8 +27,8 @@ export function useYmmeStep(
   setIsYmmeDown: (down: boolean) => void,
   given?: (params: YmmeStepParams) => YmmeChoice[] | undefined,
 ) {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as YmmeStepParams, [routeParams]);
+  const routeParams = useRoute<RouteProp<VehicleRouteParams, YmmeStepRoute>>().params;
+  const params = useMemo((): YmmeStepParams => routeParams ?? {}, [routeParams]);
   const navigation = useNavigation<StepNavigation>();
   const dispatch = useAppDispatch();
   const [givenOptions] = useState(() => given?.(params));
@@ -54,7 +53,7 @@ export function useYmmeStep(
 
   /** Replaces the step by the next one, handing on everything received plus the new choice. */
   const goOn = useCallback(
-    (screen: string, workingVehicle: NonNullable<YmmeStepParams['workingVehicle']>) =>
+    (screen: YmmeStepRoute, workingVehicle: NonNullable<YmmeStepParams['workingVehicle']>) =>
       navigation.replace(screen, { ...params, workingVehicle }),
     [navigation, params],
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from '@/components/layout/SafeAreaView';
 import { NoResultsErrorModal } from '@/components/modals/NoResultsErrorModal';
 import { colors } from '@/components/theme/tokens';
+import type { AppNavigation } from '@/core/navigationTypes';
 import { YmmeButtons } from './YmmeButtons';
 import { MANAGE_STACK } from './ymmeTypes';
 
@@ -12,9 +13,7 @@ export interface YmmeStepProps {
   setIsYmmeDown: (down: boolean) => void;
 }
 
-interface WrapperNavigation {
-  navigate(name: string, params?: object): void;
-}
+type WrapperNavigation = AppNavigation;
 
 /**
  * A year/make/model/engine step with the other ways to add a vehicle below it, and the

@@ -25,3 +25,6 @@ export interface YmmeStepParams {
 }
 
 export const MANAGE_STACK = 'ManageVehiclesStack';
+
+/** The routes of the year, make, model and engine steps. */
+export type YmmeStepRoute = 'YmmeYearScreen' | 'YmmeMakeScreen' | 'YmmeModelScreen' | 'YmmeEngineScreen';

@@ -128,7 +128,7 @@ describe('adding a vehicle by plate, newer experience', () => {
   it('adds the vehicle from the newer plate screen, shows the notice and moves to the Parts tab', async () => {
     await launch('true', 'APBottomTabNavigatorScreen');
     // The add-vehicle sheet's licence-plate option opens this route.
-    await act(() => (navigationRef.navigate as (name: string) => void)('AddVehicleByLicensePlateScreen'));
+    await act(() => navigationRef.navigate('AddVehicleByLicensePlateScreen'));
     await fireEvent.changeText(screen.getByLabelText('License Plate'), 'kv 2024');
     await fireEvent.press(screen.getByRole('button', { name: 'Add Vehicle' }));
     await settle(() => current() === 'PartsScreen', 'the Parts tab');

@@ -6,12 +6,11 @@ import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { Analytics } from '@/core/analytics/Analytics';
 import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
+import type { AppNavigation } from '@/core/navigationTypes';
 import { AddVehicleButtons, type AddVehicleButtonEntry } from '../AddVehicleButtons';
 import { AddVehicleByLicensePlate } from '../AddVehicleByLicensePlate';
 
-interface ScreenNavigation {
-  navigate(name: string): void;
-}
+type ScreenNavigation = AppNavigation;
 
 /**
  * The older licence-plate screen of the Manage tab: the plate form and the other ways to add. The
@@ -23,7 +22,7 @@ export function AddVehicleByLicensePlateScreen() {
   const newerExperience = useAcesFlagAndAnpCookie();
   useFocusEffect(useCallback(() => Analytics.trackView('License Page', 'Manage Vehicles'), []));
 
-  const open = (route: string) => () => {
+  const open = (route: 'AddVehicleByVINScannerScreen' | 'AddVehicleBottomSheet' | 'YmmeYearScreen') => () => {
     navigation.navigate(route);
     Keyboard.dismiss();
   };

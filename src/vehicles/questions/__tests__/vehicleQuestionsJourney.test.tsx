@@ -91,7 +91,7 @@ describe('answering the vehicle questions of a part group', () => {
     await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
     await settle(() => currentRoute() === 'PartsScreen', 'the Parts tab');
     // A search leads to the shelf of brake pads.
-    await act(async () => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'ShelfScreen' } }));
+    await act(async () => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'ShelfScreen', params: { selectedPartTypes: [] } } }));
     await settle(() => screen.queryByText('3 vehicle questions open') !== null, 'the shelf with its questions');
 
     await fireEvent.press(screen.getByText('Answer vehicle questions'));
@@ -132,7 +132,7 @@ describe('changing the current vehicle while its questions load', () => {
     };
     server.backend.once('POST', DECODER, { body: implicitOnly, waitFor: new Promise<void>((resolve) => (release = resolve)) });
 
-    await act(async () => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'ShelfScreen' } }));
+    await act(async () => navigationRef.navigate('APBottomTabNavigatorScreen', { screen: 'PartsStack', params: { screen: 'ShelfScreen', params: { selectedPartTypes: [] } } }));
     await settle(() => questionLoads().length === 1, 'the truck\'s questions to be asked');
     await act(async () => void store.dispatch(setActiveVehicle('demo-civic')));
     await settle(() => questionLoads().length === 2 && screen.queryByText('2 vehicle questions open') !== null, 'the Civic\'s questions');

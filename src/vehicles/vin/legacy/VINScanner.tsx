@@ -27,17 +27,16 @@ import { VIN_RESULTS_SUBTITLE, VIN_RESULTS_TITLE } from '@/vehicles/vin/useVINDe
 import { useVinAlerts } from '@/vehicles/vin/useVinAlerts';
 import { useVinBarcodeScanner } from '@/vehicles/vin/useVinBarcodeScanner';
 import { vinFieldText } from '@/vehicles/vin/vinField';
+import type { AppNavigation, AppRoutes } from '@/core/navigationTypes';
 import { LEGACY_VIN_MAX_LENGTH, legacyVinFailureKind, legacyVinOf, MANUAL_ENTRY, type LegacyVinFailureKind } from './legacyVinSubmission';
 
-interface ScreenNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
+type ScreenNavigation = AppNavigation;
 
 // The tabs' own route in the older experience, and the screens this one leads to there.
 const TABS = 'BottomTabNavigatorScreen';
-const PARTS_SCREEN = { screen: 'PartsStack', params: { screen: 'PartsScreen' } };
-const PLATE_SCREEN = { screen: 'ManageVehiclesStack', params: { screen: 'AddVehicleByLicensePlateScreen' } };
-const YEAR_STEP = { screen: 'ManageVehiclesStack', params: { screen: 'YmmeYearScreen' } };
+const PARTS_SCREEN: AppRoutes[typeof TABS] = { screen: 'PartsStack', params: { screen: 'PartsScreen' } };
+const PLATE_SCREEN: AppRoutes[typeof TABS] = { screen: 'ManageVehiclesStack', params: { screen: 'AddVehicleByLicensePlateScreen' } };
+const YEAR_STEP: AppRoutes[typeof TABS] = { screen: 'ManageVehiclesStack', params: { screen: 'YmmeYearScreen' } };
 
 /** The VIN-scan help page in each language. */
 const HELP_PAGES: Record<'en' | 'es', { localPage: LocalPageFile }> = {
@@ -126,7 +125,7 @@ export function VINScanner() {
     navigation.navigate('WebViewScreen', { title: 'Scan VIN', source: HELP_PAGES[language === 'en' ? 'en' : 'es'] });
 
   const closeFailure = () => setFailureKind(undefined);
-  const leaveFailureFor = (target: object) => () => {
+  const leaveFailureFor = (target: AppRoutes[typeof TABS]) => () => {
     setFailureKind(undefined);
     navigation.navigate(TABS, target, { pop: true });
   };

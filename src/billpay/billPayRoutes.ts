@@ -1,0 +1,28 @@
+import type { BillPayConfirmationParams } from './billPay/BillPayConfirmationScreen';
+import type { CurrentPaymentMethodProps } from './paymentMethods/CurrentPaymentMethod';
+import type { AddPaymentMethodRouteParams } from './paymentMethodForm/paymentFormValues';
+import type { NavigationSourceValue } from './paymentTypes';
+
+/** The parameters of the saved-methods list: what the current method's block shows, and where it was opened. */
+export type SavedPaymentMethodsParams = Pick<CurrentPaymentMethodProps, 'paymentMethods' | 'currentPaymentMethod' | 'source'>;
+
+/** The parameters of the account choice: where adding a method started. */
+export interface AccountTypeSelectionParams {
+  navigationSource?: NavigationSourceValue;
+}
+
+/**
+ * The parameters of every route whose screen bill pay draws, by route name. The route table takes
+ * them from here, and each screen reads its own with them.
+ */
+export type BillPayRouteParams = {
+  SavedPaymentMethods: SavedPaymentMethodsParams | undefined;
+  SavedPaymentMethodsModal: SavedPaymentMethodsParams | undefined;
+  PaymentPreferencesScreen: undefined;
+  ChequePopup: undefined;
+  AccountTypeSelectionScreen: AccountTypeSelectionParams | undefined;
+  AddPaymentMethodScreen: AddPaymentMethodRouteParams | undefined;
+  PaymentPreferencesHomeScreen: undefined;
+  BillPayHomeScreen: undefined;
+  BillPayConfirmationScreen: BillPayConfirmationParams;
+};

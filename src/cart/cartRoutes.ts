@@ -1,0 +1,18 @@
+import type { QuoteDetailsScreenParams } from './cartScreen/QuoteDetailsScreen';
+import type { QuoteDetailsEditFieldParams } from './checkout/QuoteDetailsEditField';
+import type { OrderConfirmationParams } from './checkout/submitOrder';
+import type { OrderStatusDetailsParams, OrderStatusFiltersParams } from './orderStatus/orderSearchTypes';
+
+/**
+ * The parameters of every route whose screen the cart draws, by route name. The route table takes
+ * them from here, and each screen reads its own with them.
+ */
+export type CartRouteParams = {
+  ManageQuotesScreen: undefined;
+  QuoteDetailsScreen: QuoteDetailsScreenParams | undefined;
+  QuoteDetailsEditField: QuoteDetailsEditFieldParams;
+  OrderConfirmationScreen: OrderConfirmationParams;
+  OrderStatusScreen: undefined;
+  OrderStatusDetailsScreen: OrderStatusDetailsParams;
+  OrderStatusFilters: OrderStatusFiltersParams;
+};

@@ -1,0 +1,20 @@
+import type { LegacySearchResultsParams } from './legacy/results/SearchResultsScreen';
+import type { LegacyShelfScreenParams, SearchShelfScreenParams } from './legacy/shelf/legacyShelfParams';
+import type { CategoryDrilldownParams } from './search/findParts/findPartsParams';
+import type { SearchResultsScreenParams, ShelfScreenParams } from './search/searchParams';
+
+/** The newer shelf's parameters: the category drilldown opens it with its part groups only. */
+export type APShelfScreenParams = Pick<ShelfScreenParams, 'selectedPartTypes'> & Partial<ShelfScreenParams>;
+
+/**
+ * The parameters of every route whose screen the catalogue draws, by route name. Where both
+ * experiences have a screen under one name, the route takes the parameters of either. The route
+ * table takes them from here, and each screen reads its own with them.
+ */
+export type CatalogRouteParams = {
+  PartsScreen: undefined;
+  SearchResultsScreen: SearchResultsScreenParams | LegacySearchResultsParams | undefined;
+  ShelfScreen: APShelfScreenParams | LegacyShelfScreenParams;
+  SearchShelfScreen: SearchShelfScreenParams;
+  CategoryDrilldownScreen: CategoryDrilldownParams;
+};

@@ -1,0 +1,18 @@
+import type { ProductImageViewerParams } from './gallery/galleryImages';
+import type { InfoInstallationParams } from './info/InfoInstallationScreen';
+import type { LegacyProductDetailsScreenParams } from './legacy/legacyProductDetailsParams';
+import type { ProductDetailsScreenParams, ProductGalleryParams } from './productDetailsParams';
+
+/**
+ * The parameters of every route whose screen product details draws, by route name. Where both
+ * experiences have a screen under one name, the route takes the parameters of either. The route
+ * table takes them from here, and each screen reads its own with them.
+ */
+export type ProductDetailsRouteParams = {
+  ProductDetailsScreen: ProductDetailsScreenParams | LegacyProductDetailsScreenParams;
+  APProductDetailsScreen: ProductDetailsScreenParams;
+  InformationAndInstallationModal: InfoInstallationParams | undefined;
+  ProductGalleryScreen: ProductGalleryParams;
+  ProductImageViewerModal: ProductImageViewerParams;
+  ProductFilterScreen: undefined;
+};

@@ -1,0 +1,34 @@
+import type { LegacyGarageVehicle, ParsedVehicle } from './garageTypes';
+import type { YmmeStepParams as LegacyYmmeStepParams } from './legacy/ymme/ymmeTypes';
+import type { APMultipleVehicleResultsParams, MultipleVehicleResultsParams } from './multipleResults/resultParams';
+import type { AQBottomSheetParams } from './questions/AQBottomSheet';
+import type { VINScannerParams } from './vin/VINScanner';
+import type { AddVehicleParams } from './ymme/ymmeRoutes';
+
+/**
+ * The parameters of every route whose screen the vehicles feature draws, by route name. The route
+ * table takes them from here, and each screen reads its own with them.
+ */
+export type VehicleRouteParams = {
+  AddVehicleByVINScannerScreen: undefined;
+  MultipleVehicleResultsScreen: MultipleVehicleResultsParams;
+  SortManageVehiclesScreen: undefined;
+  AddVehicleBottomSheet: AddVehicleParams | undefined;
+  VehicleDetailsBottomSheet: { vehicle: ParsedVehicle };
+  AQBottomSheet: AQBottomSheetParams;
+  VehicleInformationScreen: undefined;
+  VehicleNameScreen: { vehicle: ParsedVehicle };
+  VehicleSearchScreen: undefined;
+  AddVehicleScreen: undefined;
+  VINScanScreen: VINScannerParams | undefined;
+  APMultipleVehicleResultsScreen: APMultipleVehicleResultsParams;
+  AddVehicleByLicensePlateScreen: undefined;
+  AddVehicleByManualVINEntry: undefined;
+  ManageVehiclesScreen: undefined;
+  VehicleDetailsScreen: { vehicle: LegacyGarageVehicle };
+  YmmeYearScreen: LegacyYmmeStepParams | undefined;
+  YmmeMakeScreen: LegacyYmmeStepParams | undefined;
+  YmmeModelScreen: LegacyYmmeStepParams | undefined;
+  YmmeEngineScreen: LegacyYmmeStepParams | undefined;
+  DeleteVehiclesScreen: undefined;
+};
