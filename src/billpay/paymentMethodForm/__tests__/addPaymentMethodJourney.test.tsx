@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
 import { METHOD_OUTCOME_UNKNOWN } from '@/billpay/outcomeTexts';
 import { withFakeBackend } from '@test/backendHarness';
@@ -172,6 +173,66 @@ describe('a save that may have been made, beyond the form', () => {
     await settle(() => currentRoute() === 'PaymentPreferencesHomeScreen' && screen.queryByText('Parts Checking') !== null && !store.getState().shared.loading, 'the saved method');
     expect(server.backend.requestsTo(CREATE_ACH)).toHaveLength(2);
     // The confirmed save clears its mark.
+    expect(store.getState().billPay.unconfirmedMethodSaves).toEqual({});
+  });
+});
+
+describe('an edit that may have been made', () => {
+  const EDIT_CC = `${BEAN}editCCTokenizedAccount`;
+  const saveAgainQuestions = () => shownAlerts.filter((alert) => alert.title === 'Save again?').length;
+  const editedGuid = () => (navigationRef.getCurrentRoute()?.params as { guid?: string } | undefined)?.guid;
+
+  async function leaveForm() {
+    await fireEvent.press(screen.getByText('CANCEL'));
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await settle(() => currentRoute() === 'PaymentPreferencesHomeScreen', 'back to the saved methods');
+  }
+
+  /** From the payment preferences, the edit form of the saved card of the given guid. */
+  async function editCard(guid: string) {
+    await settle(() => currentRoute() === 'PaymentPreferencesHomeScreen' && screen.queryByText('Fleet Visa') !== null && !store.getState().shared.loading, 'the saved methods');
+    const menus = screen.getAllByLabelText('Payment method options');
+    for (const menu of menus) {
+      await fireEvent.press(menu);
+      await fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
+      await settle(() => currentRoute() === 'AddPaymentMethodScreen', 'the edit form');
+      if (editedGuid() === guid) return;
+      await leaveForm();
+    }
+    throw new Error(`no saved card ${guid}`);
+  }
+
+  it('asks before saving an edit again that a gateway answered, for that saved card only', async () => {
+    server.backend.once('POST', EDIT_CC, gatewayAnswer(502));
+    await renderSignedInApp(store);
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByText('Payment Preferences') !== null, 'the More menu');
+    await fireEvent.press(screen.getByText('Payment Preferences'));
+    await editCard('demo-card-1');
+    await type('Account Nickname', 'Shop Visa');
+    const alertsBefore = shownAlerts.length;
+    await fireEvent.press(screen.getByText('ADD METHOD'));
+    await settle(() => shownAlerts.length > alertsBefore && !store.getState().shared.loading, 'the outcome told');
+    expect(shownAlerts.at(-1)).toMatchObject({ message: METHOD_OUTCOME_UNKNOWN.en });
+    expect(store.getState().billPay.unconfirmedMethodSaves).toEqual({ '1234/demo-card-1': true });
+    pressAlertButton('OK');
+    await leaveForm();
+
+    // Another saved card's edit is a save of its own: no question.
+    const questions = saveAgainQuestions();
+    await editCard('demo-card-2');
+    await fireEvent.press(screen.getByText('ADD METHOD'));
+    await settle(() => currentRoute() === 'PaymentPreferencesHomeScreen' && !store.getState().shared.loading, 'the other card saved');
+    expect(saveAgainQuestions()).toBe(questions);
+
+    // The reopened edit of the first card asks first, and its confirmed save clears the mark.
+    await editCard('demo-card-1');
+    await fireEvent.press(screen.getByText('ADD METHOD'));
+    expect(saveAgainQuestions()).toBe(questions + 1);
+    expect(server.backend.requestsTo(EDIT_CC).filter((request) => request.body.includes('demo-card-1'))).toHaveLength(1);
+    await act(async () => pressAlertButton('Save Again'));
+    await settle(() => currentRoute() === 'PaymentPreferencesHomeScreen' && !store.getState().shared.loading, 'the card saved');
+    expect(server.backend.requestsTo(EDIT_CC).filter((request) => request.body.includes('demo-card-1'))).toHaveLength(2);
     expect(store.getState().billPay.unconfirmedMethodSaves).toEqual({});
   });
 });
