@@ -145,7 +145,7 @@ describe('paying the bill', () => {
     store.dispatch(setTempPaymentMethod(newCard()));
     store.dispatch(setTotalAmountToPay('$20.00'));
     server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
-    server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: {} });
+    server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: { errors: [{ title: 'Declined' }] } });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(store.dispatch(doCreditCardPaymentAction())).rejects.toBeUndefined();
     server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
