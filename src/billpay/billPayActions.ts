@@ -37,6 +37,28 @@ export const setUnconfirmedPayment = (pin: string, amount: string | null) =>
 
 /** The amount of the signed-in account's last payment that may have gone through, or undefined. */
 export const selectUnconfirmedPayment = (state: RootState): string | undefined => state.billPay.unconfirmedPayments[state.user.currentpin];
+
+/** Which save of a payment method: an edit of the saved method `guid`, or, without one, a new method. */
+export interface MethodSave {
+  /** The method's kind as the save sends it ("CC" or "ACH"). */
+  accountType: string;
+  guid?: string;
+}
+
+/**
+ * What a save of a payment method concerns: the paying account (its PIN) and the saved method it
+ * changes, or for a new method its kind, since a new card that may have been saved says nothing of
+ * a new bank account.
+ */
+export const methodSaveKey = (pin: string, { accountType, guid }: MethodSave) => (guid ? `${pin}/${guid}` : `${pin}/new ${accountType}`);
+
+/** Marks or clears the save of `key` as one that may have been made unconfirmed. */
+export const setUnconfirmedMethodSave = (key: string, unconfirmed: boolean) =>
+  createAction(ActionTypes.SET_UNCONFIRMED_METHOD_SAVE, { key, unconfirmed });
+
+/** Whether the signed-in account's last such save may have been made though no answer confirmed it. */
+export const selectUnconfirmedMethodSave = (state: RootState, save: MethodSave): boolean =>
+  state.billPay.unconfirmedMethodSaves[methodSaveKey(state.user.currentpin, save)] === true;
 export const saveTokenizedAccounts = (accounts: TokenizedAccounts) => createAction(ActionTypes.SET_TOKENIZED_ACCOUNTS, accounts);
 export const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
 export const updateTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.UPDATE_TOKENIZED_ACCOUNT, account);
@@ -187,12 +209,13 @@ export const doCreditCardPaymentAction = (): AppThunk<Promise<boolean>> => async
 };
 
 /**
- * What a failed save of a payment method rejects with: the message to show, or, when the answer
+ * What a failed change of a payment method rejects with: the message to show, or, when the answer
  * could not be read, the outcome-unknown failure itself, after the saved accounts are reloaded
- * to show what the back end holds.
+ * to show what the back end holds and the save of `saveKey`, if one, is marked as maybe made.
  */
-function failedChange(dispatch: AppDispatch, error: unknown): unknown {
+function failedChange(dispatch: AppDispatch, error: unknown, saveKey?: string): unknown {
   if (!isOutcomeUnknown(error)) return getPaymentError(error);
+  if (saveKey) dispatch(setUnconfirmedMethodSave(saveKey, true));
   void dispatch(getTokenizedAccounts()).catch(() => consoleLog.warn('The saved payment methods did not reload.'));
   return error;
 }
@@ -209,16 +232,20 @@ export const createPaymentMethodAction =
   (details: PaymentMethodDetails, makePrimary: boolean, makeCurrent: boolean): AppThunk<Promise<TokenizedAccount>> =>
   (dispatch, getState) =>
     underLoader(dispatch, async () => {
+      // The account it is saved for: its mark stays its own, wherever the user is when the answer lands.
+      const pin = getState().user.currentpin;
+      const saveKey = methodSaveKey(pin, { accountType: details.accountType });
       let account: TokenizedAccount | undefined;
       try {
         const card = details.creditCardInfo;
         const token = card?.number && card.cvv ? await payments.getLittlePayToken(card.number, card.cvv) : undefined;
-        const answer = await payments.createNewPaymentMehod(details, getState().user.currentpin, token);
+        const answer = await payments.createNewPaymentMehod(details, pin, token);
         account = newAccountFrom(answer, details.accountType);
         if (!account) throw new Error('Error creating payment method');
       } catch (error) {
-        throw failedChange(dispatch, error);
+        throw failedChange(dispatch, error, saveKey);
       }
+      dispatch(setUnconfirmedMethodSave(saveKey, false));
       dispatch(appendTokenizedAccount(account));
       if (makePrimary) {
         await dispatch(updatePrimaryPaymentMethod(account.guid, account.createUserId, account.accountType)).catch(() => undefined);
@@ -232,17 +259,20 @@ export const updatePaymentMethodAction =
   (details: PaymentMethodDetails, guid: string, makePrimary: boolean): AppThunk<Promise<TokenizedAccount>> =>
   (dispatch, getState) =>
     underLoader(dispatch, async () => {
+      const pin = getState().user.currentpin;
+      const saveKey = methodSaveKey(pin, { accountType: details.accountType, guid });
       try {
-        const answer = await payments.updatePaymentMethod(details, guid, getState().user.currentpin);
+        const answer = await payments.updatePaymentMethod(details, guid, pin);
         const account = newAccountFrom(answer, details.accountType);
         if (!account) throw new Error('Error updating payment method');
+        dispatch(setUnconfirmedMethodSave(saveKey, false));
         dispatch(updateTokenizedAccount(account));
         if (makePrimary) {
           void dispatch(updatePrimaryPaymentMethod(account.guid, account.createUserId, account.accountType)).catch(() => undefined);
         }
         return account;
       } catch (error) {
-        throw failedChange(dispatch, error);
+        throw failedChange(dispatch, error, saveKey);
       }
     });
 

@@ -25,6 +25,12 @@ export interface BillPayState {
    * confirmed.
    */
   unconfirmedPayments: Record<string, string>;
+  /**
+   * The saves of a payment method whose answer could not be read, by what each concerns
+   * (`methodSaveKey`). Each may have been made, so it is sent again only with the user's word. Kept
+   * like the payments' marks, whatever screen is shown, until a save of that same key is confirmed.
+   */
+  unconfirmedMethodSaves: Record<string, true>;
   tokenizedAccounts: TokenizedAccounts | null;
   /** `guid` of the saved account chosen for the next payment. */
   currentPaymentMethod: string | null;
@@ -39,10 +45,17 @@ export const initialState: BillPayState = {
   totalAmountToPay: null,
   error: null,
   unconfirmedPayments: {},
+  unconfirmedMethodSaves: {},
   tokenizedAccounts: null,
   currentPaymentMethod: null,
   primaryPaymentMethod: null,
 };
+
+/** The marks with the one of `key` set to `value`, or taken out for null. */
+function withMark<V>(marks: Record<string, V>, key: string, value: V | null): Record<string, V> {
+  const { [key]: _left, ...others } = marks;
+  return value === null ? others : { ...others, [key]: value };
+}
 
 /** Fresh copies of both lists, cards first; a missing list counts as empty. */
 function copyLists(accounts: TokenizedAccounts | null) {
@@ -88,6 +101,7 @@ declare module '@/core/store/appAction' {
     [ActionTypes.SET_PAYMENT_RESPONSE_DATA]: PaymentResponse | null;
     [ActionTypes.SET_PAYMENT_ERROR]: string | null;
     [ActionTypes.SET_UNCONFIRMED_PAYMENT]: { pin: string; amount: string | null };
+    [ActionTypes.SET_UNCONFIRMED_METHOD_SAVE]: { key: string; unconfirmed: boolean };
     [ActionTypes.SET_TOTAL_AMOUNT_TO_PAY]: string | null;
     [ActionTypes.SET_TOKENIZED_ACCOUNTS]: TokenizedAccounts;
     [ActionTypes.APPEND_TOKENIZED_ACCOUNT]: TokenizedAccount;
@@ -110,10 +124,11 @@ export default function billPayReducer(state: BillPayState = initialState, actio
       return { ...state, paymentResponseData: action.payload };
     case ActionTypes.SET_PAYMENT_ERROR:
       return { ...state, error: action.payload };
-    case ActionTypes.SET_UNCONFIRMED_PAYMENT: {
-      const { [action.payload.pin]: _left, ...others } = state.unconfirmedPayments;
-      const { pin, amount } = action.payload;
-      return { ...state, unconfirmedPayments: amount === null ? others : { ...others, [pin]: amount } };
+    case ActionTypes.SET_UNCONFIRMED_PAYMENT:
+      return { ...state, unconfirmedPayments: withMark(state.unconfirmedPayments, action.payload.pin, action.payload.amount) };
+    case ActionTypes.SET_UNCONFIRMED_METHOD_SAVE: {
+      const { key, unconfirmed } = action.payload;
+      return { ...state, unconfirmedMethodSaves: withMark(state.unconfirmedMethodSaves, key, unconfirmed ? true : null) };
     }
     case ActionTypes.SET_TOKENIZED_ACCOUNTS:
       return { ...state, tokenizedAccounts: action.payload };

@@ -5,7 +5,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { Environment, ENV_VARIABLES } from '@/core/config/environment';
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
-import { messageOf } from '@/core/http/errors';
+import { errorAsString, messageOf } from '@/core/http/errors';
 import { OutcomeUnknownError, sendChange } from '@/core/http/outcomeUnknown';
 import { validateAnswer } from '@/core/http/validate';
 import {
@@ -118,9 +118,9 @@ async function postBean(method: string, body: string | object, query?: Record<st
   return data;
 }
 
-/** Reports a failure on the console by its message only: never a request, body or card data. */
+/** Reports a failure on the console by its safe summary only: never a request, body or card data. */
 function logFailure(error: unknown): void {
-  consoleLog.error(messageOf(error));
+  consoleLog.error(errorAsString(error));
 }
 
 /** The customer's saved bank accounts and (with card-payment access) cards. */

@@ -81,7 +81,8 @@ export function installPaymentMethodsDemo(backend: FakeBackend): FakeBackend {
       const number = String(saved.accountNumber ?? '');
       const added = bank(`demo-bank-${(created += 1)}`, String(saved.accountNickname ?? ''), number.slice(-4), String(saved.accountUseType), String(saved.bankAccountType), now());
       added.routingNumber = String(saved.routingNumber ?? '');
-      added.accountHolder = { ...bankHolder, ...saved.accountHolder };
+      // The service answers a holder's fields as texts: the e-mail address the app sends as null keeps the stored one.
+      added.accountHolder = { ...bankHolder, ...Object.fromEntries(Object.entries(saved.accountHolder ?? {}).filter(([, value]) => value !== null)) };
       accounts = [added, ...accounts];
       return beanAnswer({ accounts: { ACH: [added] } });
     })

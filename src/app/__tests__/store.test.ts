@@ -33,6 +33,7 @@ function useTheApp(store: ReturnType<typeof createAppStore>) {
     }),
     createAction(T.SET_UNCONFIRMED_PAYMENT, { pin: '1234', amount: '$13.13' }),
     createAction(T.SET_UNCONFIRMED_ORDER, { quoteId: 'q100', outcome: 'whole' }),
+    createAction(T.SET_UNCONFIRMED_METHOD_SAVE, { key: '1234/new ACH', unconfirmed: true }),
     setNotification({ message: 'Saved' }),
     setLoading(true),
     createAction(T.SET_IS_ONETRUST_INITIALIZED, true),
@@ -70,11 +71,13 @@ describe('store', () => {
     const { config: _ic, user: _iu, ...initialRest } = initial;
     expect(rest).toStrictEqual(initialRest);
     // The entered card number is gone with the slice, and so is the mark of a payment that may
-    // have gone through, and of an order that may have: the next user is not asked about them.
+    // have gone through, of an order and of a saved method that may have: the next user is not asked about them.
     expect(before.billPay.unconfirmedPayments).toEqual({ '1234': '$13.13' });
+    expect(before.billPay.unconfirmedMethodSaves).toEqual({ '1234/new ACH': true });
     expect(before.quotes.unconfirmedOrders).toEqual({ q100: 'whole' });
     expect(after.billPay.tempPaymentMethod).toBeNull();
     expect(after.billPay.unconfirmedPayments).toEqual({});
+    expect(after.billPay.unconfirmedMethodSaves).toEqual({});
     expect(after.quotes.unconfirmedOrders).toEqual({});
   });
 

@@ -12,6 +12,7 @@ import {
   getCustomerCreditInfo,
   getTokenizedAccounts,
   saveTokenizedAccounts,
+  selectUnconfirmedMethodSave,
   selectUnconfirmedPayment,
   setCurrentPaymentMethod,
   setPrimaryPaymentMethod,
@@ -21,6 +22,7 @@ import {
   updatePrimaryPaymentMethod,
 } from '@/billpay/billPayActions';
 import { createTempCreditCardForPaymentOptions, setCurrentCartPaymentOption } from '@/cart/cartActions';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { withFakeBackend } from '@test/backendHarness';
 import { gatewayAnswer } from '@test/fakeBackend';
@@ -143,7 +145,7 @@ describe('paying the bill', () => {
     store.dispatch(setTempPaymentMethod(newCard()));
     store.dispatch(setTotalAmountToPay('$20.00'));
     server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
-    server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: { errors: [] } });
+    server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: { errors: [{ title: 'Declined' }] } });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(store.dispatch(doCreditCardPaymentAction())).rejects.toBeUndefined();
     server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
@@ -407,5 +409,58 @@ describe('a payment that may have gone through', () => {
     await expect(payWithSaved()).resolves.toBe(true);
     expect(billPay().unconfirmedPayments).toEqual({});
     await settle(() => !store.getState().shared.loading, 'the loads done');
+  });
+});
+
+describe('a save of a payment method that may have been made', () => {
+  const CREATE_ACH = `${BEAN}createACHTokenizedAccount`;
+  const newBank = (): PaymentMethodDetails => ({ ...newCard(), accountType: 'ACH', accountNumber: '000123456789', creditCardInfo: undefined });
+  const editedBank = (): PaymentMethodDetails => ({ ...newBank(), accountNumber: '********6789' });
+  const saved = (details: PaymentMethodDetails, guid?: string) => selectUnconfirmedMethodSave(store.getState(), { accountType: details.accountType, guid });
+  const marks = () => billPay().unconfirmedMethodSaves;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.on('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer({ accounts: { ACH: [achAccount('b1')], CC: [] } }) });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('marks the save by paying account and what it changes, also when the answer lands after a shop switch, until a save of that same is confirmed', async () => {
+    let release!: () => void;
+    server.backend.once('POST', CREATE_ACH, { ...gatewayAnswer(504), waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    const add = store.dispatch(createPaymentMethodAction(newBank(), false, false)).catch(isOutcomeUnknown);
+    await settle(() => server.backend.requestsTo(CREATE_ACH).length === 1, 'the save sent');
+    store.dispatch(createAction(ActionTypes.SET_USER_PIN, '5678'));
+    release();
+    await expect(add).resolves.toBe(true);
+    expect(marks()).toEqual({ '1234/new ACH': true });
+    expect(saved(newBank())).toBe(false);
+
+    // Another account's save, and the same account's new card or edit, are saves of their own.
+    server.backend.once('POST', CREATE_ACH, { body: beanAnswer({ accounts: { ACH: [achAccount('b5678')] } }) });
+    await store.dispatch(createPaymentMethodAction(newBank(), false, false));
+    store.dispatch(createAction(ActionTypes.SET_USER_PIN, '1234'));
+    server.backend.once('POST', `${BEAN}editACHTokenizedAccount`, { dropConnection: true });
+    await expect(store.dispatch(updatePaymentMethodAction(editedBank(), 'b1', false))).rejects.toMatchObject({ outcomeUnknown: true });
+    server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
+    server.backend.once('POST', `${BEAN}createCCTokenizedAccount`, { body: beanAnswer({ accounts: { CC: [ccAccount('c9')] } }) });
+    await store.dispatch(createPaymentMethodAction(newCard(), false, false));
+    expect(marks()).toEqual({ '1234/new ACH': true, '1234/b1': true });
+    expect([saved(newBank()), saved(editedBank(), 'b1'), saved(newCard()), saved(editedBank(), 'b2')]).toEqual([true, true, false, false]);
+
+    // A refusal, or an answer without the new account, confirms nothing.
+    server.backend.once('POST', CREATE_ACH, { status: 400, body: { errors: [{ title: 'Routing number not found' }] } });
+    await expect(store.dispatch(createPaymentMethodAction(newBank(), false, false))).rejects.toBeDefined();
+    server.backend.once('POST', CREATE_ACH, { body: beanAnswer({ accounts: { CC: [ccAccount('c1')] } }) });
+    await expect(store.dispatch(createPaymentMethodAction(newBank(), false, false))).rejects.toBe('Error creating payment method');
+    expect(saved(newBank())).toBe(true);
+
+    server.backend.once('POST', CREATE_ACH, { body: beanAnswer({ accounts: { ACH: [achAccount('b2')] } }) });
+    await store.dispatch(createPaymentMethodAction(newBank(), false, false));
+    expect(marks()).toEqual({ '1234/b1': true });
+    server.backend.once('POST', `${BEAN}editACHTokenizedAccount`, { body: beanAnswer({ accounts: { ACH: [achAccount('b1')] } }) });
+    await store.dispatch(updatePaymentMethodAction(editedBank(), 'b1', false));
+    expect(marks()).toEqual({});
+    await settle(() => !store.getState().shared.loading, 'the reloads done');
   });
 });

@@ -66,6 +66,18 @@ describe('payments bean', () => {
     error.mockRestore();
   });
 
+  it('logs a save the back end refuses by its safe summary: no "[object Object]", no body', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.once('POST', `${BEAN}createACHTokenizedAccount`, { status: 400, body: { errors: [{ title: 'Routing number 021000021 not found' }] } });
+    const bank = { ...card, accountType: 'ACH' as const, accountNumber: '000123456789', routingNumber: '021000021', creditCardInfo: undefined };
+    await expect(payments.createNewPaymentMehod(bank, '1234')).rejects.toMatchObject({ status: 400 });
+    const line = error.mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(line).toContain('"status":400');
+    expect(line).toContain(`"address":"${BEAN}createACHTokenizedAccount"`);
+    expect(line).not.toMatch(/\[object Object\]|000123456789|021000021/);
+    error.mockRestore();
+  });
+
   it('deletes on status 200 whatever the body, without sending arg3', async () => {
     const path = `${BEAN}deleteTokenizedAccount`;
     server.backend.once('POST', path, { body: beanAnswer('not json at all') });

@@ -8,6 +8,7 @@ import {
   createPaymentMethodAction,
   deletePaymentMethod,
   getPaymentError,
+  selectUnconfirmedMethodSave,
   setTempPaymentMethod,
   updatePaymentMethodAction,
 } from '@/billpay/billPayActions';
@@ -16,7 +17,7 @@ import { SAVE_AGAIN_ALERT, SAVE_OUTCOME_UNKNOWN_ALERT } from '@/billpay/outcomeT
 import { LEAVE_QUESTION, NavigationSource, type PaymentMethodDetails } from '@/billpay/paymentTypes';
 import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
-import { useAlert } from '@/components/feedback/useAlert';
+import { useAlert, useSingleQuestion } from '@/components/feedback/useAlert';
 import { CheckboxInput } from '@/components/forms/CheckboxInput';
 import { useSafeAreaPaddings } from '@/components/layout/useSafeAreaPaddings';
 import { KVText } from '@/components/text/KVText';
@@ -34,7 +35,7 @@ import { Divider, Notification } from '@/design-system';
 import type { BillPayRouteParams } from '@/billpay/billPayRoutes';
 import { ACHBasePaymentForm } from './ACHBasePaymentForm';
 import { BillingAddressForm } from './BillingAddressForm';
-import { buildPaymentMethodDetails, isBankAccount } from './buildPaymentMethodDetails';
+import { buildPaymentMethodDetails, isBankAccount, savedKindOf } from './buildPaymentMethodDetails';
 import { CCBasePaymentForm } from './CCBasePaymentForm';
 import { initialFormValues, type AddPaymentMethodRouteParams, type PaymentMethodFormValues } from './paymentFormValues';
 import { SavingPaymentMethodForm } from './SavingPaymentMethodForm';
@@ -60,6 +61,9 @@ export interface CartPaymentActions {
 /** The tab bar of either experience. */
 const isTabBar = (name: string): name is 'BottomTabNavigatorScreen' | 'APBottomTabNavigatorScreen' =>
   name === 'BottomTabNavigatorScreen' || name === 'APBottomTabNavigatorScreen';
+
+/** Whether the form's submission saves the method (an edit always does); otherwise it is held unsaved. */
+const savesMethod = (values: Pick<PaymentMethodFormValues, 'savePaymentChecked' | 'editMode'>) => values.savePaymentChecked || values.editMode;
 
 function TermsBox() {
   const navigation = useNavigation();
@@ -107,10 +111,8 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   // Set once the entered method went to the bill-pay screen as its temporary method.
   const handedToBillPay = useRef(false);
-  // Set when the last save may have gone through unseen: saving again needs the user's word.
-  const saveUnconfirmed = useRef(false);
   const tellSaveUnknown = useAlert(SAVE_OUTCOME_UNKNOWN_ALERT);
-  const askSaveAgain = useAlert(SAVE_AGAIN_ALERT);
+  const askSaveAgain = useSingleQuestion(SAVE_AGAIN_ALERT);
 
   const editMode = params.editMode === true;
   const source = params.navigationSource;
@@ -134,8 +136,7 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
 
   const saveFailed = (failure: unknown) => {
     if (isOutcomeUnknown(failure)) {
-      // The saved methods have been reloaded; the input stays for the user to decide.
-      saveUnconfirmed.current = true;
+      // The saved methods have been reloaded and the save is marked; the input stays for the user to decide.
       tellSaveUnknown();
       return;
     }
@@ -204,28 +205,27 @@ function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
   };
 
   // A second press while the form is checked and saved does nothing.
-  const { run: checkAndSave, isRunning } = useSingleSubmission(() => {
+  const { run: send, isRunning } = useSingleSubmission(() => {
     setBanner('');
     return form.handleSubmit(
       (values) => {
         setLoading(true);
         const details = buildPaymentMethodDetails(values, params, defaults.accountToEdit, shop);
-        if (values.savePaymentChecked || values.editMode) return save(values, details);
+        if (savesMethod(values)) return save(values, details);
         holdUnsaved(details);
       },
       () => setBanner(FIX_ERRORS_MESSAGE),
     )();
   });
+
   const submit = () => {
     if (isRunning()) return;
-    if (saveUnconfirmed.current) {
-      askSaveAgain(() => {
-        saveUnconfirmed.current = false;
-        submit();
-      });
-      return;
-    }
-    void checkAndSave();
+    // This same save may have been made unseen (a mark of the store, kept beyond this screen): it
+    // goes again only after the user says so, one question at a time. The mark stays until a save
+    // of it is confirmed, so a form that is refused, or a save refused, asks again next time.
+    const thisSave = { accountType: savedKindOf(params.accountType), guid: editMode ? params.guid : undefined };
+    if (savesMethod(form.getValues()) && selectUnconfirmedMethodSave(store.getState(), thisSave)) askSaveAgain(() => void send());
+    else void send();
   };
 
   const cancel = () =>

@@ -13,6 +13,9 @@ export interface ShopAddress {
 /** The method's kind as the screen draws it: a bank account for "ACH", a card for anything else. */
 export const isBankAccount = (accountType: string | undefined) => accountType === 'ACH';
 
+/** The method's kind as a save sends it. */
+export const savedKindOf = (accountType: string | undefined) => (isBankAccount(accountType) ? 'ACH' : 'CC');
+
 function billingAddressOf(values: PaymentMethodFormValues, shop: ShopAddress | null | undefined, isCard: boolean): BillingAddress {
   const address: BillingAddress = {
     addressLine1: values.addressLine1 || shop?.address1?.trim() || '',
@@ -59,7 +62,7 @@ export function buildPaymentMethodDetails(
   return {
     accountNickname: values.accountNickname,
     accountNumber: values.accountNumber,
-    accountType: bank ? 'ACH' : 'CC',
+    accountType: savedKindOf(params.accountType),
     accountUseType: params.accountUseType ?? savedBank?.accountUseType,
     bankAccountType: params.bankAccountType ?? savedBank?.bankAccountType,
     billingAddress: billingAddressOf(values, shop, isCard),
