@@ -181,6 +181,8 @@ export const journeys = [
     // unknown. (A dropped connection is as unknown on a phone, but here the order went through all
     // the same: the browser may send a POST again by itself when a kept-alive connection drops.)
     setup: (backend) => backend.once('POST', SUBMIT_ORDER, { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } }),
+    // The app tells the console that the answer was no order, as it does for any answer of the wrong shape.
+    expected: { console: [/^Server response from submitOrder does not match expected schema /] },
     steps: [
       ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'role=button[name="submit order"]'))],
       ['outcome-unknown', (page) => tap(page, 'role=button[name="submit order"]').then(() => see(page, 'text=/We could not confirm your order/'))],
