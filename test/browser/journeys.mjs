@@ -34,8 +34,9 @@ const BROWSER_NOTICES = [
   /^Received `%s` for a non-boolean attribute `%s`\.[\s\S]* accessible$/,
 ];
 
-/** The app-wide loading overlay (src/components/feedback/LoaderHOC.tsx). */
+/** The app-wide loading overlay (src/components/feedback/LoaderHOC.tsx), and the translation layer's cover while it translates (Spinner.tsx). */
 const LOADING_OVERLAY = '[data-testid="loader-overlay"]';
+const TRANSLATION_COVER = '[data-testid="spinner-cover"]';
 
 const args = process.argv.slice(2);
 // Goes on after a failed step, to see every fault of a walk at once.
@@ -126,6 +127,7 @@ async function walk({ name, path, steps, setup, expected = {} }, preview) {
         await page.waitForLoadState('networkidle').catch(() => undefined);
         // The app's loading overlay goes before the picture is taken (a language change, for one, loads again).
         await page.locator(LOADING_OVERLAY).waitFor({ state: 'detached' }).catch(() => problems.push('the loading overlay stayed'));
+        await page.locator(TRANSLATION_COVER).waitFor({ state: 'detached' }).catch(() => problems.push('the translation cover stayed'));
         await page.waitForTimeout(300);
       } catch (error) {
         problems.push(`step failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);

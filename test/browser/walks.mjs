@@ -101,6 +101,7 @@ export const journeys = [
       ['settings', (page) => tap(page, 'role=button[name="Settings"]').then(() => see(page, 'text=/Version/i'))],
       ['spanish', (page) => tap(page, 'text=Español').then(() => page.waitForTimeout(1000))],
       ['spanish-home', (page) => tapTab(page, 0).then(() => see(page, 'input[placeholder]'))],
+      ['spanish-garage', (page) => tapTab(page, 1)],
       ['spanish-parts', (page) => tapTab(page, 2)],
       ['spanish-cart', (page) => tapTab(page, 3)],
     ],

@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
 import type { ShelfDemoProduct } from './shelf';
 
@@ -135,7 +137,8 @@ const confirmation = (request: ReceivedRequest, cart: ReturnType<typeof filledCa
   const master = {
     ...cart,
     orderNumber: 'KV-100234',
-    orderDate: new Date().toISOString(),
+    // The order service writes the date as text for the confirmation to show as it is.
+    orderDate: format(new Date(), 'MM/dd/yyyy'),
     poNumber: orderInfo?.quoteDetails?.purchaseOrder ?? '',
     deliveryRequest: orderInfo?.quoteDetails?.deliveryRequest ?? 'DELIVERY',
     tenderType: orderInfo?.paymentInfo?.tenderType ?? 'DEDazuva',
