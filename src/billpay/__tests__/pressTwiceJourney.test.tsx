@@ -6,6 +6,7 @@ import type { FakeAnswer } from '@test/fakeBackend';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
 import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { settle } from '@test/settle';
+import { fillBankAccount, openBankFormFromSavedMethods } from '@/billpay/paymentMethodForm/testing/bankFormSteps';
 
 const server = withFakeBackend();
 
@@ -67,20 +68,8 @@ describe('a second press while the first request runs', () => {
   it('ADD METHOD saves a new bank account once', async () => {
     await openMoreEntry('Payment Preferences');
     await settle(() => screen.queryByText('Fleet Visa') !== null, 'the saved methods');
-    await fireEvent.press(screen.getByText('Add payment method'));
-    await settle(() => currentRoute() === 'AccountTypeSelectionScreen', 'the account types');
-    await fireEvent.press(screen.getByText('Business Checking'));
-    await settle(() => currentRoute() === 'AddPaymentMethodScreen' && screen.queryByLabelText('Routing Number') !== null, 'the bank form');
-    await type('Business Name', 'Bay Auto');
-    await type('Account Number', '000123456789');
-    await type('Retype Account Number', '000123456789');
-    await type('Routing Number', '021000021');
-    await type('Street Address 1', '1 Main St');
-    await type('City', 'Austin');
-    await type('Zip Code', '78701');
-    await type('Phone Number', '5125550100');
-    await type('Account Nickname', 'Parts Checking');
-    await fireEvent.press(screen.getByLabelText('I have read and agree to the Terms and Conditions.'));
+    await openBankFormFromSavedMethods();
+    await fillBankAccount();
     const release = hold('createACHTokenizedAccount', { body: beanAnswer({ accounts: { ACH: [achAccount('held-bank', { accountNickname: 'Parts Checking' })] } }) });
     await fireEvent.press(addMethodButton());
     await pressTwiceWhileHeld('createACHTokenizedAccount', release, () => fireEvent.press(addMethodButton()));

@@ -8,6 +8,7 @@ import { gatewayAnswer, type FakeAnswer } from '@test/fakeBackend';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { captureConsole, currentRoute, endSignedInJourney, everythingKept, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { settle } from '@test/settle';
+import { fillBankAccount, openBankForm } from '@/billpay/paymentMethodForm/testing/bankFormSteps';
 
 const server = withFakeBackend();
 
@@ -17,30 +18,6 @@ const CVV = '8642';
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const CREATE_ACH = `${BEAN}createACHTokenizedAccount`;
 
-/** From wherever the user is, through the More menu and the payment preferences, to the bank account form. */
-async function openBankForm() {
-  await fireEvent.press(screen.getByRole('button', { name: /More/ }));
-  await settle(() => screen.queryByText('Payment Preferences') !== null, 'the More menu');
-  await fireEvent.press(screen.getByText('Payment Preferences'));
-  await settle(() => screen.queryByText('Fleet Visa') !== null, 'the saved methods');
-  await fireEvent.press(screen.getByText('Add payment method'));
-  await settle(() => currentRoute() === 'AccountTypeSelectionScreen', 'the account types');
-  await fireEvent.press(screen.getByText('Business Checking'));
-  await settle(() => currentRoute() === 'AddPaymentMethodScreen' && screen.queryByLabelText('Routing Number') !== null, 'the bank form');
-}
-
-async function fillBankAccount() {
-  await type('Business Name', 'Bay Auto');
-  await type('Account Number', '000123456789');
-  await type('Retype Account Number', '000123456789');
-  await type('Routing Number', '021000021');
-  await type('Street Address 1', '1 Main St');
-  await type('City', 'Austin');
-  await type('Zip Code', '78701');
-  await type('Phone Number', '5125550100');
-  await type('Account Nickname', 'Parts Checking');
-  await fireEvent.press(screen.getByLabelText('I have read and agree to the Terms and Conditions.'));
-}
 let consoleLines: string[] = [];
 let store: AppStore;
 
