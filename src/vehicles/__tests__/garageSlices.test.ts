@@ -135,7 +135,7 @@ describe('newer garage slice', () => {
       currentVehicle: truck,
       vehicleSortOption: sortOption,
     }));
-    expect(state).toStrictEqual({ error: null, vehicles: [truck], currentVehicle: truck, vehicleSortOption: sortOption });
+    expect(state).toStrictEqual({ error: null, vehicles: [truck], currentVehicle: truck, vehicleSortOption: sortOption, unconfirmedAdds: {} });
   });
 
   it('leaves the sort option absent when the answer matched none', () => {
@@ -154,6 +154,7 @@ describe('newer garage slice', () => {
       error: 'An Error occurred',
       vehicles: [],
       vehicleSortOption: { label: 'Last Lookup', value: 'DEFAULT' },
+      unconfirmedAdds: {},
     });
   });
 });
