@@ -159,6 +159,22 @@ describe('newer garage slice', () => {
   });
 });
 
+describe('marks of garage adds whose outcome is unknown', () => {
+  const mark = (key: string, unconfirmed: boolean) => createAction(T.AP_SET_UNCONFIRMED_ADD, { key, unconfirmed });
+
+  it('keeps them through loads and failed loads, and takes one out only for its own key', () => {
+    let state = apVehiclesReducer(apInitial, mark('1234 VIN A', true));
+    state = apVehiclesReducer(state, mark('5678 VIN A', true));
+    state = apVehiclesReducer(state, createAction(T.AP_SET_VEHICLES, { vehicles: [{ kvVehicleId: '10', atgVehicleId: 'a10' }] }));
+    state = apVehiclesReducer(state, createAction(T.AP_SET_VEHICLES_ERROR, { error: 'down' }));
+    expect(state.unconfirmedAdds).toEqual({ '1234 VIN A': true, '5678 VIN A': true });
+    // A confirmed add of a vehicle never marked changes nothing, so nothing draws again.
+    expect(apVehiclesReducer(state, mark('1234 VIN B', false))).toBe(state);
+    expect(apVehiclesReducer(state, mark('1234 VIN A', true))).toBe(state);
+    expect(apVehiclesReducer(state, mark('1234 VIN A', false)).unconfirmedAdds).toEqual({ '5678 VIN A': true });
+  });
+});
+
 describe('VIN overlay slice', () => {
   it('replaces only the fields given', () => {
     const shown = vinReducer(undefined, updateOverlayVisibility({ overlayVisible: true, modalVisible: false, error: 'No match', entry: '1FT' }));
