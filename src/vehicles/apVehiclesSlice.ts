@@ -7,12 +7,20 @@ export interface APVehiclesState {
   vehicles: GarageVehicle[];
   currentVehicle?: GarageVehicle;
   vehicleSortOption?: VehicleSortOption;
+  /**
+   * The garage adds whose answer could not be read, by what each concerns (`garageAddKey`): each
+   * may have been made, so it is sent again only with the user's word. Kept for the signed-in
+   * session, whatever screen is shown and whatever the garage reloads show, until an add of that
+   * same key is confirmed.
+   */
+  unconfirmedAdds: Record<string, true>;
 }
 
 export const initialState: APVehiclesState = {
   error: null,
   vehicles: [],
   vehicleSortOption: vehicleSortOptions[0],
+  unconfirmedAdds: {},
 };
 
 // This slice's member of the store's state, and the payloads of the actions of its unit.
@@ -30,6 +38,7 @@ declare module '@/core/store/appAction' {
       vehicleSortOption?: VehicleSortOption;
     };
     [ActionTypes.AP_SET_VEHICLES_ERROR]: { error: string };
+    [ActionTypes.AP_SET_UNCONFIRMED_ADD]: { key: string; unconfirmed: boolean };
   }
 }
 
@@ -44,6 +53,7 @@ export default function apVehiclesReducer(state: APVehiclesState = initialState,
         vehicles,
         ...(currentVehicle && { currentVehicle }),
         ...(vehicleSortOption && { vehicleSortOption }),
+        unconfirmedAdds: state.unconfirmedAdds,
       };
     }
     case ActionTypes.AP_SET_VEHICLES_ERROR:
@@ -51,7 +61,15 @@ export default function apVehiclesReducer(state: APVehiclesState = initialState,
         error: action.payload.error,
         vehicles: [],
         ...(state.vehicleSortOption && { vehicleSortOption: state.vehicleSortOption }),
+        unconfirmedAdds: state.unconfirmedAdds,
       };
+    case ActionTypes.AP_SET_UNCONFIRMED_ADD: {
+      const { key, unconfirmed } = action.payload;
+      // A confirmed add of a vehicle that was never marked leaves the state as it was.
+      if (unconfirmed === (state.unconfirmedAdds[key] === true)) return state;
+      const { [key]: _left, ...others } = state.unconfirmedAdds;
+      return { ...state, unconfirmedAdds: unconfirmed ? { ...others, [key]: true } : others };
+    }
     default:
       return state;
   }

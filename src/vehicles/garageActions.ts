@@ -1,11 +1,14 @@
 import { setNotification } from '@/core/actions/sharedActions';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootState';
 import * as garageService from './garageService';
 import {
   AppSource,
+  LookupType,
   vehicleSortOptions,
   type AddVehicleRequest,
   type GarageVehicle,
@@ -15,7 +18,8 @@ import {
 import { findMostRecentNonWebVehicle } from './vehicleParsing';
 
 // The asynchronous actions of the newer garage. Every change runs against the garage service and
-// then reloads the garage into the `apVehicles` slice; the load is the slice's only writer.
+// then reloads the garage into the `apVehicles` slice; the load is the only writer of its list, and
+// the add the only writer of the marks of adds whose outcome is unknown.
 
 const PLACEHOLDER_VEHICLE_ID = '-1';
 const DEFAULT_VEHICLE_TYPE_NAME = 'Car & Truck';
@@ -29,6 +33,30 @@ export const setVehicles = (
 ) => createAction(ActionTypes.AP_SET_VEHICLES, { vehicles, currentVehicle, vehicleSortOption });
 
 export const setVehiclesError = (error: string) => createAction(ActionTypes.AP_SET_VEHICLES_ERROR, { error });
+
+const keyPart = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * What a garage add is known by while its outcome is unknown: the shop it is made for (its PIN)
+ * and the vehicle. A VIN or plate add names the vehicle by its lookup value (the VIN; the state
+ * and plate), whichever of the vehicles the lookup decoded to is picked; a year/make/model add by
+ * the ids of the year, make, model, sub-model with its drive type, and engine chosen. Whether the
+ * add replaces a saved vehicle does not count: the same vehicle added either way is a second copy.
+ */
+export function garageAddKey(pin: string, request: AddVehicleRequest): string {
+  const type = request.vehicleLookupType;
+  if (type === LookupType.VIN || type === LookupType.LCNSPLT) return `${pin} ${type} ${keyPart(request.vehicleLookupValue)}`;
+  const { year, makeId, modelId, subModelId, driveTypeId, engineBaseId } = request;
+  return `${pin} ${type} ${[year, makeId, modelId, subModelId, driveTypeId, engineBaseId].map(keyPart).join('/')}`;
+}
+
+/** Marks or clears the add of `key` as one that may have been made unconfirmed. */
+export const setUnconfirmedAdd = (key: string, unconfirmed: boolean) =>
+  createAction(ActionTypes.AP_SET_UNCONFIRMED_ADD, { key, unconfirmed });
+
+/** Whether the same add for the current shop may have been made already though no answer confirmed it. */
+export const selectUnconfirmedAdd = (state: RootState, request: AddVehicleRequest): boolean =>
+  state.apVehicles.unconfirmedAdds[garageAddKey(state.user.currentpin, request)] === true;
 
 /** A snack bar without close button, shown for a while and translated at display. */
 const notice = (message: string) => setNotification({ message, closeButton: false });
@@ -149,11 +177,38 @@ export const deleteVehicles =
     });
   };
 
-/** Adds the vehicle, waits for the reload, then raises the notice. */
+/**
+ * Posts a garage add and keeps in the store what its answer tells of it: a confirmed add clears
+ * the mark of its key; one whose outcome is unknown sets it, wherever the user is when the answer
+ * lands, and reloads the garage (not waited for) to show what the back end holds. Resolves with the
+ * answer; every failure is passed on.
+ */
+export const sendGarageAdd =
+  (request: AddVehicleRequest): AppThunk<Promise<WriteAnswer>> =>
+  async (dispatch, getState) => {
+    // The shop it is added for: the mark stays its own, whatever shop is current when the answer lands.
+    const key = garageAddKey(getState().user.currentpin, request);
+    try {
+      const answer = await garageService.addVehicle(request);
+      if (answer.success === true) dispatch(setUnconfirmedAdd(key, false));
+      return answer;
+    } catch (failure) {
+      if (isOutcomeUnknown(failure)) {
+        dispatch(setUnconfirmedAdd(key, true));
+        dispatch(getVehicles()).catch(() => undefined);
+      }
+      throw failure;
+    }
+  };
+
+/**
+ * Adds the vehicle, waits for the reload, then raises the notice. An add whose outcome is unknown
+ * rejects with that failure, marked and with the garage reloading (`sendGarageAdd`).
+ */
 export const addVehicle =
   (request: AddVehicleRequest): AppThunk =>
   (dispatch) =>
-    write(dispatch, () => garageService.addVehicle(request), 'Cannot Add Vehicle', async () => {
+    write(dispatch, () => dispatch(sendGarageAdd(request)), 'Cannot Add Vehicle', async () => {
       await dispatch(getVehicles());
       dispatch(notice('Vehicle added successfully.'));
     });

@@ -66,14 +66,15 @@ export function useAlert(texts: LocalizedTexts<AlertEntry>, isPrompt = false) {
 
 /**
  * An alert that asks one question at a time: while it is open, asking again shows nothing, so two
- * fast presses never stack two dialogs whose OKs would each act. Any of its buttons closes it.
+ * fast presses never stack two dialogs whose OKs would each act. Any of its buttons closes it;
+ * Cancel also runs `cancelAction`, when given. Gives whether the question was shown.
  */
 export function useSingleQuestion(texts: LocalizedTexts<AlertEntry>) {
   const ask = useAlert(texts);
   const open = useRef(false);
   return useCallback(
-    (okAction: () => void) => {
-      if (open.current) return;
+    (okAction: () => void, cancelAction?: () => void): boolean => {
+      if (open.current) return false;
       open.current = true;
       const close = () => {
         open.current = false;
@@ -84,8 +85,12 @@ export function useSingleQuestion(texts: LocalizedTexts<AlertEntry>) {
           okAction();
         },
         close,
-        close,
+        () => {
+          close();
+          cancelAction?.();
+        },
       );
+      return true;
     },
     [ask],
   );

@@ -1,5 +1,8 @@
 import { garageList, garageVehicle, placeholderVehicle } from '@test/fixtures/vehicles';
 import { withFakeBackend } from '@test/backendHarness';
+import { gatewayAnswer, type FakeAnswer } from '@test/fakeBackend';
+import { settle } from '@test/settle';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
@@ -9,11 +12,15 @@ import { connectCore } from '@/app/session/connectCore';
 import {
   addVehicle,
   deleteVehicles,
+  garageAddKey,
   getVehicles,
   removeCurrentVehicle,
+  selectUnconfirmedAdd,
+  sendGarageAdd,
   setActiveVehicle,
   setVehicleName,
 } from '@/vehicles/garageActions';
+import type { AddVehicleRequest } from '@/vehicles/garageTypes';
 
 const server = withFakeBackend();
 const V2 = '/ecomm/b2b/v2/profiles/vehicles';
@@ -75,7 +82,7 @@ describe('getVehicles', () => {
   it('gives an empty garage, without error, of an answer of placeholders only', async () => {
     server.backend.once('GET', V2, { body: garageList([placeholderVehicle, placeholderVehicle]) });
     await store.dispatch(getVehicles());
-    expect(garageState()).toEqual({ error: null, vehicles: [], vehicleSortOption: { label: 'Last Lookup', value: 'DEFAULT' } });
+    expect(garageState()).toEqual({ error: null, vehicles: [], vehicleSortOption: { label: 'Last Lookup', value: 'DEFAULT' }, unconfirmedAdds: {} });
   });
 
   it('asks the given sort, else the stored choice, else "DEFAULT"', async () => {
@@ -106,7 +113,7 @@ describe('getVehicles', () => {
     await store.dispatch(getVehicles());
     server.backend.once('GET', V2, answer);
     await expect(store.dispatch(getVehicles(true))).rejects.toBeDefined();
-    expect(garageState()).toEqual({ error, vehicles: [], vehicleSortOption: { label: 'Name (A-Z)', value: 'ASC' } });
+    expect(garageState()).toEqual({ error, vehicles: [], vehicleSortOption: { label: 'Name (A-Z)', value: 'ASC' }, unconfirmedAdds: {} });
     consoleError.mockRestore();
   });
 });
@@ -247,3 +254,112 @@ function waitForGarage(): Promise<void> {
     });
   });
 }
+
+describe('adds whose outcome is unknown', () => {
+  const VIN = '1FTEW1EP5GFA00001';
+  const byVin: AddVehicleRequest = { vehicleLookupType: 'VIN', vehicleLookupValue: VIN, kvVehicleId: '4410501' };
+  const otherVin: AddVehicleRequest = { ...byVin, vehicleLookupValue: '2HGFC1F30KH000002' };
+  const inShop = (pin: string) => store.dispatch(createAction(ActionTypes.SET_USER_PIN, pin));
+  const marked = (request: AddVehicleRequest) => selectUnconfirmedAdd(store.getState(), request);
+  const addsSent = () => server.backend.requestsTo(V2, 'POST').length;
+  /** Sends the add to its end; gives what it rejected with, or undefined when it resolved. */
+  const send = (request: AddVehicleRequest) => store.dispatch(sendGarageAdd(request)).then(() => undefined, (failure: unknown) => failure);
+
+  beforeEach(() => {
+    inShop('1234');
+    server.backend.on('GET', V2, { body: garageList([garageVehicle('a1', { currentVehicle: true })]) });
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a page in place of the answer', { body: '<html><body>OK</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['no answer at all', { dropConnection: true }],
+    ['a bad gateway', gatewayAnswer(502)],
+    ['an unavailable service', gatewayAnswer(503)],
+    ['a gateway time-out', gatewayAnswer(504)],
+    ['a server error page', gatewayAnswer(500)],
+  ])('marks the add for its shop and reloads the garage after %s', async (_case, answer) => {
+    server.backend.once('POST', V2, answer);
+    const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = await send(byVin);
+    schemaLine.mockRestore();
+    expect(isOutcomeUnknown(failure)).toBe(true);
+    expect(garageState().unconfirmedAdds).toEqual({ [`1234 VIN ${VIN}`]: true });
+    await settle(() => listRequests().length === 1, 'the reload');
+    expect(marked(otherVin)).toBe(false);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer without success', { body: { success: false } }],
+    ['a refusal', { status: 409, body: { message: 'duplicate vehicle' } }],
+    ['the back end\'s own error answer', { status: 500, body: { errors: [{ message: 'down' }] } }],
+  ])('marks nothing and reloads nothing after %s', async (_case, answer) => {
+    server.backend.once('POST', V2, answer);
+    const failure = await send(byVin);
+    expect(isOutcomeUnknown(failure)).toBe(false);
+    expect(garageState().unconfirmedAdds).toEqual({});
+    expect(listRequests()).toHaveLength(0);
+  });
+
+  it('keeps the mark through reloads, refusals and other shops, and clears it only by a confirmed add of the same vehicle there', async () => {
+    server.backend.once('POST', V2, { dropConnection: true });
+    await send(byVin);
+    await settle(() => listRequests().length === 1, 'the reload');
+
+    // A reload that shows the vehicle, a refused add of it and a confirmed add of another keep it.
+    await store.dispatch(getVehicles());
+    server.backend.once('POST', V2, { body: { success: false } });
+    await send(byVin);
+    server.backend.once('POST', V2, { body: { success: true } });
+    await send(otherVin);
+    expect(marked(byVin)).toBe(true);
+
+    // It is the shop's: another shop adds the vehicle unasked, and that confirmed add is its own.
+    inShop('5678');
+    expect(marked(byVin)).toBe(false);
+    server.backend.once('POST', V2, { body: { success: true } });
+    await send(byVin);
+    inShop('1234');
+    expect(marked(byVin)).toBe(true);
+
+    server.backend.once('POST', V2, { body: { success: true } });
+    await send(byVin);
+    expect(marked(byVin)).toBe(false);
+    expect(addsSent()).toBe(5);
+  });
+
+  it('marks the shop the add was sent for when the answer is lost after a switch, and forgets every mark at logout', async () => {
+    let release = () => undefined as void;
+    server.backend.once('POST', V2, { dropConnection: true, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    const sent = send(byVin);
+    await settle(() => addsSent() === 1, 'the held add');
+    inShop('5678');
+    release();
+    expect(isOutcomeUnknown(await sent)).toBe(true);
+    expect(garageState().unconfirmedAdds).toEqual({ [`1234 VIN ${VIN}`]: true });
+    await settle(() => listRequests().length === 1, 'the reload');
+
+    store.dispatch(createAction(ActionTypes.LOGOUT));
+    expect(garageState().unconfirmedAdds).toEqual({});
+  });
+
+  it('the newer garage action passes the unknown outcome on, with the mark set and without a notice', async () => {
+    server.backend.once('POST', V2, gatewayAnswer(502));
+    await expect(store.dispatch(addVehicle(byVin))).rejects.toMatchObject({ outcomeUnknown: true });
+    expect(marked(byVin)).toBe(true);
+    expect(store.getState().shared.notification).toBeNull();
+    await settle(() => listRequests().length === 1, 'the reload');
+  });
+});
+
+describe('garageAddKey', () => {
+  const ymme = { vehicleLookupType: 'YMME', year: '2021', makeId: '54', modelId: '3012', subModelId: '1041', driveTypeId: '6', engineBaseId: '7001' };
+
+  it.each<[string, AddVehicleRequest, string]>([
+    ['a VIN add by its VIN', { vehicleLookupType: 'VIN', vehicleLookupValue: '1FTEW1EP5GFA00001', kvVehicleId: '1' }, '1234 VIN 1FTEW1EP5GFA00001'],
+    ['a plate add by its state and plate, whichever decoded vehicle', { vehicleLookupType: 'LCNSPLT', vehicleLookupValue: 'TX MULTI1', kvVehicleId: '2' }, '1234 LCNSPLT TX MULTI1'],
+    ['a year/make/model add by its chosen ids, names aside', { ...ymme, makeName: 'Ford', label: 'XLT 4WD', transitionPhase: false }, '1234 YMME 2021/54/3012/1041/6/7001'],
+    ['a year/make/model add without sub-model or engine', { vehicleLookupType: 'YMME', year: 2021, makeId: 54, modelId: 3020 }, '1234 YMME 2021/54/3020///'],
+  ])('knows %s', (_case, request, key) => {
+    expect(garageAddKey('1234', request)).toBe(key);
+  });
+});

@@ -135,7 +135,7 @@ describe('newer garage slice', () => {
       currentVehicle: truck,
       vehicleSortOption: sortOption,
     }));
-    expect(state).toStrictEqual({ error: null, vehicles: [truck], currentVehicle: truck, vehicleSortOption: sortOption });
+    expect(state).toStrictEqual({ error: null, vehicles: [truck], currentVehicle: truck, vehicleSortOption: sortOption, unconfirmedAdds: {} });
   });
 
   it('leaves the sort option absent when the answer matched none', () => {
@@ -154,7 +154,24 @@ describe('newer garage slice', () => {
       error: 'An Error occurred',
       vehicles: [],
       vehicleSortOption: { label: 'Last Lookup', value: 'DEFAULT' },
+      unconfirmedAdds: {},
     });
+  });
+});
+
+describe('marks of garage adds whose outcome is unknown', () => {
+  const mark = (key: string, unconfirmed: boolean) => createAction(T.AP_SET_UNCONFIRMED_ADD, { key, unconfirmed });
+
+  it('keeps them through loads and failed loads, and takes one out only for its own key', () => {
+    let state = apVehiclesReducer(apInitial, mark('1234 VIN A', true));
+    state = apVehiclesReducer(state, mark('5678 VIN A', true));
+    state = apVehiclesReducer(state, createAction(T.AP_SET_VEHICLES, { vehicles: [{ kvVehicleId: '10', atgVehicleId: 'a10' }] }));
+    state = apVehiclesReducer(state, createAction(T.AP_SET_VEHICLES_ERROR, { error: 'down' }));
+    expect(state.unconfirmedAdds).toEqual({ '1234 VIN A': true, '5678 VIN A': true });
+    // A confirmed add of a vehicle never marked changes nothing, so nothing draws again.
+    expect(apVehiclesReducer(state, mark('1234 VIN B', false))).toBe(state);
+    expect(apVehiclesReducer(state, mark('1234 VIN A', true))).toBe(state);
+    expect(apVehiclesReducer(state, mark('1234 VIN A', false)).unconfirmedAdds).toEqual({ '5678 VIN A': true });
   });
 });
 

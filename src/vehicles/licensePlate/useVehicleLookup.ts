@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { isHttpErrorResponse } from '@/core/http/errors';
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useRouteCallback } from '@/core/routeCallbacks';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -18,6 +19,8 @@ import {
   type MultipleVehicleResultsParams,
   type PlateSuccessCallback,
 } from '@/vehicles/multipleResults/resultParams';
+import { useVehicleAlerts } from '@/vehicles/questions/useVehicleAlerts';
+import { useMayAddAgain } from '@/vehicles/useMayAddAgain';
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '@/vehicles/useNavigateOrBackToPartsScreen';
 import { decodeLicensePlate } from '@/vehicles/vehicleDecoder';
 import { decodeErrorKeyOf } from '@/vehicles/vehicleLookupConstants';
@@ -70,13 +73,17 @@ type Outcome =
   | { kind: 'added'; vehicle: DecodedVehicle }
   | { kind: 'several'; vehicles: DecodedVehicle[] }
   | { kind: 'none' }
+  | { kind: 'declined' }
+  | { kind: 'unknown' }
   | { kind: 'failed'; failure: unknown };
 
 /**
  * The newer experience's plate add. `decodeLicenseAndAddVehicle` decodes the plate; a single
  * vehicle is added to the newer garage and the user taken to the Parts tab (or the success
  * callback called), several open the results screen of the experience in force, and every failure
- * is reported as one text. Its promise never rejects.
+ * is reported as one text. An add whose outcome is unknown is no failure: the user is told the
+ * vehicle may have been added (the garage reloads), and while it is so marked the same vehicle is
+ * sent again only once the user answers "Add Again". Its promise never rejects.
  */
 export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseAndAddVehicle } {
   const navigation = useNavigation<AddFlowNavigation>();
@@ -84,6 +91,8 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
   const navState = navigation.getParent()?.getState() ?? navigation.getState();
   const bindChooserSuccess = useRouteCallback<[added?: true]>();
   const { navigateOrBackToPartsScreen } = useNavigateOrBackToPartsScreen(navigation);
+  const { showAddOutcomeUnknownAlert } = useVehicleAlerts();
+  const mayAddAgain = useMayAddAgain();
 
   const decodeLicenseAndAddVehicle = useCallback<DecodeLicenseAndAddVehicle>(
     async (state, plate, reportError, onSuccess) => {
@@ -96,14 +105,19 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
           // The plate itself is what the user typed, and stays out of analytics.
           Analytics.trackEvent('License Plate Submit Success', { AddVehicle_LicensePlate_Status: 'License Plate Submit Success' });
           if (!single.vehicleLookupValue) throw new NoLookupValue();
-          await dispatch(addVehicle(createAddVehicleRequest(single, LookupType.LCNSPLT, single.vehicleLookupValue)));
-          trackAddVehicle(single, navState, LookupType.LCNSPLT);
-          outcome = { kind: 'added', vehicle: single };
+          const request = createAddVehicleRequest(single, LookupType.LCNSPLT, single.vehicleLookupValue);
+          if (await mayAddAgain(request)) {
+            await dispatch(addVehicle(request));
+            trackAddVehicle(single, navState, LookupType.LCNSPLT);
+            outcome = { kind: 'added', vehicle: single };
+          } else {
+            outcome = { kind: 'declined' };
+          }
         } else {
           outcome = vehicles.length > 1 ? { kind: 'several', vehicles } : { kind: 'none' };
         }
       } catch (failure) {
-        outcome = { kind: 'failed', failure };
+        outcome = isOutcomeUnknown(failure) ? { kind: 'unknown' } : { kind: 'failed', failure };
       }
 
       switch (outcome.kind) {
@@ -139,6 +153,11 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
         case 'none':
           reportError(PLATE_LOOKUP_TEXTS.notFound);
           return undefined;
+        case 'declined':
+          return undefined;
+        case 'unknown':
+          showAddOutcomeUnknownAlert();
+          return undefined;
         case 'failed':
           Analytics.trackEvent('License Plate Submit Failed', {
             AddVehicle_LicensePlate_Status: 'License Plate Submit Failure',
@@ -148,7 +167,7 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
           return undefined;
       }
     },
-    [bindChooserSuccess, dispatch, navState, navigateOrBackToPartsScreen, navigation],
+    [bindChooserSuccess, dispatch, mayAddAgain, navState, navigateOrBackToPartsScreen, navigation, showAddOutcomeUnknownAlert],
   );
 
   return { decodeLicenseAndAddVehicle };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { AlertButtonStyle, type AlertEntry, type LocalizedTexts } from '@/components/feedback/LocalizedTexts';
-import { getActionsArray, useAlert } from '@/components/feedback/useAlert';
+import { getActionsArray, useAlert, useSingleQuestion } from '@/components/feedback/useAlert';
 import { useLanguage } from '@/components/translation/useTranslation';
 import { showAlert } from '@/platform/alerts';
 
@@ -86,7 +86,7 @@ export function useVehicleAlerts() {
   const showUpdateFailure = useAlert(UPDATE_VEHICLE_SYSTEM_FAILURE);
   const showClearFailure = useAlert(CLEAR_ATTRIBUTES_FAILURE);
   const showAddOutcomeUnknown = useAlert(ADD_VEHICLE_OUTCOME_UNKNOWN);
-  const askAddAgain = useAlert(ADD_VEHICLE_AGAIN);
+  const askAddAgain = useSingleQuestion(ADD_VEHICLE_AGAIN);
 
   // The caller's name and message are already in the user's language and go in as given.
   const showDeleteConfirmation = useCallback(
@@ -111,8 +111,14 @@ export function useVehicleAlerts() {
       showUpdateVehicleSystemFailureAlert: () => showUpdateFailure(),
       showClearAttributesFailure: (onOk?: () => void) => showClearFailure(onOk ? () => onOk() : undefined),
       showAddOutcomeUnknownAlert: () => showAddOutcomeUnknown(),
-      /** Asks before an add is sent again; only "Add Again" runs `onAddAgain`. */
-      confirmAddAgain: (onAddAgain: () => void) => askAddAgain(() => onAddAgain()),
+      /**
+       * Asks before an add is sent again, one question at a time: true once the user answers "Add
+       * Again"; false for Cancel, and at once while the question is already open.
+       */
+      confirmAddAgain: () =>
+        new Promise<boolean>((resolve) => {
+          if (!askAddAgain(() => resolve(true), () => resolve(false))) resolve(false);
+        }),
     }),
     [
       showSetVehicleFailure,

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { useRouteCallback } from '@/core/routeCallbacks';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -11,6 +12,7 @@ import { LookupType, type LookupTypeValue } from '@/vehicles/garageTypes';
 import { isEmptyDecodedVehicle } from '@/vehicles/licensePlate/decodedVehicles';
 import type { APMultipleVehicleResultsParams, PlateSuccessCallback } from '@/vehicles/multipleResults/resultParams';
 import { useVehicleAlerts } from '@/vehicles/questions/useVehicleAlerts';
+import { useMayAddAgain } from '@/vehicles/useMayAddAgain';
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '@/vehicles/useNavigateOrBackToPartsScreen';
 import { parseVin, parseVinScanError, VinScanErrorType } from './parseVin';
 import { useVinAlerts } from './useVinAlerts';
@@ -50,7 +52,9 @@ export interface VINDecoderServices {
   /**
    * Adds a decoded vehicle to the garage, by its VIN (or, for "LCNSPLT", its plate lookup value).
    * Resolves with "Vehicle Added Successfully"; on failure alerts once and rejects with an error
-   * whose message is "Failed to Add Vehicle".
+   * whose message is "Failed to Add Vehicle". An add whose outcome is unknown says the vehicle may
+   * have been added (the garage reloads); while it is so marked, the same vehicle is sent again
+   * only once the user answers "Add Again", and Cancel rejects the same way without an alert.
    */
   addVehicle: AddDecodedVehicle;
 }
@@ -59,7 +63,8 @@ export interface VINDecoderServices {
 export function useVINDecoderServices(): VINDecoderServices {
   const navigation = useNavigation<VinNavigation>();
   const dispatch = useAppDispatch();
-  const { showSystemErrorAlert } = useVehicleAlerts();
+  const { showSystemErrorAlert, showAddOutcomeUnknownAlert } = useVehicleAlerts();
+  const mayAddAgain = useMayAddAgain();
   const { showInvalidVINManualEntryAlert, showInvalidVINScannedAlert } = useVinAlerts();
   const { navigateOrBackToPartsScreen } = useNavigateOrBackToPartsScreen(navigation);
   const navState = navigation.getParent()?.getState() ?? navigation.getState();
@@ -67,21 +72,24 @@ export function useVINDecoderServices(): VINDecoderServices {
 
   const addVehicle = useCallback<AddDecodedVehicle>(
     async (vehicle, lookupType = LookupType.VIN) => {
+      const lookupValue = lookupType === LookupType.LCNSPLT ? vehicle.vehicleLookupValue : vehicle.vin;
+      const request = createAddVehicleRequest(vehicle, lookupType, lookupValue ?? '');
+      if (!(await mayAddAgain(request))) throw new Error(VEHICLE_NOT_ADDED);
       const loader = LoaderHandler.getInstance();
       loader.showLoader(dispatch);
       try {
-        const lookupValue = lookupType === LookupType.LCNSPLT ? vehicle.vehicleLookupValue : vehicle.vin;
-        await dispatch(addGarageVehicle(createAddVehicleRequest(vehicle, lookupType, lookupValue ?? '')));
+        await dispatch(addGarageVehicle(request));
         trackAddVehicle(vehicle, navState, lookupType);
         return VEHICLE_ADDED;
-      } catch {
-        showSystemErrorAlert();
+      } catch (failure) {
+        if (isOutcomeUnknown(failure)) showAddOutcomeUnknownAlert();
+        else showSystemErrorAlert();
         throw new Error(VEHICLE_NOT_ADDED);
       } finally {
         loader.hideLoader(dispatch);
       }
     },
-    [dispatch, navState, showSystemErrorAlert],
+    [dispatch, mayAddAgain, navState, showAddOutcomeUnknownAlert, showSystemErrorAlert],
   );
 
   /** Back off the screen that alerted (when there is one below), then on to the route. */

@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { setNotification } from '@/core/actions/sharedActions';
 import type { NavStateLike } from '@/core/analytics/activeScreenName';
 import { convertNumericToString } from '@/core/formatters';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
+import type { AppDispatch } from '@/core/store/appAction';
 import { useAppDispatch } from '@/core/store/hooks';
 import { trackAddVehicle, type TrackedVehicle } from '../addVehicleHelpers';
-import { getVehicles } from '../garageActions';
+import { getVehicles, sendGarageAdd } from '../garageActions';
 import * as garageService from '../garageService';
 import type { AddVehicleRequest, WriteAnswer } from '../garageTypes';
 import { useVehicleAlerts } from '../questions/useVehicleAlerts';
+import { useMayAddAgain } from '../useMayAddAgain';
 import { getAcesAndPiesTransitionPhaseEnabled } from '../vehicleLookupConstants';
 import type { VehicleData } from './ymmeTypes';
 
@@ -47,8 +49,8 @@ class AddRefused extends Error {
   }
 }
 
-async function add(request: AddVehicleRequest): Promise<void> {
-  const answer = await garageService.addVehicle(request);
+async function add(dispatch: AppDispatch, request: AddVehicleRequest): Promise<void> {
+  const answer = await dispatch(sendGarageAdd(request));
   if (answer.success !== true) throw new AddRefused(answer);
 }
 
@@ -57,8 +59,8 @@ async function add(request: AddVehicleRequest): Promise<void> {
  * is added first, and the saved one is deleted only once the add succeeded. Gives whether the
  * saved vehicle went; a failed add is passed on and leaves the garage as it was.
  */
-async function replace(request: AddVehicleRequest, replacedId: string): Promise<boolean> {
-  await add(request);
+async function replace(dispatch: AppDispatch, request: AddVehicleRequest, replacedId: string): Promise<boolean> {
+  await add(dispatch, request);
   try {
     await garageService.deleteVehicles(replacedId);
     return true;
@@ -78,9 +80,6 @@ export type AddVehicleAction = (
   onSuccess?: () => void,
 ) => Promise<void>;
 
-/** The add of a selection, in place of a saved vehicle or not: what an unconfirmed add is known by. */
-const addKey = (request: AddVehicleRequest, replacedId: string | null | undefined) => JSON.stringify([request, replacedId ?? null]);
-
 /**
  * The add of the year/make/model/engine flow: adds the selection to the garage, or puts it in place
  * of a saved vehicle, records it, reloads the garage and tells the user. Failures show the add
@@ -88,31 +87,29 @@ const addKey = (request: AddVehicleRequest, replacedId: string | null | undefine
  *
  * An add that was sent and that no readable answer confirmed may have been made: the garage
  * reloads, the user is told so, the saved vehicle stays (it is deleted only after a confirmed add),
- * and the same add is sent again only after the user says so.
+ * and an add of the same vehicle is sent again only after the user says so, from this flow or any
+ * other for the rest of the session (the mark is the store's, `sendGarageAdd`).
  */
 export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAction } {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   // The page the add is recorded for is the one below the flow when the screen first showed.
   const [navState] = useState<NavStateLike | undefined>(() => (navigation.getParent() ?? navigation).getState() as NavStateLike | undefined);
-  const { showSystemErrorAlert, showAddOutcomeUnknownAlert, confirmAddAgain } = useVehicleAlerts();
-  // The add whose outcome is unknown, by its request and the vehicle it replaces.
-  const unconfirmed = useRef<string | null>(null);
+  const { showSystemErrorAlert, showAddOutcomeUnknownAlert } = useVehicleAlerts();
+  const mayAddAgain = useMayAddAgain();
 
   const send = useCallback(
     async (vehicleLookupType: string, selection: VehicleData, request: AddVehicleRequest, replacedAtgVehicleId: string | null | undefined, onSuccess?: () => void) => {
       const replacing = typeof replacedAtgVehicleId === 'string' && replacedAtgVehicleId !== '';
       try {
-        const oldVehicleGone = replacing ? await replace(request, replacedAtgVehicleId) : await add(request).then(() => true);
-        unconfirmed.current = null;
+        const oldVehicleGone = replacing ? await replace(dispatch, request, replacedAtgVehicleId) : await add(dispatch, request).then(() => true);
         trackAddVehicle(trackedVehicleOf(selection, request), navState, vehicleLookupType, replacing);
         dispatch(getVehicles()).catch(() => undefined);
         const message = !oldVehicleGone ? OLD_VEHICLE_KEPT_MESSAGE : replacing ? 'Your Vehicle has been Updated.' : 'Vehicle added successfully.';
         dispatch(setNotification({ message, closeButton: false }));
       } catch (failure) {
+        // The add whose outcome is unknown is marked and the garage reloads (`sendGarageAdd`).
         if (isOutcomeUnknown(failure)) {
-          unconfirmed.current = addKey(request, replacedAtgVehicleId);
-          dispatch(getVehicles()).catch(() => undefined);
           showAddOutcomeUnknownAlert();
         } else {
           // Nothing was changed: the saved vehicle is only deleted after a successful add.
@@ -136,15 +133,11 @@ export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAct
         showSystemErrorAlert();
         return;
       }
-      const sendAndFinish = () => sendOnce(vehicleLookupType, selection, request, replacedAtgVehicleId, onSuccess);
-      if (unconfirmed.current === addKey(request, replacedAtgVehicleId)) {
-        // The same add may have been made already: only the user's word sends it again.
-        confirmAddAgain(() => void sendAndFinish());
-        return;
-      }
-      await sendAndFinish();
+      // The same add may have been made already: only the user's word sends it again.
+      if (!(await mayAddAgain(request))) return;
+      await sendOnce(vehicleLookupType, selection, request, replacedAtgVehicleId, onSuccess);
     },
-    [sendOnce, isRunning, showSystemErrorAlert, confirmAddAgain],
+    [sendOnce, isRunning, showSystemErrorAlert, mayAddAgain],
   );
 
   return { isLoading, addVehicle };

@@ -10,7 +10,7 @@ import type { LanguageCode } from '@/components/translation/languages';
 import { AlertButtonStyle, type AlertEntry, type LocalizedTexts, type NotificationTexts } from '@/components/feedback/LocalizedTexts';
 import { PromptDialogHost } from '@/components/feedback/PromptDialogHost';
 import { renderWithApp } from '@test/renderWithApp';
-import { useAlert, type AlertAction } from '@/components/feedback/useAlert';
+import { useAlert, useSingleQuestion, type AlertAction } from '@/components/feedback/useAlert';
 import { useNotification } from '@/components/feedback/useNotification';
 
 beforeEach(() => {
@@ -124,6 +124,33 @@ describe('useAlert', () => {
     english.message = 'Card ending in 4242 will be removed.';
     await act(async () => showAlert());
     expect(shownAlerts[0]?.message).toBe('Card ending in 4242 will be removed.');
+  });
+});
+
+describe('useSingleQuestion', () => {
+  it('asks one question at a time, and tells the caller which button closed it', async () => {
+    const asker: { ask?: ReturnType<typeof useSingleQuestion> } = {};
+    function Asker() {
+      const ask = useSingleQuestion(both(entry({ cancelButton: 'Cancel' })));
+      useEffect(() => {
+        asker.ask = ask;
+      }, [ask]);
+      return null;
+    }
+    await renderTranslated(<Asker />, 'en');
+    const ask = asker.ask;
+    const [ok, cancel] = [jest.fn(), jest.fn()];
+    expect(ask!(ok, cancel)).toBe(true);
+    // While it is open, asking again shows nothing.
+    expect(ask!(ok, cancel)).toBe(false);
+    expect(shownAlerts).toHaveLength(1);
+    pressAlertButton('Cancel');
+    expect([ok.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 1]);
+
+    expect(ask!(ok)).toBe(true);
+    pressAlertButton('Remove');
+    expect([ok.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
+    expect(shownAlerts).toHaveLength(2);
   });
 });
 

@@ -8,6 +8,8 @@ import { createAppStore, type AppStore } from '@/app/store';
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { withFakeBackend } from '@test/backendHarness';
+import { gatewayAnswer } from '@test/fakeBackend';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { installDemoData } from '@test/demo';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
@@ -143,6 +145,44 @@ describe('adding a vehicle by plate, newer experience', () => {
     expect(rootRoutes()).toEqual(['APBottomTabNavigatorScreen']);
     expect(analyticsRecords.some(({ name }) => name === 'Add Vehicle')).toBe(true);
     expectPlateKeptPrivate('KV2024');
+  });
+
+  it('says a plate add that a gateway answered may have been made, and asks "Add Again?" before the same plate goes again, after the user went to another tab', async () => {
+    await launch('true', 'APBottomTabNavigatorScreen');
+    const adds = () => server.backend.requestsTo(NEWER_GARAGE, 'POST');
+    const alertTitles = () => shownAlerts.map((alert) => alert.title);
+    const submitPlate = async () => {
+      await fireEvent.changeText(screen.getByTestId('lp-input'), 'kv-2024');
+      await fireEvent.press(screen.getByRole('button', { name: 'go' }));
+    };
+
+    // The add is held while the user opens the Parts tab; then a gateway answers in its place.
+    let release = () => undefined as void;
+    server.backend.once('POST', NEWER_GARAGE, { ...gatewayAnswer(503), waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    await submitPlate();
+    await settle(() => adds().length === 1, 'the held add');
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => current() === 'PartsScreen', 'the Parts tab');
+    const loads = server.backend.requestsTo(NEWER_GARAGE, 'GET').length;
+    release();
+    await settle(() => alertTitles().includes('Vehicle May Have Been Added'), 'what the user is told');
+    await settle(() => server.backend.requestsTo(NEWER_GARAGE, 'GET').length === loads + 1 && !store.getState().shared.loading, 'the garage reload');
+    // No failure text: the add may have been made.
+    expect(screen.queryByText('System Error')).toBeNull();
+    expect(screen.queryByText('An error occurred. Please try again.')).toBeNull();
+    pressAlertButton('OK');
+
+    // Back on Home, the same plate: the question first, and Cancel sends nothing.
+    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await settle(() => current() === 'HomeScreen' && screen.queryByTestId('lp-input') !== null, 'the Home tab');
+    await submitPlate();
+    await settle(() => alertTitles().at(-1) === 'Add Again?', 'the question');
+    await act(async () => pressAlertButton('Cancel'));
+    await letIoRun(10);
+    expect(adds()).toHaveLength(1);
+    expect(current()).toBe('HomeScreen');
+    expect(screen.queryByText('System Error')).toBeNull();
+    await settle(() => !store.getState().shared.loading, 'the loader to end');
   });
 
   it('shows the routine\'s failure text in the "System Error" modal for the Home form', async () => {

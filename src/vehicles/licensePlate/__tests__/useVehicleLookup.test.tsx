@@ -5,6 +5,10 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { withFakeBackend } from '@test/backendHarness';
+import { gatewayAnswer } from '@test/fakeBackend';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
+import { eventsNamed } from '@test/fakes/analyticsSdk';
+import { settle } from '@test/settle';
 import { renderWithApp } from '@test/renderWithApp';
 import type { AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
@@ -119,6 +123,32 @@ describe('decodeLicenseAndAddVehicle', () => {
     const { result, reports } = await run('ABC1234');
     expect(result).toBeUndefined();
     expect(reports).toEqual(["Can't find this license plate, please enter a new number."]);
+    expect(current()?.name).toBe('Probe');
+  });
+
+  it('an add answered by a gateway reports no failure text: it may have been added, the garage reloads, and the same plate asks first', async () => {
+    await renderProbe('true');
+    server.backend.on('GET', PLATE_V3, { body: [plateVehicle()] });
+    server.backend.once('POST', NEWER_GARAGE, gatewayAnswer(504));
+    const first = await run('ABC1234');
+    expect(first).toEqual({ result: undefined, reports: [] });
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['Vehicle May Have Been Added']);
+    expect(eventsNamed('License Plate Submit Failed')).toEqual([]);
+    await settle(() => server.backend.requestsTo(NEWER_GARAGE, 'GET').length === 1, 'the garage reload');
+    expect(current()?.name).toBe('Probe');
+
+    // The same plate again: the question first, and Cancel sends nothing, reports nothing and stays.
+    server.backend.on('POST', NEWER_GARAGE, { body: { success: true } });
+    const reports: string[] = [];
+    let again: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      again = probe.routine!('TX', 'ABC1234', (text) => reports.push(text));
+    });
+    await settle(() => shownAlerts.at(-1)?.title === 'Add Again?', 'the question');
+    await act(async () => pressAlertButton('Cancel'));
+    await act(async () => void (await again));
+    expect(reports).toEqual([]);
+    expect(server.backend.requestsTo(NEWER_GARAGE, 'POST')).toHaveLength(1);
     expect(current()?.name).toBe('Probe');
   });
 });

@@ -12,10 +12,12 @@ import type { LanguageCode } from '@/components/translation/languages';
 import { useVINDecoderServices, type APMultipleVehicleResultsParams, type VINDecoderServices } from '@/vehicles';
 import { callRouteCallback } from '@/core/routeCallbacks';
 import { withFakeBackend } from '@test/backendHarness';
+import { gatewayAnswer, type FakeAnswer } from '@test/fakeBackend';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { decodedVehicle } from '@test/fixtures/vehicles';
 import { renderWithApp } from '@test/renderWithApp';
+import { settle } from '@test/settle';
 
 const server = withFakeBackend();
 const VIN_DECODE = '/vehicle/decoder/v3/vin';
@@ -236,7 +238,7 @@ describe('addVehicle', () => {
 
   it('alerts once and rejects with "Failed to Add Vehicle" when the garage refuses', async () => {
     await renderProbe();
-    server.backend.on('POST', NEWER_GARAGE, { status: 500, body: {} });
+    server.backend.on('POST', NEWER_GARAGE, { status: 500, body: { errors: [{ message: 'down' }] } });
     let failure: unknown;
     await act(async () => {
       await probe.services!.addVehicle(decodedVehicle()).catch((error: unknown) => {
@@ -246,5 +248,40 @@ describe('addVehicle', () => {
     expect(failure).toEqual(new Error('Failed to Add Vehicle'));
     expect(alertTitles()).toEqual(['System Error']);
     expect(eventsNamed('Add Vehicle')).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a bad gateway', gatewayAnswer(502)],
+    ['a page in place of the answer', { body: '<html><body>OK</body></html>', headers: { 'content-type': 'text/html' } }],
+  ])('says the vehicle may have been added after %s, reloads the garage, and asks before the same VIN goes again', async (_case, answer) => {
+    await renderProbe();
+    server.backend.once('POST', NEWER_GARAGE, answer);
+    const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const attempt = () => act(async () => void (await probe.services!.addVehicle(decodedVehicle()).catch((error: unknown) => error)));
+    await attempt();
+    schemaLine.mockRestore();
+    expect(alertTitles()).toEqual(['Vehicle May Have Been Added']);
+    await settle(() => server.backend.requestsTo(NEWER_GARAGE, 'GET').length === 1, 'the garage reload');
+    expect(eventsNamed('Add Vehicle')).toEqual([]);
+
+    // Cancel sends nothing and rejects without an alert of its own; "Add Again" sends it once more.
+    const answered = async (button: string) => {
+      let again: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        again = probe.services!.addVehicle(decodedVehicle()).catch((error: unknown) => error);
+      });
+      expect(alertTitles().at(-1)).toBe('Add Again?');
+      await act(async () => pressAlertButton(button));
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await again;
+      });
+      return outcome;
+    };
+    expect(await answered('Cancel')).toEqual(new Error('Failed to Add Vehicle'));
+    expect(garagePosts()).toHaveLength(1);
+    expect(await answered('Add Again')).toBe('Vehicle Added Successfully');
+    expect(garagePosts()).toHaveLength(2);
+    expect(alertTitles()).toEqual(['Vehicle May Have Been Added', 'Add Again?', 'Add Again?']);
   });
 });

@@ -11,6 +11,7 @@ import { SessionData } from '@/core/session/SessionData';
 import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { DEMO_VINS } from '@test/demo/vin';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { currentCapture, emitScan } from '@test/fakes/barcodeScanner';
 import { secureItems } from '@test/fakes/secureStorage';
 import { letIoRun, settle } from '@test/settle';
@@ -61,6 +62,45 @@ describe('adding a vehicle by its VIN, newer experience', () => {
     expect(server.backend.requestsTo(NEWER_GARAGE, 'POST').map((request) => JSON.parse(request.body))).toEqual([
       expect.objectContaining({ kvVehicleId: '4410501', vehicleLookupType: 'VIN', vehicleLookupValue: DEMO_VINS.one }),
     ]);
+  });
+});
+
+describe('a VIN add whose answer is lost after the user left the screen', () => {
+  it('says the vehicle may have been added, and a scan of the same VIN asks "Add Again?" first; Cancel sends nothing', async () => {
+    await openHome();
+    const adds = () => server.backend.requestsTo(NEWER_GARAGE, 'POST');
+    const alertTitles = () => shownAlerts.map((alert) => alert.title);
+
+    // The VIN typed on the add-vehicle sheet's entry screen; its add is held while the user goes back Home.
+    await act(async () => navigationRef.navigate('AddVehicleByManualVINEntry'));
+    await settle(() => screen.queryByTestId('vin-input') !== null, 'the VIN entry');
+    let release = () => undefined as void;
+    server.backend.once('POST', NEWER_GARAGE, { dropConnection: true, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    await fireEvent.changeText(screen.getByTestId('vin-input'), DEMO_VINS.one);
+    await fireEvent.press(screen.getByRole('button', { name: /Add Vehicle/i }));
+    await settle(() => adds().length === 1, 'the held add');
+    await act(async () => navigationRef.goBack());
+    await settle(() => current() === 'HomeScreen', 'Home again');
+
+    const loads = server.backend.requestsTo(NEWER_GARAGE, 'GET').length;
+    release();
+    await settle(() => alertTitles().includes('Vehicle May Have Been Added'), 'what the user is told');
+    await settle(() => server.backend.requestsTo(NEWER_GARAGE, 'GET').length === loads + 1 && !store.getState().shared.loading, 'the garage reload');
+    expect(alertTitles()).not.toContain('System Error');
+    pressAlertButton('OK');
+
+    // The same VIN scanned from Home: the question before anything is sent.
+    await fireEvent.press(screen.getByLabelText('Scan'));
+    await settle(() => current() === 'VINScanScreen', 'the scanner');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await settle(() => currentCapture()?.isEnabled === true, 'the capture');
+    await act(async () => emitScan(DEMO_VINS.one));
+    await settle(() => alertTitles().at(-1) === 'Add Again?', 'the question');
+    await act(async () => pressAlertButton('Cancel'));
+    await settle(() => !store.getState().shared.loading, 'the loader to end');
+    expect(adds()).toHaveLength(1);
+    expect(current()).toBe('VINScanScreen');
+    await answersDelivered(server.backend);
   });
 });
 

@@ -69,6 +69,16 @@ async function runAdd(selection: VehicleData, replaced?: string) {
   return onSuccess;
 }
 
+/** Starts the add and gives its end without waiting for it: an add that asks first waits for the answer. */
+async function startAdd(selection: VehicleData, replaced?: string) {
+  const onSuccess = jest.fn();
+  let done!: Promise<void>;
+  await act(async () => {
+    done = result.current.addVehicle('YMME', selection, replaced, onSuccess);
+  });
+  return { onSuccess, done: () => act(() => done) };
+}
+
 const answers = (...routes: FakeAnswer[]) => {
   for (const route of routes) server.backend.once('POST', GARAGE, route);
 };
@@ -209,30 +219,43 @@ describe('replacing a saved vehicle', () => {
     expect(eventsNamed('Edit Vehicle')).toEqual([]);
     expect(result.current.isLoading).toBe(false);
 
-    // The same add asks first; its "no" sends nothing.
-    await runAdd(chosenF150, 'old-1');
+    // The same add asks first, also as a new add rather than a replace; its "no" sends nothing.
+    const again = await startAdd(chosenF150);
     expect(shownAlerts.at(-1)).toMatchObject({ title: ADD_VEHICLE_AGAIN.en.title });
     await act(async () => pressAlertButton(ADD_VEHICLE_AGAIN.en.cancelButton!));
+    await again.done();
     await letIoRun(5);
     expect(garageWrites()).toEqual(['POST F-150']);
+    expect(again.onSuccess).not.toHaveBeenCalled();
 
-    // Another selection is another add: it goes without the question.
+    // Another vehicle is another add: it goes without the question.
     answers({ body: { success: true } });
-    const other = { ...chosenF150, model: { ...chosenF150.model!, modelName: 'Ranger' } } as VehicleData;
+    const other = { ...chosenF150, model: { ...chosenF150.model!, modelId: '3020', modelName: 'Ranger' } } as VehicleData;
     const afterOther = await runAdd(other, 'old-1');
     expect(garageWrites()).toEqual(['POST F-150', 'POST Ranger', 'DELETE old-1']);
     expect(afterOther).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the add again once the user says yes to the question', async () => {
+  it('asks once for two presses while the question is open, and sends the add once after "Add Again"', async () => {
     answers({ dropConnection: true }, { body: { success: true } });
     await runAdd(chosenF150, 'old-1');
-    const onSuccess = await runAdd(chosenF150, 'old-1');
+    const first = await startAdd(chosenF150, 'old-1');
+    const second = await startAdd(chosenF150, 'old-1');
+    await second.done();
+    expect(alertTitles().filter((title) => title === ADD_VEHICLE_AGAIN.en.title)).toHaveLength(1);
     expect(garageWrites()).toEqual(['POST F-150']);
     await act(async () => pressAlertButton('Add Again'));
+    await first.done();
     await settle(() => notice() === 'Your Vehicle has been Updated.', 'the update');
     expect(garageWrites()).toEqual(['POST F-150', 'POST F-150', 'DELETE old-1']);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(first.onSuccess).toHaveBeenCalledTimes(1);
+    expect(second.onSuccess).not.toHaveBeenCalled();
+
+    // The confirmed add cleared the mark: the next add of it goes without the question.
+    answers({ body: { success: true } });
+    await runAdd(chosenF150);
+    expect(alertTitles().filter((title) => title === ADD_VEHICLE_AGAIN.en.title)).toHaveLength(1);
+    expect(garageWrites()).toEqual(['POST F-150', 'POST F-150', 'DELETE old-1', 'POST F-150']);
   });
 });
 

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@/core/query/queryClient';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
 import { createAppStore, type AppStore } from '@/app/store';
 import App from '@/app/App';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { demoTruck } from '@test/demo/vehicle-questions';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { secureItems } from '@test/fakes/secureStorage';
-import type { ReceivedRequest } from '@test/fakeBackend';
+import { gatewayAnswer, type FakeAnswer, type ReceivedRequest } from '@test/fakeBackend';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { letIoRun, settle } from '@test/settle';
 import { currentRoute, rootRoutes } from '@/app/testing/plateFlows';
 import { afterStepDelay, settleTimers, sheetSummary, useFlowTimers } from '@/vehicles/ymme/testing/flowHarness';
@@ -121,5 +122,75 @@ describe('adding a vehicle by year, make, model and engine', () => {
     await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
     await settleTimers(() => currentRoute() === 'HomeScreen', 'the Home tab again');
     expect(selectedVehicle()).toHaveTextContent(/2021 Ford F-150 XLT 4WD.*3\.5L V6/);
+  });
+});
+
+describe('an add whose answer is lost after the user left the flow', () => {
+  const adds = () => server.backend.requestsTo(GARAGE, 'POST');
+  const alertTitles = () => shownAlerts.map((alert) => alert.title);
+
+  /** From Home through the steps to the engine step's sheet for a 2021 Ford F-150 XLT 4WD 3.5L V6. */
+  async function chooseTheF150() {
+    await fireEvent.press(screen.getByRole('button', { name: 'New Vehicle' }));
+    await settleTimers(() => currentRoute() === 'YmmeYearScreen', 'the year step');
+    await listed('2021');
+    await choose('2021', 'YmmeMakeScreen');
+    await listed('Ford');
+    await choose('Ford', 'YmmeModelScreen');
+    await listed('F-150');
+    await choose('F-150', 'YmmeSubModelScreen');
+    await listed('XLT 4WD');
+    await choose('XLT 4WD', 'YmmeEngineScreen');
+    await listed('3.5L V6');
+    await fireEvent.press(screen.getByRole('button', { name: '3.5L V6' }));
+    await afterStepDelay();
+    expect(sheetSummary()).toBe(' 2021 Ford F-150 XLT 4WD 3.5L V6');
+  }
+  const pressAdd = () => fireEvent.press(screen.getAllByRole('button', { name: 'Add Vehicle' }).at(-1)!);
+
+  it.each<[string, FakeAnswer]>([
+    ['the connection drops', { dropConnection: true }],
+    ['a gateway answers 502', gatewayAnswer(502)],
+  ])('when %s, the same vehicle added again asks "Add Again?" first, and Cancel sends nothing', async (_case, answer) => {
+    await render(<App store={store} />);
+    await settle(() => currentRoute() === 'HomeScreen' && selectedVehicle() !== null, 'the Home tab');
+    await settle(() => store.getState().apVehicles.currentVehicle?.atgVehicleId === 'demo-truck' && !store.getState().shared.loading, 'the demo truck');
+    useFlowTimers();
+    await chooseTheF150();
+
+    // The add goes out and is held; the user closes the flow and is back on Home.
+    let release = () => undefined as void;
+    server.backend.once('POST', GARAGE, { ...answer, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    await pressAdd();
+    await settleTimers(() => adds().length === 1, 'the held add');
+    await fireEvent.press(screen.getAllByLabelText('close navigation button').at(-1)!);
+    await settleTimers(() => currentRoute() === 'HomeScreen', 'Home again');
+    const loads = server.backend.requestsTo(GARAGE, 'GET').length;
+
+    // The answer is lost with the flow gone: the user is told, and the garage reloads.
+    release();
+    await settleTimers(() => alertTitles().includes('Vehicle May Have Been Added'), 'what the user is told');
+    await settleTimers(() => server.backend.requestsTo(GARAGE, 'GET').length === loads + 1 && !store.getState().shared.loading, 'the garage reload');
+    pressAlertButton('OK');
+    expect(screen.queryByText('Vehicle added successfully.')).toBeNull();
+
+    // Back in the flow, the same vehicle: the question comes before anything is sent.
+    // A while later: the clock of the test runs only as the test lets it.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await chooseTheF150();
+    await pressAdd();
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Add Again?', message: 'This vehicle may already have been added to your garage. Add it again?' });
+    await act(async () => pressAlertButton('Cancel'));
+    await letIoRun(10);
+    expect(adds()).toHaveLength(1);
+    expect(currentRoute()).toBe('YmmeEngineScreen');
+
+    // Asked again, "Add Again" sends it once and the flow ends on the Parts tab.
+    await pressAdd();
+    await act(async () => pressAlertButton('Add Again'));
+    await settleTimers(() => currentRoute() === 'PartsScreen', 'the Parts tab');
+    expect(adds()).toHaveLength(2);
+    expect(alertTitles().filter((title) => title === 'Add Again?')).toHaveLength(2);
+    await answersDelivered(server.backend);
   });
 });
