@@ -21,6 +21,7 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 const server = withFakeBackend();
 const PAGES = /\/catalog\/lookup\/v[23]\/products$/;
 const CATEGORIES = /\/catalog\/lookup\/v[23]\/categories$/;
+const PRICES = '/ecomm/b2b/v1/catalog/skus';
 
 let store: AppStore;
 const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
@@ -95,5 +96,40 @@ describe('screens whose load died with the connection, once the device is back o
     expect(new Set(server.backend.requestsTo(CATEGORIES).map((request) => request.query.get('makeId')))).toEqual(new Set(['54']));
     await settle(() => screen.queryByText('Brakes & Traction Control') !== null, 'the categories shown');
     await answersDelivered(server.backend);
+  });
+
+  it('the product page loads the price and stock it could not get by itself, once', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => current() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
+    await fireEvent.press(screen.getByRole('button', { name: 'Brake Pads' }));
+    await settle(() => current() === 'ShelfScreen' && shownPads().length > 0 && !store.getState().shared.loading, 'the shelf');
+
+    // The connection goes while the product page asks for the price (and for it again).
+    await letIoRun(20);
+    const pricesBefore = server.backend.requestsTo(PRICES).length;
+    server.backend.once('GET', PRICES, { dropConnection: true });
+    server.backend.once('GET', PRICES, { dropConnection: true });
+    await fireEvent.press(shownPads()[0]!);
+    await settle(() => current() === 'ProductDetailsScreen' && server.backend.requestsTo(PRICES).length === pricesBefore + 2, 'the price asked for');
+    await act(async () => reportNetwork(false));
+    await settle(() => screen.queryByText('Pricing Not Available') !== null, 'the page without its price');
+
+    await act(async () => reportNetwork(true));
+    await settle(() => screen.queryByText('Pricing Not Available') === null && screen.queryByText(/Quantity:/) !== null, 'the price once online again');
+    const asked = server.backend.requestsTo(PRICES).slice(pricesBefore);
+    expect(asked).toHaveLength(3);
+    expect(current()).toBe('ProductDetailsScreen');
+    // The failure raised while offline shows now, as a service error raised offline does; it only closes.
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeEnabled();
+    await answersDelivered(server.backend);
+
+    // Another fall and return of the connection asks nothing more.
+    await act(async () => reportNetwork(false));
+    await act(async () => reportNetwork(true));
+    await letIoRun(20);
+    expect(server.backend.requestsTo(PRICES).slice(pricesBefore)).toHaveLength(3);
   });
 });
