@@ -10,6 +10,7 @@ import { SessionData } from '@/core/session/SessionData';
 import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
 import { reportNetwork } from '@test/fakes/networkState';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { secureItems } from '@test/fakes/secureStorage';
 import { letIoRun, settle } from '@test/settle';
 
@@ -22,6 +23,7 @@ const server = withFakeBackend();
 const PAGES = /\/catalog\/lookup\/v[23]\/products$/;
 const CATEGORIES = /\/catalog\/lookup\/v[23]\/categories$/;
 const PRICES = '/ecomm/b2b/v1/catalog/skus';
+const SEARCH = /\/catalog\/lookup\/v[34]\/search$/;
 
 let store: AppStore;
 const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
@@ -131,5 +133,47 @@ describe('screens whose load died with the connection, once the device is back o
     await act(async () => reportNetwork(true));
     await letIoRun(20);
     expect(server.backend.requestsTo(PRICES).slice(pricesBefore)).toHaveLength(3);
+  });
+
+  /** The search results of "brake", where a brand chosen in the filter sheet searches while the connection goes. */
+  async function filterOffline() {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => current() === 'PartsScreen' && !store.getState().shared.loading, 'the Find Parts screen');
+    await fireEvent.changeText(screen.getByLabelText('Text input field'), 'brake');
+    await fireEvent.press(screen.getByRole('button', { name: 'go' }));
+    await settle(() => current() === 'SearchResultsScreen' && screen.queryByText('Filter') !== null, 'the search results');
+    await settle(() => !store.getState().shared.loading, 'the answer');
+
+    server.backend.once('POST', SEARCH, { dropConnection: true });
+    server.backend.once('POST', SEARCH, { dropConnection: true });
+    await fireEvent.press(screen.getByText('Filter'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Brand' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Trellon (12)' }));
+    await settle(() => shownAlerts.length === 1, 'the failed search');
+    await act(async () => reportNetwork(false));
+    await act(async () => pressAlertButton('Done'));
+    expect(server.backend.requestsTo(SEARCH)).toHaveLength(3);
+  }
+  const facetsSent = () => server.backend.requestsTo(SEARCH).map((request) => (JSON.parse(request.body) as { facet?: string }).facet);
+
+  it('the search results search again by themselves for the brand chosen offline', async () => {
+    await filterOffline();
+    await act(async () => reportNetwork(true));
+    await settle(() => screen.queryByText('Filter (1)') !== null && !store.getState().shared.loading, 'the filtered answer');
+    expect(facetsSent()).toEqual([undefined, 'brand_s:Trellon', 'brand_s:Trellon', 'brand_s:Trellon']);
+    expect(screen.getByRole('button', { name: 'Remove Trellon' })).toBeOnTheScreen();
+    expect(shownAlerts).toHaveLength(1);
+    await answersDelivered(server.backend);
+  });
+
+  it('search results the user has left search nothing when the device is back online', async () => {
+    await filterOffline();
+    await act(async () => navigationRef.goBack());
+    await settle(() => current() === 'PartsScreen', 'Find Parts again');
+    await act(async () => reportNetwork(true));
+    await letIoRun(20);
+    expect(server.backend.requestsTo(SEARCH)).toHaveLength(3);
+    expect(current()).toBe('PartsScreen');
   });
 });
