@@ -24,6 +24,7 @@ const PAGES = /\/catalog\/lookup\/v[23]\/products$/;
 const CATEGORIES = /\/catalog\/lookup\/v[23]\/categories$/;
 const PRICES = '/ecomm/b2b/v1/catalog/skus';
 const SEARCH = /\/catalog\/lookup\/v[34]\/search$/;
+const QUESTIONS = /\/vehicle\/decoder\/v1\/parts-vehicle-questions-answers$/;
 
 let store: AppStore;
 const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
@@ -97,6 +98,30 @@ describe('screens whose load died with the connection, once the device is back o
     await settle(() => server.backend.requestsTo(CATEGORIES).length === 3 && !store.getState().shared.loading, 'the tree once online again');
     expect(new Set(server.backend.requestsTo(CATEGORIES).map((request) => request.query.get('makeId')))).toEqual(new Set(['54']));
     await settle(() => screen.queryByText('Brakes & Traction Control') !== null, 'the categories shown');
+    await answersDelivered(server.backend);
+  });
+
+  const OFFER = 'Answer a few questions to ensure an exact fit.';
+  it('the shelf asks for the vehicle questions again by itself and offers them', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+    await settle(() => current() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
+
+    // The connection goes while the shelf asks for the questions (and for them again).
+    server.backend.once('POST', QUESTIONS, { dropConnection: true });
+    server.backend.once('POST', QUESTIONS, { dropConnection: true });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Brake Pads' }));
+    await settle(() => current() === 'ShelfScreen' && server.backend.requestsTo(QUESTIONS).length === 2, 'the questions asked for');
+    await act(async () => reportNetwork(false));
+    await settle(() => shownPads().length > 0 && !store.getState().shared.loading, 'the shelf without its questions');
+    expect(errors).toHaveBeenCalledWith('Error processing implicit attributes:', expect.anything());
+    expect(screen.queryByText(OFFER)).toBeNull();
+
+    await act(async () => reportNetwork(true));
+    await settle(() => screen.queryByText(OFFER) !== null, 'the questions once online again');
+    expect(server.backend.requestsTo(QUESTIONS)).toHaveLength(3);
+    expect(shownPads().length).toBeGreaterThan(0);
     await answersDelivered(server.backend);
   });
 
