@@ -139,6 +139,9 @@ export function useProductDetails(
     [fetchDeals],
   );
 
+  /** The price block's load, run again once the device is back online after it failed for want of a connection. */
+  const loadPriceAgain = useRef<(record: ProductDetailRecord) => void>(() => undefined);
+
   /** The record without enrichment: shown at once, its price block fetched on its own. */
   const completeWithPriceCall = useCallback(
     async (record: ProductDetailRecord) => {
@@ -149,6 +152,7 @@ export function useProductDetails(
           requestPayload: { itemId: String(record.itemId) },
           staleTime: CacheTime.ZERO_MINUTES,
           gcTime: CacheTime.ZERO_MINUTES,
+          loadAgainWhenOnline: () => loadPriceAgain.current(record),
         });
         setData({ productDetail: record, pricingAndAvailability: firstSku(answer) });
       } catch {
@@ -160,6 +164,12 @@ export function useProductDetails(
     },
     [fetchAvailability, lookUpDeal],
   );
+  useEffect(() => {
+    loadPriceAgain.current = (record) => {
+      setError(undefined);
+      void completeWithPriceCall(record);
+    };
+  }, [completeWithPriceCall]);
 
   /** Completes an answer; rejects when the product cannot be shown at all (then the screen goes back). */
   const complete = useCallback(

@@ -158,7 +158,8 @@ const SEARCH_CACHE = { staleTime: CacheTime.FIVE_MINUTES, gcTime: CacheTime.FIVE
  * Runs catalogue searches for one screen and keeps the latest answer. Failures go to `error` with
  * `inlineErrors`, otherwise to the app-wide service error. With a `searchText`, the text is
  * searched again whenever the vehicle, the store, the PIN or the cache setting changes after the
- * first display.
+ * first display, and its latest search, when it failed for want of a connection, runs again once
+ * the device is back online.
  *
  * Searches may overlap: only the one started last sets the answer, the error and the end of
  * loading; earlier ones end silently. While a search runs the app-wide loading overlay shows,
@@ -185,6 +186,11 @@ export function useProductSearch(
   // Every search takes the next number; only the holder of the latest may write the state.
   const latestSearch = useRef(0);
   const inline = inlineErrors === true;
+  // The newest search function, for the searches that run after the render that made it.
+  const latestSearchProducts = useRef<ProductSearch['searchProducts']>(async () => undefined);
+  // A screen that owns its search text searches again once the device is back online, when its
+  // latest search failed for want of a connection.
+  const ownsText = Boolean(searchText);
 
   const searchProducts = useCallback(
     async (request: ProductSearchRequest, facets?: readonly FacetSchema[] | null): Promise<void> => {
@@ -198,7 +204,11 @@ export function useProductSearch(
       setIsLoading(true);
       try {
         const requestPayload = buildSearchBody(request, facets, { vehicle, storeNumber, primaryStoreNumber, customerId });
-        const answer = await fetchData({ requestPayload, ...SEARCH_CACHE });
+        const answer = await fetchData({
+          requestPayload,
+          ...SEARCH_CACHE,
+          loadAgainWhenOnline: ownsText ? () => void latestSearchProducts.current(request, facets) : undefined,
+        });
         if (!isLatest()) return;
         if (answer) setSearchResults(keptAnswer(answer));
         setError(undefined);
@@ -211,7 +221,7 @@ export function useProductSearch(
         if (isLatest()) setIsLoading(false);
       }
     },
-    [inline, vehicle, storeNumber, primaryStoreNumber, customerId, fetchData, dispatch],
+    [inline, ownsText, vehicle, storeNumber, primaryStoreNumber, customerId, fetchData, dispatch],
   );
 
   // The overlay: one count of the shared loader while a search runs, given back once.
@@ -226,7 +236,6 @@ export function useProductSearch(
   // compared by value, so a new record with the same ids is no change.
   const inputs = JSON.stringify([vehicle ?? null, inline, storeNumber, primaryStoreNumber, customerId, cachingOn]);
   const shownInputs = useRef(inputs);
-  const latestSearchProducts = useRef(searchProducts);
   useEffect(() => {
     latestSearchProducts.current = searchProducts;
   });

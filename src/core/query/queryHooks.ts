@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { FLAGS } from '@/core/constants';
 import { useFeatureFlag } from '@/core/config/useFeatureFlag';
+import { useLoadAgainWhenOnline } from './loadAgainWhenOnline';
 
 /** A copy of a value with the members of every record sorted by name, at every depth. */
 export function deepSortKeys(value: unknown): unknown {
@@ -30,6 +31,16 @@ export function makeQueryKey(name: string, payload: unknown, dependencyText?: st
 
 export type QueryCallerOptions<P, D> = Omit<UseQueryOptions<D, Error, D, QueryKey>, 'queryKey' | 'queryFn'> & {
   requestPayload?: P;
+};
+
+/** Options of one inline fetch. */
+export type InlineFetchOptions<P, D> = QueryCallerOptions<P, D> & {
+  /**
+   * What the caller runs again when this fetch fails for want of a connection: once, when the
+   * device is back online, if it is still the latest fetch of its hook and its screen is in front
+   * (else when the screen comes to the front again); never once the screen has gone.
+   */
+  loadAgainWhenOnline?: () => void;
 };
 
 type Fetcher<P, D> = (payload: P) => Promise<D | undefined | null> | D | undefined | null;
@@ -68,22 +79,34 @@ export function useCreateQuery<P, D>(name: string, fetcher: Fetcher<P, D>) {
   };
 }
 
-/** A named fetch to call from handlers and effects, answered from the cache while fresh. */
+/**
+ * A named fetch to call from handlers and effects, answered from the cache while fresh. A fetch
+ * given `loadAgainWhenOnline` that fails for want of a connection has it run once the device is
+ * back online (only the latest fetch's, only while the screen is there).
+ */
 export function useCreateInlineQuery<P, D>(name: string, fetcher: Fetcher<P, D>, dependencies: readonly unknown[] = []) {
   const client = useQueryClient();
   const cachingOn = useCachingOn();
   const dependencyText = dependencies.join('-');
+  const { started, failedWith } = useLoadAgainWhenOnline();
   // Callers pass inline fetchers; the latest one runs without changing `fetchData`'s identity.
   const latestFetcher = useRef(fetcher);
   useEffect(() => {
     latestFetcher.current = fetcher;
   });
   const fetchData = useCallback(
-    (options?: QueryCallerOptions<P, D>): Promise<D> => {
-      const key = makeQueryKey(name, options?.requestPayload, dependencyText);
-      return client.fetchQuery(buildOptions(key, (payload: P) => latestFetcher.current(payload), options, cachingOn));
+    async (options?: InlineFetchOptions<P, D>): Promise<D> => {
+      const { loadAgainWhenOnline, ...queryOptions } = options ?? {};
+      const key = makeQueryKey(name, queryOptions.requestPayload, dependencyText);
+      const call = started();
+      try {
+        return await client.fetchQuery(buildOptions(key, (payload: P) => latestFetcher.current(payload), queryOptions, cachingOn));
+      } catch (error) {
+        failedWith(call, error, loadAgainWhenOnline);
+        throw error;
+      }
     },
-    [name, client, cachingOn, dependencyText],
+    [name, client, cachingOn, dependencyText, started, failedWith],
   );
   return { fetchData };
 }

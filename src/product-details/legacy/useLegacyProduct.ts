@@ -5,6 +5,7 @@ import { LegacyCatalogService, mapProductAvailability, type ProductDetailsItem }
 import { setServiceError } from '@/core/actions/netActions';
 import { setLoading, setNotification } from '@/core/actions/sharedActions';
 import { errorAsString } from '@/core/http/errors';
+import { useLoadAgainWhenOnline } from '@/core/query/loadAgainWhenOnline';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useCurrentStore } from '@/user';
 import type { GalleryImage } from '../components/images/Swiper';
@@ -24,7 +25,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * The product an older product page shows and its gallery. A product handed over has its price and
  * stock refreshed on mount and at every change of the user's store; a cart line's product is
  * loaded instead (and then, like a refresh, at a later store change). Every new product asks for
- * its pictures. Only the latest answer of each kind counts, and none once the page has closed.
+ * its pictures. Only the latest answer of each kind counts, and none once the page has closed. A
+ * refresh or a pictures call that failed for want of a connection runs again once the device is
+ * back online (a cart line's product that could not load goes back to the cart, as any failure).
  */
 export function useLegacyProduct(initialItem: ProductDetailsItem | undefined, cartItemData: LegacyCartItemData | undefined) {
   const dispatch = useAppDispatch();
@@ -47,17 +50,23 @@ export function useLegacyProduct(initialItem: ProductDetailsItem | undefined, ca
 
   // Price and stock for the current store, or the cart line's product.
   const storeRound = useRef(0);
+  const { started: refreshStarted, failedWith: refreshFailed } = useLoadAgainWhenOnline();
+  const [refreshesAgain, setRefreshesAgain] = useState(0);
   useEffect(() => {
     const round = (storeRound.current += 1);
     const counts = () => open.current && round === storeRound.current;
     const current = shown.current;
     if (current) {
+      const call = refreshStarted();
       LegacyCatalogService.getProductsAvailability([Number(current.kelvaneSku)])
         .then((skus) => {
           const sku = skus?.[0];
           if (sku && counts()) setItem(mapProductAvailability(current, sku));
         })
-        .catch((error: unknown) => consoleLog.warn(AVAILABILITY_FAILED_LOG, errorAsString(error)));
+        .catch((error: unknown) => {
+          consoleLog.warn(AVAILABILITY_FAILED_LOG, errorAsString(error));
+          refreshFailed(call, error, () => setRefreshesAgain((count) => count + 1));
+        });
       return;
     }
     // Opened with neither a product nor a cart line: there is nothing to load.
@@ -85,13 +94,16 @@ export function useLegacyProduct(initialItem: ProductDetailsItem | undefined, ca
       });
     // A cart line's ids are fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeNumber, dispatch]);
+  }, [storeNumber, refreshesAgain, dispatch, refreshStarted, refreshFailed]);
 
   // The pictures of each new product with a stock record.
   const imagesRound = useRef(0);
+  const { started: imagesStarted, failedWith: imagesFailed } = useLoadAgainWhenOnline();
+  const [imagesAgain, setImagesAgain] = useState(0);
   useEffect(() => {
     const round = (imagesRound.current += 1);
     if (!item?.availability) return;
+    const call = imagesStarted();
     LegacyCatalogService.getAdditionalDetails('images', item.kelvaneSku, item.partNumber ?? '', item.lineCode ?? '')
       .then((answer) => AdditionalImagesAnswerSchema.parse(answer ?? {}))
       .then((answer) => {
@@ -99,8 +111,9 @@ export function useLegacyProduct(initialItem: ProductDetailsItem | undefined, ca
       })
       .catch((error: unknown) => {
         if (open.current && round === imagesRound.current) dispatch(setServiceError(error as Error));
+        imagesFailed(call, error, () => setImagesAgain((count) => count + 1));
       });
-  }, [item, dispatch]);
+  }, [item, imagesAgain, dispatch, imagesStarted, imagesFailed]);
 
   return { item, gallery };
 }

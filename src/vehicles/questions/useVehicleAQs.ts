@@ -130,6 +130,9 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
 
   const { saveAQAnswers, isError: saveFailed, error: saveError } = useSaveAQAnswers(setAqAsAnswered);
 
+  // The load, run again once the device is back online after it failed for want of a connection.
+  const loadAgain = useRef<() => void>(() => undefined);
+
   const load = useCallback(async () => {
     const asked = request.current;
     const askedFor = requestVehicle.current;
@@ -146,6 +149,8 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
         requestPayload: asked,
         staleTime: CacheTime.FIVE_MINUTES,
         gcTime: CacheTime.FIVE_MINUTES,
+        // Questions that failed for want of a connection load again once the device is back online.
+        loadAgainWhenOnline: () => loadAgain.current(),
       });
       if (!isLatest()) return;
       setData(result ?? undefined);
@@ -174,6 +179,10 @@ export function useVehicleAQs(partGroupIds: readonly string[], active: boolean):
       setLoadError(error);
     }
   }, [fetchData, saveAQAnswers, setLoadingState]);
+
+  useEffect(() => {
+    loadAgain.current = () => void load();
+  }, [load]);
 
   const latest = useRef({ load, active, dispatch, currentVehicle });
   useEffect(() => {

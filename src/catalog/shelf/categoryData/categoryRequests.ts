@@ -4,7 +4,7 @@ import type { FacetSchema } from '@/catalog/catalogRecords';
 import { CacheTime } from '@/core/constants';
 import { errorAsString } from '@/core/http/errors';
 import { consoleLog } from '@/platform/consoleLog';
-import type { QueryCallerOptions } from '@/core/query/queryHooks';
+import type { InlineFetchOptions } from '@/core/query/queryHooks';
 import { SessionData } from '@/core/session/SessionData';
 import type { SelectedPartType } from '@/catalog/search/searchParams';
 import type { VehicleIds } from '@/vehicles';
@@ -47,12 +47,11 @@ export interface SectionInputs {
   currentpin: string;
   accessList: ShelfLoadCommon['accessList'];
   hideCost: boolean;
-  isOnline: boolean;
   storeNumber?: string;
   vehicleIds?: VehicleIds;
   language: string;
   batched: BatchedProductQueries;
-  fetchProducts: (options: QueryCallerOptions<ProductsRequest, ShelfPage>) => Promise<ShelfPage | undefined>;
+  fetchProducts: (options: InlineFetchOptions<ProductsRequest, ShelfPage>) => Promise<ShelfPage | undefined>;
   showLoadMoreError: () => void;
 }
 

@@ -5,7 +5,6 @@ import type { CategoryWithAvailabilitySchema, FacetSchema, ProductCardSchema } f
 import { useNotification } from '@/components/feedback/useNotification';
 import { useLanguage } from '@/components/translation/useTranslation';
 import { CacheTime } from '@/core/constants';
-import { isNoAnswerError } from '@/core/http/errors';
 import { useCreateInlineQuery } from '@/core/query/queryHooks';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppSelector } from '@/core/store/hooks';
@@ -126,7 +125,6 @@ export function useCategoryData(
   const currentpin = useAppSelector((state) => state.user.currentpin);
   const accessList = useAppSelector((state) => state.user.accessList);
   const hideCost = useAppSelector((state) => state.settings.hideCost);
-  const isOnline = useAppSelector((state) => state.net.isOnline);
   const { storeNumber } = useCurrentStore() ?? {};
   const currentVehicle = useParsedVehicles().currentVehicle;
   const vehicleIds = currentVehicle?.vehicleIds;
@@ -145,7 +143,6 @@ export function useCategoryData(
     currentpin,
     accessList,
     hideCost,
-    isOnline,
     storeNumber,
     vehicleIds,
     language,
@@ -167,9 +164,6 @@ export function useCategoryData(
     setPaging(pagingRef.current);
     return pagingRef.current;
   }, []);
-
-  /** The first page that failed for want of a connection, to load again when the device is back online. */
-  const failedOffline = useRef<{ options: FetchCategoryDataOptions; facets?: readonly FacetSchema[] | null } | null>(null);
 
   /** Sends one entry to the shelf's combined load view, with this section's common values. */
   const report = useCallback((skuRecords: ProductCardSchema[], snapshot?: Category) => {
@@ -227,6 +221,9 @@ export function useCategoryData(
     [dispatch, report],
   );
 
+  /** The first page's load, run again once the device is back online after it failed for want of a connection. */
+  const loadFirstPageAgain = useRef<(options: FetchCategoryDataOptions, facets?: readonly FacetSchema[] | null) => void>(() => undefined);
+
   /** Loads one page; true when its answer was taken (not superseded by a newer load). */
   const loadPage = useCallback(
     async (options: FetchCategoryDataOptions = {}, facets?: readonly FacetSchema[] | null): Promise<boolean> => {
@@ -237,7 +234,6 @@ export function useCategoryData(
       // A search answer with a product list (an empty one too) serves the section's first load; no request goes out.
       const fromSearchAnswer = Boolean(answer && Array.isArray(answer.skuRecords) && !pagingRef.current.searchAnswerUsed);
       const { load } = dispatch({ type: 'pageRequested', pageNumber, fromSearchAnswer });
-      if (pageNumber === 1) failedOffline.current = null;
       const isLatest = () => load === pagingRef.current.load;
 
       let page: ShelfPage;
@@ -251,6 +247,8 @@ export function useCategoryData(
             requestPayload: pageRequest(latest.current, options, facets, facetText),
             staleTime: CacheTime.FIVE_MINUTES,
             gcTime: CacheTime.FIVE_MINUTES,
+            // A first page that failed for want of a connection loads again when the device is back online.
+            loadAgainWhenOnline: pageNumber === 1 ? () => loadFirstPageAgain.current(options, facets) : undefined,
           });
           if (!answered) throw new Error(NO_CATEGORY_DATA_MESSAGE);
           page = answered;
@@ -268,8 +266,6 @@ export function useCategoryData(
         report([]);
         dispatch({ type: 'pageFailed', load, pageNumber, facetText, partGroupId: current.partGroupId, partGroupName: name });
         if (pageNumber !== 1) throw loadError;
-        const offline = isNoAnswerError(loadError) || latest.current.isOnline === false;
-        failedOffline.current = offline ? { options, facets } : null;
         return true;
       }
 
@@ -293,6 +289,9 @@ export function useCategoryData(
     },
     [loadPage],
   );
+  useEffect(() => {
+    loadFirstPageAgain.current = (options, facets) => void fetchCategoryData(options, facets);
+  }, [fetchCategoryData]);
 
   const loadMore = useCallback(
     async (ignorePositionPreselection?: boolean) => {
@@ -350,17 +349,6 @@ export function useCategoryData(
     if (enableDataFetch || !searchAnswer) return;
     dispatch({ type: 'placeholderShown', category: placeholderFrom(latest.current.selectedPartType) });
   }, [enableDataFetch, searchAnswer, dispatch]);
-
-  // Back online, a first page that failed for want of a connection loads again.
-  const wasOnline = useRef(isOnline);
-  useEffect(() => {
-    const cameBack = isOnline === true && wasOnline.current !== true;
-    wasOnline.current = isOnline;
-    const failed = failedOffline.current;
-    if (!cameBack || !failed) return;
-    failedOffline.current = null;
-    void fetchCategoryData(failed.options, failed.facets);
-  }, [isOnline, fetchCategoryData]);
 
   // A store chosen while another screen was in front reloads the first page, without a filter.
   const reloadFirstPage = useCallback(() => {

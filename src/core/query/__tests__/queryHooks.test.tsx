@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -32,7 +33,8 @@ describe('query keys', () => {
 function setup(useQueryFlag?: GlobalConfigValue) {
   const store = createAppStore();
   if (useQueryFlag !== undefined) store.dispatch(setGlobalConfigData({ MAPP_USE_QUERY: useQueryFlag }));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 3_600_000, gcTime: 3_600_000 } } });
+  // As the app's cache: a fetch runs whatever the network state.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 3_600_000, gcTime: 3_600_000, networkMode: 'always' } } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -98,6 +100,90 @@ describe('query factories', () => {
     expect(result.current.fetchData).toBe(firstFetch);
     await rerender({ dependency: 'b' });
     expect(result.current.fetchData).not.toBe(firstFetch);
+  });
+});
+
+describe('an inline fetch that failed for want of a connection', () => {
+  /** A screen's navigation that the test brings to the front and takes away from it. */
+  function fakeScreen() {
+    let focused = true;
+    const onFocus = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: 'focus', listener: () => void) => {
+        onFocus.add(listener);
+        return () => onFocus.delete(listener);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const setFocused = (value: boolean) => {
+      focused = value;
+      if (value) onFocus.forEach((listener) => listener());
+    };
+    return { navigation, setFocused };
+  }
+
+  async function renderFetch(answers: (() => Promise<string>)[]) {
+    const { wrapper: base } = setup('true');
+    const shown = fakeScreen();
+    const wrapper = ({ children }: { children: ReactNode }) => base({ children: <NavigationContext.Provider value={shown.navigation}>{children}</NavigationContext.Provider> });
+    const fetcher = jest.fn(() => answers.shift()!());
+    const hook = await renderHook(() => useCreateInlineQuery<{ n: number }, string>('load', fetcher), { wrapper });
+    const fetchOnce = (n: number, loadAgain: () => void) =>
+      act(() => hook.result.current.fetchData({ requestPayload: { n }, loadAgainWhenOnline: loadAgain }).then(() => undefined, () => undefined));
+    return { ...hook, ...shown, fetchOnce };
+  }
+  const down = () => Promise.reject(new Error('no connection'));
+  const setOnline = (online: boolean) => act(() => onlineManager.setOnline(online));
+
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('runs the latest one again once when the device is back online, and not at a later return', async () => {
+    const { fetchOnce } = await renderFetch([down, down]);
+    const [first, latest] = [jest.fn(), jest.fn()];
+    await setOnline(false);
+    await fetchOnce(1, first);
+    await fetchOnce(2, latest);
+    await setOnline(true);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+    await setOnline(false);
+    await setOnline(true);
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal while online', [down], false],
+    ['a failure followed by a fetch that answered', [down, async () => 'ok'], true],
+  ])('runs nothing again after %s', async (_case, answers, offline) => {
+    const { fetchOnce } = await renderFetch([...answers]);
+    const loadAgain = jest.fn();
+    if (offline) await setOnline(false);
+    for (let n = 0; n < answers.length; n += 1) await fetchOnce(n, loadAgain);
+    await setOnline(false);
+    await setOnline(true);
+    expect(loadAgain).not.toHaveBeenCalled();
+  });
+
+  it('waits for its screen to come to the front, and runs nothing for a screen that has gone', async () => {
+    const shown = await renderFetch([down]);
+    const loadAgain = jest.fn();
+    await setOnline(false);
+    await shown.fetchOnce(1, loadAgain);
+    shown.setFocused(false);
+    await setOnline(true);
+    expect(loadAgain).not.toHaveBeenCalled();
+    await act(async () => shown.setFocused(true));
+    expect(loadAgain).toHaveBeenCalledTimes(1);
+    await act(async () => shown.setFocused(true));
+    expect(loadAgain).toHaveBeenCalledTimes(1);
+
+    const gone = await renderFetch([down]);
+    const neverAgain = jest.fn();
+    await setOnline(false);
+    await gone.fetchOnce(1, neverAgain);
+    await gone.unmount();
+    await setOnline(true);
+    expect(neverAgain).not.toHaveBeenCalled();
   });
 });
 
