@@ -1,22 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import App from '@/app/App';
 import { navigationRef } from '@/app/navigation/AppNavigator';
-import { createAppStore, type AppStore } from '@/app/store';
-import { queryClient } from '@/core/query/queryClient';
-import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
+import type { AppStore } from '@/app/store';
 import { SessionData } from '@/core/session/SessionData';
 import { answersDelivered, withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
 import { reportNetwork } from '@test/fakes/networkState';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
-import { secureItems } from '@test/fakes/secureStorage';
+import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { letIoRun, settle } from '@test/settle';
-
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
 // The demo shop (test/demo), in the newer experience.
 const server = withFakeBackend();
@@ -27,47 +18,37 @@ const SEARCH = /\/catalog\/lookup\/v[34]\/search$/;
 const QUESTIONS = /\/vehicle\/decoder\/v1\/parts-vehicle-questions-answers$/;
 
 let store: AppStore;
-const current = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const pageRequests = () => server.backend.requestsTo(PAGES);
 const shownPads = () => screen.queryAllByText(/^1684\d{3}$/);
 
 /** The demo user of the newer experience, signed in from an earlier visit, on the Home tab. */
 async function openHome() {
-  installDemoData(server.backend);
-  const cookie = (name: string, value: string): [string, CookieRecord] => [name, { name, value }];
-  const cookies = new Map([cookie('access_token', 'tok-1'), cookie('pin', '1234'), cookie('JSESSIONID', 'js-1'), cookie('anpEnabled', 'true')]);
-  secureItems.set(`${COOKIE_STORE}/${COOKIE_ITEM}`, serializeCookies(cookies));
-  await render(<App store={store} />);
-  await settle(() => current() === 'HomeScreen' && !store.getState().shared.loading, 'the Home tab');
+  await renderSignedInApp(store, /Home/);
+  await settle(() => currentRoute() === 'HomeScreen' && !store.getState().shared.loading, 'the Home tab');
 }
 
 beforeEach(async () => {
-  store = createAppStore();
-  await new Promise((resolve) => setTimeout(resolve, 120));
-  SessionData.getInstance().clearSession();
+  store = await startSignedInJourney(server.backend, { JSESSIONID: 'js-1', anpEnabled: 'true' });
   SessionData.getInstance().setApigeeFlags({});
-  queryClient.clear();
-  await AsyncStorage.clear();
 });
 
 afterEach(async () => {
   await act(async () => reportNetwork(true));
-  await letIoRun(20);
-  queryClient.clear();
+  await endSignedInJourney();
 });
 
 describe('screens whose load died with the connection, once the device is back online', () => {
   it('the shelf loads its products again by itself', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-    await settle(() => current() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
+    await settle(() => currentRoute() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
 
     // The connection goes while the shelf asks for its page (and for it again): no answer comes.
     server.backend.once('GET', PAGES, { dropConnection: true });
     server.backend.once('GET', PAGES, { dropConnection: true });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByRole('button', { name: 'Brake Pads' }));
-    await settle(() => current() === 'ShelfScreen' && pageRequests().length === 2, 'the page asked for');
+    await settle(() => currentRoute() === 'ShelfScreen' && pageRequests().length === 2, 'the page asked for');
     await act(async () => reportNetwork(false));
     await settle(() => !store.getState().shared.loading && screen.queryByText(/unable to return any products/) !== null, 'the failed shelf');
     expect(shownPads()).toEqual([]);
@@ -88,7 +69,7 @@ describe('screens whose load died with the connection, once the device is back o
     server.backend.once('GET', CATEGORIES, { dropConnection: true });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-    await settle(() => current() === 'PartsScreen' && server.backend.requestsTo(CATEGORIES).length === 2, 'the tree asked for');
+    await settle(() => currentRoute() === 'PartsScreen' && server.backend.requestsTo(CATEGORIES).length === 2, 'the tree asked for');
     await act(async () => reportNetwork(false));
     await settle(() => !store.getState().shared.loading, 'the failed tree');
     expect(errors).toHaveBeenCalledWith('[PartsServices] getBrowsePartsCategories error', expect.anything());
@@ -105,14 +86,14 @@ describe('screens whose load died with the connection, once the device is back o
   it('the shelf asks for the vehicle questions again by itself and offers them', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-    await settle(() => current() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
+    await settle(() => currentRoute() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
 
     // The connection goes while the shelf asks for the questions (and for them again).
     server.backend.once('POST', QUESTIONS, { dropConnection: true });
     server.backend.once('POST', QUESTIONS, { dropConnection: true });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByRole('button', { name: 'Brake Pads' }));
-    await settle(() => current() === 'ShelfScreen' && server.backend.requestsTo(QUESTIONS).length === 2, 'the questions asked for');
+    await settle(() => currentRoute() === 'ShelfScreen' && server.backend.requestsTo(QUESTIONS).length === 2, 'the questions asked for');
     await act(async () => reportNetwork(false));
     await settle(() => shownPads().length > 0 && !store.getState().shared.loading, 'the shelf without its questions');
     expect(errors).toHaveBeenCalledWith('Error processing implicit attributes:', expect.anything());
@@ -128,9 +109,9 @@ describe('screens whose load died with the connection, once the device is back o
   it('the product page loads the price and stock it could not get by itself, once', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-    await settle(() => current() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
+    await settle(() => currentRoute() === 'PartsScreen' && screen.queryByRole('button', { name: 'Brake Pads' }) !== null, 'the Find Parts screen');
     await fireEvent.press(screen.getByRole('button', { name: 'Brake Pads' }));
-    await settle(() => current() === 'ShelfScreen' && shownPads().length > 0 && !store.getState().shared.loading, 'the shelf');
+    await settle(() => currentRoute() === 'ShelfScreen' && shownPads().length > 0 && !store.getState().shared.loading, 'the shelf');
 
     // The connection goes while the product page asks for the price (and for it again).
     await letIoRun(20);
@@ -138,7 +119,7 @@ describe('screens whose load died with the connection, once the device is back o
     server.backend.once('GET', PRICES, { dropConnection: true });
     server.backend.once('GET', PRICES, { dropConnection: true });
     await fireEvent.press(shownPads()[0]!);
-    await settle(() => current() === 'ProductDetailsScreen' && server.backend.requestsTo(PRICES).length === pricesBefore + 2, 'the price asked for');
+    await settle(() => currentRoute() === 'ProductDetailsScreen' && server.backend.requestsTo(PRICES).length === pricesBefore + 2, 'the price asked for');
     await act(async () => reportNetwork(false));
     await settle(() => screen.queryByText('Pricing Not Available') !== null, 'the page without its price');
 
@@ -146,7 +127,7 @@ describe('screens whose load died with the connection, once the device is back o
     await settle(() => screen.queryByText('Pricing Not Available') === null && screen.queryByText(/Quantity:/) !== null, 'the price once online again');
     const asked = server.backend.requestsTo(PRICES).slice(pricesBefore);
     expect(asked).toHaveLength(3);
-    expect(current()).toBe('ProductDetailsScreen');
+    expect(currentRoute()).toBe('ProductDetailsScreen');
     // The failure raised while offline shows now, as a service error raised offline does; it only closes.
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
@@ -164,10 +145,10 @@ describe('screens whose load died with the connection, once the device is back o
   async function filterOffline() {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-    await settle(() => current() === 'PartsScreen' && !store.getState().shared.loading, 'the Find Parts screen');
+    await settle(() => currentRoute() === 'PartsScreen' && !store.getState().shared.loading, 'the Find Parts screen');
     await fireEvent.changeText(screen.getByLabelText('Text input field'), 'brake');
     await fireEvent.press(screen.getByRole('button', { name: 'go' }));
-    await settle(() => current() === 'SearchResultsScreen' && screen.queryByText('Filter') !== null, 'the search results');
+    await settle(() => currentRoute() === 'SearchResultsScreen' && screen.queryByText('Filter') !== null, 'the search results');
     await settle(() => !store.getState().shared.loading, 'the answer');
 
     server.backend.once('POST', SEARCH, { dropConnection: true });
@@ -195,10 +176,10 @@ describe('screens whose load died with the connection, once the device is back o
   it('search results the user has left search nothing when the device is back online', async () => {
     await filterOffline();
     await act(async () => navigationRef.goBack());
-    await settle(() => current() === 'PartsScreen', 'Find Parts again');
+    await settle(() => currentRoute() === 'PartsScreen', 'Find Parts again');
     await act(async () => reportNetwork(true));
     await letIoRun(20);
     expect(server.backend.requestsTo(SEARCH)).toHaveLength(3);
-    expect(current()).toBe('PartsScreen');
+    expect(currentRoute()).toBe('PartsScreen');
   });
 });

@@ -17,10 +17,6 @@ import { cookieJar } from '@test/fakes/webView';
 import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { letIoRun, settle } from '@test/settle';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/sheets/testing/bottomSheetStandIn'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
-
 const server = withFakeBackend();
 
 const TOKEN = 'tok-1';
