@@ -2,8 +2,6 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -20,6 +18,7 @@ import { NotificationProvider } from '@/design-system';
 import { loadFonts } from '@/platform/fonts';
 import { splashScreen } from '@/platform/splashScreen';
 import AppWithNavigationState from './AppWithNavigationState';
+import { GestureRoot, KeyboardRoot, SheetHost } from './appRoots';
 import { appFonts } from './fonts';
 import { nextFocusedRoutes, type FocusedRoutes } from './navigation/focusedRoute';
 import { HeroModal } from './popup/HeroModal';
@@ -104,10 +103,10 @@ export default function App({ store = appStore }: { store?: AppStore }) {
           )}
           <HeroModal />
           <PromptDialogHost />
-          <GestureHandlerRootView style={styles.fill}>
-            <KeyboardProvider>
+          <GestureRoot style={styles.fill}>
+            <KeyboardRoot>
               <ActionSheetProvider>
-                <BottomSheetProvider>
+                <BottomSheetProvider sheetHost={SheetHost}>
                   <NotificationProvider>
                     <NotificationHOC>
                       <LoaderHOC>
@@ -117,8 +116,8 @@ export default function App({ store = appStore }: { store?: AppStore }) {
                   </NotificationProvider>
                 </BottomSheetProvider>
               </ActionSheetProvider>
-            </KeyboardProvider>
-          </GestureHandlerRootView>
+            </KeyboardRoot>
+          </GestureRoot>
         </TranslationProvider>
       </Provider>
     </SafeAreaProvider>

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider, useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
+import { SheetHost } from '@/components/feedback/SheetHost';
 import type { LanguageCode } from '@/components/translation/languages';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import { queryClient } from '@/core/query/queryClient';
@@ -43,7 +44,7 @@ export async function renderNavigator({
   const result = await renderTranslated(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <BottomSheetProvider>
+        <BottomSheetProvider sheetHost={SheetHost}>
           <PaymentInput />
           {/* The app's navigator always sits inside the query cache, whose screens read it. */}
           <QueryClientProvider client={queryClient}>

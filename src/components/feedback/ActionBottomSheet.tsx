@@ -1,10 +1,21 @@
-import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Dimensions } from 'react-native';
 
-import { KVText } from '@/components/text/KVText';
-import { colors } from '@/components/theme/tokens';
+import type { SheetHostProps, YesNoQuestion } from './SheetHost';
 
 /** A yes/no question for the user. */
 export interface ActionBottomSheetRequest {
@@ -40,23 +51,42 @@ export const useActionBottomSheet = () => useContext(ActionBottomSheetContext);
 export const PORTRAIT_SNAP_POINT = '20%';
 export const LANDSCAPE_SNAP_POINT = '35%';
 
-/** A plain dim cover that takes no touches of its own, so a tap beside the sheet does nothing. */
-function ActionSheetBackdrop() {
-  return <View testID="action-sheet-backdrop" style={styles.backdrop} />;
+/** Where `SheetPortal` puts its sheet: the provider's sheet host. */
+interface SheetLayer {
+  show: (key: string, sheet: ReactNode) => void;
+  remove: (key: string) => void;
+}
+const SheetLayerContext = createContext<SheetLayer | null>(null);
+
+/**
+ * Draws its modal sheet in the sheet host of `BottomSheetProvider`, above every screen, instead of
+ * where it stands (outside a provider, where it stands). The sheet is drawn with the props of the
+ * portal's latest render, and goes when the portal unmounts.
+ */
+export function SheetPortal({ children }: { children: ReactNode }) {
+  const layer = useContext(SheetLayerContext);
+  const key = useId();
+  useLayoutEffect(() => {
+    layer?.show(key, children);
+  });
+  useLayoutEffect(() => () => layer?.remove(key), [layer, key]);
+  return layer ? null : <>{children}</>;
 }
 
 /**
  * Hosts every modal bottom sheet of the app, and owns the app's one yes/no sheet and the flag
- * that blocks leaving a screen with unsaved payment input.
+ * that blocks leaving a screen with unsaved payment input. The host with the sheet library
+ * (`sheetHost`, normally `SheetHost`) is mounted only while a screen has a sheet or once the
+ * question has been asked.
  */
-export function BottomSheetProvider({ children }: { children?: ReactNode }) {
+export function BottomSheetProvider({ children, sheetHost: Host }: { children?: ReactNode; sheetHost: ComponentType<SheetHostProps> }) {
   const sheet = useRef<BottomSheetModal>(null);
-  const insets = useSafeAreaInsets();
   const [title, setTitle] = useState('');
+  const [asked, setAsked] = useState(0);
   const [shouldBlockNavigation, setShouldBlockNavigation] = useState(false);
   const [snapPoint, setSnapPoint] = useState(PORTRAIT_SNAP_POINT);
-  // The question and its buttons are drawn from the first request until the sheet has gone.
   const [presented, setPresented] = useState(false);
+  const [sheets, setSheets] = useState<ReadonlyMap<string, ReactNode>>(new Map());
   const dismiss = useCallback(() => sheet.current?.dismiss(), []);
   const positiveAction = useRef<() => void>(doNothing);
   const negativeHandler = useRef<() => void>(dismiss);
@@ -67,6 +97,19 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
     });
     return () => subscription.remove();
   }, []);
+
+  const layer = useMemo<SheetLayer>(
+    () => ({
+      show: (key, shown) => setSheets((current) => new Map(current).set(key, shown)),
+      remove: (key) =>
+        setSheets((current) => {
+          const next = new Map(current);
+          next.delete(key);
+          return next;
+        }),
+    }),
+    [],
+  );
 
   const showActionBottomSheet = useCallback(
     (request: ActionBottomSheetRequest) => {
@@ -80,64 +123,47 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
           }
         : dismiss;
       setPresented(true);
-      sheet.current?.present();
+      setAsked((count) => count + 1);
     },
     [dismiss],
   );
 
-  const pressYes = () => {
-    dismiss();
-    setShouldBlockNavigation(false);
-    positiveAction.current();
-  };
-  const pressNo = () => negativeHandler.current();
+  const question = useMemo<YesNoQuestion>(
+    () => ({
+      title,
+      asked,
+      presented,
+      snapPoint,
+      onYes: () => {
+        dismiss();
+        setShouldBlockNavigation(false);
+        positiveAction.current();
+      },
+      onNo: () => negativeHandler.current(),
+      onGone: () => setPresented(false),
+    }),
+    [title, asked, presented, snapPoint, dismiss],
+  );
 
   const value = useMemo<ActionBottomSheetContextValue>(
     () => ({ showActionBottomSheet, hideActionBottomSheet: dismiss, shouldBlockNavigation, setShouldBlockNavigation }),
     [showActionBottomSheet, dismiss, shouldBlockNavigation],
   );
-  const snapPoints = useMemo(() => [snapPoint], [snapPoint]);
 
   return (
     <ActionBottomSheetContext.Provider value={value}>
-      <BottomSheetModalProvider>
+      <SheetLayerContext.Provider value={layer}>
         {children}
-        <BottomSheetModal
-          ref={sheet}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          bottomInset={insets.bottom}
-          backdropComponent={ActionSheetBackdrop}
-          onDismiss={() => setPresented(false)}
-        >
-          {presented && (
-            <BottomSheetView style={styles.content}>
-              <KVText style={styles.title}>{title}</KVText>
-              <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" onPress={pressNo} style={[styles.button, styles.no]}>
-                  <KVText style={[styles.label, styles.noLabel]}>NO</KVText>
-                </Pressable>
-                <Pressable accessibilityRole="button" onPress={pressYes} style={[styles.button, styles.yes]}>
-                  <KVText style={[styles.label, styles.yesLabel]}>YES</KVText>
-                </Pressable>
-              </View>
-            </BottomSheetView>
-          )}
-        </BottomSheetModal>
-      </BottomSheetModalProvider>
+        {(asked > 0 || sheets.size > 0) && (
+          <Host
+            sheets={[...sheets].map(([key, shown]) => (
+              <Fragment key={key}>{shown}</Fragment>
+            ))}
+            question={question}
+            questionSheet={sheet}
+          />
+        )}
+      </SheetLayerContext.Provider>
     </ActionBottomSheetContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors['color-modal-overlay'] },
-  content: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'space-around' },
-  title: { textAlign: 'center', color: colors['color-primary'] },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: '45%', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  no: { backgroundColor: colors['color-secondary'], borderWidth: 1, borderColor: colors['color-primary'] },
-  yes: { backgroundColor: colors['color-primary'] },
-  label: { fontSize: 14, fontFamily: 'KelvaneCondensed' },
-  noLabel: { color: colors['color-on-secondary'] },
-  yesLabel: { color: colors['color-on-primary'] },
-});

@@ -1,5 +1,6 @@
 import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
 
+import { SheetPortal } from '@/components/feedback/ActionBottomSheet';
 import { renderSheetBackdrop, useSheetFrame, type SheetFrameProps } from './useSheetFrame';
 
 export type BottomSheetModalWrapperProps = Partial<Omit<BottomSheetModalProps, 'children' | 'ref'>> &
@@ -9,8 +10,8 @@ export type BottomSheetModalWrapperProps = Partial<Omit<BottomSheetModalProps, '
   };
 
 /**
- * A modal bottom sheet in the app's shape, closed until its parent calls `open`; it opens in the
- * modal-sheet host of `BottomSheetProvider`. Any further option goes to the library's sheet and
+ * A modal bottom sheet in the app's shape, closed until its parent calls `open`; it is drawn in the
+ * sheet host of `BottomSheetProvider` (an `open` before the host has drawn it opens it then). Any further option goes to the library's sheet and
  * wins over the wrapper's own.
  */
 export function BottomSheetModalWrapper({
@@ -35,8 +36,10 @@ export function BottomSheetModalWrapper({
   });
 
   return (
-    <BottomSheetModal ref={sheet} {...settings} backdropComponent={renderSheetBackdrop} {...sheetProps}>
-      {children}
-    </BottomSheetModal>
+    <SheetPortal>
+      <BottomSheetModal ref={sheet} {...settings} backdropComponent={renderSheetBackdrop} {...sheetProps}>
+        {children}
+      </BottomSheetModal>
+    </SheetPortal>
   );
 }

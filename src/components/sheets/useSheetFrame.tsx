@@ -1,5 +1,5 @@
 import { BottomSheetBackdrop, type BottomSheetBackdropProps, type BottomSheetProps } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetHeader } from './SheetHeader';
@@ -58,19 +58,37 @@ export function useSheetFrame<Sheet extends { close: () => void }>({
   renderCloseButton,
   onClosePress,
 }: FrameOptions<Sheet>) {
-  const sheet = useRef<Sheet>(null);
+  const current = useRef<Sheet | null>(null);
   const insets = useSafeAreaInsets();
+  // An `open` that came before the library's sheet was drawn (a modal sheet is drawn in the sheet
+  // host, a moment after its wrapper) opens it as soon as it is there.
+  const openWhenDrawn = useRef(false);
+  const opener = useRef(open);
+  useLayoutEffect(() => {
+    opener.current = open;
+  });
+  const sheet = useCallback((drawn: Sheet | null) => {
+    current.current = drawn;
+    if (drawn && openWhenDrawn.current) {
+      openWhenDrawn.current = false;
+      opener.current(drawn);
+    }
+  }, []);
 
   useImperativeHandle(ref, () => ({
     open: () => {
-      if (sheet.current) open(sheet.current);
+      if (current.current) opener.current(current.current);
+      else openWhenDrawn.current = true;
     },
-    close: () => sheet.current?.close(),
+    close: () => {
+      openWhenDrawn.current = false;
+      current.current?.close();
+    },
   }));
 
   const pressClose = useCallback(() => {
     onClosePress?.();
-    sheet.current?.close();
+    current.current?.close();
   }, [onClosePress]);
 
   const header = useCallback(

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider } from '@/components/feedback/ActionBottomSheet';
+import { SheetHost } from '@/components/feedback/SheetHost';
 import type { LanguageCode } from '@/components/translation/languages';
 import { createAppStore, type AppStore } from '@/app/store';
 import { useAppSelector } from '@/core/store/hooks';
@@ -58,7 +59,7 @@ export async function renderScreens(
   const result = await renderTranslated(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <BottomSheetProvider>
+        <BottomSheetProvider sheetHost={SheetHost}>
           <NavigationContainer ref={testNavigation}>
             <Screens screens={screens} probes={probes} params={params} />
           </NavigationContainer>

@@ -7,6 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { setCurrentPaymentMethod, setTempPaymentMethod } from '@/billpay/billPayActions';
 import type { PaymentMethodDetails } from '@/billpay/paymentTypes';
 import { BottomSheetProvider } from '@/components/feedback/ActionBottomSheet';
+import { SheetHost } from '@/components/feedback/SheetHost';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -71,7 +72,7 @@ export function signInBillPayUser(store: Store): void {
 /** Draws the stack on the menu stand-in and opens the bill pay screen. */
 export async function openBillPay(store: Store, language: 'en' | 'es' = 'en') {
   const result = await renderWithApp(
-    <BottomSheetProvider>
+    <BottomSheetProvider sheetHost={SheetHost}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Menu" component={Menu} />

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import type { AddPaymentMethodRouteParams } from '@/billpay/paymentMethodForm/paymentFormValues';
 import { BottomSheetProvider, useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
+import { SheetHost } from '@/components/feedback/SheetHost';
 import type { LanguageCode } from '@/components/translation/languages';
 import type { makeStore } from '@/core/store/makeStore';
 import { renderWithApp } from '@test/renderWithApp';
@@ -50,7 +51,7 @@ export async function renderPaymentForm(
 ) {
   const routes = [...below.map((name) => ({ name })), { name: 'AddPaymentMethodScreen', params }];
   const result = await renderWithApp(
-    <BottomSheetProvider>
+    <BottomSheetProvider sheetHost={SheetHost}>
       <GuardProbe />
       <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator>

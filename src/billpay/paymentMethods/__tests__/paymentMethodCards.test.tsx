@@ -17,6 +17,7 @@ import { CurrentPaymentMethod, type CurrentPaymentMethodProps } from '@/billpay/
 import { PaymentMethodCard, type PaymentMethodCardProps } from '@/billpay/paymentMethods/PaymentMethodCard';
 import type { PaymentMethodDetails } from '@/billpay/paymentTypes';
 import { BottomSheetProvider, useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
+import { SheetHost } from '@/components/feedback/SheetHost';
 import { colors } from '@/components/theme/tokens';
 import { withFakeBackend } from '@test/backendHarness';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
@@ -52,7 +53,7 @@ function Opened() {
 /** Draws the element on a screen above "Home". */
 async function draw(element: ReactElement) {
   await renderWithApp(
-    <BottomSheetProvider>
+    <BottomSheetProvider sheetHost={SheetHost}>
       <LeaveFlag />
       <NavigationContainer ref={ref}>
         <Stack.Navigator>

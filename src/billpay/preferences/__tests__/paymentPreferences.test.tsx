@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { saveTokenizedAccounts, setCurrentPaymentMethod, setPrimaryPaymentMethod } from '@/billpay/billPayActions';
 import type { PaymentOptionRecord } from '@/billpay/KVPaymentOptionCard';
 import { BottomSheetProvider } from '@/components/feedback/ActionBottomSheet';
+import { SheetHost } from '@/components/feedback/SheetHost';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { connectCore } from '@/app/session/connectCore';
@@ -37,7 +38,7 @@ function Start() {
 /** The screen opened over a start screen, in a stack with a stand-in for the account types. */
 async function openOver(name: string, component: ComponentType) {
   await renderWithApp(
-    <BottomSheetProvider>
+    <BottomSheetProvider sheetHost={SheetHost}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Start" component={Start} />

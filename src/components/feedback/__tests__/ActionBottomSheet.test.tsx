@@ -6,6 +6,7 @@ import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { dragSheetDown, openSheets } from '@/components/sheets/testing/bottomSheetStandIn';
 import { BottomSheetProvider, useActionBottomSheet, type ActionBottomSheetRequest } from '@/components/feedback/ActionBottomSheet';
+import { SheetHost } from '@/components/feedback/SheetHost';
 import { renderWithApp, TEST_INSETS } from '@test/renderWithApp';
 
 const fake = withFakeTranslationServer();
@@ -50,7 +51,7 @@ describe('the yes/no sheet and navigation blocking', () => {
   it('asks on a tab press while blocked; NO keeps it blocked, YES lowers the flag and then switches', async () => {
     const switched: string[] = [];
     await renderWithApp(
-      <BottomSheetProvider>
+      <BottomSheetProvider sheetHost={SheetHost}>
         <TabBar onSwitch={(tab) => switched.push(tab)} />
       </BottomSheetProvider>,
     );
@@ -79,7 +80,7 @@ describe('the yes/no sheet and navigation blocking', () => {
 
   it("runs a request's own NO handler, and a later request without one only closes the sheet", async () => {
     await renderWithApp(
-      <BottomSheetProvider>
+      <BottomSheetProvider sheetHost={SheetHost}>
         <Asker />
       </BottomSheetProvider>,
     );
@@ -100,7 +101,7 @@ describe('the yes/no sheet and navigation blocking', () => {
 
   it('takes the title and handlers of a request made while the sheet is up', async () => {
     await renderWithApp(
-      <BottomSheetProvider>
+      <BottomSheetProvider sheetHost={SheetHost}>
         <Asker />
       </BottomSheetProvider>,
     );
@@ -119,7 +120,7 @@ describe('the yes/no sheet and navigation blocking', () => {
     ['a drag down', () => dragSheetDown()],
   ])('closes on %s without running a handler', async (_case, closeSheet) => {
     await renderWithApp(
-      <BottomSheetProvider>
+      <BottomSheetProvider sheetHost={SheetHost}>
         <Asker />
       </BottomSheetProvider>,
     );
@@ -133,7 +134,7 @@ describe('the yes/no sheet and navigation blocking', () => {
 
   it('stays up and runs nothing when the dimmed area beside it is tapped', async () => {
     await renderWithApp(
-      <BottomSheetProvider>
+      <BottomSheetProvider sheetHost={SheetHost}>
         <Asker />
       </BottomSheetProvider>,
     );
@@ -148,7 +149,7 @@ describe('the yes/no sheet and navigation blocking', () => {
   it('rests above the home indicator at 20% of the screen upright and 35% on its side, following rotation', async () => {
     const upright = Dimensions.get('window');
     await renderWithApp(
-      <BottomSheetProvider>
+      <BottomSheetProvider sheetHost={SheetHost}>
         <Asker />
       </BottomSheetProvider>,
     );
@@ -171,7 +172,7 @@ describe('the yes/no sheet and navigation blocking', () => {
 
   it('shows the question and both labels in Spanish', async () => {
     await renderWithApp(
-      <BottomSheetProvider>
+      <BottomSheetProvider sheetHost={SheetHost}>
         <Asker />
       </BottomSheetProvider>,
       { language: 'es' },

@@ -1,7 +1,6 @@
 // Test harness of the shelf screen: the screen in a stack of its own with the providers the App
 // puts around it, against the fake back end, and stand-ins for the routes it opens that record
 // what they were opened with.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -10,6 +9,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { renderWithApp } from '@test/renderWithApp';
 import { letIoRun } from '@test/settle';
+import { BottomSheetProvider } from '@/components/feedback/ActionBottomSheet';
+import { SheetHost } from '@/components/feedback/SheetHost';
 import type { ShelfScreenParams } from '@/catalog/search/searchParams';
 import { callRouteCallback } from '@/core/routeCallbacks';
 import { NotificationProvider } from '@/design-system';
@@ -63,7 +64,7 @@ export async function renderShelfScreen(params: Partial<ShelfScreenParams>, stor
   const view = await renderWithApp(
     <QueryClientProvider client={client}>
       <NotificationProvider>
-        <BottomSheetModalProvider>
+        <BottomSheetProvider sheetHost={SheetHost}>
           <NavigationContainer
             ref={shelfNavigation}
             onStateChange={() => {
@@ -78,7 +79,7 @@ export async function renderShelfScreen(params: Partial<ShelfScreenParams>, stor
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </BottomSheetModalProvider>
+        </BottomSheetProvider>
       </NotificationProvider>
     </QueryClientProvider>,
     { store },
