@@ -86,6 +86,18 @@ export const journeys = [
     ],
   },
   {
+    // A new card's form, and the question on leaving it: the screens and the sheet come with the
+    // later piece of the browser's bundle.
+    name: 'new-card',
+    path: '/',
+    steps: [
+      ['payment-methods', (page) => tab(page, 'More').then(() => tap(page, 'role=link[name="Bill Pay"]')).then(() => tap(page, 'text=Add / Change')).then(() => see(page, 'text=ADD PAYMENT METHOD'))],
+      ['card-form', (page) => tap(page, 'text=ADD PAYMENT METHOD').then(() => tap(page, 'text=Credit Card')).then(() => see(page, 'text=Billing Address'))],
+      ['leave-question', (page) => tap(page, 'text=CANCEL').then(() => see(page, 'text=/Are you sure you want to leave/'))],
+      ['stays-on-form', (page) => tap(page, 'role=button[name="NO"]').then(() => shown(page, 'text=/Are you sure you want to leave/').waitFor({ state: 'hidden' })).then(() => see(page, 'text=Billing Address'))],
+    ],
+  },
+  {
     name: 'order-status',
     path: '/',
     steps: [
