@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { netStatus } from '@/core/actions/netActions';
 import { useFeatureFlag } from '@/core/config/useFeatureFlag';
@@ -43,7 +43,9 @@ function AppWithNavigationState({ onStateChange }: AppWithNavigationStateProps) 
   useEffect(() => networkState.subscribe((isConnected) => dispatch(netStatus(isConnected as boolean))), [dispatch]);
   useEffect(() => followNetworkState(), []);
 
-  useEffect(() => {
+  // Started as the root is mounted, before its first frame is drawn: the configuration's request
+  // goes out without waiting for that frame.
+  useLayoutEffect(() => {
     void initializeUserSession(dispatch);
   }, [dispatch]);
 
