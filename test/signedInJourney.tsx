@@ -1,7 +1,7 @@
 // Test helper for journeys on the whole App that start signed in: the demo back end, a session
 // kept from an earlier sign-in, and the App drawn until its tabs show.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@/core/query/queryClient';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies } from '@/core/session/cookies';
@@ -108,4 +108,20 @@ export async function renderOlderApp(store: AppStore, backend: FakeBackend): Pro
   await render(<App store={store} />);
   await settle(() => currentRoute() === 'HomeScreen' && navigationRef.getRootState()?.routes[0]?.name === 'BottomTabNavigatorScreen', 'the Home tab');
   await settle(() => store.getState().vehicles.currentVehicleDetails !== undefined && !store.getState().shared.loading, 'the start-up');
+}
+
+/**
+ * The older App drawn as `renderOlderApp` draws it, then its Parts tab and a search for `searchText`
+ * handed to the results screen, as the older Find Parts screen hands it on.
+ */
+export async function openOlderSearch(store: AppStore, backend: FakeBackend, searchText: string): Promise<void> {
+  await renderOlderApp(store, backend);
+  await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
+  await settle(() => currentRoute() === 'PartsScreen', 'the Parts tab');
+  await act(() =>
+    navigationRef.navigate('BottomTabNavigatorScreen', {
+      screen: 'PartsStack',
+      params: { screen: 'SearchResultsScreen', params: { searchText } },
+    }),
+  );
 }

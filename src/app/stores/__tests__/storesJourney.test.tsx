@@ -13,6 +13,27 @@ withFakeTranslationServer();
 
 const shows = (text: string) => screen.queryByText(text) !== null;
 
+/** From the More menu to My Store (the home store, #12), a search near Austin and store #47's details. */
+async function openStore47FromMyStore() {
+  await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+  await settle(() => screen.queryByLabelText('My Store') !== null, 'the More menu');
+  await fireEvent.press(screen.getByLabelText('My Store'));
+  await settle(() => currentRoute() === 'StoreDetailsHomeScreen' && shows('Store #12'), 'My Store');
+  expect(screen.getByText('Rosa Medina')).toBeOnTheScreen();
+  expect(screen.queryByText('Reset Home Store')).toBeNull();
+
+  await fireEvent.press(screen.getByText('Change Store'));
+  await settle(() => currentRoute() === 'ChangeStoreScreen' && shows('Current Store'), 'the store search');
+  await fireEvent.changeText(screen.getByLabelText('Text input field'), 'Austin');
+  await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await settle(() => shows('3 stores found for pickup'), 'the stores near Austin');
+
+  const congress = within(screen.getByTestId('store-card-47'));
+  await fireEvent.press(congress.getByRole('button', { name: 'More Actions' }));
+  await fireEvent.press(congress.getByRole('menuitem', { name: 'Store Details' }));
+  await settle(() => currentRoute() === 'StoreDetailsScreen' && shows('Select store for your pickup order'), 'the chosen store');
+}
+
 let store: AppStore;
 
 beforeEach(async () => {
@@ -27,24 +48,7 @@ describe('My Store and the pickup store', () => {
   it('goes from the More menu to the store, finds another, picks up there and resets to the home store', async () => {
     await renderSignedInApp(store);
 
-    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
-    await settle(() => screen.queryByLabelText('My Store') !== null, 'the More menu');
-    await fireEvent.press(screen.getByLabelText('My Store'));
-    await settle(() => currentRoute() === 'StoreDetailsHomeScreen' && shows('Store #12'), 'My Store');
-    expect(screen.getByText('Rosa Medina')).toBeOnTheScreen();
-    expect(screen.queryByText('Reset Home Store')).toBeNull();
-
-    await fireEvent.press(screen.getByText('Change Store'));
-    await settle(() => currentRoute() === 'ChangeStoreScreen' && shows('Current Store'), 'the store search');
-    await fireEvent.changeText(screen.getByLabelText('Text input field'), 'Austin');
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await settle(() => shows('3 stores found for pickup'), 'the stores near Austin');
-
-    const congress = within(screen.getByTestId('store-card-47'));
-    await fireEvent.press(congress.getByRole('button', { name: 'More Actions' }));
-    await fireEvent.press(congress.getByRole('menuitem', { name: 'Store Details' }));
-    await settle(() => currentRoute() === 'StoreDetailsScreen' && shows('Select store for your pickup order'), 'the chosen store');
-
+    await openStore47FromMyStore();
     await fireEvent.press(screen.getByText('Set for Pickup'));
     await settle(() => currentRoute() === 'StoreDetailsHomeScreen' && store.getState().user.currentStore.storeNumber === '47', 'the pickup store');
     await settle(() => shows('Store #47') && shows('Reset Home Store'), 'the pickup store shown');
@@ -78,19 +82,7 @@ describe('My Store and the pickup store', () => {
     await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
     await settle(() => cartLoads === 1, 'the cart load under way');
 
-    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
-    await settle(() => screen.queryByLabelText('My Store') !== null, 'the More menu');
-    await fireEvent.press(screen.getByLabelText('My Store'));
-    await settle(() => currentRoute() === 'StoreDetailsHomeScreen' && shows('Store #12'), 'My Store');
-    await fireEvent.press(screen.getByText('Change Store'));
-    await settle(() => currentRoute() === 'ChangeStoreScreen' && shows('Current Store'), 'the store search');
-    await fireEvent.changeText(screen.getByLabelText('Text input field'), 'Austin');
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await settle(() => shows('3 stores found for pickup'), 'the stores near Austin');
-    const congress = within(screen.getByTestId('store-card-47'));
-    await fireEvent.press(congress.getByRole('button', { name: 'More Actions' }));
-    await fireEvent.press(congress.getByRole('menuitem', { name: 'Store Details' }));
-    await settle(() => currentRoute() === 'StoreDetailsScreen' && shows('Select store for your pickup order'), 'the chosen store');
+    await openStore47FromMyStore();
     await fireEvent.press(screen.getByText('Set for Pickup'));
     await settle(() => store.getState().cart.storeInfo.store === '47' && store.getState().user.currentStore.storeNumber === '47', 'the pickup store\'s cart');
 

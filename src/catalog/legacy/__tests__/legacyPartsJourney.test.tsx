@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppStore } from '@/app/store';
-import { navigationRef } from '@/app/navigation/AppNavigator';
 import { withFakeBackend } from '@test/backendHarness';
-import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJourney';
+import { currentRoute, freshOlderStart, openOlderSearch } from '@test/signedInJourney';
 import { olderDemoGarage } from '@test/demo/older-garage';
 import { SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { letIoRun, settle } from '@test/settle';
@@ -26,28 +25,21 @@ beforeEach(async () => {
 
 afterEach(() => letIoRun(20));
 
+/** The shelf of the brake pads and rotors groups of a search for "brake". */
+async function openBrakeShelf() {
+  await openOlderSearch(store, server.backend, 'brake');
+  await settle(() => screen.queryByRole('checkbox', { name: PADS!.partGroupName }) !== null, 'the results');
+  await fireEvent.press(screen.getByRole('checkbox', { name: PADS!.partGroupName }));
+  await fireEvent.press(screen.getByRole('checkbox', { name: ROTORS!.partGroupName }));
+  await fireEvent.press(screen.getByRole('button', { name: 'continue' }));
+  await settle(() => currentRoute() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'add to cart' }).length > 0, 'the shelf');
+}
+
 describe('from a search to the cart, older experience', () => {
   it('lists the part types of a search, shows their shelf and adds a product to the cart badge', async () => {
-    await renderOlderApp(store, server.backend);
-
-    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-    await settle(() => currentRoute() === 'PartsScreen', 'the Parts tab');
-
-    // The older Find Parts screen hands its text to the results screen this way.
-    await act(() =>
-      navigationRef.navigate('BottomTabNavigatorScreen', {
-        screen: 'PartsStack',
-        params: { screen: 'SearchResultsScreen', params: { searchText: 'brake' } },
-      }),
-    );
-    await settle(() => screen.queryByRole('checkbox', { name: PADS!.partGroupName }) !== null, 'the results');
+    await openBrakeShelf();
     const [currentVehicle] = olderDemoGarage();
     expect(server.backend.requestsTo('/catalog/lookup/v1/search')[0]?.query.get('kvVehicleId')).toBe(currentVehicle!.kvId);
-
-    await fireEvent.press(screen.getByRole('checkbox', { name: PADS!.partGroupName }));
-    await fireEvent.press(screen.getByRole('checkbox', { name: ROTORS!.partGroupName }));
-    await fireEvent.press(screen.getByRole('button', { name: 'continue' }));
-    await settle(() => currentRoute() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'add to cart' }).length > 0, 'the shelf');
     expect(server.backend.requestsTo(PRODUCTS).map((request) => request.query.get('offset'))).toEqual(['0', '0']);
     expect(screen.getByText(PADS!.partGroupName)).toBeOnTheScreen();
     expect(store.getState().cart.productQuantity).toBe(0);
@@ -61,20 +53,7 @@ describe('from a search to the cart, older experience', () => {
   });
 
   it('says an add whose connection dropped may have been made, counts the cart as the back end holds it, and a second add counts once', async () => {
-    await renderOlderApp(store, server.backend);
-    await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-    await settle(() => currentRoute() === 'PartsScreen', 'the Parts tab');
-    await act(() =>
-      navigationRef.navigate('BottomTabNavigatorScreen', {
-        screen: 'PartsStack',
-        params: { screen: 'SearchResultsScreen', params: { searchText: 'brake' } },
-      }),
-    );
-    await settle(() => screen.queryByRole('checkbox', { name: PADS!.partGroupName }) !== null, 'the results');
-    await fireEvent.press(screen.getByRole('checkbox', { name: PADS!.partGroupName }));
-    await fireEvent.press(screen.getByRole('checkbox', { name: ROTORS!.partGroupName }));
-    await fireEvent.press(screen.getByRole('button', { name: 'continue' }));
-    await settle(() => currentRoute() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'add to cart' }).length > 0, 'the shelf');
+    await openBrakeShelf();
 
     // The back end adds the item; the connection drops before its answer. The cart holds 1 since.
     server.backend.once('POST', ADD_ITEM, { dropConnection: true });

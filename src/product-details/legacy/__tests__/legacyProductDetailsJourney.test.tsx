@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppStore } from '@/app/store';
-import { navigationRef } from '@/app/navigation/AppNavigator';
 import { withFakeBackend } from '@test/backendHarness';
-import { currentRoute, freshOlderStart, renderOlderApp } from '@test/signedInJourney';
+import { currentRoute, freshOlderStart, openOlderSearch } from '@test/signedInJourney';
 import { SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { reportNetwork } from '@test/fakes/networkState';
 import { letIoRun, settle } from '@test/settle';
@@ -28,15 +27,7 @@ afterEach(async () => {
 
 /** The older brake pads shelf of the demo shop, reached from the Parts tab. */
 async function openPadsShelf() {
-  await renderOlderApp(store, server.backend);
-  await fireEvent.press(screen.getByRole('button', { name: /Parts/ }));
-  await settle(() => currentRoute() === 'PartsScreen', 'the Parts tab');
-  await act(() =>
-    navigationRef.navigate('BottomTabNavigatorScreen', {
-      screen: 'PartsStack',
-      params: { screen: 'SearchResultsScreen', params: { searchText: 'brake pads' } },
-    }),
-  );
+  await openOlderSearch(store, server.backend, 'brake pads');
   await settle(() => currentRoute() === 'SearchShelfScreen' && screen.queryAllByTestId(/^shelf-product-/).length > 0, 'the brake pads shelf');
 }
 

@@ -76,6 +76,25 @@ afterEach(async () => {
   queryClient.clear();
 });
 
+/** From Home through the steps to the engine step's sheet for a 2021 Ford F-150 XLT 4WD 3.5L V6. */
+async function chooseTheF150() {
+  await fireEvent.press(screen.getByRole('button', { name: 'New Vehicle' }));
+  await settleTimers(() => currentRoute() === 'YmmeYearScreen', 'the year step');
+  expect(screen.getByRole('header', { name: 'Add a New Vehicle' })).toBeOnTheScreen();
+  await listed('2021');
+  await choose('2021', 'YmmeMakeScreen');
+  await listed('Ford');
+  await choose('Ford', 'YmmeModelScreen');
+  await listed('F-150');
+  await choose('F-150', 'YmmeSubModelScreen');
+  await listed('XLT 4WD');
+  await choose('XLT 4WD', 'YmmeEngineScreen');
+  await listed('3.5L V6');
+  await fireEvent.press(screen.getByRole('button', { name: '3.5L V6' }));
+  await afterStepDelay();
+  expect(sheetSummary()).toBe(' 2021 Ford F-150 XLT 4WD 3.5L V6');
+}
+
 describe('adding a vehicle by year, make, model and engine', () => {
   it('goes from Home through the steps to the Parts tab, and the new vehicle is the current one', async () => {
     await render(<App store={store} />);
@@ -85,22 +104,7 @@ describe('adding a vehicle by year, make, model and engine', () => {
 
     // The flow's steps wait 200 ms here and there; from here on the clock is the test's.
     useFlowTimers();
-    await fireEvent.press(screen.getByRole('button', { name: 'New Vehicle' }));
-    await settleTimers(() => currentRoute() === 'YmmeYearScreen', 'the year step');
-    expect(screen.getByRole('header', { name: 'Add a New Vehicle' })).toBeOnTheScreen();
-
-    await listed('2021');
-    await choose('2021', 'YmmeMakeScreen');
-    await listed('Ford');
-    await choose('Ford', 'YmmeModelScreen');
-    await listed('F-150');
-    await choose('F-150', 'YmmeSubModelScreen');
-    await listed('XLT 4WD');
-    await choose('XLT 4WD', 'YmmeEngineScreen');
-    await listed('3.5L V6');
-    await fireEvent.press(screen.getByRole('button', { name: '3.5L V6' }));
-    await afterStepDelay();
-    expect(sheetSummary()).toBe(' 2021 Ford F-150 XLT 4WD 3.5L V6');
+    await chooseTheF150();
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Add Vehicle' }).at(-1)!);
     await settleTimers(() => currentRoute() === 'PartsScreen', 'the Parts tab');
@@ -129,23 +133,6 @@ describe('an add whose answer is lost after the user left the flow', () => {
   const adds = () => server.backend.requestsTo(GARAGE, 'POST');
   const alertTitles = () => shownAlerts.map((alert) => alert.title);
 
-  /** From Home through the steps to the engine step's sheet for a 2021 Ford F-150 XLT 4WD 3.5L V6. */
-  async function chooseTheF150() {
-    await fireEvent.press(screen.getByRole('button', { name: 'New Vehicle' }));
-    await settleTimers(() => currentRoute() === 'YmmeYearScreen', 'the year step');
-    await listed('2021');
-    await choose('2021', 'YmmeMakeScreen');
-    await listed('Ford');
-    await choose('Ford', 'YmmeModelScreen');
-    await listed('F-150');
-    await choose('F-150', 'YmmeSubModelScreen');
-    await listed('XLT 4WD');
-    await choose('XLT 4WD', 'YmmeEngineScreen');
-    await listed('3.5L V6');
-    await fireEvent.press(screen.getByRole('button', { name: '3.5L V6' }));
-    await afterStepDelay();
-    expect(sheetSummary()).toBe(' 2021 Ford F-150 XLT 4WD 3.5L V6');
-  }
   const pressAdd = () => fireEvent.press(screen.getAllByRole('button', { name: 'Add Vehicle' }).at(-1)!);
 
   it.each<[string, FakeAnswer]>([

@@ -63,6 +63,16 @@ afterEach(async () => {
   expectLoaderIdle();
 });
 
+/** From the Parts tab, a search for "brake" and its brake pads group to their priced shelf. */
+async function openBrakePadsShelf() {
+  await openPartsTab();
+  await search('brake');
+  await settle(() => current() === 'SearchResultsScreen' && screen.queryByRole('checkbox', { name: /Brake Pads/ }) !== null, 'the part groups');
+  await fireEvent.press(screen.getByRole('checkbox', { name: /Brake Pads/ }));
+  await fireEvent.press(screen.getByText('CONTINUE'));
+  await settle(() => current() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the priced shelf');
+}
+
 describe('searching from the Parts tab, newer experience', () => {
   it('searches a keyword for the current vehicle and lands on the search results with its part groups to choose from', async () => {
     await openPartsTab();
@@ -126,12 +136,7 @@ describe('searching from the Parts tab, newer experience', () => {
   });
 
   it('goes from a typed search through the part groups to a priced shelf, into the cart from a card and from the product page', async () => {
-    await openPartsTab();
-    await search('brake');
-    await settle(() => current() === 'SearchResultsScreen' && screen.queryByRole('checkbox', { name: /Brake Pads/ }) !== null, 'the part groups');
-    await fireEvent.press(screen.getByRole('checkbox', { name: /Brake Pads/ }));
-    await fireEvent.press(screen.getByText('CONTINUE'));
-    await settle(() => current() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the priced shelf');
+    await openBrakePadsShelf();
     expect(screen.queryByText('Pricing Not Available')).toBeNull();
     expect(screen.queryByLabelText(/items in cart/)).toBeNull();
 
@@ -168,12 +173,7 @@ describe('an add to cart whose answer never comes', () => {
   const MINI_CART = '/ecomm/b2b/v2/orders/mini-cart';
 
   it('says the item may have been added, counts the cart as the back end holds it, and a second add counts once', async () => {
-    await openPartsTab();
-    await search('brake');
-    await settle(() => current() === 'SearchResultsScreen' && screen.queryByRole('checkbox', { name: /Brake Pads/ }) !== null, 'the part groups');
-    await fireEvent.press(screen.getByRole('checkbox', { name: /Brake Pads/ }));
-    await fireEvent.press(screen.getByText('CONTINUE'));
-    await settle(() => current() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the priced shelf');
+    await openBrakePadsShelf();
 
     // The back end adds the item; the connection drops before its answer. The cart holds 1 since.
     server.backend.once('POST', ADD, { dropConnection: true });
@@ -212,12 +212,7 @@ describe('the shelf when the current vehicle goes', () => {
   });
 
   it('reloads its section without the vehicle, shows none of the old pages meanwhile, and pages on without it', async () => {
-    await openPartsTab();
-    await search('brake');
-    await settle(() => current() === 'SearchResultsScreen' && screen.queryByRole('checkbox', { name: /Brake Pads/ }) !== null, 'the part groups');
-    await fireEvent.press(screen.getByRole('checkbox', { name: /Brake Pads/ }));
-    await fireEvent.press(screen.getByText('CONTINUE'));
-    await settle(() => current() === 'ShelfScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the priced shelf');
+    await openBrakePadsShelf();
     const before = pageRequests().length;
     const truckPage = shownPads();
     expect(truckPage.length).toBeGreaterThan(0);
