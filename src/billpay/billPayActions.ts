@@ -53,18 +53,18 @@ export interface MethodSave {
 export const methodSaveKey = (pin: string, { accountType, guid }: MethodSave) => (guid ? `${pin}/${guid}` : `${pin}/new ${accountType}`);
 
 /** Marks or clears the save of `key` as one that may have been made unconfirmed. */
-export const setUnconfirmedMethodSave = (key: string, unconfirmed: boolean) =>
+const setUnconfirmedMethodSave = (key: string, unconfirmed: boolean) =>
   createAction(ActionTypes.SET_UNCONFIRMED_METHOD_SAVE, { key, unconfirmed });
 
 /** Whether the signed-in account's last such save may have been made though no answer confirmed it. */
 export const selectUnconfirmedMethodSave = (state: RootState, save: MethodSave): boolean =>
   state.billPay.unconfirmedMethodSaves[methodSaveKey(state.user.currentpin, save)] === true;
 export const saveTokenizedAccounts = (accounts: TokenizedAccounts) => createAction(ActionTypes.SET_TOKENIZED_ACCOUNTS, accounts);
-export const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
-export const updateTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.UPDATE_TOKENIZED_ACCOUNT, account);
+const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
+const updateTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.UPDATE_TOKENIZED_ACCOUNT, account);
 export const setCurrentPaymentMethod = (guid: string) => createAction(ActionTypes.SET_CURRENT_PAYMENT_METHOD, guid);
 export const setPrimaryPaymentMethod = (guid: string) => createAction(ActionTypes.SET_PRIMARY_PAYMENT_METHOD, guid);
-export const removePaymentMethod = (account: { accountType: string; guid: string }) =>
+const removePaymentMethod = (account: { accountType: string; guid: string }) =>
   createAction(ActionTypes.REMOVE_PAYMENT_METHOD, account);
 
 /**

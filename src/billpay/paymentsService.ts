@@ -31,10 +31,10 @@ import { consoleLog } from '@/platform/consoleLog';
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const JSON_INPUT = { 'atg-rest-depth': 10, 'atg-rest-json-input': true };
 
-export const LITTLEPAY_ID = 'order_1234';
+const LITTLEPAY_ID = 'order_1234';
 
 /** Amounts travel as digits and a decimal point: "$1,250.00" becomes "1250.00". */
-export const bareAmount = (amount: string) => amount.replace(/[$,]/g, '');
+const bareAmount = (amount: string) => amount.replace(/[$,]/g, '');
 
 type BeanFields = Record<string, string | boolean | undefined>;
 
@@ -69,7 +69,7 @@ function decodeBody(body: unknown): unknown {
 }
 
 /** A schema failure: an answer that came but does not have the shape of its record. */
-export class UnreadableAnswerError extends Error {
+class UnreadableAnswerError extends Error {
   constructor(callName: string) {
     super(`The answer to ${callName} could not be read.`);
     this.name = 'UnreadableAnswerError';

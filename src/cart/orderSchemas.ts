@@ -6,19 +6,19 @@ import { z } from 'zod';
  */
 const amount = z.union([z.number(), z.string()]).nullish();
 
-export const CartItemSchema = z.looseObject({ commerceItemId: z.string() });
+const CartItemSchema = z.looseObject({ commerceItemId: z.string() });
 
-export const CartVehicleGroupSchema = z.looseObject({
+const CartVehicleGroupSchema = z.looseObject({
   displayName: z.string().nullish(),
   items: z.array(CartItemSchema).nullish(),
 });
 
-export const CartSummarySchema = z.looseObject({
+const CartSummarySchema = z.looseObject({
   totalQuantity: amount,
   dealsInfo: z.array(z.looseObject({})).nullish(),
 });
 
-export const QuoteInfoSchema = z.looseObject({
+const QuoteInfoSchema = z.looseObject({
   id: z.string().nullish(),
   noteType: z.string().nullish(),
   noteToStore: z.string().nullish(),
@@ -43,7 +43,7 @@ export const MiniQuoteSchema = z.looseObject({ summary: z.looseObject({ totalQua
 
 export const PotentialDealsSchema = z.record(z.string(), z.array(z.looseObject({})));
 
-export const CartPaymentOptionSchema = z.looseObject({
+const CartPaymentOptionSchema = z.looseObject({
   name: z.string(),
   description: z.string().nullish(),
   preferred: z.boolean().nullish(),

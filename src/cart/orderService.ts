@@ -18,8 +18,8 @@ import {
 const ORDERS = '/ecomm/b2b/v1/orders';
 const client = () => HttpClientHolder.instance;
 
-export const QUANTITY_UPDATE_ERROR = 'There was an error updating the quantity of your item. Please try again later.';
-export const ATG_FAILURE = 'ATG responded with a failure response';
+const QUANTITY_UPDATE_ERROR = 'There was an error updating the quantity of your item. Please try again later.';
+const ATG_FAILURE = 'ATG responded with a failure response';
 
 /** The cart (open quote) in order form. */
 export async function getCurrentOrderInfo(): Promise<OrderResponse> {
@@ -100,7 +100,7 @@ export async function submitOrder(
  * A split order's answer that does not name every part: part of the order may have been placed.
  * Its outcome is unknown, as of any change whose answer does not tell.
  */
-export class PartOfOrderUnknownError extends OutcomeUnknownError {
+class PartOfOrderUnknownError extends OutcomeUnknownError {
   readonly partOfOrder = true;
 
   constructor() {

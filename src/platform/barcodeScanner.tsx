@@ -249,7 +249,7 @@ export type CaptureViewProps = { context: CaptureContext; style?: StyleProp<View
  * The viewfinder's box in a view of the given size: as wide as the given share of the view's
  * shorter side, and as high as that width over the aspect ratio (a wide band, as barcodes are).
  */
-export function viewfinderBox(viewfinder: Viewfinder, view: { width: number; height: number }): { width: number; height: number } {
+function viewfinderBox(viewfinder: Viewfinder, view: { width: number; height: number }): { width: number; height: number } {
   const width = Math.min(view.width, view.height) * viewfinder.shorterDimension;
   return { width, height: width / viewfinder.aspectRatio };
 }

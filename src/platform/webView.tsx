@@ -102,7 +102,7 @@ export interface WebCookie {
 }
 
 /** What the cookie jar reports in a build that lacks its native half (a plain Expo runtime). */
-export const NO_COOKIE_STORE_MESSAGE = 'this build has no cookie store; run a development build';
+const NO_COOKIE_STORE_MESSAGE = 'this build has no cookie store; run a development build';
 
 let cookieManager: CookieManagerStatic | undefined;
 

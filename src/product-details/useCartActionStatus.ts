@@ -5,7 +5,7 @@ import { haptics } from '@/platform/haptics';
 import { AddToCartStatus } from './productDetailsParams';
 
 /** How long "Added to Cart" or "Cart Updated" stays up. */
-export const RESULT_SHOWN_MS = 3000;
+const RESULT_SHOWN_MS = 3000;
 
 const ignore = () => undefined;
 

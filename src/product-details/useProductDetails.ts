@@ -21,12 +21,12 @@ import { fetchProductDetails, fetchProductDetailsWithPNA } from './productDetail
 import { consoleLog } from '@/platform/consoleLog';
 
 /** The query cache's names of the three fetches. */
-export const PRODUCT_DETAILS_QUERY = 'productDetails';
-export const PRODUCT_AVAILABILITY_QUERY = 'getProductAvailability';
-export const PRODUCT_DEALS_QUERY = 'getProductDeals';
+const PRODUCT_DETAILS_QUERY = 'productDetails';
+const PRODUCT_AVAILABILITY_QUERY = 'getProductAvailability';
+const PRODUCT_DEALS_QUERY = 'getProductDeals';
 
-export const PRODUCT_LOAD_FAILED_MESSAGE = 'We are unable to load the product details.\nPlease try again later.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const PRODUCT_LOAD_FAILED_MESSAGE = 'We are unable to load the product details.\nPlease try again later.';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 export interface ProductDetailsData {
   productDetail: ProductDetailRecord;

@@ -7,7 +7,7 @@ const OptionalText = z.string().nullish();
  * One vehicle of a VIN or licence-plate decode. Fields beyond these are the decoder's and travel
  * unchanged into an add request.
  */
-export const DecodedVehicleSchema = z.looseObject({
+const DecodedVehicleSchema = z.looseObject({
   /** The decoder's vehicle id. */
   kvVehicleId: IdValue.nullish(),
   /** Display name (older flows). */
@@ -29,7 +29,7 @@ export type DecodedVehicle = z.infer<typeof DecodedVehicleSchema>;
 export const DecodedVehicleListSchema = z.array(DecodedVehicleSchema);
 
 /** One choice of a year/make/model/engine list. */
-export const YmmeChoiceSchema = z.looseObject({ id: IdValue, value: z.string() });
+const YmmeChoiceSchema = z.looseObject({ id: IdValue, value: z.string() });
 export type YmmeChoice = z.infer<typeof YmmeChoiceSchema>;
 
 export const YmmeChoicesAnswerSchema = z.looseObject({ choices: z.array(YmmeChoiceSchema) });

@@ -51,7 +51,7 @@ export function garageAddKey(pin: string, request: AddVehicleRequest): string {
 }
 
 /** Marks or clears the add of `key` as one that may have been made unconfirmed. */
-export const setUnconfirmedAdd = (key: string, unconfirmed: boolean) =>
+const setUnconfirmedAdd = (key: string, unconfirmed: boolean) =>
   createAction(ActionTypes.AP_SET_UNCONFIRMED_ADD, { key, unconfirmed });
 
 /** Whether the same add for the current shop may have been made already though no answer confirmed it. */
@@ -62,7 +62,7 @@ export const selectUnconfirmedAdd = (state: RootState, request: AddVehicleReques
 const notice = (message: string) => setNotification({ message, closeButton: false });
 
 /** What a refused write rejects with: an error whose message is the action's failure text. */
-export class GarageWriteRefused extends Error {
+class GarageWriteRefused extends Error {
   constructor(
     message: string,
     readonly answer?: WriteAnswer,

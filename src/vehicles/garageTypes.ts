@@ -10,7 +10,7 @@ const OptionalText = z.string().nullish();
 // ---- Older garage (users service) ----------------------------------------------------------------
 
 /** One saved vehicle of the older garage, as the users service returns it. */
-export const LegacyGarageVehicleSchema = z.looseObject({
+const LegacyGarageVehicleSchema = z.looseObject({
   /** Id of the garage entry; names it in the rename, delete and set-active calls. */
   id: IdValue.nullish(),
   /** Vehicle id of the decoder. */
@@ -50,7 +50,7 @@ export interface LegacyAddVehicleRequest {
  * The identifier block of a garage vehicle. The first four keys form the base vehicle; every other
  * key is an answer to a vehicle question, with the chosen attribute id as its value.
  */
-export const VehicleIdsSchema = z.looseObject({
+const VehicleIdsSchema = z.looseObject({
   year: IdValue.nullish(),
   makeId: IdValue.nullish(),
   modelId: IdValue.nullish(),
@@ -66,7 +66,7 @@ export type VehicleIds = z.infer<typeof VehicleIdsSchema>;
 export const BASE_VEHICLE_KEYS = ['year', 'makeId', 'modelId', 'vehicleTypeId'] as const;
 
 /** One saved vehicle of the newer garage; fields the app does not read travel unchanged. */
-export const GarageVehicleSchema = z.looseObject({
+const GarageVehicleSchema = z.looseObject({
   /** The vehicle's catalogue id; "-1" marks a placeholder that the load drops. */
   kvVehicleId: z.string().optional(),
   /** The garage entry's own id: every garage call names a vehicle by it. */
@@ -119,7 +119,7 @@ export const WriteAnswerSchema = z.looseObject({ success: z.boolean().nullish() 
 export type WriteAnswer = z.infer<typeof WriteAnswerSchema>;
 
 /** One entry of the decoder's attribute names answer. */
-export const VehicleAttributeSchema = z.looseObject({
+const VehicleAttributeSchema = z.looseObject({
   attribute: z.string(),
   label: z.string(),
   value: OptionalText,

@@ -23,7 +23,7 @@ export function filteredJoin(parts: readonly JoinPart[]): string {
 }
 
 /** A date-time text as a date, or nothing when it cannot be read. */
-export function readDateTime(text: string | null | undefined): Date | undefined {
+function readDateTime(text: string | null | undefined): Date | undefined {
   if (!text) return undefined;
   const iso = parseISO(text);
   if (isValid(iso)) return iso;

@@ -1,6 +1,6 @@
 import { selectedVehicleLines, type LegacyGarageVehicle, type ParsedVehicle } from '@/vehicles';
 
-export const NO_VEHICLE_SELECTED = 'No Vehicle Selected';
+const NO_VEHICLE_SELECTED = 'No Vehicle Selected';
 
 /**
  * What the vehicle headers show for the older garage's current vehicle: its nickname as typed, or

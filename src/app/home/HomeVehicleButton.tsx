@@ -10,12 +10,12 @@ import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
 import { ChevronRight, Icon as KirtaIcon } from '@/design-system';
 import { SelectedVehicleHeader, useCurrentVehicle, vehicleLookupConstants, type LegacyGarageVehicle } from '@/vehicles';
 
-export const NO_VEHICLE_TEXT = 'No Vehicles in your Profile';
+const NO_VEHICLE_TEXT = 'No Vehicles in your Profile';
 
 const OPENS_VEHICLES = 'Opens vehicle selection';
 
 /** The older garage's vehicle in words: its nickname as typed, else its description translated. */
-export function legacyVehicleText(vehicle: LegacyGarageVehicle | undefined): { text: string; translate: boolean } {
+function legacyVehicleText(vehicle: LegacyGarageVehicle | undefined): { text: string; translate: boolean } {
   if (!vehicle) return { text: NO_VEHICLE_TEXT, translate: true };
   const name = vehicle.name ?? '';
   if (name === '') return { text: vehicle.description ?? '', translate: true };

@@ -20,8 +20,8 @@ import { Header } from '@/app/components/Header';
 import { Hr } from '@/app/components/Hr';
 import { LegalFooter } from './LegalFooter';
 
-export const REQUEST_ACCESS_PATH = '/access';
-export const NEW_CUSTOMER_PATH = '/mydesk/requestAccess/newCustomerRequest.jsp';
+const REQUEST_ACCESS_PATH = '/access';
+const NEW_CUSTOMER_PATH = '/mydesk/requestAccess/newCustomerRequest.jsp';
 
 const hostName = (address: string) => /^[a-z][a-z0-9+.-]*:\/\/([^/?#:@]+)/i.exec(address)?.[1] ?? address;
 

@@ -13,7 +13,7 @@ import { getAppVersion } from '@/platform/device';
 import { webCookies } from '@/platform/webView';
 import { PAGE_KEY_FIELD } from './loginPageScript';
 
-export const APP_FLAG = 'isMobileApp=true';
+const APP_FLAG = 'isMobileApp=true';
 
 /** The gateway flag as parsed from the global configuration; undefined until it has been parsed. */
 function apigeeFlag(): boolean | undefined {
@@ -34,7 +34,7 @@ export function buildLoginAddress(loginSite: string): string {
 }
 
 /** Whether an address lies on the current environment's own login site (or its older one). */
-export function isOwnLoginAddress(address: string): boolean {
+function isOwnLoginAddress(address: string): boolean {
   const origin = originOf(address);
   return origin !== null && [Environment.getLoginSite(), Environment.getLegacyLoginSite()].some((site) => originOf(site) === origin);
 }
@@ -54,7 +54,7 @@ export function withAppFlags(address: string): string | null {
 }
 
 /** The cookies that the web view's jar holds for an address, as a session map. */
-export async function getCookiesFromWebView(address: string): Promise<SessionCookies> {
+async function getCookiesFromWebView(address: string): Promise<SessionCookies> {
   const jar = await webCookies.get(address);
   const map = new Map<string, CookieRecord>();
   for (const [name, cookie] of Object.entries(jar ?? {})) {
@@ -97,7 +97,7 @@ function readError(error: unknown): LoginError {
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function trackLoginFailure(error: unknown): void {
+function trackLoginFailure(error: unknown): void {
   const parsed = readError(error);
   const record = typeof parsed === 'object' ? parsed : undefined;
   Analytics.trackEvent('webview_login_failure', {

@@ -14,7 +14,7 @@ import { shouldShowFeaturesModal, updateModalImpressionCount, type PopUpConfig }
 import { KVTextList } from './KVTextList';
 
 /** How long an auto-hiding pop-up stays open when its content names no duration. */
-export const DEFAULT_AUTO_HIDE_MS = 5000;
+const DEFAULT_AUTO_HIDE_MS = 5000;
 
 /** The pop-up's texts as the content service gives them. */
 interface HeroContent {
@@ -33,7 +33,7 @@ const hasFields = (value: unknown): value is Record<string, unknown> => isRecord
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The configuration from its raw text: empty is an empty record, a text that is not JSON nothing. */
-export function parsePopUpConfig(raw: GlobalConfigValue | undefined): PopUpConfig | undefined {
+function parsePopUpConfig(raw: GlobalConfigValue | undefined): PopUpConfig | undefined {
   if (raw === undefined || raw === null || raw === '') return {};
   if (typeof raw !== 'string') return undefined;
   try {

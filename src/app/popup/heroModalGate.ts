@@ -37,7 +37,7 @@ const wholeNumber = (value: unknown): number => {
 };
 
 /** The key of the pop-up's impression counter: minimum version, "-", type. */
-export const impressionCounterKey = (config: PopUpConfig) =>
+const impressionCounterKey = (config: PopUpConfig) =>
   `${String(config.minVersion ?? '')}-${String(config.popupType ?? KV_PRO_POP_UP_TYPE)}`;
 
 const readCounter = async (config: PopUpConfig) => wholeNumber(await keyValueStorage.getItem(impressionCounterKey(config)));

@@ -10,7 +10,7 @@ import { StoreAnalytics, type StoreSection } from './storeAnalytics';
 import { useLocation } from './useLocation';
 
 /** The radius values of the distance select, in miles. */
-export const STORE_SEARCH_RADII = ['7', '10', '20', '30', '40', '50'] as const;
+const STORE_SEARCH_RADII = ['7', '10', '20', '30', '40', '50'] as const;
 
 export type StoreSearchProps = {
   /** A search: the text as typed and the radius, with the coordinates for a search by position. */

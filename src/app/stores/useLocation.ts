@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { location, type Coordinates } from '@/platform/location';
 import { usePermission, type AppPermission } from './usePermission';
 
-export const LOCATION_PERMISSION_DENIED = 'Location permission denied';
+const LOCATION_PERMISSION_DENIED = 'Location permission denied';
 
 const PRECISE_LOCATION: readonly AppPermission[] = ['preciseLocation'];
 

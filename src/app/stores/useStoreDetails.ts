@@ -8,7 +8,7 @@ import { formatStoreHours, type StoreDayHours } from './storeHours';
 import { getStoreDetails, type StoreDetails } from './storesService';
 
 /** The family of the store details in the query cache. */
-export const STORE_DETAILS_QUERY = 'storeDetails';
+const STORE_DETAILS_QUERY = 'storeDetails';
 
 /** A store's details with its week of hours starting today. */
 export type StoreDetailsWithHours = StoreDetails & { formattedStoreHours: StoreDayHours[] };

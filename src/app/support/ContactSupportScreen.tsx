@@ -30,7 +30,7 @@ const HELP_PAGES: Record<'en' | 'es', { title: string; source: WebViewSource }[]
 };
 
 /** The subject "Account # / PIN: " and the number, percent-encoded as one query value. */
-export const supportMailSubject = (accountNumber: unknown) =>
+const supportMailSubject = (accountNumber: unknown) =>
   `Account%20%23%20%2F%20PIN%3A%20${encodeURIComponent(accountNumber === undefined || accountNumber === null ? '' : String(accountNumber))}`;
 
 /** The ways to reach the support desk and the help pages in the user's language. */

@@ -32,7 +32,7 @@ export function creditDepartmentPhone(setting = readBuildSettings().CREDIT_DEPAR
 }
 
 /** Analytics of a successful bill payment. */
-export function confirmationViewProperties(answer: PaymentResponse | null, amount: string | undefined) {
+function confirmationViewProperties(answer: PaymentResponse | null, amount: string | undefined) {
   const paymentType = answer?.achAccountInfoObject
     ? 'Bill Pay ACH'
     : answer?.creditCardAccountInfoObject
@@ -47,7 +47,7 @@ export function confirmationViewProperties(answer: PaymentResponse | null, amoun
 }
 
 /** The charged card as the paragraph names it: the masked number, else the token masked, else nothing. */
-export function chargedCardText(card: NonNullable<PaymentResponse['creditCardAccountInfoObject']>): string {
+function chargedCardText(card: NonNullable<PaymentResponse['creditCardAccountInfoObject']>): string {
   if (card.accountDisplayVL) return card.accountDisplayVL;
   return card.highValueToken ? maskNumber(card.highValueToken) : '';
 }

@@ -36,9 +36,9 @@ import { CustomerCreditInfoSection, useCreditInfoLoad } from './CustomerCreditIn
 import { formatAmountCents, formatEnteredAmount, parseAmountCents, validatePaymentAmount } from './paymentAmount';
 import { consoleLog } from '@/platform/consoleLog';
 
-export const FORM_ERROR_NOTICE = 'Please fix the errors below in red.';
+const FORM_ERROR_NOTICE = 'Please fix the errors below in red.';
 /** Shown when the chosen method could not be used, so that nothing was sent. */
-export const NOTHING_SENT_NOTICE =
+const NOTHING_SENT_NOTICE =
   'Your payment was not sent: the chosen payment method could not be used. Please choose or enter a payment method and try again.';
 
 interface AmountForm {

@@ -13,7 +13,7 @@ import { Divider } from '@/design-system';
 import { consoleLog } from '@/platform/consoleLog';
 
 /** The last payment is sent as a negative amount ("-$250.00"); it shows without its sign. */
-export const withoutFirstMinus = (amount: string | null | undefined) => (amount ?? '').replace('-', '');
+const withoutFirstMinus = (amount: string | null | undefined) => (amount ?? '').replace('-', '');
 
 function Row({ label, value, under, testID }: { label: string; value?: string | null; under?: ReactNode; testID?: string }) {
   return (
@@ -42,7 +42,7 @@ function PaymentDate({ date }: { date?: string | null }) {
   );
 }
 
-export const CREDIT_INFO_UNREADABLE = 'The account details could not be loaded.';
+const CREDIT_INFO_UNREADABLE = 'The account details could not be loaded.';
 
 /**
  * Reloads the credit details whenever the screen gains focus, and tells whether the last load got

@@ -50,7 +50,7 @@ export function formatEnteredAmount(text: string): string | null {
   return `$${groupThousands(whole)}${match[2] === undefined ? '' : `.${match[2]}`}`;
 }
 
-export const AMOUNT_MESSAGES = {
+const AMOUNT_MESSAGES = {
   required: 'This field is required',
   zero: 'The payment amount cannot be $0.00',
   overBalance: 'The payment amount cannot exceed the total balance',

@@ -41,9 +41,9 @@ import { initialFormValues, type AddPaymentMethodRouteParams, type PaymentMethod
 import { SavingPaymentMethodForm } from './SavingPaymentMethodForm';
 import { usePaymentFormValues } from './usePaymentFormValues';
 
-export const DELETE_QUESTION = 'Are you sure you want to delete this payment method?';
-export const FIX_ERRORS_MESSAGE = 'Please fix the errors below in red.';
-export const SAVE_FAILED_MESSAGE = 'Unable to create account';
+const DELETE_QUESTION = 'Are you sure you want to delete this payment method?';
+const FIX_ERRORS_MESSAGE = 'Please fix the errors below in red.';
+const SAVE_FAILED_MESSAGE = 'Unable to create account';
 const TERMS_MESSAGE = 'Please ensure you have agreed to the Terms and Conditions';
 const PLAID_NOTE =
   'This account was linked securely via Plaid. To make changes, delete the payment and relink online on KelvanePro through Plaid.';

@@ -13,7 +13,7 @@ import { nicknameRules } from './ACHBasePaymentForm';
 import { FormTextInput } from './formFields';
 import type { PaymentMethodFormValues } from './paymentFormValues';
 
-export const AUTHORIZATION_MESSAGE = 'Please ensure you have given the required Payment Authorization to charge your account';
+const AUTHORIZATION_MESSAGE = 'Please ensure you have given the required Payment Authorization to charge your account';
 
 /** The app's own payment authorization page, in English or Spanish. */
 const AUTHORIZATION_PAGES = {

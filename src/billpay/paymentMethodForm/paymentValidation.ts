@@ -2,8 +2,8 @@
 
 export const REQUIRED_MESSAGE = 'This field is required';
 export const ROUTING_NUMBER_MESSAGE = 'Please ensure routing number entered is correct';
-export const CARD_NUMBER_MESSAGE = 'Please verify card number is correct';
-export const MONTH_MESSAGE = 'Please ensure month is correct';
+const CARD_NUMBER_MESSAGE = 'Please verify card number is correct';
+const MONTH_MESSAGE = 'Please ensure month is correct';
 
 /** The message of a text field's length limit. */
 export const tooLongMessage = (fieldName: string, limit: number) =>

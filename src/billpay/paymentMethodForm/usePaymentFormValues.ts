@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { AccountToEdit, SavingDefaults } from './paymentFormValues';
 
 /** The saved method of that guid, flattened with its holder's fields; null when none has it. */
-export function findAccountToEdit(accounts: TokenizedAccounts | null | undefined, guid: string | undefined): AccountToEdit | null {
+function findAccountToEdit(accounts: TokenizedAccounts | null | undefined, guid: string | undefined): AccountToEdit | null {
   if (!guid) return null;
   const account: TokenizedAccount | undefined = allSavedAccounts(accounts).find((entry) => entry.guid === guid);
   return account ? ({ ...account, ...account.accountHolder, accountHolder: account.accountHolder } as AccountToEdit) : null;

@@ -25,16 +25,16 @@ export interface PaymentMethodCardProps {
 }
 
 /** The digits after "Account ending in": the masked number without its stars. */
-export const shownAccountDigits = (masked: string | null | undefined) => (masked ?? '').replace(/\*/g, '').trim();
+const shownAccountDigits = (masked: string | null | undefined) => (masked ?? '').replace(/\*/g, '').trim();
 
 /** A saved card's expiry as MM/YY, or null when the month or the year is missing. */
-export function savedCardExpiry(month: string | null | undefined, year: string | null | undefined): string | null {
+function savedCardExpiry(month: string | null | undefined, year: string | null | undefined): string | null {
   if (!month || !year) return null;
   return `${month.padStart(2, '0')}/${year.slice(2)}`;
 }
 
 /** The yes/no question before deleting a saved account. */
-export function deleteQuestion(primary: boolean): string {
+function deleteQuestion(primary: boolean): string {
   const which = primary ? 'your primary' : 'this';
   const after = primary ? 'We will default your most recently added method to be your primary payment method.' : '';
   return `Are you sure you want to delete ${which} Payment Method? ${after}`;

@@ -11,7 +11,7 @@ import corporateCheck from '../../../resources/images/corporateCheckDesktop.png'
 import personalCheck from '../../../resources/images/personalCheckDesktop.png';
 
 /** Where the panel's top comes to rest, as a share of the window height. */
-export const PANEL_TOP = { portrait: 0.38, landscape: 0.31 } as const;
+const PANEL_TOP = { portrait: 0.38, landscape: 0.31 } as const;
 
 /**
  * The panel's vertical offset for a transition progress: from the window's height (progress 0, off

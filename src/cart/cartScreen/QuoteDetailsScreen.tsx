@@ -56,7 +56,7 @@ export interface QuoteDetailsScreenParams {
   isSavedQuote?: boolean;
 }
 
-export const DELIVERY_TYPE_ERROR = 'Error setting Delivery type';
+const DELIVERY_TYPE_ERROR = 'Error setting Delivery type';
 const COLLAPSED = { display: 'none' } as const;
 
 /** The Cart tab: the open quote with its totals, the order's choices, and SUBMIT ORDER. */

@@ -29,7 +29,7 @@ export function isOverAvailability(groups: readonly CartVehicleGroup[] | null | 
 }
 
 /** The shop supplies' lines, when the cart has any. */
-export const supplyLines = (supplies: CartState['supplyItems']): CartItem[] => {
+const supplyLines = (supplies: CartState['supplyItems']): CartItem[] => {
   const items = (supplies as { items?: unknown } | null | undefined)?.items;
   return Array.isArray(items) ? (items as CartItem[]) : [];
 };

@@ -22,9 +22,9 @@ const confirm = (en: string, es: string, message: { en: string; es: string }): L
   es: { title: es, message: message.es, okButton: 'Aceptar', cancelButton: 'Cancelar' },
 });
 
-export const NEW_QUOTE_ALERT = confirm('New Quote', 'Nueva cita', SAVE_MESSAGE);
-export const SAVE_QUOTE_ALERT = confirm('Save Quote', 'Guardar presupuesto', SAVE_MESSAGE);
-export const DELETE_QUOTE_ALERT = confirm('Delete Current Quote', 'Borrar cotización actual', {
+const NEW_QUOTE_ALERT = confirm('New Quote', 'Nueva cita', SAVE_MESSAGE);
+const SAVE_QUOTE_ALERT = confirm('Save Quote', 'Guardar presupuesto', SAVE_MESSAGE);
+const DELETE_QUOTE_ALERT = confirm('Delete Current Quote', 'Borrar cotización actual', {
   en: 'Deleting the quote will empty your cart and your items will not be saved. Do you still want to continue?',
   es: 'Al eliminar el presupuesto se vaciará su cesta y sus artículos no se guardarán. ¿Todavía quieres continuar?',
 });

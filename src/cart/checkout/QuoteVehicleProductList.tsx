@@ -29,7 +29,7 @@ import { useAppSelector } from '@/core/store/hooks';
 
 export const SHOP_SUPPLIES = 'SHOP SUPPLIES';
 
-export const REMOVE_ALERT: LocalizedTexts<AlertEntry> = {
+const REMOVE_ALERT: LocalizedTexts<AlertEntry> = {
   en: { title: 'Remove from Cart', message: 'Are you sure you want to remove this from your cart?', okButton: 'OK', cancelButton: 'Cancel' },
   es: { title: 'Eliminar de la cesta', message: '¿Estás seguro de que quieres eliminar esto de tu cesta?', okButton: 'Aceptar', cancelButton: 'Cancelar' },
 };
@@ -57,7 +57,7 @@ export function suppliesToSections(supplies: Group | null | undefined): CartSect
   return supplies && Object.keys(supplies).length > 0 ? [{ title: SHOP_SUPPLIES, data: [supplies] }] : [];
 }
 
-export const getCommerceItems = (entry: Group): CartItem[] => (Array.isArray(entry.items) ? entry.items : []);
+const getCommerceItems = (entry: Group): CartItem[] => (Array.isArray(entry.items) ? entry.items : []);
 
 interface SourceStock {
   totalAvailability?: number;
@@ -80,7 +80,7 @@ interface DeliveryDates {
 }
 
 /** The line's stock as the availability indicator and the stepper read it. */
-export function lineAvailability(line: CartItem): LegacyAvailability {
+function lineAvailability(line: CartItem): LegacyAvailability {
   const stock = (line.availability ?? {}) as LineAvailability;
   const dates = (line.vdpDeliveryDates as DeliveryDates[] | undefined)?.[0];
   return {

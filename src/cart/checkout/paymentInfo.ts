@@ -4,7 +4,7 @@ import { formatPhoneForBE } from '@/core/formatters';
 import { consoleLog } from '@/platform/consoleLog';
 
 /** The tender of the chosen option: the charge account and cash by name, anything else a card. */
-export function getTenderType(option: CartPaymentOption | undefined): string {
+function getTenderType(option: CartPaymentOption | undefined): string {
   const name = option?.name;
   return name === PaymentTypes.DEDAZUVA || name === PaymentTypes.CASH ? name : PaymentTypes.CC;
 }

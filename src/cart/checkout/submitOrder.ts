@@ -44,11 +44,11 @@ export const setUnconfirmedOrder = (quoteId: string, outcome: UnconfirmedOrder |
   createAction(ActionTypes.SET_UNCONFIRMED_ORDER, { quoteId, outcome });
 
 /** How much of the open quote's last submission may have gone through, or null. */
-export const selectUnconfirmedOrder = (state: RootState): UnconfirmedOrder | null =>
+const selectUnconfirmedOrder = (state: RootState): UnconfirmedOrder | null =>
   state.quotes.unconfirmedOrders[state.cart.orderId] ?? null;
 
 /** The question before an order whose last submission may have gone through is sent again. */
-export const RESUBMIT_ALERT: LocalizedTexts<AlertEntry> = {
+const RESUBMIT_ALERT: LocalizedTexts<AlertEntry> = {
   en: {
     title: 'Submit Again?',
     message: 'Your last submission of this order may have gone through. Submit the order again?',
@@ -89,7 +89,7 @@ export interface SubmissionScreen {
 }
 
 /** Whether the cart is fulfilled by the shop's primary store. */
-export const isPrimaryStoreCart = (state: RootState): boolean =>
+const isPrimaryStoreCart = (state: RootState): boolean =>
   state.user.currentStore.primaryStoreNumber === state.cart.storeInfo.store;
 
 const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -98,7 +98,7 @@ const nonEmptyText = (value: unknown): string | undefined => (typeof value === '
  * The text of a failure that the order failure table reads: a thrown error's message, else the
  * back end's normalised message or description of an HTTP failure, else "error".
  */
-export function orderErrorText(failure: unknown): string {
+function orderErrorText(failure: unknown): string {
   if (typeof failure !== 'object' || failure === null) return 'error';
   const record = failure as { message?: unknown; data?: unknown };
   const data = (typeof record.data === 'object' && record.data !== null ? record.data : {}) as Record<string, unknown>;
@@ -106,7 +106,7 @@ export function orderErrorText(failure: unknown): string {
 }
 
 /** Saves the cart as a quote and reopens it, so the PO number sticks to the order. */
-export const autoSaveQuote = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+const autoSaveQuote = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   await dispatch(saveCart());
   await dispatch(selectQuote(getState().cart.orderId));
 };

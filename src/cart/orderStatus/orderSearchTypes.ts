@@ -77,7 +77,7 @@ const DeliverToContactSchema = z.looseObject({
 });
 
 /** One order of the search as the service sends it; every field it does not read travels along untouched. */
-export const CommercialSalesOrderSchema = z.looseObject({
+const CommercialSalesOrderSchema = z.looseObject({
   commercialSalesOrderUid: field(z.union([z.string(), z.number()])),
   aggregatedOrderStatusObject: field(z.looseObject({ customerView: Text })),
   salesOrderCreateTimestamp: Text,

@@ -10,7 +10,7 @@ import { addAPVehicle, addLegacyVehicle } from '@/vehicles';
 import { acesVehicleRequest, hasAcesTexts } from './savedQuoteVehicle';
 
 /** The vehicle id of a quote that holds no garage vehicle. */
-export const NO_GARAGE_VEHICLE = '-1';
+const NO_GARAGE_VEHICLE = '-1';
 
 export interface OpenSavedQuoteOptions {
   /** The newer experience re-adds the vehicle to its own garage when the quote carries its texts. */

@@ -4,7 +4,7 @@
  */
 
 /** The bean's way of saying there is nothing to give; no failure. */
-export const NO_RESULTS_MESSAGE = 'No Results Found';
+const NO_RESULTS_MESSAGE = 'No Results Found';
 
 /** The failure of an answer that cannot be read. */
 export const UNREADABLE_ANSWER = 'The catalogue answer could not be read.';

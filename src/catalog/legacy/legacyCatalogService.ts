@@ -22,7 +22,7 @@ import {
 const client = () => HttpClientHolder.instance;
 
 /** The operation names that failed calls are recorded under. */
-export const LEGACY_CATALOG_LABELS = {
+const LEGACY_CATALOG_LABELS = {
   search: 'searchText',
   products: 'getProducts',
   getAdditionalDetails: 'getAdditionalDetails',

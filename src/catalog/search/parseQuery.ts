@@ -44,7 +44,7 @@ const PLATE_PREFIX_LENGTH = 'LIC#'.length;
 const STATE_LENGTH = 2;
 
 /** The search box text as the parser reads it: trimmed, then stripped to the allowed characters. */
-export function cleanSearchText(text: string): string {
+function cleanSearchText(text: string): string {
   return text.replace(OUTER_WHITE_SPACE, '').replace(NOT_ALLOWED, '');
 }
 

@@ -14,8 +14,8 @@ import {
 } from './searchService';
 
 /** Families of the two category lists in the query cache. */
-export const FREQUENTLY_ORDERED_QUERY = 'frequentlyOrderedCategories';
-export const BROWSE_PARTS_QUERY = 'browsePartsCategories';
+const FREQUENTLY_ORDERED_QUERY = 'frequentlyOrderedCategories';
+const BROWSE_PARTS_QUERY = 'browsePartsCategories';
 
 const fetchFrequentlyOrdered = () => getFrequentlyOrderedCategories();
 

@@ -13,12 +13,12 @@ import type { VehicleIds } from '@/vehicles';
 import { getSearchResults, type SearchBody } from './searchService';
 
 /** Family of the search answers in the query cache. */
-export const SEARCH_RESULTS_QUERY = 'searchResults';
+const SEARCH_RESULTS_QUERY = 'searchResults';
 
 /** The fitment facet value of universal parts; selected, the search skips the vehicle-specific check. */
 const UNIVERSAL = 'UNIVERSAL';
 
-export const SEARCH_FAILED_TEXT = 'Something went wrong';
+const SEARCH_FAILED_TEXT = 'Something went wrong';
 
 /** One search: the text and the page; the rest has defaults. */
 export interface ProductSearchRequest {
@@ -109,7 +109,7 @@ interface SearchContext {
 }
 
 /** The request body of one search. */
-export function buildSearchBody(
+function buildSearchBody(
   request: ProductSearchRequest,
   facets: readonly FacetSchema[] | null | undefined,
   { vehicle, storeNumber, primaryStoreNumber, customerId }: SearchContext,

@@ -2,7 +2,7 @@ import type { AddToCartItem } from '@/cart';
 import type { AvailabilitySchema, PricingSchema, ProductCardSchema } from '@/catalog/catalogRecords';
 
 /** Most pieces of one product that one add may order. */
-export const MAX_ORDER_QUANTITY = 50;
+const MAX_ORDER_QUANTITY = 50;
 
 /** The stock sources that count into the available quantity (`combinedQuantity` does not). */
 const STOCK_SOURCES = [

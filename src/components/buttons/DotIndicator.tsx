@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View, type ColorValue, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-export const DEFAULT_DOT_CYCLE_MS = 1200;
+const DEFAULT_DOT_CYCLE_MS = 1200;
 const DOTS = [0, 1, 2, 3] as const;
 
 export type DotIndicatorProps = ViewProps & {

@@ -9,7 +9,7 @@ import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 
 /** How long opening or closing a section takes. */
-export const COLLAPSE_ANIMATION_MS = 300;
+const COLLAPSE_ANIMATION_MS = 300;
 
 export type CollapsibleSectionProps = {
   heading: string;

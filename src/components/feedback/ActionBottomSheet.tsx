@@ -39,7 +39,7 @@ export interface ActionBottomSheetContextValue {
 const doNothing = () => undefined;
 
 /** Outside a provider the sheet never shows and navigation is never blocked. */
-export const ActionBottomSheetContext = createContext<ActionBottomSheetContextValue>({
+const ActionBottomSheetContext = createContext<ActionBottomSheetContextValue>({
   showActionBottomSheet: doNothing,
   hideActionBottomSheet: doNothing,
   shouldBlockNavigation: false,
@@ -48,8 +48,8 @@ export const ActionBottomSheetContext = createContext<ActionBottomSheetContextVa
 
 export const useActionBottomSheet = () => useContext(ActionBottomSheetContext);
 
-export const PORTRAIT_SNAP_POINT = '20%';
-export const LANDSCAPE_SNAP_POINT = '35%';
+const PORTRAIT_SNAP_POINT = '20%';
+const LANDSCAPE_SNAP_POINT = '35%';
 
 /** Where `SheetPortal` puts its sheet: the provider's sheet host. */
 interface SheetLayer {

@@ -6,7 +6,7 @@ import { useNotification as useKirtaNotification } from '@/design-system';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 
 /** How long a snack bar stays before it clears itself. */
-export const SNACK_BAR_DURATION_MS = 3000;
+const SNACK_BAR_DURATION_MS = 3000;
 
 /**
  * The app-wide snack bar: shows the store's `notification` record, translated, and clears it

@@ -4,12 +4,12 @@ import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 import { colors } from '@/components/theme/tokens';
 
 /** The screen on which the language is switched: the spinner shows there whatever the route change. */
-export const SETTINGS_SCREEN = 'SettingsScreen';
+const SETTINGS_SCREEN = 'SettingsScreen';
 /** How long after a screen transition has settled a translation still counts as visible. */
-export const ROUTE_CHANGE_WINDOW_MS = 500;
-export const SHOWN_OPACITY = 0.7;
-export const HIDE_DELAY_MS = 300;
-export const FADE_OUT_MS = 300;
+const ROUTE_CHANGE_WINDOW_MS = 500;
+const SHOWN_OPACITY = 0.7;
+const HIDE_DELAY_MS = 300;
+const FADE_OUT_MS = 300;
 
 export type SpinnerProps = {
   loading: boolean;

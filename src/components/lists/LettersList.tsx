@@ -12,7 +12,7 @@ export type LettersListProps = {
 };
 
 /** The distinct first characters of the labels, in the order they first occur, each in its own case. */
-export function indexLetters(items: readonly SelectableItem[]): string[] {
+function indexLetters(items: readonly SelectableItem[]): string[] {
   const letters = new Set<string>();
   for (const item of items) {
     const first = Array.from(item.label)[0];

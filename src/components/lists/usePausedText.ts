@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** How long the typing must pause before the text is reported. */
-export const SEARCH_PAUSE_MS = 500;
+const SEARCH_PAUSE_MS = 500;
 
 /**
  * The text of a search field, shown at every keystroke and reported once per pause in typing

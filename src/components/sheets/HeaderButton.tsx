@@ -10,7 +10,7 @@ const LOOKS: Readonly<Record<HeaderButtonType, { drawing: IconDrawing; label: st
 };
 
 /** Icon size of a header button on the design system's scale. */
-export const HEADER_BUTTON_SIZE = 7;
+const HEADER_BUTTON_SIZE = 7;
 
 export type HeaderButtonProps = {
   type: HeaderButtonType;

@@ -10,7 +10,7 @@ import { KEYBOARD_DEFAULT_ACCESSORY_VIEW_ID, KeyboardDismissAccessoryView } from
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 
-export const MAX_QUANTITY_ALERT: LocalizedTexts<AlertEntry> = {
+const MAX_QUANTITY_ALERT: LocalizedTexts<AlertEntry> = {
   en: { title: 'Warning', message: 'Reached the maximum available quantity', okButton: 'OK' },
   es: { title: 'Advertencia', message: 'Alcanzada la cantidad máxima disponible', okButton: 'Aceptar' },
 };

@@ -12,7 +12,7 @@ export type SafeHTMLProps = {
 };
 
 /** Elements dropped with everything inside them. */
-export const SKIPPED_HTML_ELEMENTS = ['script', 'style', 'iframe', 'embed', 'object'];
+const SKIPPED_HTML_ELEMENTS = ['script', 'style', 'iframe', 'embed', 'object'];
 
 /**
  * The most HTML drawn with its markup, in characters, and the deepest nesting of elements. Beyond

@@ -19,15 +19,15 @@ import { lookUpTranslation, TranslationEngine } from './translationEngine';
 import { consoleLog } from '@/platform/consoleLog';
 
 /** The text that checks the translation service is reachable before the app turns Spanish. */
-export const PROBE_TEXT = 'Hello world';
+const PROBE_TEXT = 'Hello world';
 
 /** The help desk's number as "(800)5550199": area code in parentheses, no blanks. */
-export function helpDeskNumber(phone: string): string {
+function helpDeskNumber(phone: string): string {
   const digits = phone.replace(/\D/g, '');
   return digits.length === 10 ? `(${digits.slice(0, 3)})${digits.slice(3)}` : phone;
 }
 
-export const languageChangeFailureMessage = () =>
+const languageChangeFailureMessage = () =>
   'We were unable to change the preferred language, please contact the Electronic Ordering Help Desk at ' +
   helpDeskNumber(HELP_DESK_PHONE);
 

@@ -1,7 +1,7 @@
 /** The interface language: English, in which every text is written, or Spanish. */
 export type LanguageCode = 'en' | 'es';
 
-export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'es'];
+const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'es'];
 
 export const isLanguageCode = (value: unknown): value is LanguageCode =>
   typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);

@@ -4,9 +4,9 @@ import { requestTranslations, type TranslationAnswers } from './translationServi
 import { consoleLog } from '@/platform/consoleLog';
 
 /** Texts are gathered this long after the last queued one, then sent in one request. */
-export const FLUSH_DELAY_MS = 150;
+const FLUSH_DELAY_MS = 150;
 /** Attempts after a failed batch; the first follows at once, then 10 ms, 20 ms, … 1280 ms apart. */
-export const RETRY_ATTEMPTS = 9;
+const RETRY_ATTEMPTS = 9;
 const RETRY_BASE_DELAY_MS = 10;
 
 export type RequestTranslations = (texts: readonly string[]) => Promise<TranslationAnswers>;
@@ -23,7 +23,7 @@ export interface TranslationEngineOptions {
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The glossary's entry for a text in a language, if it has one. */
-export function glossaryEntry(glossary: Glossary, language: LanguageCode, text: string): string | undefined {
+function glossaryEntry(glossary: Glossary, language: LanguageCode, text: string): string | undefined {
   const entries = glossary[language];
   return entries && hasOwn(entries, text) ? entries[text] : undefined;
 }

@@ -22,7 +22,7 @@ const TRANSLATE_PATH = '/v2/translate';
 const FAILURE = 'Failed to fetch translations: ';
 
 /** A failed translation request. It carries its message only: no request, headers or key. */
-export class TranslationRequestError extends Error {
+class TranslationRequestError extends Error {
   constructor(reason: string) {
     super(FAILURE + reason);
     this.name = 'TranslationRequestError';

@@ -83,7 +83,7 @@ const subject = (): AnalyticsSubject => readSubject?.() ?? { user: {} };
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 
 /** The properties of the signed-in user, store and vehicle that every event and view carries. */
-export function getCommonAnalyticsProperties(): AnalyticsData {
+function getCommonAnalyticsProperties(): AnalyticsData {
   const { user, vehicleId, vehicle } = subject();
   const sessionId = SessionData.getInstance().getJSessionId();
   const permissions = Object.entries(user.accessList ?? {})

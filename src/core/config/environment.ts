@@ -101,7 +101,7 @@ function row(
 }
 
 /** The row of an environment, made from the current host settings. */
-export function environmentRow(name: EnvironmentName): EnvironmentRow {
+function environmentRow(name: EnvironmentName): EnvironmentRow {
   const h = HOSTS;
   switch (name) {
     case 'dev':
@@ -120,7 +120,7 @@ export function environmentRow(name: EnvironmentName): EnvironmentRow {
 }
 
 /** The environment the build runs in; an empty name means "dev". */
-export function currentEnvironmentName(): EnvironmentName {
+function currentEnvironmentName(): EnvironmentName {
   const name = ENV_VARIABLES.ENVIRONMENT || 'dev';
   if (!(ENVIRONMENT_NAMES as readonly string[]).includes(name)) {
     throw new Error(`Unknown environment "${name}" in the build settings`);

@@ -6,7 +6,7 @@ import type { GlobalConfigData } from '@/core/store/slices/config';
 import { Environment } from './environment';
 
 /** A flat record of configuration values: texts as a rule, lists for version and PIN lists. */
-export const GlobalConfigSchema = z.record(
+const GlobalConfigSchema = z.record(
   z.string(),
   z.union([z.string(), z.array(z.string()), z.number(), z.boolean(), z.null()]),
 );

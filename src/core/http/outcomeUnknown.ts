@@ -46,7 +46,7 @@ const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
  * 500 whose body is not the back end's own error answer (an HTML page, say). A 4xx, and a 500
  * carrying the back end's own error answer, are refusals.
  */
-export function mayHideChange(error: unknown): boolean {
+function mayHideChange(error: unknown): boolean {
   if (!isHttpErrorResponse(error)) return false;
   return GATEWAY_STATUSES.has(error.status) || (error.status === 500 && !isBackEndErrorAnswer(error.data));
 }

@@ -25,7 +25,7 @@ export interface GatewayRoute {
   apigeePrefix: string;
 }
 
-export const GATEWAY_ROUTES: readonly GatewayRoute[] = [
+const GATEWAY_ROUTES: readonly GatewayRoute[] = [
   { flag: 'MAPP_B2BUSERS_GCP_ENABLED', apiPath: API_PATHS.B2B_USERS, apigeePrefix: APIGEE_PREFIXES.B2BUSERS },
   { flag: 'MAPP_OSAS_GCP_ENABLED', apiPath: API_PATHS.ORDER_STATUS, apigeePrefix: APIGEE_PREFIXES.OSAS },
   { flag: 'MAPP_CLS_GCP_ENABLED', apiPath: API_PATHS.CATALOG_LOOKUP, apigeePrefix: APIGEE_PREFIXES.CLS },
@@ -119,7 +119,7 @@ class RetryLimitError extends Error {
   }
 }
 
-export function handleIterateErrorRetryCount(): void {
+function handleIterateErrorRetryCount(): void {
   if (retryCount >= MAX_RETRIES) throw new RetryLimitError();
   retryCount += 1;
 }

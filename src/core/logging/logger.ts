@@ -8,7 +8,7 @@ import { HttpClientHolder } from '@/core/http/clientHolder';
 import { consoleLog } from '@/platform/consoleLog';
 import { errorAsString } from '@/platform/safeSummary';
 
-export const LogLevel = {
+const LogLevel = {
   DEBUG: 'debug',
   INFO: 'info',
   WARN: 'warn',
@@ -56,8 +56,8 @@ export interface LogBatchRecord extends LogEntry {
   lastTimestamp: string;
 }
 
-export const REQUIRED_COOKIES = ['DYN_USER_ID', 'DYN_USER_CONFIRM', 'JSESSIONID', 'access_token', 'pin'] as const;
-export const REQUIRED_HEADERS = ['x-request-id', 'kvpro_site_id', 'calling-client', 'mapp-version'] as const;
+const REQUIRED_COOKIES = ['DYN_USER_ID', 'DYN_USER_CONFIRM', 'JSESSIONID', 'access_token', 'pin'] as const;
+const REQUIRED_HEADERS = ['x-request-id', 'kvpro_site_id', 'calling-client', 'mapp-version'] as const;
 
 /** Cookies whose values go into a record only as digests. */
 const DIGESTED_COOKIES = new Set(['DYN_USER_CONFIRM', 'JSESSIONID', 'access_token']);
@@ -167,7 +167,7 @@ function writeToConsole(entry: LogEntry): void {
 }
 
 /** Merges entries that are exactly alike, in the order each kind first appeared. */
-export function mergeEntries(entries: readonly LogEntry[]): LogBatchRecord[] {
+function mergeEntries(entries: readonly LogEntry[]): LogBatchRecord[] {
   const records = new Map<string, LogBatchRecord>();
   for (const entry of entries) {
     const meta = orderedMeta(entry.meta);

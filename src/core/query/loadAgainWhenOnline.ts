@@ -5,7 +5,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { isNoAnswerError } from '@/core/http/errors';
 
 /** A load failed for want of a connection: no answer came, or the device was known to be offline. */
-export const failedForWantOfConnection = (error: unknown): boolean => isNoAnswerError(error) || !onlineManager.isOnline();
+const failedForWantOfConnection = (error: unknown): boolean => isNoAnswerError(error) || !onlineManager.isOnline();
 
 interface FailedLoad {
   loadAgain: () => void;

@@ -24,7 +24,7 @@ export const emptyCookies = (): SessionCookies => new Map();
  * The stored attribute that holds when a Max-Age lifetime ends, in milliseconds since 1970: set
  * when the answer that gave the cookie was merged.
  */
-export const LIFETIME_END = 'lifetimeend';
+const LIFETIME_END = 'lifetimeend';
 
 /** The value of a cookie, or undefined when the map has no such cookie. */
 export const cookieValue = (map: SessionCookies | undefined | null, name: string): string | undefined =>

@@ -12,7 +12,7 @@ interface DevToolsOptions {
 const SECRET_MEMBERS = new Set(['cvv', 'cvv2', 'accountNumber', 'cardNumber']);
 
 /** A copy with card numbers, CVVs and bank account numbers masked, for a watching tool's eyes. */
-export function maskPaymentSecrets<T>(value: T, parentKey = ''): T {
+function maskPaymentSecrets<T>(value: T, parentKey = ''): T {
   if (Array.isArray(value)) return value.map((item) => maskPaymentSecrets(item, parentKey)) as T;
   if (value === null || typeof value !== 'object') return value;
   const copy: Record<string, unknown> = {};

@@ -16,9 +16,9 @@ export type LoaderColor = 'accent' | 'primary' | 'secondary';
 export type LoaderSize = 'small' | 'large';
 
 /** One pulse of the inline dots, in milliseconds. */
-export const INLINE_PULSE_MS = 1200;
+const INLINE_PULSE_MS = 1200;
 /** One full turn of the spinner, in milliseconds. */
-export const SPINNER_TURN_MS = 750;
+const SPINNER_TURN_MS = 750;
 
 const DOTS = [0, 1, 2] as const;
 
@@ -34,7 +34,7 @@ export function dotScale(index: number) {
 }
 
 /** A ring segment about (150, 150) between the radii 80 and 100, clockwise through 210 degrees. */
-export const ARC_PATH =
+const ARC_PATH =
   'M 80.72 110.00 L 63.40 100.00 A 100 100 0 1 1 200.00 236.60 L 190.00 219.28 A 80 80  0 1 0 80.72 110.00 Z';
 
 const sheet = createStyles((theme) => ({

@@ -67,7 +67,7 @@ const sheet = createStyles((theme) => ({
 const isGiven = (text: string | undefined | null): text is string => text !== undefined && text !== null;
 
 /** The accessible name: the type, the title when there is one, and the text. */
-export function notificationLabel(type: string | undefined, title?: string, text?: string): string {
+function notificationLabel(type: string | undefined, title?: string, text?: string): string {
   return [`${type} notification`, title ? title : null, isGiven(text) ? text : null]
     .filter((part) => part !== null)
     .join(', ');

@@ -44,7 +44,7 @@ const sheet = createStyles((theme) => ({
  * The time until a notification hides itself: a name of `timeouts`, or a number of ms. 0 means
  * never; anything unknown gives the short time.
  */
-export function resolveTimeout(timeout: NotificationProps['timeout']): number {
+function resolveTimeout(timeout: NotificationProps['timeout']): number {
   const resolved =
     typeof timeout === 'string'
       ? Object.prototype.hasOwnProperty.call(timeouts, timeout)

@@ -17,7 +17,7 @@ const sheet = createStyles((theme) => ({
  * How far each notification stands from its edge: the newest at the edge, each older one pushed
  * away by the heights of all newer ones. Leaving notifications take no place.
  */
-export function stackOffsets(
+function stackOffsets(
   queue: readonly QueueEntry[],
   heights: Readonly<Record<string, number>>,
 ): Record<string, number> {

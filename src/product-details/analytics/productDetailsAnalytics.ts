@@ -36,7 +36,7 @@ const flag = (value: boolean): 'true' | 'false' => (value ? 'true' : 'false');
 const count = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The pictures of a record: the default one (when there is one) and the product images. */
-export function getProductImageCount(record: ProductDetailsAnalyticsRecord): string {
+function getProductImageCount(record: ProductDetailsAnalyticsRecord): string {
   const media = record.itemMediaDetails;
   const images = Array.isArray(media?.productImages) ? media.productImages.length : 0;
   return String(media?.defaultItemImageUrl ? images + 1 : images);

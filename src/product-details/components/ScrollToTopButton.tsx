@@ -4,9 +4,9 @@ import { colors, spacing } from '@/components/theme/tokens';
 import { ArrowUp, Icon } from '@/design-system';
 
 /** The button fades in between these offsets of the page. */
-export const SCROLL_TOP_OPACITY: Animated.InterpolationConfigType = { inputRange: [250, 300], outputRange: [0, 1], extrapolate: 'clamp' };
+const SCROLL_TOP_OPACITY: Animated.InterpolationConfigType = { inputRange: [250, 300], outputRange: [0, 1], extrapolate: 'clamp' };
 /** And rises into its place from 100 below between these. */
-export const SCROLL_TOP_SHIFT: Animated.InterpolationConfigType = { inputRange: [200, 300], outputRange: [100, 0], extrapolate: 'clamp' };
+const SCROLL_TOP_SHIFT: Animated.InterpolationConfigType = { inputRange: [200, 300], outputRange: [100, 0], extrapolate: 'clamp' };
 
 export type ScrollToTopButtonProps = {
   /** The page's vertical offset. */

@@ -7,7 +7,7 @@ import { pictureSource, type KeptImage } from './galleryImages';
 const THUMBNAIL_SIDE = 60;
 const THUMBNAIL_MARGIN = 8;
 /** How far the active bar moves for one page: a thumbnail and its two margins. */
-export const THUMBNAIL_STEP = THUMBNAIL_SIDE + 2 * THUMBNAIL_MARGIN;
+const THUMBNAIL_STEP = THUMBNAIL_SIDE + 2 * THUMBNAIL_MARGIN;
 
 export type GalleryThumbnailStripProps = SwiperIndicatorBar & {
   /** The gallery's pages, for their thumbnails. */
@@ -15,7 +15,7 @@ export type GalleryThumbnailStripProps = SwiperIndicatorBar & {
 };
 
 /** The active bar's sideways offset: the pager's position in thumbnail steps, kept within the pages. */
-export function activeBarOffset(position: SwiperIndicatorBar['position'], pageCount: number) {
+function activeBarOffset(position: SwiperIndicatorBar['position'], pageCount: number) {
   const last = Math.max(pageCount - 1, 0);
   if (last === 0) return 0;
   return position.interpolate({ inputRange: [0, last], outputRange: [0, last * THUMBNAIL_STEP], extrapolate: 'clamp' });

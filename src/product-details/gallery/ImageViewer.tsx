@@ -13,7 +13,7 @@ export type ImageViewerProps = {
 };
 
 /** A drag that begins this close to the left or right edge is left to the views around the viewer. */
-export const EDGE_ZONE = 100;
+const EDGE_ZONE = 100;
 
 /**
  * A picture the user can drag and pinch to look closer. It never stays moved or zoomed: when the

@@ -18,7 +18,7 @@ export interface InfoAndInstallationState {
   error?: Error;
 }
 
-export const UNKNOWN_ERROR = 'An unknown error occurred';
+const UNKNOWN_ERROR = 'An unknown error occurred';
 
 const SECTION_OF_TYPE: Readonly<Record<string, keyof InfoAndInstallationData>> = {
   INSTALLATION_INSTRUCTIONS: 'installationInstructions',

@@ -11,7 +11,7 @@ import { colors } from '@/components/theme/tokens';
 import whiteCheck from '../../../resources/images/white-check.png';
 
 /** The sort choices, in the order shown. */
-export const SORT_CHOICES = [
+const SORT_CHOICES = [
   { value: 1, label: 'Product Name (A-Z)' },
   { value: 2, label: 'Product Name (Z-A)' },
   { value: 3, label: 'List Price (High to Low)' },

@@ -17,7 +17,7 @@ export function productTitleOf(item: ProductDetailsItem | undefined): string {
 }
 
 /** The large picture of an address whose last two characters are "1/": the same address ending "3/". */
-export const largeImageOf = (address: string): string => (address.endsWith('1/') ? `${address.slice(0, -2)}3/` : address);
+const largeImageOf = (address: string): string => (address.endsWith('1/') ? `${address.slice(0, -2)}3/` : address);
 
 /** The answer of the images call, as far as the page reads it. */
 export const AdditionalImagesAnswerSchema = z.looseObject({

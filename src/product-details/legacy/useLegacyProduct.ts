@@ -13,8 +13,8 @@ import type { LegacyCartItemData } from './legacyProductDetailsParams';
 import { AdditionalImagesAnswerSchema, galleryOf } from './legacyProductValues';
 import { consoleLog } from '@/platform/consoleLog';
 
-export const PRODUCT_LOAD_FAILED = 'We are unable to load the product details.\nPlease try again later.';
-export const AVAILABILITY_FAILED_LOG = 'Error while fetching availability';
+const PRODUCT_LOAD_FAILED = 'We are unable to load the product details.\nPlease try again later.';
+const AVAILABILITY_FAILED_LOG = 'Error while fetching availability';
 
 /** A cart line's id; a line without one may carry "" or the text "undefined". */
 const idGiven = (id: string) => id !== '' && id !== 'undefined' && id !== 'null';

@@ -16,7 +16,7 @@ import { useVehicleDetails } from './useVehicleDetails';
 import { VehicleBaseInfo } from './VehicleBaseInfo';
 import { consoleLog } from '@/platform/consoleLog';
 
-export const CLEAR_ATTRIBUTES_CONFIRMATION: LocalizedTexts<AlertEntry> = {
+const CLEAR_ATTRIBUTES_CONFIRMATION: LocalizedTexts<AlertEntry> = {
   en: {
     title: 'Clear Attributes?',
     message: 'Are you sure you want to clear attributes for this vehicle?',

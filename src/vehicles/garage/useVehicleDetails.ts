@@ -16,7 +16,7 @@ const VEHICLE_TYPE_LABEL = 'Vehicle Type';
 const NAME_KEYS = new Set<string>(Object.values(VehicleNameKeys));
 
 /** What a refused clear rejects with. */
-export class ClearAttributesRefused extends Error {
+class ClearAttributesRefused extends Error {
   constructor() {
     super('Cannot Clear Attributes');
     this.name = 'ClearAttributesRefused';

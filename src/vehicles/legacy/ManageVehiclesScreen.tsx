@@ -49,7 +49,7 @@ const isListed = (vehicle: LegacyGarageVehicle): vehicle is ListedVehicle =>
   vehicle.id !== null && vehicle.id !== undefined && vehicle.id !== '';
 
 /** The row the list opens at: the one before the current vehicle's, or the first. */
-export function firstShownIndex(vehicles: readonly LegacyGarageVehicle[], current: LegacyGarageVehicle | undefined): number {
+function firstShownIndex(vehicles: readonly LegacyGarageVehicle[], current: LegacyGarageVehicle | undefined): number {
   const index = current ? vehicles.findIndex((vehicle) => vehicle.id === current.id) : -1;
   return index > 0 ? index - 1 : 0;
 }

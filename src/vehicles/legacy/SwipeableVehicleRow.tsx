@@ -12,7 +12,7 @@ import { VehicleDetails } from './VehicleDetails';
 export type GarageEntryId = NonNullable<LegacyGarageVehicle['id']>;
 
 /** How far the row moves to the left to show its delete button. */
-export const DELETE_BUTTON_WIDTH = 95;
+const DELETE_BUTTON_WIDTH = 95;
 /** Share of that way after which a swipe opens (or closes) the row. */
 const SWIPE_SHARE = 0.02;
 

@@ -18,7 +18,7 @@ const LOOKUP_LABELS: ReadonlyMap<string, string> = new Map([
  * The nickname, or the description when there is none; translated only when the nickname is the
  * description itself, so neither a custom name nor a description standing in for none is.
  */
-export function vehicleLabel(vehicle: LegacyGarageVehicle): { text: string; translate: boolean } {
+function vehicleLabel(vehicle: LegacyGarageVehicle): { text: string; translate: boolean } {
   const description = vehicle.description ?? '';
   const nickname = vehicle.name ?? '';
   return { text: nickname === '' ? description : nickname, translate: nickname === description };

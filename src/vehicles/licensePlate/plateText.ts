@@ -15,7 +15,7 @@ export const plateCharactersOnly = (text: string): string => text.replace(/[^A-Z
 export const plateLookup = (state: string, plate: string): string => `${state} ${plate}`;
 
 /** The two-letter state of the current shop, or "AL" when it has none. */
-export function useShopState(): string {
+function useShopState(): string {
   return useAppSelector((state) => state.user.currentShopState) || DEFAULT_STATE;
 }
 

@@ -17,11 +17,11 @@ import { useSaveAQAnswers, type SaveAQError } from './useSaveAQAnswers';
 import { consoleLog } from '@/platform/consoleLog';
 
 /** The query cache's name of the decoder's question loads. */
-export const VEHICLE_AQS_QUERY = 'vehicleAQs';
+const VEHICLE_AQS_QUERY = 'vehicleAQs';
 /** The loads take no dependency values; their key ends in the empty joined text. */
 const NO_DEPENDENCIES = '';
 /** How long the loading state stays on after a load, so that loads in a row never flicker. */
-export const LOADING_OFF_DELAY_MS = 200;
+const LOADING_OFF_DELAY_MS = 200;
 
 /** The request of a load: the vehicle's base identifiers, its other identifiers as answers, the part groups. */
 export function buildAQsRequest(vehicleIds: VehicleIds | null | undefined, partGroupIds: readonly string[]): VehicleAQsRequest {
@@ -36,7 +36,7 @@ export const vehicleAQsQueryKey = (request: VehicleAQsRequest) => makeQueryKey(V
  * The questions after a save: the part groups' lists without their implicit questions, and each
  * answered question marked answered with its chosen option selected.
  */
-export function markAnswered(data: VehicleAQs, answers: AQAttributes): VehicleAQs {
+function markAnswered(data: VehicleAQs, answers: AQAttributes): VehicleAQs {
   const marked: VehicleAQs = { implicitQuestions: data.implicitQuestions };
   for (const [partGroupId, questions] of Object.entries(data)) {
     if (partGroupId === 'implicitQuestions') continue;

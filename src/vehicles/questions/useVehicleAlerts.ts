@@ -7,12 +7,12 @@ import { showAlert } from '@/platform/alerts';
 
 // The alerts of the newer garage, written out in English and Spanish. None closes on a tap outside it.
 
-export const SET_VEHICLE_FAILURE: LocalizedTexts<AlertEntry> = {
+const SET_VEHICLE_FAILURE: LocalizedTexts<AlertEntry> = {
   en: { title: 'Cannot Set Vehicle', message: '', okButton: 'Done' },
   es: { title: 'No se puede fijar vehículo', message: '', okButton: 'Aceptar' },
 };
 
-export const ADD_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
+const ADD_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
   en: { title: 'System Error', message: 'We are unable to add vehicle due to a system error.', okButton: 'OK' },
   es: {
     title: 'Error del sistema',
@@ -47,7 +47,7 @@ export const ADD_VEHICLE_AGAIN: LocalizedTexts<AlertEntry> = {
 };
 
 /** A change of a garage vehicle that the service could not make. */
-export const UPDATE_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
+const UPDATE_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
   en: { title: 'System Error', message: 'We are unable to update vehicle due to a system error.', okButton: 'OK' },
   es: {
     title: 'Error del sistema',
@@ -56,7 +56,7 @@ export const UPDATE_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
   },
 };
 
-export const CLEAR_ATTRIBUTES_FAILURE: LocalizedTexts<AlertEntry> = {
+const CLEAR_ATTRIBUTES_FAILURE: LocalizedTexts<AlertEntry> = {
   en: { title: 'Failed to clear attributes. Please try again.', message: '', okButton: 'OK' },
   es: { title: 'No se pudieron borrar los atributos. Inténtalo de nuevo.', message: '', okButton: 'Aceptar' },
 };

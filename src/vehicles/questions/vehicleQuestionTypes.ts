@@ -7,7 +7,7 @@ type Id = string | number;
 export const DONT_KNOW_OPTION = 'dont_know';
 
 /** One answer option of a vehicle question. */
-export const VehicleQuestionValueSchema = z.looseObject({
+const VehicleQuestionValueSchema = z.looseObject({
   /** The attribute id that this answer stores. */
   id: z.string().nullish(),
   /** The option's caption. */
@@ -22,7 +22,7 @@ export const VehicleQuestionValueSchema = z.looseObject({
 export type VehicleQuestionValue = z.infer<typeof VehicleQuestionValueSchema>;
 
 /** One question of the vehicle decoder. */
-export const VehicleQuestionSchema = z.looseObject({
+const VehicleQuestionSchema = z.looseObject({
   /** The key under which the answer is stored in the vehicle's identifier block. */
   questionIdName: z.string(),
   /** The short caption, the question's tab title. */

@@ -11,7 +11,7 @@ import {
 } from './vehicleQuestionTypes';
 
 /** The decoder's questions answer as the app uses it: one list per part group, and the implicit questions. */
-export function toVehicleAQs(answer: VehicleAQsAnswer): VehicleAQs {
+function toVehicleAQs(answer: VehicleAQsAnswer): VehicleAQs {
   const questions = answer.vehicleQuestions ?? [];
   const result: VehicleAQs = { implicitQuestions: questions.filter((question) => question.implicitAttribute === true) };
   for (const [partGroupId, names] of Object.entries(answer.vehicleQuestionsByPartGroup ?? {})) {

@@ -13,7 +13,7 @@ import { useVINDecoderServices } from './useVINDecoderServices';
 import { VIN_FIELD_MAX_LENGTH, vinFieldText } from './vinField';
 
 /** Fewer characters than this cannot be a VIN: "Add Vehicle" waits for them. */
-export const MANUAL_VIN_MIN_LENGTH = 11;
+const MANUAL_VIN_MIN_LENGTH = 11;
 
 type ScreenNavigation = AppNavigation;
 

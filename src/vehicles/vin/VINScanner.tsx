@@ -19,7 +19,7 @@ import { VIN_FIELD_MAX_LENGTH, vinFieldText } from './vinField';
 
 export { SCANNER_SETUP_DELAY_MS } from './useVinBarcodeScanner';
 
-export const VIN_SCANNER_HINT = "You can find the VIN near the windshield on the driver's side or on the driver's door";
+const VIN_SCANNER_HINT = "You can find the VIN near the windshield on the driver's side or on the driver's door";
 
 export interface VINScannerParams {
   /** The opener's callback, called after the vehicle is added (with true after a choice among several). */

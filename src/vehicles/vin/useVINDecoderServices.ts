@@ -23,8 +23,8 @@ export type VehicleResultsParams = APMultipleVehicleResultsParams;
 
 export const VIN_RESULTS_TITLE = 'VIN Results';
 export const VIN_RESULTS_SUBTITLE = 'Your VIN returned the following vehicles. Please select your vehicle';
-export const VEHICLE_ADDED = 'Vehicle Added Successfully';
-export const VEHICLE_NOT_ADDED = 'Failed to Add Vehicle';
+const VEHICLE_ADDED = 'Vehicle Added Successfully';
+const VEHICLE_NOT_ADDED = 'Failed to Add Vehicle';
 
 /** What the VIN services need of the screen's navigation handle. */
 interface VinNavigation extends AddFlowNavigation {

@@ -9,7 +9,7 @@ import { showAlert } from '@/platform/alerts';
 // English and Spanish. Only a button closes them.
 
 /** A typed VIN without results; the message is completed with the VIN as it shows. */
-export const INVALID_VIN_MANUAL_ENTRY: LocalizedTexts<AlertEntry> = {
+const INVALID_VIN_MANUAL_ENTRY: LocalizedTexts<AlertEntry> = {
   en: {
     title: 'No Results',
     message: 'We are unable to find results for VIN ',
@@ -31,12 +31,12 @@ export const INVALID_VIN_MANUAL_ENTRY: LocalizedTexts<AlertEntry> = {
 };
 
 /** A scanned VIN without results; it does not repeat the scanned text. */
-export const INVALID_VIN_SCANNED: LocalizedTexts<AlertEntry> = {
+const INVALID_VIN_SCANNED: LocalizedTexts<AlertEntry> = {
   en: { title: 'No Results', message: 'We are unable to find results for VIN. ', okButton: 'New Lookup' },
   es: { title: 'Sin resultados', message: 'No encontramos resultados para VIN.', okButton: 'Nueva búsqueda' },
 };
 
-export const NO_CAMERA_ACCESS: LocalizedTexts<AlertEntry> = {
+const NO_CAMERA_ACCESS: LocalizedTexts<AlertEntry> = {
   en: {
     title: 'No Camera Access',
     message: 'Please change your phones settings to allow Kelvane access to your camera',

@@ -44,7 +44,7 @@ const isFilled = (value: unknown) => value !== undefined && value !== null && St
  * Whether the edited selection may replace the saved vehicle: year, make and model always; the
  * engine too in the transition phase; engine and sub-model too where both are required.
  */
-export function canUpdateVehicle(selection: VehicleData | undefined, transitionPhase: boolean, requireSubModelEngine: boolean): boolean {
+function canUpdateVehicle(selection: VehicleData | undefined, transitionPhase: boolean, requireSubModelEngine: boolean): boolean {
   if (!selection) return false;
   const base = isFilled(selection.model?.modelName) && isFilled(selection.make?.makeName) && isFilled(selection.year?.year);
   if (transitionPhase) return base && isFilled(selection.engine?.engineBase);

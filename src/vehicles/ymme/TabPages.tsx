@@ -51,7 +51,7 @@ export function TabPages({ pages, activePage, onPress, isPageDisabled }: TabPage
   );
 }
 
-export const tabPagesStyles = StyleSheet.create({
+const tabPagesStyles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 8 },
   page: { flex: 1, alignItems: 'center', paddingTop: 8 },
   optional: { textAlign: 'center' },

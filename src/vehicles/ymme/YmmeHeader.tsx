@@ -27,7 +27,7 @@ export type YmmeHeaderProps = {
 };
 
 /** The step pages: the sub-model and engine are optional unless both are required. */
-export function stepPages(transitionPhase: boolean, requireSubModelEngine: boolean): TabPage[] {
+function stepPages(transitionPhase: boolean, requireSubModelEngine: boolean): TabPage[] {
   const optional = !requireSubModelEngine;
   return [
     { title: 'Year', name: YmmeScreens.YEAR, optional: false },

@@ -30,7 +30,7 @@ export function buildAddVehicleRequest(vehicleLookupType: string, selection: Veh
 const nameOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** What the add is recorded as in analytics. */
-export function trackedVehicleOf(selection: VehicleData, request: AddVehicleRequest): TrackedVehicle {
+function trackedVehicleOf(selection: VehicleData, request: AddVehicleRequest): TrackedVehicle {
   return {
     vehicleType: selection.vehicleType,
     year: selection.year?.year,

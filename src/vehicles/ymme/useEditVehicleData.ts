@@ -45,7 +45,7 @@ async function tryList(...args: Parameters<typeof getYmmeData>) {
  * transition phase) the sub-model, then the engine. Editing starts at the first step whose saved
  * choice the lists no longer hold, else at the engine step; a failed call counts as not held.
  */
-export async function recheckVehicleData(record: VehicleData, transitionPhase: boolean): Promise<CheckResult> {
+async function recheckVehicleData(record: VehicleData, transitionPhase: boolean): Promise<CheckResult> {
   const base = { vehicleType: record.vehicleType, year: record.year?.id, makeId: record.make?.makeId };
 
   const modelAnswer = await tryList(YmmeResponseContext.MODEL, { ...base, modelId: record.model?.modelId }, transitionPhase);

@@ -14,7 +14,7 @@ import { consoleLog } from '@/platform/consoleLog';
 export type YmmePayload = YmmeListParams & { responseContext: YmmeResponseContextValue; transitionPhase: boolean };
 
 /** The query family of a list: one per response context and transition phase. */
-export const ymmeQueryName = (context: YmmeResponseContextValue, transitionPhase: boolean) =>
+const ymmeQueryName = (context: YmmeResponseContextValue, transitionPhase: boolean) =>
   `ymme-${context}-${String(transitionPhase)}`;
 
 const fetchList = ({ responseContext, transitionPhase, ...listParams }: YmmePayload) =>

@@ -24,11 +24,11 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
-export function yearEntries(answer: YmmeAnswer): YearEntry[] {
+function yearEntries(answer: YmmeAnswer): YearEntry[] {
   return (answer.years ?? []).map((year) => ({ id: year, label: String(year), year }));
 }
 
-export function makeLists(answer: YmmeAnswer): MakeLists {
+function makeLists(answer: YmmeAnswer): MakeLists {
   const entries = (makes: YmmeAnswer['makes']): MakeEntry[] | undefined =>
     makes?.map((make) => ({ ...make, id: make.makeId, label: make.makeName }));
   return { makes: entries(answer.makes), popularMakes: entries(answer.popularMakes) };

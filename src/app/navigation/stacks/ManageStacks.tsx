@@ -11,7 +11,7 @@ const LegacyStack = createNativeStackNavigator<ManageStackParamList>();
 const Stack = createNativeStackNavigator<ManageStackParamList>();
 
 /** The older vehicle details screen's title, also its accessibility label: a nickname shows as typed. */
-export function vehicleDetailsOptions(vehicle: LegacyGarageVehicle | undefined): NativeStackNavigationOptions {
+function vehicleDetailsOptions(vehicle: LegacyGarageVehicle | undefined): NativeStackNavigationOptions {
   const { text, translate } = vehicleTitle(vehicle);
   return { title: text, headerTitle: titleElement(text, { translate, accessibilityLabel: text }) };
 }

@@ -42,11 +42,11 @@ import type { AppNavigation } from '@/core/navigationTypes';
 
 export const SEARCH_PLACEHOLDER = 'Enter a product, keyword, part#';
 export const DECODE_FAILED = 'Failed to decode vehicle';
-export const MUST_SELECT_VEHICLE = 'Must Select Vehicle';
+const MUST_SELECT_VEHICLE = 'Must Select Vehicle';
 const MUST_SELECT_VEHICLE_TEXT = 'Add Vehicle before searching parts and/or selecting frequently ordered';
 
 /** How long the box text waits before it becomes the parts search text (which the suggestions follow). */
-export const PARTS_TEXT_DEBOUNCE_MS = 300;
+const PARTS_TEXT_DEBOUNCE_MS = 300;
 
 /** The code type of a VIN typed into the search box. */
 const SEARCH_BAR = 'SEARCH_BAR';

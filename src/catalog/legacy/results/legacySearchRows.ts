@@ -11,7 +11,7 @@ export interface LegacySearchRow {
 }
 
 /** The root categories the list shows, in this order; others are left out. */
-export const SHOWN_ROOT_CATEGORIES = [
+const SHOWN_ROOT_CATEGORIES = [
   'Replacement Parts',
   'Chemicals and Fluids',
   'Shop Supplies',

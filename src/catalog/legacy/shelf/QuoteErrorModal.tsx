@@ -4,9 +4,9 @@ import { KVButton } from '@/components/buttons/KVButton';
 import { KVModal } from '@/components/modals/KVModal';
 import { colors } from '@/components/theme/tokens';
 
-export const RESTRICTED_ITEM_MARK = 'state regulations.';
-export const ADD_ITEM_FAILURE = 'There was an error while attempting to add the item to the order.';
-export const UPDATE_ITEM_FAILURE = 'There was an error while attempting to update item in cart.';
+const RESTRICTED_ITEM_MARK = 'state regulations.';
+const ADD_ITEM_FAILURE = 'There was an error while attempting to add the item to the order.';
+const UPDATE_ITEM_FAILURE = 'There was an error while attempting to update item in cart.';
 
 export type QuoteErrorModalProps = {
   overlayVisible: boolean;

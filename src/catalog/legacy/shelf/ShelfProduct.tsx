@@ -33,7 +33,7 @@ import noImageThumbnail from '../../../../resources/images/noimageavailable_thum
 import { consoleLog } from '@/platform/consoleLog';
 
 /** How long "Added to Cart" shows after an add. */
-export const ADDED_BANNER_MS = 3000;
+const ADDED_BANNER_MS = 3000;
 
 const MAXIMUM_REACHED: LocalizedTexts<AlertEntry> = {
   en: { title: 'Warning', message: 'Reached the maximum available quantity', okButton: 'OK' },

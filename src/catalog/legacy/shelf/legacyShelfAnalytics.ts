@@ -34,7 +34,7 @@ export type LegacyShelfKind = 'shelf' | 'searchShelf';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The view's properties for every product held, in the order shown. */
-export function legacyShelfViewProperties(items: readonly ProductDetailsItem[], kind: LegacyShelfKind): LegacyShelfViewProperties {
+function legacyShelfViewProperties(items: readonly ProductDetailsItem[], kind: LegacyShelfKind): LegacyShelfViewProperties {
   const search = kind === 'searchShelf';
   const each = (read: (item: ProductDetailsItem) => unknown) => items.map((item) => text(read(item)));
   const cutoff = search ? each((item) => item.availability?.cutoffTime) : [];

@@ -10,7 +10,7 @@ import { legacyProductsQuery, loadKeyOf, type LegacyShelfContext } from './legac
 import type { LegacyShelfCategory } from './legacyShelfParams';
 
 /** Rows a section shows at first, and how many more each "Load More" shows. */
-export const ROWS_STEP = 5;
+const ROWS_STEP = 5;
 
 /** One part type of the older shelf with the products fetched for it. */
 export type LegacyShelfSection = LegacyShelfCategory & {

@@ -33,12 +33,12 @@ import { parseSelectionKey } from './selectionKeys';
 import { consoleLog } from '@/platform/consoleLog';
 import { errorAsString } from '@/platform/safeSummary';
 
-export const DEFAULT_MAX_SELECTABLE = 5;
-export const DEFAULT_MAX_INITIAL_COUNT = 20;
+const DEFAULT_MAX_SELECTABLE = 5;
+const DEFAULT_MAX_INITIAL_COUNT = 20;
 
-export const limitWarning = (limit: number) => `A maximum of ${limit} options can be selected at one time`;
+const limitWarning = (limit: number) => `A maximum of ${limit} options can be selected at one time`;
 
-export const CATEGORIES_FAILED: LocalizedTexts<AlertEntry> = {
+const CATEGORIES_FAILED: LocalizedTexts<AlertEntry> = {
   en: { title: 'Sorry, there was an issue on our end.', message: '', okButton: 'Done' },
   es: { title: 'Lo sentimos, hubo un problema de nuestra parte.', message: '', okButton: 'Listo' },
 };

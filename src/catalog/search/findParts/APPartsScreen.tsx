@@ -29,7 +29,7 @@ import { SubcategoryButton } from './SubcategoryButton';
 
 export const SEARCH_PLACEHOLDER = 'Enter a product, keyword, part#';
 export const DECODE_FAILED = 'Failed to decode vehicle';
-export const NO_ROUTE = 'Something Went Wrong';
+const NO_ROUTE = 'Something Went Wrong';
 
 const SEARCH_TYPES = getSearchTypes(true);
 

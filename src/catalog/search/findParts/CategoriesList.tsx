@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinkText } from '@/components/text/LinkText';
 
 /** Buttons a list shows before "More". */
-export const DEFAULT_CATEGORY_LIMIT = 12;
+const DEFAULT_CATEGORY_LIMIT = 12;
 
 export type CategoriesListProps<Entry> = {
   data: readonly Entry[];

@@ -33,7 +33,7 @@ function selectedValues(facets: readonly FacetSchema[]): SelectedValue[] {
 }
 
 /** The facet list with one value (by facet and value key) cleared, as new records. */
-export function withValueCleared(facets: readonly FacetSchema[], facetKey: string, valueKey: string): FacetSchema[] {
+function withValueCleared(facets: readonly FacetSchema[], facetKey: string, valueKey: string): FacetSchema[] {
   return facets.map((facet) =>
     facet.facetInternalName !== facetKey
       ? facet

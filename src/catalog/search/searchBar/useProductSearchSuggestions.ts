@@ -7,12 +7,12 @@ import { CacheTime } from '@/core/constants';
 import { useCreateQuery } from '@/core/query/queryHooks';
 
 /** Family of the suggestion answers in the query cache. */
-export const SEARCH_SUGGESTIONS_QUERY = 'searchSuggestions';
+const SEARCH_SUGGESTIONS_QUERY = 'searchSuggestions';
 
-export const SUGGESTIONS_FAILED_TEXT = 'Failed to fetch suggestions';
+const SUGGESTIONS_FAILED_TEXT = 'Failed to fetch suggestions';
 
 /** How long the text must stay unchanged before it is asked for. */
-export const SUGGESTIONS_DEBOUNCE_MS = 300;
+const SUGGESTIONS_DEBOUNCE_MS = 300;
 
 export interface SuggestionsRequest {
   query: string;

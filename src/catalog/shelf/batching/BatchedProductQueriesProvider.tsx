@@ -12,7 +12,7 @@ import { fetchDealsData, type DealMap } from './fetchDealsData';
 import { createRequestBatcher, type RequestBatcher } from './requestBatcher';
 
 /** How long a batch gathers requests, counted from its first one. */
-export const BATCH_WINDOW_MS = 1000;
+const BATCH_WINDOW_MS = 1000;
 
 /** One section's price and stock request: its sku ids joined by ",". */
 export interface AvailabilityRequest {
@@ -73,7 +73,7 @@ const hasSkuId = (sku: SkuSchema | null | undefined): sku is SkuSchema => {
 };
 
 /** One sku call for the batch; an answer with `pricingError` (or none) is an empty map. */
-export async function fetchAvailabilityBatch(requests: readonly AvailabilityRequest[]): Promise<AvailabilityMap> {
+async function fetchAvailabilityBatch(requests: readonly AvailabilityRequest[]): Promise<AvailabilityMap> {
   const answer = await getProductsAvailability(requests.map((request) => request.skus).join(','));
   if (!answer || typeof answer !== 'object' || 'pricingError' in answer) return {};
   const map: Record<string, SkuSchema> = {};
@@ -86,12 +86,12 @@ export async function fetchAvailabilityBatch(requests: readonly AvailabilityRequ
 }
 
 /** The store, PIN and vehicle a deal request is asked for; requests of one batch share them. */
-export const dealContextKey = ({ storeId, customerPin, vehicleIds }: DealsRequest): string =>
+const dealContextKey = ({ storeId, customerPin, vehicleIds }: DealsRequest): string =>
   // The vehicle's own order is kept: it is the order its questions are sent in.
   JSON.stringify([storeId ?? null, customerPin ?? null, vehicleIds ?? null]);
 
 /** One deal call for the batch, with the context all its requests share. */
-export function fetchDealsBatch(requests: readonly DealsRequest[]): Promise<DealMap> {
+function fetchDealsBatch(requests: readonly DealsRequest[]): Promise<DealMap> {
   const [first] = requests;
   if (!first) return Promise.resolve({});
   return fetchDealsData({

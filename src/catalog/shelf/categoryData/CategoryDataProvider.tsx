@@ -5,7 +5,7 @@ import { DEFAULT_SORT, type ProductsSortOptions } from './sortProducts';
 import { useCategoryData, type CategoryDataState } from './useCategoryData';
 
 /** How long a section's state settles before the screen gets it. */
-export const PUBLISH_DELAY_MS = 50;
+const PUBLISH_DELAY_MS = 50;
 
 /** One section of the shelf, as the shelf screen describes it. */
 export interface CategoryDataConfig {
@@ -55,7 +55,7 @@ interface HolderProps {
 }
 
 /** Runs one section's category data and publishes it; draws nothing. */
-export function CategoryDataHolder({ config, sort, setSort, publish, registerLoad }: HolderProps) {
+function CategoryDataHolder({ config, sort, setSort, publish, registerLoad }: HolderProps) {
   const { selectedPartType, index, isOpen, searchText, partGroupName, source, isLoadingAQs } = config;
   const { partGroupId } = selectedPartType;
   const [hadProducts, setHadProducts] = useState(false);

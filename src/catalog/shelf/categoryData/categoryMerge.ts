@@ -17,7 +17,7 @@ export const itemIdOf = (product: Pick<ProductCardSchema, 'itemId'>): string => 
  * without `pna` nothing will bring them, so it is a pricing error at once and never loading.
  * Without enrichment it waits for the price step unless it already has stock.
  */
-export function productFromPage(product: ProductCardSchema, originalIndex: number, enrichment: boolean): ProductCardSchema {
+function productFromPage(product: ProductCardSchema, originalIndex: number, enrichment: boolean): ProductCardSchema {
   const listed = { ...product, originalIndex };
   if (!enrichment) return { ...listed, isFetchingPNAData: !product.availability };
   const { pna } = product;

@@ -26,7 +26,7 @@ export interface FetchCategoryDataOptions {
 /** The failure of a page request whose answer was empty. */
 export const NO_CATEGORY_DATA_MESSAGE = 'No category data returned from API';
 /** The failure of a price step whose answer named no sku. */
-export const EMPTY_AVAILABILITY_MESSAGE = 'Empty availability data';
+const EMPTY_AVAILABILITY_MESSAGE = 'Empty availability data';
 
 function productsPerPage(): number {
   const value = SessionData.getInstance().getApigeeFlag('MAPP_SHELF_PRODUCTS_PER_PAGE');
@@ -74,7 +74,7 @@ export function pageRequest(inputs: SectionInputs, options: FetchCategoryDataOpt
 }
 
 /** The deal request of the ids, never cached. */
-export function dealsRequest(inputs: SectionInputs, ids: readonly string[]) {
+function dealsRequest(inputs: SectionInputs, ids: readonly string[]) {
   return {
     requestPayload: { skuRecords: ids.join(','), storeId: inputs.storeNumber, customerPin: inputs.currentpin, vehicleIds: inputs.vehicleIds },
     staleTime: CacheTime.ZERO_MINUTES,

@@ -10,7 +10,7 @@ import { ProductBadgeType } from '../badges/productBadgeTypes';
 import type { DealDetailsResponseSchema, DealSchema } from '../dealRecords';
 import { useProductDealDetails } from './useProductDealDetails';
 
-export const NO_DEAL_INFORMATION = 'No deal information available';
+const NO_DEAL_INFORMATION = 'No deal information available';
 
 type ShownDeal = Partial<Pick<DealSchema, 'id' | 'name' | 'description' | 'dealImageUrl' | 'formattedExpirationDate'>>;
 

@@ -9,7 +9,7 @@ const PULSE_MS = 800;
  * The one opacity of every placeholder in the app, so that all of them pulse in step. It pulses
  * while at least one placeholder is on screen, and rests otherwise.
  */
-export const skeletonOpacity = new Animated.Value(LOW);
+const skeletonOpacity = new Animated.Value(LOW);
 
 const pulse = Animated.loop(
   Animated.sequence([

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 import { useAlert } from '@/components/feedback/useAlert';
 
-export const ADD_TO_CART_ERROR_ALERT: LocalizedTexts<AlertEntry> = {
+const ADD_TO_CART_ERROR_ALERT: LocalizedTexts<AlertEntry> = {
   en: { title: 'Error', message: 'There was an error adding the item to cart. Please try again later.', okButton: 'OK' },
   es: {
     title: 'Error',
@@ -12,7 +12,7 @@ export const ADD_TO_CART_ERROR_ALERT: LocalizedTexts<AlertEntry> = {
   },
 };
 
-export const MAX_QUANTITY_REACHED_ALERT: LocalizedTexts<AlertEntry> = {
+const MAX_QUANTITY_REACHED_ALERT: LocalizedTexts<AlertEntry> = {
   en: { title: 'Warning', message: 'Reached the maximum available quantity', okButton: 'OK' },
   es: { title: 'Advertencia', message: 'Alcanzada la cantidad máxima disponible', okButton: 'Aceptar' },
 };

@@ -13,7 +13,7 @@ import { locationsAllowed } from './productCardValues';
 import { consoleLog } from '@/platform/consoleLog';
 
 /** How long the "Added to Cart" strip shows. */
-export const ADDED_TO_CART_MS = 3000;
+const ADDED_TO_CART_MS = 3000;
 
 const SHELF_PAGE_NAME = 'Shelf Screen';
 const SHELF_EXTRAS = { customLinkName: 'Add to Quote Shelf', pageType: 'Product Result Shelf' };

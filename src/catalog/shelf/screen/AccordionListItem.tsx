@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAnimatedValue } from '@/design-system';
 
 /** How long after a toggle the slide and fade start; a further toggle within it cancels the first. */
-export const ANIMATION_START_DELAY_MS = 50;
+const ANIMATION_START_DELAY_MS = 50;
 /** How far above its place closed content sits. */
 const CLOSED_OFFSET = -500;
 

@@ -31,7 +31,7 @@ export const FILTER_ERROR: LocalizedTexts<AlertEntry> = {
 export const ERROR_TRANSLATIONS = PRODUCT_LOAD_ERROR;
 
 /** The number that the empty text gives for help with a part. */
-export const SALES_SUPPORT_PHONE = HELP_DESK_PHONE;
+const SALES_SUPPORT_PHONE = HELP_DESK_PHONE;
 
 /** Whether the first page waits for its prices too before the cards show (on unless configured off). */
 export const combinedLoadingEnabled = () => SessionData.getInstance().getApigeeFlag('MAPP_SHELF_COMBINED_LOADING_ENABLED') !== false;

@@ -23,7 +23,7 @@ import { consoleLog } from '@/platform/consoleLog';
 
 /** The source that a search started from the shelf hands on. */
 const SEARCH_SOURCE = 'Parts';
-export const NO_SEARCH_RESULTS_MESSAGE = 'No search results returned';
+const NO_SEARCH_RESULTS_MESSAGE = 'No search results returned';
 
 const ALL_SORTS: readonly ProductsSortOptions[] = Object.values(ProductsSortOptions);
 const WITHOUT_RELEVANCE = ALL_SORTS.filter((sort) => sort !== ProductsSortOptions.RELEVANCE);

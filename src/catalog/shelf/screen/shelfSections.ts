@@ -10,8 +10,8 @@ import type { VehicleAQs, VehicleQuestion } from '@/vehicles';
 /** How many records a section lists until one of its cards has been seen. */
 export const FIRST_RECORDS = 3;
 /** The label of a section whose products could not be loaded. */
-export const ERROR_LABEL = 'Error';
-export const LOADING_LABEL = 'Loading...';
+const ERROR_LABEL = 'Error';
+const LOADING_LABEL = 'Loading...';
 
 const isBlank = (id: string | null | undefined) => typeof id !== 'string' || id.trim() === '';
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -115,7 +115,7 @@ export function selectedFacetCount(facets: readonly FacetSchema[] | null | undef
 }
 
 /** Advice kinds that the information and installation screen shows. */
-export const INFO_ADVICE_TYPES: readonly string[] = ['INSTALLATION_INSTRUCTIONS', 'TRUSTED_ADVICE', 'COMPONENT_LOCATION'];
+const INFO_ADVICE_TYPES: readonly string[] = ['INSTALLATION_INSTRUCTIONS', 'TRUSTED_ADVICE', 'COMPONENT_LOCATION'];
 
 export const hasInstallationAdvice = (advice: readonly TrustworthyAdviceSchema[] | null | undefined) =>
   Array.isArray(advice) && advice.some((entry) => INFO_ADVICE_TYPES.includes(entry?.trustworthyAdviceType));

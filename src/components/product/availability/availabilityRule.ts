@@ -38,7 +38,7 @@ export interface AvailabilityChoice {
   description: string;
 }
 
-export const MULTIPLE_LOCATIONS = 'in Multiple Locations';
+const MULTIPLE_LOCATIONS = 'in Multiple Locations';
 export const SWAP_OUT_TEXT = 'Swap out this item\nor Call For Delivery Estimate';
 
 /** What the newer experience shows: lower-case store and network, nothing when no source covers. */

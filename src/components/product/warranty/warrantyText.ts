@@ -2,7 +2,7 @@ import { normalizeText } from '@/components/lists/normalizeText';
 import { Environment } from '@/core/config/environment';
 
 /** The badge of every lifetime warranty. */
-export const LIFETIME_BADGE = 'Limited-Lifetime';
+const LIFETIME_BADGE = 'Limited-Lifetime';
 
 /** Where the content network keeps the warranty badges, under the customer site. */
 const BADGE_PATH = '/cdn/icons/kv_icons/warranty/badges';

@@ -32,7 +32,7 @@ function cardIcon(type: ProductFitmentCardType): ReactNode {
 }
 
 /** The vehicle as the card names it: its title, a blank and its subtitle. */
-export const fitmentVehicleName = (vehicle: Pick<ParsedVehicle, 'vehicleTitle' | 'vehicleSubtitle'>) =>
+const fitmentVehicleName = (vehicle: Pick<ParsedVehicle, 'vehicleTitle' | 'vehicleSubtitle'>) =>
   `${vehicle.vehicleTitle} ${vehicle.vehicleSubtitle}`;
 
 export type ProductFitmentCardProps = {

@@ -60,7 +60,7 @@ const FADED = 0.3;
 const AnimatedPagerView = Animated.createAnimatedComponent(PagerView);
 
 /** The pictures that have a source, numbered from 0. */
-export function buildSwiperPages(data: readonly GalleryImage[] | null | undefined): SwiperPage[] {
+function buildSwiperPages(data: readonly GalleryImage[] | null | undefined): SwiperPage[] {
   return (data ?? [])
     .filter((image): image is GalleryImage & { source: SwiperPage['source'] } => image?.source !== undefined && image?.source !== null)
     .map((image, index) => ({ key: String(index), source: image.source, index }));
@@ -71,7 +71,7 @@ const nearness = (position: SwiperScene['position'], index: number, far: number)
   position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [far, 1, far], extrapolate: 'clamp' });
 
 /** The framed picture of a page; the no-image thumbnail stands in while an address loads. */
-export function SwiperPicture({ route }: Pick<SwiperScene, 'route'>) {
+function SwiperPicture({ route }: Pick<SwiperScene, 'route'>) {
   const source = typeof route.source === 'string' ? { uri: route.source } : route.source;
   return (
     <View style={styles.frame}>
@@ -89,7 +89,7 @@ export function SwiperPicture({ route }: Pick<SwiperScene, 'route'>) {
 const renderDefaultPage = (scene: SwiperScene) => <SwiperPicture route={scene.route} />;
 
 /** One dot per page; the orange mark fades from dot to dot as the pages turn. */
-export function SwiperDots({ navigationState, position }: SwiperIndicatorBar) {
+function SwiperDots({ navigationState, position }: SwiperIndicatorBar) {
   return (
     <View style={styles.dots}>
       {navigationState.routes.map((route) => (

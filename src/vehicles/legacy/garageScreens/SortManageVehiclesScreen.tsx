@@ -12,7 +12,7 @@ import { sortVehiclesBy } from '@/vehicles/legacy/garageActions';
 import type { AppStackNavigation } from '@/core/navigationTypes';
 
 /** The sort orders of the older garage, as the list offers them. */
-export const SORT_OPTIONS = [
+const SORT_OPTIONS = [
   { id: '1', value: SORT_VEHICLES_BY.NAME_ASC, label: 'A to Z - Ascending', event: 'Asce' },
   { id: '2', value: SORT_VEHICLES_BY.NAME_DSC, label: 'Z to A - Descending', event: 'Desc' },
   { id: '3', value: SORT_VEHICLES_BY.LAST_LOOKUP, label: 'Last Lookup (Default)', event: 'Last lookup' },

@@ -46,7 +46,7 @@ export interface SpecRow {
 }
 
 /** The rows of the details: the vehicle, the date of its last lookup, and the VIN or plate it was found by. */
-export function buildVehicleSpecifications(vehicle: LegacyGarageVehicle, language?: string): SpecRow[] {
+function buildVehicleSpecifications(vehicle: LegacyGarageVehicle, language?: string): SpecRow[] {
   const rows: SpecRow[] = [
     { label: 'Vehicle', value: vehicle.description ?? '' },
     { label: 'Date', value: formatAsLocaleDate(vehicle.lastModifiedDate, language) },

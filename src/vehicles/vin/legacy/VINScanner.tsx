@@ -44,7 +44,7 @@ const HELP_PAGES: Record<'en' | 'es', { localPage: LocalPageFile }> = {
   es: { localPage: 'scan_vin_es' },
 };
 
-export const VIN_SCAN_PAGE_NAME = 'VIN Scan Screen';
+const VIN_SCAN_PAGE_NAME = 'VIN Scan Screen';
 const SYSTEM_ERROR_TEXT = 'We are unable to find results due to a system error.';
 const noResultsText = (vin: string) => `We are unable to find results for VIN ${vin}.`;
 
