@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -87,6 +87,29 @@ export default function App({ store = appStore }: { store?: AppStore }) {
     [previous, current],
   );
 
+  // The screens' tree does not change with the focused routes: a change of route draws the
+  // translation layer's spinner again, not every screen beneath it.
+  const screens = useMemo(
+    () => (
+      <GestureRoot style={styles.fill}>
+        <KeyboardRoot>
+          <ActionSheetProvider>
+            <BottomSheetProvider sheetHost={SheetHost}>
+              <NotificationProvider>
+                <NotificationHOC>
+                  <LoaderHOC>
+                    <AppWithNavigationState onStateChange={trackFocusedRoute} />
+                  </LoaderHOC>
+                </NotificationHOC>
+              </NotificationProvider>
+            </BottomSheetProvider>
+          </ActionSheetProvider>
+        </KeyboardRoot>
+      </GestureRoot>
+    ),
+    [trackFocusedRoute],
+  );
+
   if (!facesLoaded) return null;
 
   return (
@@ -103,21 +126,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
           )}
           <HeroModal />
           <PromptDialogHost />
-          <GestureRoot style={styles.fill}>
-            <KeyboardRoot>
-              <ActionSheetProvider>
-                <BottomSheetProvider sheetHost={SheetHost}>
-                  <NotificationProvider>
-                    <NotificationHOC>
-                      <LoaderHOC>
-                        <AppWithNavigationState onStateChange={trackFocusedRoute} />
-                      </LoaderHOC>
-                    </NotificationHOC>
-                  </NotificationProvider>
-                </BottomSheetProvider>
-              </ActionSheetProvider>
-            </KeyboardRoot>
-          </GestureRoot>
+          {screens}
         </TranslationProvider>
       </Provider>
     </SafeAreaProvider>

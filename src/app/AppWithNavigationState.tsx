@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { netStatus } from '@/core/actions/netActions';
 import { useFeatureFlag } from '@/core/config/useFeatureFlag';
@@ -51,11 +51,15 @@ function AppWithNavigationState({ onStateChange }: AppWithNavigationStateProps) 
 
   useProfileStep(dispatch, newerExperience, user);
 
-  // CALL THE STORE of the product cards and pages dials the current store.
-  const navigator = (
-    <StoreCallProvider useStoreDetails={useStoreDetails} dial={handlePhoneCall}>
-      <AppNavigator onStateChange={onStateChange} />
-    </StoreCallProvider>
+  // CALL THE STORE of the product cards and pages dials the current store. The navigator reads
+  // the store itself: a change of the user or of a flag here does not draw it again.
+  const navigator = useMemo(
+    () => (
+      <StoreCallProvider useStoreDetails={useStoreDetails} dial={handlePhoneCall}>
+        <AppNavigator onStateChange={onStateChange} />
+      </StoreCallProvider>
+    ),
+    [onStateChange],
   );
   const persist = isQueryFlagOn(queryFlag);
 

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogModal } from '@/components/modals/DialogModal';
@@ -28,6 +28,8 @@ export function withAlerts<Props extends object>(Wrapped: ComponentType<Props>):
     const dispatch = useAppDispatch();
     const net = useAppSelector((state) => state.net);
     const offline = isOffline(net.isOnline);
+    // A change of the net slice draws the alerts again, not the app beneath them.
+    const wrapped = useMemo(() => <Wrapped {...props} />, [props]);
 
     useEffect(() => {
       if (offline) dispatch(setNotification({ message: OFFLINE_MESSAGE }));
@@ -44,7 +46,7 @@ export function withAlerts<Props extends object>(Wrapped: ComponentType<Props>):
 
     return (
       <View style={styles.fill}>
-        <Wrapped {...props} />
+        {wrapped}
         {!offline && (
           <ServiceErrorModal
             overlayVisible={errorText !== null}
