@@ -1,8 +1,3 @@
-// The secure random source comes first: identifiers drawn while other modules load need it.
-import './src/platform/secureRandom';
-
-import { registerRootComponent } from 'expo';
-
-import App from './src/app/App';
-
-registerRootComponent(App);
+// The app's entry: it starts the app at once on the phones and from a microtask in the browser
+// (see src/app/start.web.ts).
+import './src/app/start';

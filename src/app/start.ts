@@ -1,0 +1,2 @@
+// The phones load the app's modules and register its root as the bundle runs.
+import './registerApp';
