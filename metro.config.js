@@ -9,9 +9,12 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
-// Tree shaking reads the import/export statements, so Babel keeps them for Metro.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: false },
+// Tree shaking reads the import/export statements, so Babel keeps them for Metro. The browser's
+// bundle runs each module where its import is first read (inline requires), so that start-up runs
+// only the modules that Home and the login screen use. The phones keep the plain requires: inline
+// ones make their Hermes bundles about 140 KB larger.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 // zod's index of its 60-odd languages: zod installs its English messages by itself, and the app
