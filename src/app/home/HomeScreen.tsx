@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,18 +17,27 @@ export function HomeScreen() {
   useFocusEffect(useCallback(() => Analytics.trackView('Home Page'), []));
   useConsentGate();
 
-  return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-    >
+  // The menu and the plate entry draw again only for the side insets: the header's measured height
+  // and the consent service's start, which come in just after the first draw, do not reach them.
+  const content = useMemo(
+    () => (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}>
         <HomeButtonContainer />
         <View style={styles.plateBand}>
           <AddVehicleByLicensePlate submitButtonText="GO" showSubmitButtonNextline={false} topButtonOnly />
         </View>
       </ScrollView>
+    ),
+    [insets.left, insets.right],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+    >
+      {content}
     </KeyboardAvoidingView>
   );
 }
