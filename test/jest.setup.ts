@@ -38,6 +38,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The app writes the query cache's stored copy at most once a second. The last write of a test
+// would then land in device storage up to a second after its App has gone, when the next test has
+// cleared the storage, and bring that test the answers of the one before. Here each change of the
+// cache is written at once.
+jest.mock('@/core/query/persister', () => {
+  const actual = jest.requireActual<typeof import('@/core/query/persister')>('@/core/query/persister');
+  return { ...actual, localStoragePersister: actual.createCachePersister(0) };
+});
 jest.mock('@/platform/buildSettings', () => require('./fakes/buildSettings'));
 jest.mock('@/platform/secureStorage', () => require('./fakes/secureStorage'));
 jest.mock('@/platform/device', () => require('./fakes/device'));
