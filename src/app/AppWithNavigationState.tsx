@@ -1,6 +1,4 @@
 import type { NavigationState } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
@@ -9,6 +7,7 @@ import { useFeatureFlag } from '@/core/config/useFeatureFlag';
 import { FLAGS } from '@/core/constants';
 import { followNetworkState } from '@/core/query/onlineStatus';
 import { localStoragePersister } from '@/core/query/persister';
+import { QueryCacheProvider } from '@/core/query/QueryCacheProvider';
 import { isQueryFlagOn } from '@/core/query/queryHooks';
 import { queryClient } from '@/core/query/queryClient';
 import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
@@ -61,18 +60,13 @@ function AppWithNavigationState({ onStateChange }: AppWithNavigationStateProps) 
     ),
     [onStateChange],
   );
-  const persist = isQueryFlagOn(queryFlag);
 
   return (
     <>
       <StatusBar style="dark" />
-      {persist ? (
-        <PersistQueryClientProvider client={queryClient} persistOptions={{ persister: localStoragePersister }}>
-          {navigator}
-        </PersistQueryClientProvider>
-      ) : (
-        <QueryClientProvider client={queryClient}>{navigator}</QueryClientProvider>
-      )}
+      <QueryCacheProvider client={queryClient} persister={localStoragePersister} persist={isQueryFlagOn(queryFlag)}>
+        {navigator}
+      </QueryCacheProvider>
     </>
   );
 }

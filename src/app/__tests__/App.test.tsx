@@ -239,6 +239,24 @@ describe('the App', () => {
     expect(queryClient.getQueryData(['storeDetails', '12'])).toEqual(restored);
   });
 
+  it('keeps the screen shown before the configuration when the configuration switches the stored cache on', async () => {
+    let answerConfig: () => void = () => undefined;
+    const configHeld = new Promise<void>((resolve) => {
+      answerConfig = resolve;
+    });
+    server.backend.once('GET', '/ecomm/b2b-public/v1/sites/global-configs', { body: fixtures.globalConfig, waitFor: configHeld });
+    await launch(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
+    const loginRoute = navigationRef.getRootState()?.routes[0]?.key;
+    expect(store.getState().config.globalConfigData?.MAPP_USE_QUERY).toBeUndefined();
+
+    answerConfig();
+    await settle(() => store.getState().config.globalConfigData?.MAPP_USE_QUERY === 'true', 'the configuration');
+    await letIoRun(20);
+    // The navigator and its screens were not mounted anew.
+    expect(navigationRef.getRootState()?.routes[0]?.key).toBe(loginRoute);
+    expect(screen.getByTestId('login-submit-button')).toBeOnTheScreen();
+  });
+
   it('keeps the online flag as the platform reports it while mounted', async () => {
     await launch(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
     await act(async () => reportNetwork(false));
