@@ -220,9 +220,6 @@ describe('the App', () => {
     ['a number', { MAPP_USE_QUERY: 1 }, false],
     ['a list', { MAPP_USE_QUERY: ['true'] }, false],
   ])('with MAPP_USE_QUERY %s (%j), the stored query cache comes back: %s', async (_case, flag, restores) => {
-    // The persister writes at most once a second, so a save that an earlier case's App scheduled
-    // can land up to a second after it ended: let it land before the stored copy is written.
-    if (restores) await new Promise((resolve) => setTimeout(resolve, 1100));
     // No garbage collection: nothing of this client is to outlive the case.
     const stored = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     stored.setQueryData(['storeDetails', '12'], { storeNumber: '12' });
