@@ -31,13 +31,16 @@ function bytesUnder(dir) {
   return total;
 }
 
-/** Exports the project in `projectDir` for both phones (or the given platforms); true when Expo succeeded. */
-export function exportBundles(projectDir, outputDir, stdio = 'inherit', platforms = PLATFORMS) {
+/**
+ * Exports the project in `projectDir` for both phones (or the given platforms), with `env` over the
+ * process's own; true when Expo succeeded.
+ */
+export function exportBundles(projectDir, outputDir, stdio = 'inherit', platforms = PLATFORMS, env = {}) {
   const args = ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir];
   const result = spawnSync('npx', args, {
     cwd: projectDir,
     stdio,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   return result.status === 0;
 }

@@ -72,15 +72,19 @@ const platforms = PLATFORMS.flatMap((platform) => ['--platform', platform]);
 // The web export the browser journeys walk, made first so that they can start when the tests end.
 const webExport = () => step('web export', process.execPath, ['test/browser/journeys.mjs', '--build-only']);
 
-// Two bundler workers leave the cores to the tests that run beside the export.
+// Two bundler workers each leave the cores to the tests that run beside the exports. The release
+// bundles and the graph's export run side by side: one alone leaves most of the machine idle.
 async function bundles() {
   const output = join(work, 'bundles');
-  const exported = await step('bundles', 'npx', ['expo', 'export', ...platforms, '--max-workers', '2', '--output-dir', output], exportEnv);
+  const release = step('bundles', 'npx', ['expo', 'export', ...platforms, '--max-workers', '2', '--output-dir', output], exportEnv);
   // The same production graph unminified, with source maps: every name a module of src/ reads from
   // another must still be exported once tree shaking has run (scripts/bundle-graph.mjs).
   const graph = join(work, 'graph');
   const graphArgs = ['expo', 'export', ...platforms, '--no-minify', '--no-bytecode', '--source-maps', '--max-workers', '2', '--output-dir', graph];
-  if (await step('graph export', 'npx', graphArgs, exportEnv)) await step('bundle graph', process.execPath, ['scripts/bundle-graph.mjs', graph]);
+  const graphRead = step('graph export', 'npx', graphArgs, exportEnv).then(
+    (graphExported) => graphExported && step('bundle graph', process.execPath, ['scripts/bundle-graph.mjs', graph]),
+  );
+  const [exported] = await Promise.all([release, graphRead]);
   if (!exported) return [];
   // Each bundle beside a blank app's and one of all the dependencies without our code (their figures
   // are kept in the repository under the hash that decides them; only a change of it exports them).

@@ -10,7 +10,12 @@ import { extname, join, normalize, sep } from 'node:path';
 import { expoCli, forwardingHandler, root, startDemoBackend } from '../lib/demoBackend.mjs';
 
 /** Where each kind of web export goes: the development build, and the build that ships (minified, tree-shaken). */
-export const webRoots = { development: join(root, 'dist', 'preview'), production: join(root, 'dist', 'preview-release') };
+export const webRoots = {
+  development: join(root, 'dist', 'preview'),
+  production: join(root, 'dist', 'preview-release'),
+  // The production export built to start as the phones do (metro.config.js, KVP_PHONE_LIKE_WEB), for the start-up bench.
+  phoneLike: join(root, 'dist', 'preview-phone'),
+};
 export const webRoot = webRoots.development;
 
 const TYPES = {
@@ -33,16 +38,18 @@ const TYPES = {
 /**
  * Builds the web export of the app with the preview's stand-ins into `webRoots[mode]` (`onChild` is
  * given the build process, so that a launcher can end it). `production` makes it as the phone
- * bundles are made: minified and tree-shaken. Resolves when it is done.
+ * bundles are made: minified and tree-shaken; `phoneLike` makes that production export start as the
+ * phones do, into `webRoots.phoneLike`. Resolves when it is done.
  */
-export function buildPreview({ onChild = () => undefined, clear = false, production = false } = {}) {
+export function buildPreview({ onChild = () => undefined, clear = false, production = false, phoneLike = false } = {}) {
   return new Promise((resolve, reject) => {
-    const mode = production ? ['--output-dir', webRoots.production] : ['--dev', '--no-minify', '--output-dir', webRoots.development];
+    const release = phoneLike ? webRoots.phoneLike : webRoots.production;
+    const mode = production || phoneLike ? ['--output-dir', release] : ['--dev', '--no-minify', '--output-dir', webRoots.development];
     const args = [expoCli, 'export', '--platform', 'web', ...mode, ...(clear ? ['--clear'] : [])];
     const child = spawn(process.execPath, args, {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, KVP_WEB_PREVIEW: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, KVP_WEB_PREVIEW: '1', KVP_PHONE_LIKE_WEB: phoneLike ? '1' : '0', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
     onChild(child);
     child.on('error', reject);
