@@ -140,10 +140,12 @@ class Keeper {
     } catch {
       consoleLog.warn('The kept marks of changes that may have gone through could not be read; they are dropped.');
     }
+    const heldBefore = this.current(this.store.getState()).some((marks) => Object.keys(marks as object).length > 0);
     dispatch(createAction(ActionTypes.RESTORE_KEPT_MARKS, readBack(this.kinds, stored)));
     this.restoredFor = profileId;
-    this.written = this.current(this.store.getState());
-    // Marks set while the device was read (or dropped entries) are written now.
+    // The device holds what the store holds now, unless the store had marks of its own (set while
+    // the device was read): those are written as soon as the profile is the store's.
+    this.written = heldBefore ? [] : this.current(this.store.getState());
     this.changed();
   }
 }

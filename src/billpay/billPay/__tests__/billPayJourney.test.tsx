@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
@@ -246,9 +246,10 @@ describe('a payment that may have gone through, beyond the bill pay screen', () 
     expect(screen.queryByText('There was an error processing your request, please try again later.')).toBeNull();
     expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1234': marked('$25.00') });
 
-    // The other shop's payment is its own: it goes without a question.
+    // The other shop's payment is its own: no banner, and it goes without a question.
     await switchShop('5678');
     await openBillPay();
+    expect(screen.queryByTestId('payment-outcome-unknown-banner')).toBeNull();
     const questions = payAgainQuestions();
     await type('Enter Amount', '10');
     await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
@@ -256,9 +257,10 @@ describe('a payment that may have gone through, beyond the bill pay screen', () 
     expect(payAgainQuestions()).toBe(questions);
     expect(server.backend.requestsTo(WALLET)).toHaveLength(2);
 
-    // Back at the first shop the question comes before anything is sent.
+    // Back at the first shop, bill pay says so at once, and the question comes before anything is sent.
     await switchShop('1234');
     await openBillPay();
+    expect(within(screen.getByTestId('payment-outcome-unknown-banner')).getByText(/^We could not confirm your payment of \$25\.00 sent on /)).toBeOnTheScreen();
     await type('Enter Amount', '25');
     await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
     expect(payAgainQuestions()).toBe(questions + 1);
