@@ -7,6 +7,7 @@ import { ORDER_OUTCOME_UNKNOWN } from '@/cart/checkout/submitOrder';
 import { keptMarksKey } from '@/core/store/keptMarks';
 import { fillBankAccount, openBankForm } from '@/billpay/paymentMethodForm/testing/bankFormSteps';
 import { withFakeBackend } from '@test/backendHarness';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { demoHeader } from '@test/demo/account';
 import { DEMO_UNCONFIRMED_AMOUNT } from '@test/demo/billPay';
 import { gatewayAnswer } from '@test/fakeBackend';
@@ -15,6 +16,7 @@ import { currentRoute, endSignedInJourney, renderSignedInApp, restartSignedInApp
 import { letIoRun, settle } from '@test/settle';
 
 const server = withFakeBackend();
+withFakeTranslationServer();
 
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const WALLET = `${BEAN}doWalletPayment`;
@@ -121,6 +123,32 @@ describe('a payment that may have gone through, after a restart', () => {
     // Back on bill pay, nothing more is said of it.
     await openBillPay();
     expect(paymentBanner()).toBeNull();
+  });
+});
+
+describe('a payment that may have gone through, after a restart in Spanish', () => {
+  it('shows the banner in Spanish and asks "¿Pagar de nuevo?" before sending', async () => {
+    await renderSignedInApp(store);
+    await openBillPay();
+    await payNow(DEMO_UNCONFIRMED_AMOUNT);
+    await settle(() => paymentBanner() !== null && !store.getState().shared.loading, 'the outcome told');
+    const { at } = store.getState().billPay.unconfirmedPayments['1234']!;
+
+    await AsyncStorage.setItem('translations-language', 'es');
+    store = await restartSignedInApp();
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => screen.queryByText(/^Bill Pay/) !== null, 'the More menu');
+    await fireEvent.press(screen.getByText(/^Bill Pay/));
+    await settle(() => currentRoute() === 'BillPayHomeScreen' && paymentBanner() !== null && !store.getState().shared.loading, 'bill pay');
+    expect(within(paymentBanner()!).getByText(
+      `No pudimos confirmar su pago de $13.13 enviado el ${format(at, 'dd/MM/yyyy')} a las ${format(at, 'HH:mm')}. Es posible que se haya realizado: revise su saldo y sus pagos recientes antes de volver a intentarlo.`,
+    )).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: /^PAY NOW/ }));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: '¿Pagar de nuevo?' });
+    await act(async () => pressAlertButton('Cancelar'));
+    await letIoRun(10);
+    expect(sent(WALLET)).toBe(1);
   });
 });
 
