@@ -46,6 +46,21 @@ export async function renderSignedInApp(store: AppStore, tab: RegExp = /More/): 
   await letIoRun(20);
 }
 
+/**
+ * Ends the App drawn as a killed process ends (the device's storage and the stored session stay;
+ * the store, the memory's session and the query cache go), then starts it again on a new store
+ * until the tab with this label shows. Gives back the new store.
+ */
+export async function restartSignedInApp(tab: RegExp = /More/): Promise<AppStore> {
+  await letIoRun(20);
+  await screen.unmount();
+  SessionData.getInstance().clearSession();
+  queryClient.clear();
+  const store = createAppStore();
+  await renderSignedInApp(store, tab);
+  return store;
+}
+
 /** After each test: the answers still under way come in, and the cache's timers go. */
 export async function endSignedInJourney(): Promise<void> {
   await letIoRun(20);

@@ -3,6 +3,7 @@ import { combineReducers, type Reducer } from 'redux';
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { makeStore } from '@/core/store/makeStore';
+import type { KeptMarkKinds } from '@/core/store/keptMarks';
 import type { RootState } from '@/core/store/rootState';
 import config from '@/core/store/slices/config';
 import net from '@/core/store/slices/net';
@@ -10,12 +11,12 @@ import oneTrust from '@/core/store/slices/oneTrust';
 import settings from '@/core/store/slices/settings';
 import shared from '@/core/store/slices/shared';
 import heroModal from '@/app/popup/heroModalSlice';
-import billPay from '@/billpay/billPaySlice';
+import billPay, { billPayKeptMarks } from '@/billpay/billPaySlice';
 import cart from '@/cart/cartSlice';
-import quotes from '@/cart/quotesSlice';
+import quotes, { quotesKeptMarks } from '@/cart/quotesSlice';
 import parts from '@/catalog/search/partsSlice';
 import user from '@/user/userSlice';
-import apVehicles from '@/vehicles/apVehiclesSlice';
+import apVehicles, { apVehiclesKeptMarks } from '@/vehicles/apVehiclesSlice';
 import vehicles from '@/vehicles/legacy/vehiclesSlice';
 import vin from '@/vehicles/legacy/vinSlice';
 
@@ -54,6 +55,12 @@ const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = (state, a
   const reset = appReducer(undefined, action);
   return state?.config ? { ...reset, config: state.config } : reset;
 };
+
+/**
+ * The marks of changes that may have gone through, which the app keeps on the device for the
+ * signed-in user (the type asks for every kind that a slice declares).
+ */
+export const keptMarkKinds: KeptMarkKinds = { ...quotesKeptMarks, ...billPayKeptMarks, ...apVehiclesKeptMarks };
 
 /** Makes a store; the app uses the one `store` below, tests make their own. */
 export function createAppStore(preloadedState?: Partial<RootState>) {

@@ -10,12 +10,13 @@ import type {
   TokenizedAccount,
   TokenizedAccounts,
 } from '@/billpay/paymentTypes';
+import type { UnconfirmedPayment } from '@/billpay/billPaySlice';
 import { withClearValues, withoutClearValues, wipeClearPaymentValues } from '@/billpay/clearPaymentValues';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootState';
-import { METHOD_OUTCOME_UNKNOWN, PAYMENT_OUTCOME_UNKNOWN } from '@/billpay/outcomeTexts';
+import { METHOD_OUTCOME_UNKNOWN } from '@/billpay/outcomeTexts';
 
 const GENERIC_ERROR = 'There was an error processing your request, please try again later.';
 
@@ -31,12 +32,16 @@ export function setTempPaymentMethod(details: PaymentMethodDetails | null) {
 export const setTotalAmountToPay = (amount: string | null) => createAction(ActionTypes.SET_TOTAL_AMOUNT_TO_PAY, amount);
 export const setPaymentResponseAction = (answer: PaymentResponse | null) => createAction(ActionTypes.SET_PAYMENT_RESPONSE_DATA, answer);
 export const setPaymentError = (message: string | null) => createAction(ActionTypes.SET_PAYMENT_ERROR, message);
-/** Marks (with its amount) or clears the paying account's payment that may have gone through unconfirmed. */
-export const setUnconfirmedPayment = (pin: string, amount: string | null) =>
-  createAction(ActionTypes.SET_UNCONFIRMED_PAYMENT, { pin, amount });
+/**
+ * Marks (with its amount, sent now) or, for null, clears the paying account's payment that may have
+ * gone through unconfirmed.
+ */
+export const setUnconfirmedPayment = (pin: string, amount: string | null, at = Date.now()) =>
+  createAction(ActionTypes.SET_UNCONFIRMED_PAYMENT, { pin, payment: amount === null ? null : { amount, at } });
 
-/** The amount of the signed-in account's last payment that may have gone through, or undefined. */
-export const selectUnconfirmedPayment = (state: RootState): string | undefined => state.billPay.unconfirmedPayments[state.user.currentpin];
+/** The amount and time of the signed-in account's last payment that may have gone through, or undefined. */
+export const selectUnconfirmedPayment = (state: RootState): UnconfirmedPayment | undefined =>
+  state.billPay.unconfirmedPayments[state.user.currentpin];
 
 /** Which save of a payment method: an edit of the saved method `guid`, or, without one, a new method. */
 export interface MethodSave {
@@ -165,10 +170,11 @@ function payBill(dispatch: AppDispatch, getState: () => RootState, amount: strin
       return true;
     } catch (error) {
       if (isOutcomeUnknown(error)) {
-        // It may have gone through: the user is told so, the balance reloads, and the payment is
-        // marked so that it is not sent again without the user's word. Amount and method stay.
+        // It may have gone through: the payment is marked so that it is not sent again without
+        // the user's word (bill pay shows the mark's banner while it stands), and the balance
+        // reloads. Amount and method stay.
         dispatch(setUnconfirmedPayment(pin, amount));
-        dispatch(setPaymentError(PAYMENT_OUTCOME_UNKNOWN[languageOf(getState())]));
+        dispatch(setPaymentError(null));
         void dispatch(getCustomerCreditInfo()).catch(() => consoleLog.warn('The credit details did not reload.'));
         throw undefined;
       }

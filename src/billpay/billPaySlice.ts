@@ -7,8 +7,17 @@ import type {
   TokenizedAccount,
   TokenizedAccounts,
 } from '@/billpay/paymentTypes';
+import { z } from 'zod';
+
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import { withRestored, type KeptMarkKinds } from '@/core/store/keptMarks';
+
+/** A payment that may have gone through: the amount as shown and when it was sent (ms since 1970). */
+export interface UnconfirmedPayment {
+  amount: string;
+  at: number;
+}
 
 export interface BillPayState {
   customerCreditInfo: CustomerCreditInfo | null;
@@ -19,16 +28,17 @@ export interface BillPayState {
   totalAmountToPay: string | null;
   error: string | null;
   /**
-   * By paying account (the shop's PIN): the amount of its last payment whose answer could not be
-   * read. It may have gone through, so that account pays again only with the user's word. Kept for
-   * the signed-in session, across screens and shop switches, until a payment of that account is
-   * confirmed.
+   * By paying account (the shop's PIN): the amount and time of its last payment whose answer could
+   * not be read. It may have gone through, so that account pays again only with the user's word.
+   * Kept across screens, shop switches and restarts (on the device, for the signed-in user) until
+   * a payment of that account is confirmed.
    */
-  unconfirmedPayments: Record<string, string>;
+  unconfirmedPayments: Record<string, UnconfirmedPayment>;
   /**
    * The saves of a payment method whose answer could not be read, by what each concerns
    * (`methodSaveKey`). Each may have been made, so it is sent again only with the user's word. Kept
-   * like the payments' marks, whatever screen is shown, until a save of that same key is confirmed.
+   * like the payments' marks, whatever screen is shown and across restarts, until a save of that
+   * same key is confirmed.
    */
   unconfirmedMethodSaves: Record<string, true>;
   tokenizedAccounts: TokenizedAccounts | null;
@@ -87,10 +97,26 @@ function removeAccount(
   return { ...accounts, [key]: (accounts[key] ?? []).filter((entry) => entry.guid !== guid) };
 }
 
+/** The slice's marks kept on the device (they hold no card or bank data), and what each must be when read back. */
+export const billPayKeptMarks: Pick<KeptMarkKinds, 'unconfirmedPayments' | 'unconfirmedMethodSaves'> = {
+  unconfirmedPayments: {
+    read: (state) => state.billPay.unconfirmedPayments,
+    entry: z.object({ amount: z.string(), at: z.number() }),
+  },
+  unconfirmedMethodSaves: { read: (state) => state.billPay.unconfirmedMethodSaves, entry: z.literal(true) },
+};
+
 // This slice's member of the store's state, and the payloads of the actions of its unit.
 declare module '@/core/store/rootState' {
   interface RootState {
     billPay: BillPayState;
+  }
+}
+
+declare module '@/core/store/keptMarks' {
+  interface KeptMarks {
+    unconfirmedPayments: Record<string, UnconfirmedPayment>;
+    unconfirmedMethodSaves: Record<string, true>;
   }
 }
 
@@ -100,7 +126,7 @@ declare module '@/core/store/appAction' {
     [ActionTypes.SET_PAYMENT_INFO]: PaymentMethodDetails | null;
     [ActionTypes.SET_PAYMENT_RESPONSE_DATA]: PaymentResponse | null;
     [ActionTypes.SET_PAYMENT_ERROR]: string | null;
-    [ActionTypes.SET_UNCONFIRMED_PAYMENT]: { pin: string; amount: string | null };
+    [ActionTypes.SET_UNCONFIRMED_PAYMENT]: { pin: string; payment: UnconfirmedPayment | null };
     [ActionTypes.SET_UNCONFIRMED_METHOD_SAVE]: { key: string; unconfirmed: boolean };
     [ActionTypes.SET_TOTAL_AMOUNT_TO_PAY]: string | null;
     [ActionTypes.SET_TOKENIZED_ACCOUNTS]: TokenizedAccounts;
@@ -125,11 +151,17 @@ export default function billPayReducer(state: BillPayState = initialState, actio
     case ActionTypes.SET_PAYMENT_ERROR:
       return { ...state, error: action.payload };
     case ActionTypes.SET_UNCONFIRMED_PAYMENT:
-      return { ...state, unconfirmedPayments: withMark(state.unconfirmedPayments, action.payload.pin, action.payload.amount) };
+      return { ...state, unconfirmedPayments: withMark(state.unconfirmedPayments, action.payload.pin, action.payload.payment) };
     case ActionTypes.SET_UNCONFIRMED_METHOD_SAVE: {
       const { key, unconfirmed } = action.payload;
       return { ...state, unconfirmedMethodSaves: withMark(state.unconfirmedMethodSaves, key, unconfirmed ? true : null) };
     }
+    case ActionTypes.RESTORE_KEPT_MARKS:
+      return {
+        ...state,
+        unconfirmedPayments: withRestored(state.unconfirmedPayments, action.payload.unconfirmedPayments),
+        unconfirmedMethodSaves: withRestored(state.unconfirmedMethodSaves, action.payload.unconfirmedMethodSaves),
+      };
     case ActionTypes.SET_TOKENIZED_ACCOUNTS:
       return { ...state, tokenizedAccounts: action.payload };
     case ActionTypes.APPEND_TOKENIZED_ACCOUNT:

@@ -1,10 +1,19 @@
+import { format } from 'date-fns/format';
+
+import type { UnconfirmedPayment } from '@/billpay/billPaySlice';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 
-/** The banner after a payment whose answer could not be read. */
-export const PAYMENT_OUTCOME_UNKNOWN: LocalizedTexts<string> = {
-  en: 'We could not confirm your payment. It may have gone through: please check your balance and recent payments before you try again.',
-  es: 'No pudimos confirmar su pago. Es posible que se haya realizado: revise su saldo y sus pagos recientes antes de volver a intentarlo.',
-};
+/**
+ * The bill pay banner while the account's last payment may have gone through: its amount, and
+ * the day and time (of the device) it was sent.
+ */
+export function paymentOutcomeUnknownText({ amount, at }: UnconfirmedPayment, language: 'en' | 'es'): string {
+  const sent = new Date(at);
+  if (language === 'es') {
+    return `No pudimos confirmar su pago de ${amount} enviado el ${format(sent, 'dd/MM/yyyy')} a las ${format(sent, 'HH:mm')}. Es posible que se haya realizado: revise su saldo y sus pagos recientes antes de volver a intentarlo.`;
+  }
+  return `We could not confirm your payment of ${amount} sent on ${format(sent, 'MM/dd/yyyy')} at ${format(sent, 'h:mm a')}. It may have gone through: please check your balance and recent payments before you try again.`;
+}
 
 /** After a change of a saved payment method whose answer could not be read. */
 export const METHOD_OUTCOME_UNKNOWN: LocalizedTexts<string> = {

@@ -1,5 +1,8 @@
+import { z } from 'zod';
+
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import { withRestored, type KeptMarkKinds } from '@/core/store/keptMarks';
 
 /** A vehicle of a saved quote. */
 export interface SavedQuoteVehicle {
@@ -38,8 +41,8 @@ export interface QuotesState {
   page: number;
   /**
    * The quotes whose last submission may have gone through, by quote id: each is submitted again
-   * only after the user says so. Kept for the signed-in session, whatever screen or shop is shown,
-   * until an order of that quote is confirmed.
+   * only after the user says so. Kept whatever screen or shop is shown, and across restarts (on the
+   * device, for the signed-in user), until an order of that quote is confirmed.
    */
   unconfirmedOrders: Record<string, UnconfirmedOrder>;
   /** An empty page came back: the list is all there, and only page 1 loads again. */
@@ -55,10 +58,21 @@ export const initialState: QuotesState = {
   allLoaded: false,
 };
 
+/** The slice's marks kept on the device, and what each must be when read back. */
+export const quotesKeptMarks: Pick<KeptMarkKinds, 'unconfirmedOrders'> = {
+  unconfirmedOrders: { read: (state) => state.quotes.unconfirmedOrders, entry: z.enum(['whole', 'part']) },
+};
+
 // This slice's member of the store's state, and the payloads of the actions of its unit.
 declare module '@/core/store/rootState' {
   interface RootState {
     quotes: QuotesState;
+  }
+}
+
+declare module '@/core/store/keptMarks' {
+  interface KeptMarks {
+    unconfirmedOrders: Record<string, UnconfirmedOrder>;
   }
 }
 
@@ -90,6 +104,8 @@ export default function quotesReducer(state: QuotesState = initialState, action:
       const { quoteId, outcome } = action.payload;
       return { ...state, unconfirmedOrders: outcome ? { ...others, [quoteId]: outcome } : others };
     }
+    case ActionTypes.RESTORE_KEPT_MARKS:
+      return { ...state, unconfirmedOrders: withRestored(state.unconfirmedOrders, action.payload.unconfirmedOrders) };
     default:
       return state;
   }

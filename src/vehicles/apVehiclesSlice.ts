@@ -1,6 +1,9 @@
 import { vehicleSortOptions, type GarageVehicle, type VehicleSortOption } from '@/vehicles/garageTypes';
+import { z } from 'zod';
+
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
+import { withRestored, type KeptMarkKinds } from '@/core/store/keptMarks';
 
 export interface APVehiclesState {
   error: string | null;
@@ -9,9 +12,9 @@ export interface APVehiclesState {
   vehicleSortOption?: VehicleSortOption;
   /**
    * The garage adds whose answer could not be read, by what each concerns (`garageAddKey`): each
-   * may have been made, so it is sent again only with the user's word. Kept for the signed-in
-   * session, whatever screen is shown and whatever the garage reloads show, until an add of that
-   * same key is confirmed.
+   * may have been made, so it is sent again only with the user's word. Kept whatever screen is
+   * shown and whatever the garage reloads show, and across restarts (on the device, for the
+   * signed-in user), until an add of that same key is confirmed.
    */
   unconfirmedAdds: Record<string, true>;
 }
@@ -23,10 +26,21 @@ export const initialState: APVehiclesState = {
   unconfirmedAdds: {},
 };
 
+/** The slice's marks kept on the device, and what each must be when read back. */
+export const apVehiclesKeptMarks: Pick<KeptMarkKinds, 'unconfirmedAdds'> = {
+  unconfirmedAdds: { read: (state) => state.apVehicles.unconfirmedAdds, entry: z.literal(true) },
+};
+
 // This slice's member of the store's state, and the payloads of the actions of its unit.
 declare module '@/core/store/rootState' {
   interface RootState {
     apVehicles: APVehiclesState;
+  }
+}
+
+declare module '@/core/store/keptMarks' {
+  interface KeptMarks {
+    unconfirmedAdds: Record<string, true>;
   }
 }
 
@@ -70,6 +84,8 @@ export default function apVehiclesReducer(state: APVehiclesState = initialState,
       const { [key]: _left, ...others } = state.unconfirmedAdds;
       return { ...state, unconfirmedAdds: unconfirmed ? { ...others, [key]: true } : others };
     }
+    case ActionTypes.RESTORE_KEPT_MARKS:
+      return { ...state, unconfirmedAdds: withRestored(state.unconfirmedAdds, action.payload.unconfirmedAdds) };
     default:
       return state;
   }

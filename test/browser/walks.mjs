@@ -86,6 +86,36 @@ export const journeys = [
     ],
   },
   {
+    // A payment the demo takes but answers without an invoice: after a reload of the page the app
+    // still knows that it may have gone through, says so on bill pay and asks before paying again.
+    name: 'pay-again-after-reload',
+    path: '/',
+    // The app tells the console that the answer was no payment, and that the payment failed.
+    expected: { console: [/^Server response from doWalletPayment does not match expected schema /, /^The bill payment failed\.$/] },
+    steps: [
+      ['bill-pay', (page) => tab(page, 'More').then(() => tap(page, 'role=link[name="Bill Pay"]')).then(() => see(page, 'text=PAY NOW'))],
+      [
+        'outcome-unknown',
+        async (page) => {
+          await shown(page, 'input[aria-label="Enter Amount"]').fill('13.13');
+          await tap(page, 'text=PAY NOW');
+          await see(page, 'text=/We could not confirm your payment of \\$13\\.13/');
+        },
+      ],
+      [
+        'reloaded-bill-pay',
+        async (page) => {
+          await page.reload();
+          await tab(page, 'More');
+          await tap(page, 'role=link[name="Bill Pay"]');
+          await see(page, 'text=/We could not confirm your payment of \\$13\\.13/');
+        },
+      ],
+      ['pay-again-question', (page) => tap(page, 'text=PAY NOW').then(() => alert(page, 'Pay again?').waitFor())],
+      ['cancelled', (page) => answerAlert(page, 'Pay again?', 'Cancel').then(() => see(page, 'text=PAY NOW'))],
+    ],
+  },
+  {
     // A new card's form, and the question on leaving it: the screens and the sheet come with the
     // later piece of the browser's bundle.
     name: 'new-card',

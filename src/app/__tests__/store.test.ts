@@ -31,7 +31,7 @@ function useTheApp(store: ReturnType<typeof createAppStore>) {
       billingAddress: { addressLine1: '', city: '', state: '', zipCode: '', country: 'USA' },
       creditCardInfo: { number: '4111111111111111', cvv: '123' },
     }),
-    createAction(T.SET_UNCONFIRMED_PAYMENT, { pin: '1234', amount: '$13.13' }),
+    createAction(T.SET_UNCONFIRMED_PAYMENT, { pin: '1234', payment: { amount: '$13.13', at: 1_798_880_000_000 } }),
     createAction(T.SET_UNCONFIRMED_ORDER, { quoteId: 'q100', outcome: 'whole' }),
     createAction(T.SET_UNCONFIRMED_METHOD_SAVE, { key: '1234/new ACH', unconfirmed: true }),
     setNotification({ message: 'Saved' }),
@@ -71,8 +71,9 @@ describe('store', () => {
     const { config: _ic, user: _iu, ...initialRest } = initial;
     expect(rest).toStrictEqual(initialRest);
     // The entered card number is gone with the slice, and so is the mark of a payment that may
-    // have gone through, of an order and of a saved method that may have: the next user is not asked about them.
-    expect(before.billPay.unconfirmedPayments).toEqual({ '1234': '$13.13' });
+    // have gone through, of an order and of a saved method that may have: the next user is not
+    // asked about them (the device keeps them for the user who made them).
+    expect(before.billPay.unconfirmedPayments).toEqual({ '1234': { amount: '$13.13', at: 1_798_880_000_000 } });
     expect(before.billPay.unconfirmedMethodSaves).toEqual({ '1234/new ACH': true });
     expect(before.quotes.unconfirmedOrders).toEqual({ q100: 'whole' });
     expect(after.billPay.tempPaymentMethod).toBeNull();

@@ -1,4 +1,4 @@
-import type { AppStore } from '@/app/store';
+import { keptMarkKinds, type AppStore } from '@/app/store';
 import { setIsATGDown } from '@/core/actions/netActions';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import { connectAnalyticsSubject, type AnalyticsSubject } from '@/core/analytics/Analytics';
@@ -6,6 +6,7 @@ import { setGlobalConfigData } from '@/core/config/globalConfigActions';
 import { httpEvents } from '@/core/http/events';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { connectHeaderProfileReader } from '@/core/session/sessionLifecycle';
+import { keepMarksOnDevice } from '@/core/store/keptMarks';
 import type { RootState } from '@/core/store/rootState';
 import { connectStatePort } from '@/core/store/statePort';
 import { fetchUserProfileFromHeader, signedOut } from '@/user';
@@ -33,6 +34,8 @@ export function connectCore(store: AppStore): () => void {
     connectStatePort(store),
     connectAnalyticsSubject(() => analyticsSubjectOf(store.getState())),
     connectHeaderProfileReader(fetchUserProfileFromHeader),
+    // What may have gone through is kept on the device for the signed-in profile.
+    keepMarksOnDevice(store, (state) => state.user.profileid, keptMarkKinds),
     httpEvents.on('healthCheckStarted', () => loader.showLoader(store.dispatch)),
     httpEvents.on('healthCheckEnded', () => loader.hideLoader(store.dispatch)),
     httpEvents.on('backendDown', () => store.dispatch(setIsATGDown(true))),

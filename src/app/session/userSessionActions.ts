@@ -6,6 +6,7 @@ import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import type { AppDispatch, AppThunk } from '@/core/store/appAction';
+import { restoreKeptMarks } from '@/core/store/keptMarks';
 import { DEFAULT_SERVICE_ERROR_TEXT } from '@/core/store/slices/net';
 import {
   currentStoreOf,
@@ -57,9 +58,13 @@ export const initializeMobileUserProfile =
     try {
       const header = await fetchUserProfileFromHeader();
       if (load !== profileLoads) return;
+      const profile = mapHeaderDataToMobileUserProfile(header);
+      // The marks of this user's changes that may have gone through come back first, so that no
+      // screen of the signed-in app can send one of them again unasked.
+      await restoreKeptMarks(dispatch, profile.profileid);
+      if (load !== profileLoads) return;
       dispatch(setUserDetails(mapUserDetailsFromHeader(header)));
       dispatch(setCurrentStoreNumberAndAddress(currentStoreOf(header)));
-      const profile = mapHeaderDataToMobileUserProfile(header);
       const recordLogin = () =>
         Analytics.trackEvent('webview_login_success', {
           customLinkName: 'Sign-in Success',

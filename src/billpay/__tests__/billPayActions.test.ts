@@ -360,7 +360,7 @@ describe('the checkout\'s temporary card', () => {
 
 describe('a payment that may have gone through', () => {
   const CREDIT_INFO = '/ecomm/b2b/v1/payments/customer/credit-info';
-  const MAY_HAVE_GONE_THROUGH = 'We could not confirm your payment. It may have gone through: please check your balance and recent payments before you try again.';
+  const marked = { amount: '$20.00', at: expect.any(Number) };
   const payWithSaved = () => {
     store.dispatch(saveTokenizedAccounts({ CC: [ccAccount('c1')], ACH: [] }));
     store.dispatch(setCurrentPaymentMethod('c1'));
@@ -378,7 +378,8 @@ describe('a payment that may have gone through', () => {
   it.each([502, 503, 504, 500])('marks the paying account and reloads the balance after a gateway answer %i, not "try again"', async (status) => {
     server.backend.once('POST', `${BEAN}doWalletPayment`, gatewayAnswer(status));
     await expect(payWithSaved()).rejects.toBeUndefined();
-    expect(billPay()).toMatchObject({ error: MAY_HAVE_GONE_THROUGH, unconfirmedPayments: { '1234': '$20.00' }, totalAmountToPay: '$20.00' });
+    // The mark, which bill pay shows as its banner, says it; no error says "try again".
+    expect(billPay()).toMatchObject({ error: null, unconfirmedPayments: { '1234': marked }, totalAmountToPay: '$20.00' });
     await settle(() => server.backend.requestsTo(CREDIT_INFO).length > 0 && !store.getState().shared.loading, 'the balance reloaded');
     expect(eventsNamed('bill-payment-failure')).toHaveLength(0);
   });
@@ -391,20 +392,20 @@ describe('a payment that may have gone through', () => {
     store.dispatch(createAction(ActionTypes.SET_USER_PIN, '5678'));
     release();
     await expect(payment).resolves.toBe('failed');
-    expect(billPay().unconfirmedPayments).toEqual({ '1234': '$20.00' });
+    expect(billPay().unconfirmedPayments).toEqual({ '1234': marked });
     expect(selectUnconfirmedPayment(store.getState())).toBeUndefined();
 
     // A confirmed payment of the other account leaves the first one's mark alone.
     server.backend.once('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-5678' }) });
     await expect(payWithSaved()).resolves.toBe(true);
-    expect(billPay().unconfirmedPayments).toEqual({ '1234': '$20.00' });
+    expect(billPay().unconfirmedPayments).toEqual({ '1234': marked });
 
     store.dispatch(createAction(ActionTypes.SET_USER_PIN, '1234'));
-    expect(selectUnconfirmedPayment(store.getState())).toBe('$20.00');
+    expect(selectUnconfirmedPayment(store.getState())?.amount).toBe('$20.00');
     server.backend.once('POST', `${BEAN}doWalletPayment`, { status: 400, body: { errors: [{ title: 'Declined' }] } });
     await expect(payWithSaved()).rejects.toBeUndefined();
     // A refused payment confirms nothing of the earlier one.
-    expect(selectUnconfirmedPayment(store.getState())).toBe('$20.00');
+    expect(selectUnconfirmedPayment(store.getState())?.amount).toBe('$20.00');
     server.backend.once('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-1234' }) });
     await expect(payWithSaved()).resolves.toBe(true);
     expect(billPay().unconfirmedPayments).toEqual({});

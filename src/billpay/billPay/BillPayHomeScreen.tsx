@@ -16,7 +16,7 @@ import {
   setTempPaymentMethod,
   setTotalAmountToPay,
 } from '@/billpay/billPayActions';
-import { PAY_AGAIN_ALERT } from '@/billpay/outcomeTexts';
+import { PAY_AGAIN_ALERT, paymentOutcomeUnknownText } from '@/billpay/outcomeTexts';
 import { CurrentPaymentMethod } from '@/billpay/paymentMethods/CurrentPaymentMethod';
 import { usePaymentMethods } from '@/billpay/paymentMethods/usePaymentMethods';
 import { AccountTypes, LEAVE_QUESTION, NavigationSource } from '@/billpay/paymentTypes';
@@ -25,7 +25,7 @@ import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
 import { useSingleQuestion } from '@/components/feedback/useAlert';
 import { TextInput } from '@/components/forms/TextInput';
 import { Body } from '@/components/text/Typography';
-import { useTranslatedText } from '@/components/translation/useTranslation';
+import { useLanguage, useTranslatedText } from '@/components/translation/useTranslation';
 import { Analytics } from '@/core/analytics/Analytics';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -59,6 +59,10 @@ export function BillPayHomeScreen() {
   const totalAmountToPay = useAppSelector((state) => state.billPay.totalAmountToPay);
   const storedError = useAppSelector((state) => state.billPay.error);
   const currentBalance = useAppSelector((state) => state.billPay.customerCreditInfo?.currentBalance);
+  // The account's last payment may have gone through: said whenever bill pay shows that account.
+  const unconfirmedPayment = useAppSelector(selectUnconfirmedPayment);
+  const { language } = useLanguage();
+  const unconfirmedText = unconfirmedPayment ? paymentOutcomeUnknownText(unconfirmedPayment, language) : '';
   const [notice, setNotice] = useState('');
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const formErrorNotice = useTranslatedText(FORM_ERROR_NOTICE);
@@ -82,8 +86,8 @@ export function BillPayHomeScreen() {
   const bannerText = storedError || notice;
 
   useEffect(() => {
-    if (bannerText) scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [bannerText]);
+    if (bannerText || unconfirmedText) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [bannerText, unconfirmedText]);
 
   useEffect(() => {
     Analytics.trackView('Bill Pay');
@@ -198,6 +202,9 @@ export function BillPayHomeScreen() {
 
   return (
     <KeyboardAwareScrollView ref={scroll} testID="bill-pay-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      {unconfirmedText ? (
+        <Notification type="warning" text={unconfirmedText} attributes={{ testID: 'payment-outcome-unknown-banner' }} style={styles.banner} />
+      ) : null}
       {bannerText ? <Notification type="error" text={bannerText} onClose={closeBanner} style={styles.banner} /> : null}
       <CustomerCreditInfoSection unreadable={creditInfoUnreadable} />
       {hasMethod ? (

@@ -268,7 +268,7 @@ describe('logout and shop switch', () => {
     expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/profiles/shops/2%2F3')[0]?.body ?? '')).toEqual({ data: {} });
     expect(store.getState().user.currentpin).toBe('2222');
     // The payment of the shop left may still have gone through: its mark stays for when the user comes back.
-    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1111': '$13.13' });
+    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1111': { amount: '$13.13', at: expect.any(Number) } });
     expect(selectUnconfirmedPayment(store.getState())).toBeUndefined();
 
     // A refused switch keeps the shop, and with it the payment that may have gone through.
@@ -276,6 +276,6 @@ describe('logout and shop switch', () => {
     server.backend.once('PUT', '/ecomm/b2b/v1/profiles/shops/9', { status: 403, body: {} });
     await expect(store.dispatch(setNewCurrentShop('9'))).rejects.toMatchObject({ status: 403 });
     expect(store.getState().shared.loading).toBe(false);
-    expect(selectUnconfirmedPayment(store.getState())).toBe('$20.00');
+    expect(selectUnconfirmedPayment(store.getState())?.amount).toBe('$20.00');
   });
 });

@@ -310,7 +310,8 @@ describe('leaving with an entered method', () => {
 });
 
 describe('a payment answer that cannot be read', () => {
-  const MAY_HAVE_GONE_THROUGH = 'We could not confirm your payment. It may have gone through: please check your balance and recent payments before you try again.';
+  const MAY_HAVE_GONE_THROUGH = /^We could not confirm your payment of \$10\.00 sent on \d\d\/\d\d\/\d{4} at \d{1,2}:\d\d [AP]M\. It may have gone through: please check your balance and recent payments before you try again\.$/;
+  const marked = { amount: '$10.00', at: expect.any(Number) };
   const PAYMENTS = {
     wallet: { operation: 'doWalletPayment', arrange: () => savedAccounts() },
     bank: { operation: 'doAchPayment', arrange: () => store.dispatch(setTempPaymentMethod(oneTimeBankAccount())) },
@@ -348,7 +349,7 @@ describe('a payment answer that cannot be read', () => {
     expect(route()).toBe('BillPayHomeScreen');
     expect(amountField()).toHaveProp('value', '$10.00');
     await settle(() => server.backend.requestsTo(CREDIT_INFO).length === 2, 'the balance reloaded');
-    expect(billPay()).toMatchObject({ paymentResponseData: null, unconfirmedPayments: { '1234': '$10.00' } });
+    expect(billPay()).toMatchObject({ paymentResponseData: null, unconfirmedPayments: { '1234': marked } });
     expect(requests(operation)).toHaveLength(1);
   });
 
@@ -362,7 +363,7 @@ describe('a payment answer that cannot be read', () => {
     // Cancel only closes the question.
     await act(async () => pressAlertButton('Cancel'));
     expect(requests('doWalletPayment')).toHaveLength(1);
-    expect(billPay().unconfirmedPayments).toEqual({ '1234': '$10.00' });
+    expect(billPay().unconfirmedPayments).toEqual({ '1234': marked });
     await fireEvent.press(payNow());
     expect(shownAlerts).toHaveLength(alertsBefore + 2);
 
@@ -381,8 +382,9 @@ describe('a payment answer that cannot be read', () => {
     await fireEvent.press(screen.getByText('Bill Pay'));
     await settle(() => billPay().currentPaymentMethod === 'b1' && store.getState().user.language === 'es', 'the saved accounts');
     await typeAndPay('10');
-    await settle(() => billPay().error !== null, 'the outcome told');
-    expect(billPay().error).toMatch(/^No pudimos confirmar su pago/);
+    await settle(() => screen.queryByTestId('payment-outcome-unknown-banner') !== null, 'the outcome told');
+    expect(screen.getByText(/^No pudimos confirmar su pago de \$10\.00 enviado el \d\d\/\d\d\/\d{4} a las \d\d:\d\d\. Es posible/)).toBeOnTheScreen();
+    expect(billPay().error).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
@@ -163,7 +163,7 @@ describe('a payment the back end takes but does not confirm', () => {
 
     await type('Enter Amount', DEMO_UNCONFIRMED_AMOUNT);
     await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
-    await settle(() => screen.queryByText(/^We could not confirm your payment\. It may have gone through/) !== null, 'the outcome told');
+    await settle(() => screen.queryByText(/^We could not confirm your payment of \$13\.13 sent on .* It may have gone through/) !== null, 'the outcome told');
     await settle(() => server.backend.requestsTo('/ecomm/b2b/v1/payments/customer/credit-info').length > balanceLoads, 'the balance reloaded');
     expect(currentRoute()).toBe('BillPayHomeScreen');
     expect(screen.getByLabelText('Enter Amount')).toHaveProp('value', '$13.13');
@@ -181,7 +181,8 @@ describe('a payment the back end takes but does not confirm', () => {
 
 describe('a payment that may have gone through, beyond the bill pay screen', () => {
   const WALLET = `${BEAN}doWalletPayment`;
-  const MAY_HAVE_GONE_THROUGH = /^We could not confirm your payment\. It may have gone through/;
+  const MAY_HAVE_GONE_THROUGH = /^We could not confirm your payment of \$\d+\.\d\d sent on .* It may have gone through/;
+  const marked = (amount: string) => ({ amount, at: expect.any(Number) });
   const payAgainQuestions = () => shownAlerts.filter((alert) => alert.title === 'Pay again?').length;
   const billPayBalance = () => screen.queryByLabelText('Enter Amount') !== null && screen.queryByText('$1,284.50') !== null;
 
@@ -243,11 +244,12 @@ describe('a payment that may have gone through, beyond the bill pay screen', () 
     await openBillPay();
     await payWithUnknownOutcome('25');
     expect(screen.queryByText('There was an error processing your request, please try again later.')).toBeNull();
-    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1234': '$25.00' });
+    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1234': marked('$25.00') });
 
-    // The other shop's payment is its own: it goes without a question.
+    // The other shop's payment is its own: no banner, and it goes without a question.
     await switchShop('5678');
     await openBillPay();
+    expect(screen.queryByTestId('payment-outcome-unknown-banner')).toBeNull();
     const questions = payAgainQuestions();
     await type('Enter Amount', '10');
     await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
@@ -255,9 +257,10 @@ describe('a payment that may have gone through, beyond the bill pay screen', () 
     expect(payAgainQuestions()).toBe(questions);
     expect(server.backend.requestsTo(WALLET)).toHaveLength(2);
 
-    // Back at the first shop the question comes before anything is sent.
+    // Back at the first shop, bill pay says so at once, and the question comes before anything is sent.
     await switchShop('1234');
     await openBillPay();
+    expect(within(screen.getByTestId('payment-outcome-unknown-banner')).getByText(/^We could not confirm your payment of \$25\.00 sent on /)).toBeOnTheScreen();
     await type('Enter Amount', '25');
     await fireEvent.press(screen.getByRole('button', { name: 'PAY NOW' }));
     expect(payAgainQuestions()).toBe(questions + 1);
@@ -283,7 +286,7 @@ describe('a payment that may have gone through, beyond the bill pay screen', () 
     await act(async () => pressAlertButton('Pay Again'));
     await settle(() => screen.queryByText('The payment amount cannot exceed the total balance') !== null, 'the amount refused');
     expect(server.backend.requestsTo(WALLET)).toHaveLength(1);
-    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1234': '$25.00' });
+    expect(store.getState().billPay.unconfirmedPayments).toEqual({ '1234': marked('$25.00') });
 
     // Nothing was sent, so the next press asks again.
     await type('Enter Amount', '20');

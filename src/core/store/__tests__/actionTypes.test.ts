@@ -1,10 +1,10 @@
 import { ActionTypes } from '@/core/store/actionTypes';
 
 describe('action types', () => {
-  it('has 118 types whose values never repeat', () => {
+  it('has 119 types whose values never repeat', () => {
     const values = Object.values(ActionTypes);
-    expect(values).toHaveLength(118);
-    expect(new Set(values).size).toBe(118);
+    expect(values).toHaveLength(119);
+    expect(new Set(values).size).toBe(119);
   });
 
   it.each([
@@ -16,6 +16,7 @@ describe('action types', () => {
     ['PARTS_SET_SEARCH_TEXT', 'PARTS_SET_SEARCH_TEXT'],
     ['UPDATE_CART_QUANTITY_FROM_MINI_QUOTE', 'UPDATE_CART_QUANTITY_FROM_MINI_QUOTE'],
     ['MULTIPLE_VIN_RESULTS', 'MultipleVinResults'],
+    ['RESTORE_KEPT_MARKS', 'RESTORE_KEPT_MARKS'],
     ['GET_YEARS', 'get-year'],
     ['GET_ENGINES_FAILURE', 'get-engine-failure'],
     ['SET_HIDE_COST', 'hide-cost'],

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@/core/query/queryClient';
+import { keptMarksKey } from '@/core/store/keptMarks';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
 import { SessionData } from '@/core/session/SessionData';
 import { createAppStore, type AppStore } from '@/app/store';
@@ -179,5 +180,55 @@ describe('an add whose answer is lost after the user left the flow', () => {
     expect(adds()).toHaveLength(2);
     expect(alertTitles().filter((title) => title === 'Add Again?')).toHaveLength(2);
     await answersDelivered(server.backend);
+  });
+});
+
+describe('an add whose answer was lost, after a restart', () => {
+  const adds = () => server.backend.requestsTo(GARAGE, 'POST');
+  const addAgainQuestions = () => shownAlerts.filter((alert) => alert.title === 'Add Again?').length;
+  const pressAdd = () => fireEvent.press(screen.getAllByRole('button', { name: 'Add Vehicle' }).at(-1)!);
+  const keptOnDevice = async () => JSON.parse((await AsyncStorage.getItem(keptMarksKey('demo-profile'))) ?? '{}');
+
+  async function startApp() {
+    await render(<App store={store} />);
+    await settleTimers(() => currentRoute() === 'HomeScreen' && selectedVehicle() !== null, 'the Home tab');
+    await settleTimers(() => store.getState().apVehicles.currentVehicle !== undefined && !store.getState().shared.loading, 'the garage');
+  }
+
+  it('asks "Add Again?" before the same vehicle goes out again, and forgets the add once one is confirmed', async () => {
+    server.backend.once('POST', GARAGE, gatewayAnswer(502));
+    useFlowTimers();
+    await startApp();
+    await chooseTheF150();
+    await pressAdd();
+    await settleTimers(() => shownAlerts.some((alert) => alert.title === 'Vehicle May Have Been Added') && !store.getState().shared.loading, 'what the user is told');
+    pressAlertButton('OK');
+    await letIoRun(20);
+    const kept = await keptOnDevice();
+    expect(Object.keys(kept)).toEqual(['unconfirmedAdds']);
+    expect(Object.keys(kept.unconfirmedAdds)).toEqual([expect.stringMatching(/^1234 YMME 2021\/54\/3012\//)]);
+
+    // The app is killed and started again over the same device.
+    await screen.unmount();
+    SessionData.getInstance().clearSession();
+    queryClient.clear();
+    store = createAppStore();
+    await startApp();
+    expect(store.getState().apVehicles.unconfirmedAdds).toEqual(kept.unconfirmedAdds);
+    await chooseTheF150();
+    const questions = addAgainQuestions();
+    await pressAdd();
+    expect(addAgainQuestions()).toBe(questions + 1);
+    await act(async () => pressAlertButton('Cancel'));
+    await letIoRun(10);
+    expect(adds()).toHaveLength(1);
+
+    await pressAdd();
+    await act(async () => pressAlertButton('Add Again'));
+    await settleTimers(() => currentRoute() === 'PartsScreen', 'the Parts tab');
+    expect(adds()).toHaveLength(2);
+    await answersDelivered(server.backend);
+    await letIoRun(20);
+    expect(await keptOnDevice()).toEqual({});
   });
 });
