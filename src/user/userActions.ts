@@ -2,7 +2,7 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
 import { QualtricsHelper } from '@/core/monitoring/surveys';
-import { handleLogout, LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
+import { handleLogout } from '@/core/session/sessionLifecycle';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootState';
@@ -85,9 +85,9 @@ export function handleBadLoginCredentials(failure: unknown, dispatch: AppDispatc
 /**
  * Logs out: the session ends first, at once (`handleLogout`: no answer, renewal or stored cookie
  * of it outlives this call), and the store follows (`signedOut`). `reason` is what the
- * "user_logout" event records.
+ * "user_logout" event records; without one nothing is recorded.
  */
-export function logout(showAuthError = false, reason: string = LOGOUT_TYPE.unknown) {
+export function logout(showAuthError = false, reason?: string) {
   handleLogout({ reason });
   return signedOut(showAuthError);
 }

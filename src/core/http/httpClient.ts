@@ -29,6 +29,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the call that started a session renewal. */
     isRetry?: boolean;
+    /** Set on the session renewal's own calls: a 401 on them is not renewed. */
+    partOfRenewal?: boolean;
     /** Set on a call repeated after a renewal: which renewal. A call is repeated only once. */
     repeatedAfterRenewal?: number;
     /** The session the request was sent in; answers of a cleared session are not merged. */
