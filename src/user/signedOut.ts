@@ -1,6 +1,6 @@
 import { wipeClearPaymentValues } from '@/billpay';
 import { queryClient } from '@/core/query/queryClient';
-import { MAPP_KVP_REACT_QUERY_CACHE } from '@/core/query/persister';
+import { MAPP_KVP_REACT_QUERY_CACHE, stopCacheWrites } from '@/core/query/persister';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -8,11 +8,15 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 /** How long after a logout the query cache, which the leaving screens still read, is kept. */
 const LOGOUT_CLEAN_UP_DELAY_MS = 100;
 
-/** Removes the query cache and its stored copy; a failure of the storage is ignored. */
+/**
+ * Removes the query cache and its stored copy; a failure of the storage is ignored. The writer of
+ * the stored copy has stopped with the session; a write of it still under way ends first, so that
+ * none lands after the removal.
+ */
 function clearQueryCache(): void {
   queryClient.clear();
-  void keyValueStorage
-    .getAllKeys()
+  void stopCacheWrites()
+    .then(() => keyValueStorage.getAllKeys())
     .then((keys) => {
       const cached = keys.filter((key) => key.startsWith(MAPP_KVP_REACT_QUERY_CACHE));
       return cached.length > 0 ? keyValueStorage.multiRemove(cached) : undefined;
