@@ -4,7 +4,7 @@ import { API_PATHS, APIGEE_PREFIXES, FLAGS } from '@/core/constants';
 import type { ParsedFlags } from '@/core/config/featureFlags';
 import { logger } from '@/core/logging/logger';
 import { cookieValue, type SessionCookies } from '@/core/session/cookies';
-import { getNewCookies, handleLogout, isRenewalRequest, LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
+import { endSessionForClient, getNewCookies, isRenewalRequest, LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
 import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import { HttpClientHolder } from './clientHolder';
 import { messageOf } from './errors';
@@ -235,7 +235,7 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
     // Every call that waited for one failed renewal, or whose repetition after it was refused,
     // ends up here; the first ends the session, the others find it ended.
     const reason = cause instanceof RetryLimitError ? cause.logoutTypes : LOGOUT_TYPE.cookie;
-    if (handleLogout({ reason, generation })) httpEvents.emit('renewalFailed', { showAuthError: !address.includes('header') });
+    endSessionForClient({ reason, generation, showAuthError: !address.includes('header') });
     const marked = (typeof cause === 'object' && cause !== null ? cause : new Error(String(cause))) as { isAuthError?: boolean };
     marked.isAuthError = true;
     resetErrorRetryCount(0);

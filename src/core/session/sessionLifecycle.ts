@@ -181,3 +181,39 @@ export function handleLogout({ reason, generation }: SessionEnd = {}): boolean {
   session.endSession().catch(() => undefined);
   return true;
 }
+
+/** What a session that the HTTP client cannot keep ends with, as the app's logout takes it. */
+export interface ClientLogout {
+  /** Why, as the "user_logout" events record it. */
+  reason: string | readonly string[];
+  /** Whether the login screen shows the authentication error. */
+  showAuthError: boolean;
+}
+
+/** The app's logout, which also resets its store; connected at start-up. */
+let appLogout: ((end: ClientLogout) => void) | undefined;
+
+/**
+ * Gives the HTTP client the app's logout (the one way a session ends in the app), in place of any
+ * given before; gives back the function that takes it away.
+ */
+export function connectLogout(logout: (end: ClientLogout) => void): () => void {
+  appLogout = logout;
+  return () => {
+    if (appLogout === logout) appLogout = undefined;
+  };
+}
+
+/**
+ * Ends the session of `generation` for the HTTP client (a renewal that failed) through the app's
+ * logout, so that the store follows the way it follows every logout. Without an app connected (or
+ * should the app's logout not end it) the session still ends here. Gives false, and ends nothing,
+ * when that session has ended already: the calls that waited for one failed renewal end it once.
+ */
+export function endSessionForClient({ generation, ...end }: ClientLogout & { generation: number }): boolean {
+  const session = SessionData.getInstance();
+  if (generation !== session.getGeneration()) return false;
+  appLogout?.(end);
+  if (generation === session.getGeneration()) handleLogout({ reason: end.reason });
+  return true;
+}
