@@ -92,8 +92,8 @@ export async function getNewCookies(): Promise<SessionCookies> {
     // Whatever went wrong, the session it was for has already ended; nothing is left to end.
     if (error instanceof SignedOutError || generation !== session.getGeneration()) throw new SignedOutError();
     // A session of the older login goes on without a token, the failure recorded; any other is
-    // ended by the renewal step that waits for this one (`handleLogout`), once for all the calls
-    // that wait with it, and recorded there.
+    // ended by the renewal step that waits for this one (`endSessionForClient`), once for all
+    // the calls that wait with it, and recorded there.
     if (session.isLegacyCookies()) {
       trackLogout(LOGOUT_TYPE.cookie);
       return emptyCookies();
