@@ -3,6 +3,7 @@ import type { z } from 'zod';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { Environment, ENV_VARIABLES } from '@/core/config/environment';
+import { refuseForeignAnswers } from '@/core/http/answerOrigin';
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { errorAsString, messageOf } from '@/core/http/errors';
@@ -228,8 +229,12 @@ export async function getCustomerCreditInfo(pin: string): Promise<CustomerCredit
 
 // ---- Card tokenization at the card processor's pay page ---------------------------------------
 
-/** A client of its own: the pay page gets nothing of the session, no back-end header, no step. */
-const payPageClient = create({ timeout: 30000, withCredentials: false, maxRedirects: 0 });
+/**
+ * A client of its own: the pay page gets nothing of the session, no back-end header, no step of
+ * the shared client. Redirects are not followed; where the platform follows them itself (the
+ * phones), an answer from another host than the pay page fails the call.
+ */
+const payPageClient = refuseForeignAnswers(create({ timeout: 30000, withCredentials: false, maxRedirects: 0 }));
 
 /** "AN_" + year + month from 0 + weekday from 0 + "_" + milliseconds. */
 export function createOrderId(now: Date = new Date()): string {

@@ -1,6 +1,5 @@
 // The signed-in user and the shop they act for: what the app and the features use of them.
 export * from './userActions';
-export { signedOut } from './signedOut';
 export { currentStoreOf, setUserDetails } from './userDetails';
 export { getCurrentStoreBaseDetails } from './currentStore';
 export { useCurrentStore } from './useCurrentStore';

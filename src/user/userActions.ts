@@ -2,12 +2,11 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { reportPinToDynatrace } from '@/core/monitoring/dynatrace';
 import { QualtricsHelper } from '@/core/monitoring/surveys';
-import { handleLogout, LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootState';
 import { getCurrentStoreBaseDetails } from './currentStore';
-import { signedOut } from './signedOut';
+import { logout } from './logout';
 import { ACCESS_RIGHTS, getUserAccess, type HeaderProfile, type UserAccessAnswer } from './userProfileService';
 import { currentStoreOf, setUserDetails } from './userDetails';
 import type { CurrentStore, ShopRecord, UserState } from './userSlice';
@@ -74,7 +73,13 @@ export function handleSuccessfulLogin(profile: MobileUserProfile, dispatch: AppD
   dispatch(setUserDetails(profile));
 }
 
-/** A 401 while logged in ends the session. */
+/**
+ * A 401 while logged in ends the session. It rarely comes here: a 401 of the shared client goes
+ * to the session renewal first, which either repeats the call (the caller then gets the repeated
+ * call's answer) or, when the renewal fails, has already logged the user out before the failure
+ * reaches the caller, so the user is no longer logged in by then. What is left is a 401 that the
+ * renewal lets pass (its own calls, the server log) while the store still says logged in.
+ */
 export function handleBadLoginCredentials(failure: unknown, dispatch: AppDispatch, getState: () => RootState): void {
   if ((failure as { status?: unknown } | null)?.status === 401 && getState().user.isLoggedIn) {
     dispatch(logout());
@@ -82,15 +87,7 @@ export function handleBadLoginCredentials(failure: unknown, dispatch: AppDispatc
   }
 }
 
-/**
- * Logs out: the session ends first, at once (`handleLogout`: no answer, renewal or stored cookie
- * of it outlives this call), and the store follows (`signedOut`). `reason` is what the
- * "user_logout" event records.
- */
-export function logout(showAuthError = false, reason: string = LOGOUT_TYPE.unknown) {
-  handleLogout({ reason });
-  return signedOut(showAuthError);
-}
+export { logout } from './logout';
 
 /** Reloads the current store into the user slice; a failure goes to the caller. */
 export const getCurrentStoreDetails = (): AppThunk => async (dispatch) => {

@@ -1,3 +1,4 @@
+import type { AxiosRequestConfig } from 'axios';
 import { z } from 'zod';
 
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
@@ -77,13 +78,16 @@ const HeaderProfileSchema = z.looseObject({
   accessInfo: AccessInfoSchema.nullish(),
 });
 
-/** The header profile, refreshed first on the server when it says the profile is stale. */
-export async function fetchUserProfileFromHeader(): Promise<HeaderProfile> {
-  const { data } = await client().get<unknown>('/ecomm/b2b/v1/sites/header');
+/**
+ * The header profile, refreshed first on the server when it says the profile is stale. `options`
+ * go with both requests (the session renewal marks its own calls).
+ */
+export async function fetchUserProfileFromHeader(options?: AxiosRequestConfig): Promise<HeaderProfile> {
+  const { data } = await client().get<unknown>('/ecomm/b2b/v1/sites/header', options);
   const profile = { ...validateAnswer(HeaderProfileSchema, data, 'fetchUserProfileFromHeader') } as HeaderProfile;
   if (profile.staleProfile === true) {
     try {
-      await client().post('/ecomm/b2b/v1/profiles/organization', {});
+      await client().post('/ecomm/b2b/v1/profiles/organization', {}, options);
       profile.staleProfile = false;
     } catch {
       // The profile as it came is still usable.

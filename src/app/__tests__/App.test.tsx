@@ -97,6 +97,14 @@ const requests = (path: string | RegExp) => server.backend.requestsTo(path).leng
 const currentRoute = () => navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 const rootRoute = () => navigationRef.isReady() ? navigationRef.getRootState()?.routes[navigationRef.getRootState()!.index]?.name : undefined;
 
+/** A stored copy of the query cache, as an earlier run left it: one store's details. */
+async function storeQueryCacheCopy(): Promise<void> {
+  // No garbage collection: nothing of this client is to outlive the case.
+  const stored = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  stored.setQueryData(['storeDetails', '12'], { storeNumber: '12' });
+  await AsyncStorage.setItem(MAPP_KVP_REACT_QUERY_CACHE, JSON.stringify({ buster: '', timestamp: Date.now(), clientState: dehydrate(stored) }));
+}
+
 /** Renders the App, lets the faces in and waits for the session start-up to settle. */
 async function launch(until: () => boolean, what: string) {
   await render(<App store={store} />);
@@ -219,21 +227,30 @@ describe('the App', () => {
     ['the boolean true', { MAPP_USE_QUERY: true }, false],
     ['a number', { MAPP_USE_QUERY: 1 }, false],
     ['a list', { MAPP_USE_QUERY: ['true'] }, false],
-  ])('with MAPP_USE_QUERY %s (%j), the stored query cache comes back: %s', async (_case, flag, restores) => {
-    // No garbage collection: nothing of this client is to outlive the case.
-    const stored = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-    stored.setQueryData(['storeDetails', '12'], { storeNumber: '12' });
-    await AsyncStorage.setItem(MAPP_KVP_REACT_QUERY_CACHE, JSON.stringify({ buster: '', timestamp: Date.now(), clientState: dehydrate(stored) }));
+  ])('with MAPP_USE_QUERY %s (%j), the stored query cache of the saved session comes back: %s', async (_case, flag, restores) => {
+    saveSession();
+    await storeQueryCacheCopy();
     const { MAPP_USE_QUERY: _flag, ...withoutFlag } = fixtures.globalConfig;
     server.backend.on('GET', '/ecomm/b2b-public/v1/sites/global-configs', { body: { ...withoutFlag, ...flag } });
     const restored = restores ? { storeNumber: '12' } : undefined;
 
-    await launch(() => screen.queryByTestId('login-submit-button') !== null && requests('/ecomm/b2b-public/v1/sites/global-configs') === 1, 'the login screen');
+    await launch(() => showsTabs() && requests('/ecomm/b2b-public/v1/sites/global-configs') === 1, 'the tabs');
     // The stored copy is read from device storage after the flags arrive: wait for it where it
     // must come back, and give it the same turns to show where it must not.
     if (restores) await settle(() => queryClient.getQueryData(['storeDetails', '12']) !== undefined, 'the restored query cache');
     else await letIoRun(20);
     expect(queryClient.getQueryData(['storeDetails', '12'])).toEqual(restored);
+  });
+
+  it('does not bring back a stored query cache that no saved session owns, and removes it', async () => {
+    // Left by a session that was logged out (or whose app was killed before the clean-up ran).
+    await storeQueryCacheCopy();
+    await launch(() => screen.queryByTestId('login-submit-button') !== null && requests('/ecomm/b2b-public/v1/sites/global-configs') === 1, 'the login screen');
+    await settle(() => store.getState().config.globalConfigData?.MAPP_USE_QUERY === 'true', 'the configuration');
+    // The stored copy is read after the flags arrive; give it the turns it takes to come back.
+    await letIoRun(20);
+    expect(queryClient.getQueryData(['storeDetails', '12'])).toBeUndefined();
+    expect(await AsyncStorage.getItem(MAPP_KVP_REACT_QUERY_CACHE)).toBeNull();
   });
 
   it('keeps the screen shown before the configuration when the configuration switches the stored cache on', async () => {

@@ -5,11 +5,11 @@ import { connectAnalyticsSubject, type AnalyticsSubject } from '@/core/analytics
 import { setGlobalConfigData } from '@/core/config/globalConfigActions';
 import { httpEvents } from '@/core/http/events';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
-import { connectHeaderProfileReader } from '@/core/session/sessionLifecycle';
+import { connectHeaderProfileReader, connectLogout } from '@/core/session/sessionLifecycle';
 import { keepMarksOnDevice } from '@/core/store/keptMarks';
 import type { RootState } from '@/core/store/rootState';
 import { connectStatePort } from '@/core/store/statePort';
-import { fetchUserProfileFromHeader, signedOut } from '@/user';
+import { fetchUserProfileFromHeader, logout } from '@/user';
 
 /** What analytics reads of the state: the user slice and the current vehicle of each garage. */
 const analyticsSubjectOf = (state: RootState): AnalyticsSubject => ({
@@ -41,8 +41,8 @@ export function connectCore(store: AppStore): () => void {
     httpEvents.on('backendDown', () => store.dispatch(setIsATGDown(true))),
     httpEvents.on('experienceCookieChanged', (value) => store.dispatch(setANPCookieEnabled(value))),
     httpEvents.on('configRenewed', (config) => store.dispatch(setGlobalConfigData(config))),
-    // The session has already ended; the store follows.
-    httpEvents.on('renewalFailed', ({ showAuthError }) => store.dispatch(signedOut(showAuthError))),
+    // A session that the client cannot renew ends the one way every logout does.
+    connectLogout(({ showAuthError, reason }) => store.dispatch(logout(showAuthError, reason))),
   ];
   const disconnect = () => {
     if (connected !== disconnect) return;

@@ -2,6 +2,7 @@ import { create, isAxiosError, type AxiosHeaders } from 'axios';
 import { z } from 'zod';
 
 import { ENV_VARIABLES } from '@/core/config/environment';
+import { refuseForeignAnswers } from '@/core/http/answerOrigin';
 import { messageOf } from '@/core/http/errors';
 import { readBuildSettings } from '@/platform/buildSettings';
 
@@ -45,9 +46,10 @@ function ownHeadersFirst(headers: AxiosHeaders): void {
 /**
  * The translation service's own client. It is not the back end's shared client: none of the
  * session's interceptors, cookies or bearer token come near this host, and a redirect is
- * refused rather than followed, so the key only ever goes to the configured host.
+ * refused rather than followed, so the key only ever goes to the configured host. Where the
+ * platform follows redirects itself (the phones), an answer from another host fails the call.
  */
-const client = create({
+const client = refuseForeignAnswers(create({
   maxRedirects: 0,
   withCredentials: false,
   responseType: 'text',
@@ -61,7 +63,7 @@ const client = create({
   validateStatus: () => true,
   // A time-out fails with its own code, told apart from an aborted request.
   transitional: { clarifyTimeoutError: true },
-});
+}));
 
 /**
  * The form body of one request, English to Spanish. Every text is percent-encoded as a URI

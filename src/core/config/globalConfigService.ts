@@ -1,3 +1,4 @@
+import type { AxiosRequestConfig } from 'axios';
 import { z } from 'zod';
 
 import { HttpClientHolder } from '@/core/http/clientHolder';
@@ -11,10 +12,11 @@ const GlobalConfigSchema = z.record(
   z.union([z.string(), z.array(z.string()), z.number(), z.boolean(), z.null()]),
 );
 
-/** The global configuration of the customer site. */
-export async function getGlobalConfigData(): Promise<GlobalConfigData> {
+/** The global configuration of the customer site; `options` go with the request (the renewal marks its own). */
+export async function getGlobalConfigData(options?: AxiosRequestConfig): Promise<GlobalConfigData> {
   const { data } = await HttpClientHolder.instance.get<unknown>(
     `${Environment.getConfigBaseURL()}/ecomm/b2b-public/v1/sites/global-configs`,
+    options,
   );
   return validateAnswer(GlobalConfigSchema, data, 'getGlobalConfigData');
 }

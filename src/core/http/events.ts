@@ -45,12 +45,6 @@ export interface HttpEvents {
   experienceCookieChanged: string;
   /** A renewal read the global configuration anew; its flags are already parsed. */
   configRenewed: GlobalConfigData;
-  /**
-   * The session could not be renewed, or the call repeated after a renewal was refused again, and
-   * the session has been ended for it (once): the app is to follow with the signed-out state, with
-   * the authentication error when `showAuthError` says so.
-   */
-  renewalFailed: { showAuthError: boolean };
   /** The session has ended: its generation is over, its token disarmed, its cookies being erased. */
   sessionEnded: undefined;
 }

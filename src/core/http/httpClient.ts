@@ -14,6 +14,7 @@ import {
   type SessionCookies,
 } from '@/core/session/cookies';
 import { SessionData, SignedOutError } from '@/core/session/SessionData';
+import { answeredOrigin, refuseForeignAnswer, refuseForeignErrorAnswer } from './answerOrigin';
 import { HttpClientHolder } from './clientHolder';
 import { errorAsString, isHttpErrorResponse, markBackEndErrorAnswer, type HttpErrorResponse, type NormalizedError } from './errors';
 import { httpEvents } from './events';
@@ -29,6 +30,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the call that started a session renewal. */
     isRetry?: boolean;
+    /** Set on the session renewal's own calls: a 401 on them is not renewed. */
+    partOfRenewal?: boolean;
     /** Set on a call repeated after a renewal: which renewal. A call is repeated only once. */
     repeatedAfterRenewal?: number;
     /** The session the request was sent in; answers of a cleared session are not merged. */
@@ -123,7 +126,18 @@ function sessionEndedErrorInterceptor(error: unknown): never {
   throw error;
 }
 
+/**
+ * Whether an answer may write the session: the address that gave it (after any redirect the
+ * platform followed) is the environment's API host or customer site. No other host's cookies
+ * enter the session.
+ */
+function fromSessionHost(response: AxiosResponse): boolean {
+  const origin = answeredOrigin(response);
+  return origin !== null && sessionOrigins().includes(origin);
+}
+
 async function responseAnpCookieSetInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
+  if (!fromSessionHost(response)) return response;
   try {
     const answered = cookieValue(parseSetCookieHeaders(setCookieValues(response.headers)), 'anpEnabled');
     if (answered !== undefined) {
@@ -146,6 +160,7 @@ function responseDurationInterceptor(response: AxiosResponse): AxiosResponse {
 let mergeQueue: Promise<void> = Promise.resolve();
 
 async function mergeAnswerCookies(response: AxiosResponse): Promise<void> {
+  if (!fromSessionHost(response)) return;
   const session = SessionData.getInstance();
   const generation = response.config.sessionGeneration ?? session.getGeneration();
   // The answer of a request sent before a logout brings nothing of the old session back.
@@ -275,6 +290,8 @@ async function healthCheckInterceptor(error: unknown): Promise<never> {
 /** Puts the request and answer steps on a client, in their fixed order. */
 export function installSteps(client: AxiosInstance): void {
   client.interceptors.request.use(runRequestSteps);
+  // An answer that another host gave (a redirect the platform followed) is nothing of ours.
+  client.interceptors.response.use(refuseForeignAnswer, refuseForeignErrorAnswer);
   client.interceptors.response.use(sessionEndedInterceptor, sessionEndedErrorInterceptor);
   client.interceptors.response.use(responseAnpCookieSetInterceptor);
   client.interceptors.response.use(responseDurationInterceptor);

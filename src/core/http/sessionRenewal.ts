@@ -4,7 +4,7 @@ import { API_PATHS, APIGEE_PREFIXES, FLAGS } from '@/core/constants';
 import type { ParsedFlags } from '@/core/config/featureFlags';
 import { logger } from '@/core/logging/logger';
 import { cookieValue, type SessionCookies } from '@/core/session/cookies';
-import { getNewCookies, handleLogout, isRenewalRequest, LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
+import { endSessionForClient, getNewCookies, isRenewalRequest, LOGOUT_TYPE } from '@/core/session/sessionLifecycle';
 import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import { HttpClientHolder } from './clientHolder';
 import { messageOf } from './errors';
@@ -110,9 +110,9 @@ export function resetSessionRenewal(): void {
   retryCount = 0;
 }
 
-/** What a renewal loop fails with; the session it ends is recorded as a loop. */
+/** What a renewal loop fails with; the session it ends is recorded as a loop, then as a failed renewal. */
 class RetryLimitError extends Error {
-  readonly logoutType = LOGOUT_TYPE.loop;
+  readonly logoutTypes = [LOGOUT_TYPE.loop, LOGOUT_TYPE.cookie] as const;
   constructor() {
     super('Max Retries Reached');
     this.name = 'RetryLimitError';
@@ -126,7 +126,9 @@ function handleIterateErrorRetryCount(): void {
 
 /**
  * Starts a renewal that further 401s share. It counts against the limit first: at the limit no
- * renewal request is made and every call sharing it fails with "Max Retries Reached".
+ * renewal request is made and every call sharing it fails with "Max Retries Reached". However it
+ * ends, the renewal is forgotten: at once when it fails, `SHARED_RENEWAL_MS` after it succeeded
+ * (unless another has taken its place, or the session ended, meanwhile).
  */
 function startRenewal(): SharedRenewal {
   renewalsStarted += 1;
@@ -138,32 +140,32 @@ function startRenewal(): SharedRenewal {
     outcome = Promise.reject(error);
   }
   const renewal: SharedRenewal = { id: renewalsStarted, outcome };
-  outcome.catch(() => {
+  const forget = () => {
     if (sharedRenewal === renewal) sharedRenewal = null;
-  });
+  };
+  outcome.then(
+    () => {
+      // Nothing to share once another renewal, or none, is the shared one.
+      if (sharedRenewal !== renewal) return;
+      const sharingEnd = setTimeout(() => {
+        sharingEnds.delete(sharingEnd);
+        forget();
+      }, SHARED_RENEWAL_MS);
+      sharingEnds.add(sharingEnd);
+    },
+    forget,
+  );
   return renewal;
 }
 
-/** Renews the session once; the outcome serves every 401 for a while after a success. */
+/** Renews the session once and arms the client with the renewed map (a logout that came first keeps it disarmed). */
 export async function refreshSession(): Promise<SessionCookies> {
   const session = SessionData.getInstance();
   const generation = session.getGeneration();
-  try {
-    const map = await getNewCookies();
-    // A logout that came first keeps the client disarmed.
-    session.assertSession(generation);
-    updateAuthRequestInterceptor(map);
-    const renewal = sharedRenewal;
-    const sharingEnd = setTimeout(() => {
-      sharingEnds.delete(sharingEnd);
-      if (sharedRenewal === renewal) sharedRenewal = null;
-    }, SHARED_RENEWAL_MS);
-    sharingEnds.add(sharingEnd);
-    return map;
-  } catch (error) {
-    sharedRenewal = null;
-    throw error;
-  }
+  const map = await getNewCookies();
+  session.assertSession(generation);
+  updateAuthRequestInterceptor(map);
+  return map;
 }
 
 const experienceOn = (cookie: string | undefined, cookieFlag: boolean, versionFlag: boolean) =>
@@ -187,7 +189,9 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
   if (!isAxiosError(failure) || !failure.config || failure.response?.status !== 401) throw failure;
   const config = failure.config as InternalAxiosRequestConfig;
   const address = absoluteAddress(config.url ?? '', config.baseURL);
-  if (address.includes('/api/log') || isRenewalRequest(address)) throw failure;
+  // The renewal's own calls are never renewed: they would wait for the renewal that made them.
+  // Their failure goes back to it (the configuration read's is ignored, the others fail it).
+  if (address.includes('/api/log') || config.partOfRenewal || isRenewalRequest(address)) throw failure;
   // Once Logout was pressed there is no session to renew: a call made since (a leaving screen's)
   // fails as signed out, quietly.
   if (session.isSignedOut()) throw new SignedOutError();
@@ -230,8 +234,8 @@ export async function refreshSessionInterceptor(failure: unknown): Promise<unkno
     }
     // Every call that waited for one failed renewal, or whose repetition after it was refused,
     // ends up here; the first ends the session, the others find it ended.
-    const reason = cause instanceof RetryLimitError ? cause.logoutType : LOGOUT_TYPE.cookie;
-    if (handleLogout({ reason, generation })) httpEvents.emit('renewalFailed', { showAuthError: !address.includes('header') });
+    const reason = cause instanceof RetryLimitError ? cause.logoutTypes : LOGOUT_TYPE.cookie;
+    endSessionForClient({ reason, generation, showAuthError: !address.includes('header') });
     const marked = (typeof cause === 'object' && cause !== null ? cause : new Error(String(cause))) as { isAuthError?: boolean };
     marked.isAuthError = true;
     resetErrorRetryCount(0);

@@ -1,6 +1,7 @@
 import { SCREEN_NAME_MAP } from '@/core/constants';
 import { parseFlags, type FlagValue, type ParsedFlagName, type ParsedFlags } from '@/core/config/featureFlags';
-import { createEventBus } from '@/core/http/events';
+import { createEventBus, httpEvents } from '@/core/http/events';
+import { updateAuthRequestInterceptor } from '@/core/http/sessionHeaders';
 import type { GlobalConfigData } from '@/core/store/slices/config';
 import {
   cookieValue,
@@ -167,12 +168,19 @@ export class SessionData {
     return this.generation === this.signedOutGeneration;
   }
 
+  /**
+   * Clears everything of the session at once: the generation is raised, the cache emptied, the
+   * bearer token disarmed and the renewal still shared forgotten (`sessionEnded`); the stored map
+   * and the web view's jar are being erased when it returns (resolves when they are).
+   */
   clearAll(): Promise<void> {
     this.clearSession();
+    updateAuthRequestInterceptor(emptyCookies());
     const erase = eraseStoredCookies().finally(() => {
       if (this.clearing === erase) this.clearing = null;
     });
     this.clearing = erase.catch(() => undefined);
+    httpEvents.emit('sessionEnded');
     return erase;
   }
 

@@ -4,11 +4,12 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { httpEvents } from '@/core/http/events';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { SessionData } from '@/core/session/SessionData';
+import { endSessionForClient } from '@/core/session/sessionLifecycle';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootState';
 import { statePort } from '@/core/store/statePort';
-import { analyticsRecords } from '@test/fakes/analyticsSdk';
+import { analyticsRecords, eventsNamed } from '@test/fakes/analyticsSdk';
 
 const signIn = (store: AppStore) => store.dispatch(createAction(ActionTypes.SET_USER_DETAILS, { profileid: 'p1', currentpin: '1234' }));
 const lastRecord = () => analyticsRecords[analyticsRecords.length - 1];
@@ -60,11 +61,28 @@ describe('what the HTTP client tells', () => {
     const store = createAppStore();
     connect(store);
     signIn(store);
-    httpEvents.emit('renewalFailed', { showAuthError });
-    // The reset and the modal asked for come together, at once.
+    const generation = SessionData.getInstance().getGeneration();
+    expect(endSessionForClient({ reason: 'COOKIE_FAILURE', generation, showAuthError })).toBe(true);
+    // The session ended first, once; the reset and the modal asked for come together, at once.
+    expect(SessionData.getInstance().getGeneration()).not.toBe(generation);
     expect(store.getState().user.isLoggedIn).toBe(false);
     expect(store.getState().user.showAuthErrorModal).toBe(showAuthError);
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE']);
+    // Another call of the same failed renewal finds the session ended.
+    expect(endSessionForClient({ reason: 'COOKIE_FAILURE', generation, showAuthError })).toBe(false);
+    expect(eventsNamed('user_logout')).toHaveLength(1);
     jest.advanceTimersByTime(100);
+  });
+
+  it('ends the session without a store connected, and leaves a store let go of alone', () => {
+    const store = createAppStore();
+    connect(store)();
+    signIn(store);
+    const generation = SessionData.getInstance().getGeneration();
+    expect(endSessionForClient({ reason: 'COOKIE_FAILURE', generation, showAuthError: true })).toBe(true);
+    expect(SessionData.getInstance().getGeneration()).not.toBe(generation);
+    expect(store.getState().user.isLoggedIn).toBe(true);
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE']);
   });
 });
 

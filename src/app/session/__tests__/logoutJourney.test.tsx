@@ -5,6 +5,8 @@ import { navigationRef } from '@/app/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/app/store';
 import { updateQuantity } from '@/cart/cartActions';
 import { HttpClientHolder } from '@/core/http/httpClient';
+import { queryClient } from '@/core/query/queryClient';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { COOKIE_ITEM, COOKIE_STORE } from '@/core/session/cookies';
 import { loadSavedToken } from '@/core/session/sessionLifecycle';
 import { SessionData, SignedOutError } from '@/core/session/SessionData';
@@ -160,5 +162,55 @@ describe('a payment still out when the user presses Logout', () => {
     expect(currentRoute()).not.toBe('BillPayConfirmationScreen');
     // The screen that asked says only that its payment did not end as paid.
     expect(paymentFailed).toHaveBeenCalledWith('The bill payment failed.');
+  });
+});
+
+describe('the stored copy of the query cache', () => {
+  const COPY = 'MAPP_KVP_REACT_QUERY_CACHE';
+
+  it('is gone after Logout although a write of it was under way, and no later write brings it back', async () => {
+    await renderSignedInApp(store);
+    await settle(() => queryClient.getQueryCache().getAll().length > 0, 'the cached answers');
+    let storedKeys: readonly string[] = [];
+    const readKeys = async () => {
+      storedKeys = await AsyncStorage.getAllKeys();
+    };
+    await settle(() => {
+      void readKeys();
+      return storedKeys.includes(COPY);
+    }, 'the stored copy');
+
+    // The next write of the copy is held in device storage, as a slow write is.
+    const { held, release } = gate();
+    const write = keyValueStorage.setItem;
+    let heldWrites = 0;
+    const slowWrite = jest.spyOn(keyValueStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === COPY) {
+        heldWrites += 1;
+        await held;
+      }
+      return write(key, value);
+    });
+    try {
+      await act(async () => queryClient.setQueryData(['probe'], { shop: 'Bay Auto' }));
+      await settle(() => heldWrites === 1, 'the held write');
+
+      await pressLogout();
+      await settle(() => screen.queryByTestId('login-submit-button') !== null, 'the login screen');
+      // The clean-up (100 ms after the press) waits for the write under way, then removes the copy.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      release();
+      await letIoRun(20);
+      // The emptied cache is not written again either.
+      await act(async () => queryClient.setQueryData(['after'], { shop: 'none' }));
+      await letIoRun(20);
+    } finally {
+      release();
+      slowWrite.mockRestore();
+    }
+
+    expect(await AsyncStorage.getAllKeys()).not.toContain(COPY);
+    expect(queryClient.getQueryData(['probe'])).toBeUndefined();
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, firstname: '' });
   });
 });

@@ -257,6 +257,8 @@ describe('logout and shop switch', () => {
     expect(await keyValueStorage.getAllKeys()).not.toContain('MAPP_KVP_REACT_QUERY_CACHE');
     expect(await keyValueStorage.getAllKeys()).not.toContain('MAPP_KVP_REACT_QUERY_CACHE-extra');
     expect(queryClient).toBeInstanceOf(QueryClient);
+    // A logout without a reason records none.
+    expect(eventsNamed('user_logout')).toHaveLength(0);
   });
 
   it('switches the shop and reloads the profile, keeping each shop\'s unconfirmed payment its own', async () => {

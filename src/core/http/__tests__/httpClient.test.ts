@@ -15,7 +15,10 @@ import {
   updateAuthRequestInterceptor,
 } from '@/core/http/httpClient';
 import { resetSessionRenewal } from '@/core/http/sessionRenewal';
+import { FOREIGN_ANSWER } from '@/core/http/answerOrigin';
+import { OutcomeUnknownError, sendChange } from '@/core/http/outcomeUnknown';
 import { withFakeBackend } from '@test/backendHarness';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { monitoringCalls } from '@test/fakes/monitoringAgent';
 import { secureItems, secureStorageControl } from '@test/fakes/secureStorage';
@@ -175,6 +178,68 @@ describe('the session guard', () => {
   ])('gives %s the session', async (_case, address) => {
     const request = await sent(address());
     expect(request.headers).toMatchObject({ cookie: 'JSESSIONID=js1; access_token=tok1', authorization: 'Bearer tok1' });
+  });
+});
+
+describe('answers of another host', () => {
+  // The other host: the same loopback address on another port, a different origin.
+  let other: FakeBackend;
+  beforeAll(async () => {
+    other = await startFakeBackend();
+  });
+  afterEach(() => other.reset());
+  afterAll(() => other.close());
+
+  const OTHER_COOKIES = ['access_token=from-other-host; Path=/', 'JSESSIONID=other-js; Path=/'];
+  const movedAway = (status = 302) => ({ status, headers: { location: `${other.url}/landing` }, body: '' });
+
+  it('fails a call redirected to another host, keeps the session and sends our token on', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    server.backend.once('GET', '/ecomm/b2b/v1/moved', movedAway());
+    other.on('GET', '/landing', { headers: { 'set-cookie': OTHER_COOKIES }, body: { ok: true } });
+    server.backend.on('GET', '/ecomm/b2b/v1/next', { body: {} });
+
+    const failure = await rejection(client().get('/ecomm/b2b/v1/moved'));
+    // It fails as a call without an answer: nothing of the other host's answer comes with it.
+    expect(failure).toMatchObject({ code: FOREIGN_ANSWER });
+    expect((failure as unknown as { response?: unknown }).response).toBeUndefined();
+    expect(other.requestsTo('/landing')).toHaveLength(1);
+    await cookieMergesSettled();
+    expect([...(storedCookies()?.values() ?? [])].map(({ name, value }) => `${name}=${value}`)).toEqual(['JSESSIONID=js1', 'access_token=tok1']);
+    await client().get('/ecomm/b2b/v1/next');
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/next')[0]?.headers).toMatchObject({
+      cookie: 'JSESSIONID=js1; access_token=tok1',
+      authorization: 'Bearer tok1',
+    });
+    // The other host got nothing of the session.
+    expect(JSON.stringify(other.requestsTo('/landing')[0]?.headers)).not.toMatch(/tok1|js1/);
+  });
+
+  it('neither renews nor logs out for a refusal that another host gave', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1', DYN_USER_ID: 'u1', DYN_USER_CONFIRM: 'c1' });
+    server.backend.once('GET', '/ecomm/b2b/v1/moved', movedAway());
+    other.on('GET', '/landing', { status: 401, headers: { 'set-cookie': OTHER_COOKIES }, body: {} });
+    await expect(client().get('/ecomm/b2b/v1/moved')).rejects.toMatchObject({ code: FOREIGN_ANSWER });
+    expect(server.backend.requestsTo('/api/session')).toHaveLength(0);
+    expect(eventsNamed('user_logout')).toHaveLength(0);
+    expect(storedCookies()?.get('access_token')?.value).toBe('tok1');
+  });
+
+  it('takes the cookies of a redirect within our own host', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    server.backend.once('GET', '/ecomm/b2b/v1/moved', { status: 302, headers: { location: '/ecomm/b2b/v1/landing' }, body: '' });
+    server.backend.once('GET', '/ecomm/b2b/v1/landing', { headers: { 'set-cookie': ['access_token=tok2; Path=/'] }, body: { ok: true } });
+    server.backend.on('GET', '/ecomm/b2b/v1/next', { body: {} });
+    await expect(client().get('/ecomm/b2b/v1/moved')).resolves.toMatchObject({ data: { ok: true } });
+    await client().get('/ecomm/b2b/v1/next');
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/next')[0]?.headers.authorization).toBe('Bearer tok2');
+  });
+
+  it('leaves the outcome of a change call that another host answered unknown', async () => {
+    await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
+    server.backend.once('POST', '/ecomm/b2b/v1/orders/submit', movedAway(307));
+    other.on('POST', '/landing', { body: { orderId: 'O-1' } });
+    await expect(sendChange('submitOrder', () => client().post('/ecomm/b2b/v1/orders/submit', {}))).rejects.toBeInstanceOf(OutcomeUnknownError);
   });
 });
 

@@ -3,10 +3,10 @@ import { ActionTypes } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
 import { setGlobalConfigData } from '@/core/config/globalConfigActions';
-import { SessionData, SignedOutError } from '@/core/session/SessionData';
+import { clearCookies, SessionData, SignedOutError } from '@/core/session/SessionData';
 import { handleLogout, loadSavedToken } from '@/core/session/sessionLifecycle';
 import { COOKIE_ITEM, COOKIE_STORE, emptyCookies, type SessionCookies } from '@/core/session/cookies';
-import { cookieMergesSettled, HttpClientHolder, updateAuthRequestInterceptor } from '@/core/http/httpClient';
+import { cookieMergesSettled, HttpClientHolder, REQUEST_TIMEOUT_MS, updateAuthRequestInterceptor } from '@/core/http/httpClient';
 import {
   addApigeePath,
   ExperienceChangedError,
@@ -242,7 +242,7 @@ describe('session renewal on 401', () => {
       await expect(client().get('/ecomm/b2b/v1/loop11')).rejects.toMatchObject({ message: 'Max Retries Reached', isAuthError: true });
       expect(server.backend.requestsTo(RENEWAL)).toHaveLength(10);
       expect(server.backend.requestsTo('/ecomm/b2b/v1/loop11')).toHaveLength(1);
-      expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['LOOP_FAILURE']);
+      expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['LOOP_FAILURE', 'COOKIE_FAILURE']);
       expect(logouts()).toHaveLength(1);
       expect(getRetryCount()).toBe(0);
     } finally {
@@ -288,6 +288,90 @@ describe('session renewal on 401', () => {
     server.backend.on('GET', RENEWAL, renewalAnswer(['access_token=new', 'anpEnabled=true']));
     protect('/ecomm/b2b/v1/p1');
     await expect(client().get('/ecomm/b2b/v1/p1')).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe("the renewal's own calls", () => {
+  const CONFIG = '/ecomm/b2b-public/v1/sites/global-configs';
+  const HEADER = '/ecomm/b2b/v1/sites/header';
+
+  it('goes on when its configuration read is refused, and answers the call', async () => {
+    await signIn();
+    fixtures.globalConfig = { MAPP_SHELF_PRODUCTS_PER_PAGE: '30' };
+    server.backend.once('GET', CONFIG, { status: 401, body: {} });
+    server.backend.on('GET', RENEWAL, renewalAnswer());
+    protect('/ecomm/b2b/v1/p1');
+    await expect(client().get('/ecomm/b2b/v1/p1')).resolves.toMatchObject({ data: { ok: '/ecomm/b2b/v1/p1' } });
+    // The refused read is neither renewed nor repeated; the renewal keeps the flags it had.
+    expect(server.backend.requestsTo(CONFIG)).toHaveLength(1);
+    expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+    expect(SessionData.getInstance().getApigeeFlag('MAPP_SHELF_PRODUCTS_PER_PAGE')).toBe(10);
+    expect(store.getState().config.globalConfigData).toEqual({});
+    expect(logouts()).toHaveLength(0);
+  });
+
+  it('renews a refused configuration read made outside a renewal, and answers it', async () => {
+    await signIn();
+    // The read itself, then the renewal's own read, are refused; the repetition is answered.
+    server.backend.once('GET', CONFIG, { status: 401, body: {} });
+    server.backend.once('GET', CONFIG, { status: 401, body: {} });
+    server.backend.on('GET', RENEWAL, renewalAnswer());
+    const answer = await client().get(`${server.backend.url}${CONFIG}`);
+    expect(answer.data).toEqual(fixtures.globalConfig);
+    expect(server.backend.requestsTo(CONFIG).map((request) => request.headers.authorization)).toEqual(['Bearer old', 'Bearer old', 'Bearer new']);
+    expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+  });
+
+  it('fails when its header read is refused: the user is signed out, once', async () => {
+    await signIn();
+    server.backend.on('GET', RENEWAL, renewalAnswer(['access_token=new'], { status: 'ok', needHeaderCall: true }));
+    server.backend.on('GET', HEADER, { status: 401, body: {} });
+    server.backend.on('GET', /^\/ecomm\/b2b\/v1\/p\d$/, { status: 401, body: {} });
+    const failures = await Promise.all(['/ecomm/b2b/v1/p1', '/ecomm/b2b/v1/p2'].map((path) => client().get(path).catch((error: unknown) => error)));
+    for (const failure of failures) expect(failure).toMatchObject({ status: 401, isAuthError: true });
+    expect(server.backend.requestsTo(HEADER)).toHaveLength(1);
+    expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+    expect(logouts()).toHaveLength(1);
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE']);
+    expect(eventsNamed('dyn_login_success')).toHaveLength(0);
+    expect(store.getState().user.showAuthErrorModal).toBe(true);
+    expect(await SessionData.getInstance().getCookies()).toEqual(new Map());
+  });
+
+  it("fails the waiting calls within the client's time-out when the renewal never answers, and the next 401 renews afresh", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    try {
+      await signIn();
+      // Neither the renewal's configuration read nor its request answers.
+      server.backend.once('GET', CONFIG, { body: fixtures.globalConfig, waitFor: held });
+      server.backend.once('GET', RENEWAL, { ...renewalAnswer(['access_token=late']), waitFor: held });
+      server.backend.on('GET', /^\/ecomm\/b2b\/v1\/w\d$/, { status: 401, body: {} });
+      const waiting = ['/ecomm/b2b/v1/w1', '/ecomm/b2b/v1/w2'].map((path) => client().get(path).catch((error: unknown) => error));
+      await settle(() => server.backend.requestsTo(CONFIG).length === 1, 'the configuration read');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(logouts()).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      for (const failure of await Promise.all(waiting)) expect(failure).toMatchObject({ isAuthError: true });
+      expect(logouts()).toHaveLength(1);
+      expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE']);
+
+      // Signed in again, a 401 starts a renewal of its own, whose answer serves the call.
+      await signIn();
+      server.backend.on('GET', RENEWAL, renewalAnswer());
+      protect('/ecomm/b2b/v1/p1');
+      await expect(client().get('/ecomm/b2b/v1/p1')).resolves.toMatchObject({ status: 200 });
+      // The abandoned renewal, answered late, goes no further and stores nothing.
+      release();
+      await settle(() => server.backend.pending === 0, 'the late configuration answer');
+      await cookieMergesSettled();
+      expect(server.backend.requestsTo(RENEWAL)).toHaveLength(1);
+      expect((await SessionData.getInstance().getCookies()).get('access_token')?.value).toBe('new');
+    } finally {
+      release();
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -339,7 +423,10 @@ describe('a logout while the session is being renewed', () => {
     expect(store.getState().config.globalConfigData).toEqual({});
   });
 
-  it('lets the next session renew afresh while the overtaken renewal is still out', async () => {
+  it.each([
+    ['a logout', () => void handleLogout()],
+    ["the LOGIN button's clear", () => void clearCookies()],
+  ])('lets the next session renew afresh while the renewal overtaken by %s is still out', async (_case, end) => {
     await signIn();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -347,7 +434,12 @@ describe('a logout while the session is being renewed', () => {
     server.backend.once('GET', '/ecomm/b2b/v1/a', { status: 401, body: {} });
     const old = client().get('/ecomm/b2b/v1/a').catch((error: unknown) => error);
     await settle(() => server.backend.requestsTo(RENEWAL).length > 0, 'the renewal request');
-    await handleLogout();
+    end();
+    await cookieMergesSettled();
+    // The old token is disarmed at once.
+    server.backend.once('GET', '/probe', { body: {} });
+    await client().get('/probe');
+    expect(server.backend.requestsTo('/probe')[0]?.headers.authorization).toBeUndefined();
 
     // The user signs in again while the old renewal is still out.
     await signIn();

@@ -125,6 +125,7 @@ describe('renewal request', () => {
     server.backend.once('GET', '/api/session', { status: 500, body: {} });
     await expect(getNewCookies()).resolves.toEqual(new Map());
     expect((await session().getCookies()).get('JSESSIONID')?.value).toBe('js1');
+    expect(eventsNamed('user_logout').map((event) => event.data.type)).toEqual(['COOKIE_FAILURE']);
   });
 });
 
