@@ -89,10 +89,14 @@ export async function submitOrder(
   if (answer.splitOrder === true) {
     // The back end split the order: unless every part is named, some may have been placed.
     const children = answer.childOrders ?? [];
-    if (children.length === 0 || !children.every(namesOrder)) throw new PartOfOrderUnknownError();
+    if (children.length === 0 || !children.every(namesOrder)) {
+      const named = children.filter(namesOrder);
+      throw new PartOfOrderUnknownError(named.length > 0 ? { ...answer, childOrders: named } : null);
+    }
     return answer;
   }
-  if (!namesOrder(answer.orderConfirmationResponse)) throw new Error(failureTextOf(answer));
+  // An answer that neither refuses nor names an order may stand for an order placed.
+  if (!namesOrder(answer.orderConfirmationResponse)) throw new OutcomeUnknownError('submitOrder');
   return answer;
 }
 
@@ -103,7 +107,11 @@ export async function submitOrder(
 class PartOfOrderUnknownError extends OutcomeUnknownError {
   readonly partOfOrder = true;
 
-  constructor() {
+  /**
+   * @param confirmed the answer holding only the child orders it named, which were placed; null
+   *   when it named none.
+   */
+  constructor(readonly confirmed: OrderSubmitResponse | null) {
     super('submitOrder');
     this.message = 'A split order came back without all of its orders; part of it may have been placed.';
   }

@@ -42,6 +42,11 @@ export interface QuotesState {
    * until an order of that quote is confirmed.
    */
   unconfirmedOrders: Record<string, UnconfirmedOrder>;
+  /**
+   * The marked quotes whose notice "probably placed" the user has seen through: he opened Order
+   * Status or dismissed it. The mark itself stays.
+   */
+  dismissedOrderNotices: Record<string, true>;
   /** An empty page came back: the list is all there, and only page 1 loads again. */
   allLoaded: boolean;
 }
@@ -52,6 +57,7 @@ export const initialState: QuotesState = {
   loading: false,
   page: 1,
   unconfirmedOrders: {},
+  dismissedOrderNotices: {},
   allLoaded: false,
 };
 
@@ -68,6 +74,7 @@ declare module '@/core/store/appAction' {
     [ActionTypes.GET_QUOTES_SUCCESS]: { data: SavedQuoteSection[]; page: number; allLoaded?: boolean };
     [ActionTypes.SET_SELECT_QUOTE]: string;
     [ActionTypes.SET_UNCONFIRMED_ORDER]: { quoteId: string; outcome: UnconfirmedOrder | null };
+    [ActionTypes.DISMISS_PLACED_ORDER_NOTICES]: string[];
   }
 }
 
@@ -89,6 +96,12 @@ export default function quotesReducer(state: QuotesState = initialState, action:
       const { [action.payload.quoteId]: _left, ...others } = state.unconfirmedOrders;
       const { quoteId, outcome } = action.payload;
       return { ...state, unconfirmedOrders: outcome ? { ...others, [quoteId]: outcome } : others };
+    }
+    case ActionTypes.DISMISS_PLACED_ORDER_NOTICES: {
+      if (action.payload.length === 0) return state;
+      const dismissed = { ...state.dismissedOrderNotices };
+      for (const quoteId of action.payload) dismissed[quoteId] = true;
+      return { ...state, dismissedOrderNotices: dismissed };
     }
     default:
       return state;

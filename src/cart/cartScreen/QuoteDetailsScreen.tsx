@@ -46,6 +46,7 @@ import type { TextFieldHandle } from '@/design-system';
 import { CartTotals } from './CartTotals';
 import { cartHasLines, isOverAvailability } from './cartScreenRules';
 import { NotesRow, type NoteField } from './NotesRow';
+import { PlacedOrderNotice } from './PlacedOrderNotice';
 import { PoNumberSection } from './PoNumberSection';
 import { RedError } from './RedError';
 import { useCartReload } from './useCartReload';
@@ -213,6 +214,7 @@ export function QuoteDetailsScreen() {
     return (
       <ScrollView testID="quote-details-empty" style={sides} contentContainerStyle={styles.empty} refreshControl={refreshControl}>
         {outcomeBanner}
+        <PlacedOrderNotice />
         {loading ? null : (
           <>
             <KVText style={styles.emptyText}>Your Quote is Empty</KVText>
@@ -242,6 +244,7 @@ export function QuoteDetailsScreen() {
           <RedError testID="order-failure-banner">{handleOrderFailureMessage(submission.orderError)}</RedError>
         ) : null}
         {outcomeBanner}
+        <PlacedOrderNotice />
         {submission.paymentMessage !== null ? <RedError testID="payment-missing-banner">{submission.paymentMessage}</RedError> : null}
         <CurrentPaymentMethod
           paymentMethods={(paymentOptions ?? []) as CurrentPaymentMethodProps['paymentMethods']}

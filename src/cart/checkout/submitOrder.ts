@@ -47,6 +47,38 @@ export const setUnconfirmedOrder = (quoteId: string, outcome: UnconfirmedOrder |
 const selectUnconfirmedOrder = (state: RootState): UnconfirmedOrder | null =>
   state.quotes.unconfirmedOrders[state.cart.orderId] ?? null;
 
+/** Said when the cart came back as another quote after a submission whose outcome is unknown. */
+export const ORDER_PROBABLY_PLACED: LocalizedTexts<{ message: string; link: string; dismiss: string }> = {
+  en: {
+    message: 'Your last order was probably placed: the cart now holds a new quote. Check Order Status before you order these items again.',
+    link: 'Check Order Status',
+    dismiss: 'Dismiss',
+  },
+  es: {
+    message:
+      'Es probable que su último pedido se haya realizado: el carrito tiene ahora un presupuesto nuevo. Revise el estado de los pedidos antes de volver a pedir estos artículos.',
+    link: 'Ver estado de pedidos',
+    dismiss: 'Descartar',
+  },
+};
+
+/**
+ * The marked quotes that are no longer the open cart, whose notice the user has not seen through:
+ * the back end made a new quote, so their order was probably placed. Nothing while no cart is loaded.
+ */
+export const selectProbablyPlacedOrders = (state: RootState): string[] => {
+  const open = state.cart.orderId;
+  if (!open) return [];
+  const { unconfirmedOrders, dismissedOrderNotices } = state.quotes;
+  return Object.keys(unconfirmedOrders).filter((quoteId) => quoteId !== open && dismissedOrderNotices[quoteId] !== true);
+};
+
+/** The user has seen the notices now shown: he opened Order Status or dismissed them. */
+export const dismissProbablyPlacedOrders = (): AppThunk<void> => (dispatch, getState) => {
+  const shown = selectProbablyPlacedOrders(getState());
+  if (shown.length > 0) dispatch(createAction(ActionTypes.DISMISS_PLACED_ORDER_NOTICES, shown));
+};
+
 /** The question before an order whose last submission may have gone through is sent again. */
 const RESUBMIT_ALERT: LocalizedTexts<AlertEntry> = {
   en: {
@@ -71,6 +103,8 @@ export interface OrderConfirmationParams {
   /** True when the cart's submission opened the screen: only then the review prompt or survey runs. */
   comesFromQuoteScreen: boolean;
   poNumber: string;
+  /** Some shipment of a split order was not named by the answer: only the named ones are shown. */
+  shipmentUnconfirmed?: boolean;
 }
 
 /** What the submission reads of the checkout screen and tells it back. */
@@ -172,7 +206,19 @@ export const submitCartOrder =
         if (isOutcomeUnknown(failure)) {
           trackCartSubmitFailure(getState().cart, failure);
           screen.setOrderError(null);
-          dispatch(setUnconfirmedOrder(quoteId, orders.isPartOfOrderUnknown(failure) ? 'part' : 'whole'));
+          const partOfOrder = orders.isPartOfOrderUnknown(failure);
+          dispatch(setUnconfirmedOrder(quoteId, partOfOrder ? 'part' : 'whole'));
+          if (partOfOrder && failure.confirmed) {
+            // The shipments the answer named were placed: their confirmation shows, with a word on the other.
+            screen.openConfirmation({
+              ordersDetails: getOrdersFromSubmit(failure.confirmed, current.deals),
+              hideCost: getState().settings.hideCost,
+              comesFromQuoteScreen: true,
+              poNumber: current.poNumber,
+              shipmentUnconfirmed: true,
+            });
+            void dispatch(getQuotes(1)).catch(() => undefined);
+          }
           // What the back end did shows in its cart: an order that went through emptied it.
           void dispatch(getCurrentOrderInfo());
         } else fail(failure);

@@ -281,15 +281,12 @@ describe('order submission', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an empty record', {}, 'error'],
     ['a record that reports no success', { success: false }, 'error'],
     [
       'an error list',
       { errors: [{ title: '[Error: Your order was not received by your Kelvane Store. Please try again.]' }] },
       '[Error: Your order was not received by your Kelvane Store. Please try again.]',
     ],
-    ['no order', { orderConfirmationResponse: null }, 'error'],
-    ['an order with neither number nor id', { splitOrder: false, orderConfirmationResponse: { id: '', orderNumber: '' } }, 'error'],
     ['an order and a refusal', { success: false, orderConfirmationResponse: { id: 'o100' } }, 'error'],
   ])('takes a 200 answer holding %s for the refusal it is: the banner, the cart and the card kept', async (_case, body, text) => {
     answerEverything();
@@ -353,11 +350,11 @@ describe('order submission', () => {
     ['a server error whose record is not the back end\'s error answer', { status: 500, body: { message: 'Internal server error' } }, 'whole'],
     ['a split order without child orders', { body: { splitOrder: true, childOrders: [], orderConfirmationResponse: { id: 'o100' } } }, 'part'],
     ['a split order without its child order list', { body: { splitOrder: true, orderConfirmationResponse: { id: 'o100' } } }, 'part'],
-    [
-      'a split order of which one child order is named and one is not',
-      { body: { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { orderDate: '2026-05-01' }], orderConfirmationResponse: { id: 'o100' } } },
-      'part',
-    ],
+    // A 200 that neither refuses nor names an order may stand for one placed.
+    ['a 200 answer holding an empty record', { body: {} }, 'whole'],
+    ['a 200 answer holding no order', { body: { orderConfirmationResponse: null } }, 'whole'],
+    ['a 200 answer holding an order with neither number nor id', { body: { splitOrder: false, orderConfirmationResponse: { id: '', orderNumber: '' } } }, 'whole'],
+    ['a 200 answer holding an order with only its quote', { body: { splitOrder: false, orderConfirmationResponse: { quote: { id: 'q100' } } } }, 'whole'],
   ])('tells of an unknown outcome for %s: no failure text, the quote marked, the cart reloaded and kept, nothing opened', async (_case, answer, outcome) => {
     answerEverything();
     server.backend.once('POST', SUBMIT, answer);
@@ -375,6 +372,24 @@ describe('order submission', () => {
     expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/cart').length).toBeGreaterThan(0);
     expect(server.backend.requestsTo(QUOTES)).toHaveLength(0);
     expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('opens the confirmation of the named child orders of a split order that leaves one unnamed, marked as part unknown', async () => {
+    answerEverything();
+    server.backend.once('POST', SUBMIT, {
+      body: { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { orderDate: '2026-05-01' }], orderConfirmationResponse: { id: 'o100' } },
+    });
+    loadCart();
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen();
+    await store.dispatch(submitCartOrder(parts));
+    expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.any(String));
+    expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({
+      shipmentUnconfirmed: true,
+      ordersDetails: expect.objectContaining({ orders: [expect.objectContaining({ orderNumber: 'N-1' })] }),
+    }));
+    expect(store.getState().quotes.unconfirmedOrders).toEqual({ q100: 'part' });
+    await until(() => server.backend.requestsTo('/ecomm/b2b/v1/orders/cart').length > 0 && !store.getState().shared.loading);
   });
 
   it('pays nothing with the card option of an entered card that was dropped: no card tender without a token or a saved account', async () => {
