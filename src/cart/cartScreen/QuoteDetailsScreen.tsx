@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrentPaymentMethod, NavigationSource, type CurrentPaymentMethodProps } from '@/billpay';
 import { removeItemFromCart, getPaymentOptions, setPoNumber, setQuoteName, setShopNotes, setStoreNotes } from '@/cart/cartActions';
+import { finishCartChanges } from '@/cart/cartChanges';
 import type { DeliveryType } from '@/cart/cartTypes';
 import { trackCartAnalytics } from '@/cart/checkout/cartAnalytics';
 import { ContactInfoForm } from '@/cart/checkout/ContactInfoForm';
@@ -97,7 +98,7 @@ export function QuoteDetailsScreen() {
   const { language } = useLanguage();
   const submission = useOrderSubmission({
     contactInfo: contact.contactInfo,
-    settleQuantityChanges: quantityChanges.settle,
+    settleQuantityChanges: finishCartChanges,
     validateContact: contact.validateForm,
     focusPoField: () => poFieldRef.current?.focus(),
     focusPaymentBlock: scrollToTop,
@@ -149,6 +150,8 @@ export function QuoteDetailsScreen() {
       try {
         let answer: unknown;
         try {
+          // The delivery type goes with the quote as its lines show it.
+          await finishCartChanges();
           answer = await sendDeliveryType(type);
         } catch (failure) {
           dispatch(setServiceError(DELIVERY_TYPE_ERROR));
