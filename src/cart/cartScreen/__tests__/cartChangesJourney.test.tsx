@@ -4,6 +4,8 @@ import { ActionSheetIOS } from 'react-native';
 import type { AppStore } from '@/app/store';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { withFakeBackend } from '@test/backendHarness';
+import { installDemoData } from '@test/demo';
+import { demoHeader } from '@test/demo/account';
 import { checkoutDemoHolds } from '@test/demo/checkout';
 import { pressAlertButton } from '@test/fakes/alerts';
 import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
@@ -100,6 +102,53 @@ describe('cart actions finish the line changes first', () => {
     expect(store.getState().cart.productQuantity).toBe(6);
     expect(within(screen.getByTestId('cart-totals')).getByText('6')).toBeOnTheScreen();
     expect(shownQuantity()).toHaveDisplayValue('3');
+  });
+});
+
+describe('a shop switch with a line change under way', () => {
+  /** The demo user with two shops, 1234 and 5678; the back end's cart of 5678 is empty. */
+  function twoShops() {
+    installDemoData(server.backend);
+    let current = '1234';
+    const header = () => ({
+      ...demoHeader,
+      userInfo: { ...demoHeader.userInfo, currentPin: current },
+      shopInfos: [
+        { ...demoHeader.shopInfos[0], accountNumber: 1234, shopName: 'Demo Auto', currentShop: current === '1234' },
+        { ...demoHeader.shopInfos[0], accountNumber: 5678, shopName: 'Hill Garage', primaryShop: false, currentShop: current === '5678' },
+      ],
+    });
+    server.backend
+      .on('GET', '/ecomm/b2b/v1/sites/header', () => ({ body: header() }))
+      .on('PUT', /^\/ecomm\/b2b\/v1\/profiles\/shops\/\d+$/, (request) => {
+        current = request.path.split('/').at(-1) ?? current;
+        return { body: {} };
+      });
+  }
+
+  it('saves the cart of the shop left with the quantity chosen, then switches, and its late answer never shows at the new shop', async () => {
+    twoShops();
+    await openCartTab();
+    holdChanges();
+    await pressPlus();
+    // Leaving the Cart tab sends the change at once.
+    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+    await settle(() => changesSent().length === 1 && screen.queryByText('Manage Shop') !== null, 'the change sent and the More menu');
+    await fireEvent.press(screen.getByText('Manage Shop'));
+    await settle(() => currentRoute() === 'ManageShopScreen' && screen.queryByText('5678') !== null, 'the shops');
+    await fireEvent.press(screen.getByText('5678'));
+    await act(async () => pressAlertButton('Proceed'));
+    await letIoRun(10);
+    expect(server.backend.requestsTo(`${ORDERS}/save-quote`)).toHaveLength(0);
+    expect(server.backend.requestsTo(/profiles\/shops/, 'PUT')).toHaveLength(0);
+    release();
+    await settle(() => store.getState().user.currentpin === '5678' && !store.getState().shared.loading && server.backend.pending === 0, 'shop 5678 current');
+    await letIoRun(10);
+    const order = calls();
+    expect(order.indexOf(`PATCH ${LINES}`)).toBeLessThan(order.indexOf(`POST ${ORDERS}/save-quote`));
+    expect(order.indexOf(`POST ${ORDERS}/save-quote`)).toBeLessThan(order.findIndex((call) => call.startsWith('PUT /ecomm/b2b/v1/profiles/shops/')));
+    expect(store.getState().cart.productQuantity).toBe(0);
+    expect(store.getState().cart.productsByVehicle).toEqual([]);
   });
 });
 
