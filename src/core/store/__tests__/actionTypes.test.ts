@@ -1,10 +1,10 @@
 import { ActionTypes } from '@/core/store/actionTypes';
 
 describe('action types', () => {
-  it('has 118 types whose values never repeat', () => {
+  it('has 119 types whose values never repeat', () => {
     const values = Object.values(ActionTypes);
-    expect(values).toHaveLength(118);
-    expect(new Set(values).size).toBe(118);
+    expect(values).toHaveLength(119);
+    expect(new Set(values).size).toBe(119);
   });
 
   it.each([
