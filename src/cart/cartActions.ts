@@ -188,7 +188,15 @@ export const saveCart =
   async (_dispatch, getState) => {
     await finishCartChanges();
     const { quoteName, poNumber, storeNotesType, storeNotes, shopNotes, deliveryType, orderProtected } = getState().cart;
-    return orders.saveQuote(quoteName, poNumber, storeNotesType, storeNotes, shopNotes, deliveryType, !orderProtected);
+    return orders.saveQuote({
+      quoteName,
+      purchaseOrder: poNumber,
+      noteType: storeNotesType,
+      noteText: storeNotes,
+      quoteNotes: shopNotes,
+      deliveryRequest: deliveryType,
+      autoDeletion: !orderProtected,
+    });
   };
 
 /**

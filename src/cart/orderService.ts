@@ -33,15 +33,30 @@ export async function getPotentialDeals(): Promise<PotentialDeals> {
 }
 
 /** Saves the cart as a quote; an answer that does not report success is a failure. */
-export async function saveQuote(
-  quoteName: string | undefined,
-  purchaseOrder: string,
-  noteType: string | undefined,
-  noteText: string | undefined,
-  quoteNotes: string | undefined,
-  deliveryRequest: string,
-  autoDeletion: boolean,
-): Promise<unknown> {
+/** What a quote save sends: the open cart's fields as the quote keeps them. */
+export interface QuoteSaveRequest {
+  quoteName?: string;
+  purchaseOrder: string;
+  /** The store note's subject code. */
+  noteType?: string;
+  /** The note to the store. */
+  noteText?: string;
+  /** The shop's own notes. */
+  quoteNotes?: string;
+  deliveryRequest: string;
+  /** The back end may delete the quote after a while. */
+  autoDeletion: boolean;
+}
+
+export async function saveQuote({
+  quoteName,
+  purchaseOrder,
+  noteType,
+  noteText,
+  quoteNotes,
+  deliveryRequest,
+  autoDeletion,
+}: QuoteSaveRequest): Promise<unknown> {
   let data: unknown;
   try {
     ({ data } = await client().post<unknown>(`${ORDERS}/save-quote`, {
@@ -66,16 +81,31 @@ export async function saveQuote(
   return data;
 }
 
-export async function submitOrder(
-  quoteName: string,
-  purchaseOrder: string,
-  noteType: string,
-  noteText: string,
-  deliveryRequest: string,
-  quoteNotes: string | undefined,
-  paymentInfo: PaymentInfo,
-  contactInfo: ContactInfo,
-): Promise<OrderSubmitResponse> {
+/** What an order submission sends besides the cart the back end holds. */
+export interface OrderSubmitRequest {
+  quoteName: string;
+  purchaseOrder: string;
+  /** The store note's subject code. */
+  noteType: string;
+  /** The note to the store. */
+  noteText: string;
+  deliveryRequest: string;
+  /** The shop's own notes. */
+  quoteNotes: string | undefined;
+  paymentInfo: PaymentInfo;
+  contactInfo: ContactInfo;
+}
+
+export async function submitOrder({
+  quoteName,
+  purchaseOrder,
+  noteType,
+  noteText,
+  deliveryRequest,
+  quoteNotes,
+  paymentInfo,
+  contactInfo,
+}: OrderSubmitRequest): Promise<OrderSubmitResponse> {
   const orderInfo: OrderInfo = {
     sourceId: 'KVM',
     quoteDetails: { quoteName, purchaseOrder, noteType, noteText, deliveryRequest, quoteNotes: quoteNotes ?? '' },

@@ -192,16 +192,16 @@ export const submitCartOrder =
       const quoteId = current.orderId;
       let answer;
       try {
-        answer = await orders.submitOrder(
-          current.quoteName,
-          current.poNumber,
-          current.storeNotesType,
-          current.storeNotes,
-          current.deliveryType,
-          current.shopNotes,
+        answer = await orders.submitOrder({
+          quoteName: current.quoteName,
+          purchaseOrder: current.poNumber,
+          noteType: current.storeNotesType,
+          noteText: current.storeNotes,
+          deliveryRequest: current.deliveryType,
+          quoteNotes: current.shopNotes,
           paymentInfo,
-          screen.contactInfo,
-        );
+          contactInfo: screen.contactInfo,
+        });
       } catch (failure) {
         if (isOutcomeUnknown(failure)) {
           trackCartSubmitFailure(getState().cart, failure);
