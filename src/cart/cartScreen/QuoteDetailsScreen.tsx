@@ -98,7 +98,6 @@ export function QuoteDetailsScreen() {
   const { language } = useLanguage();
   const submission = useOrderSubmission({
     contactInfo: contact.contactInfo,
-    settleQuantityChanges: finishCartChanges,
     validateContact: contact.validateForm,
     focusPoField: () => poFieldRef.current?.focus(),
     focusPaymentBlock: scrollToTop,
