@@ -16,6 +16,7 @@ const server = withFakeBackend();
 const ORDERS = '/ecomm/b2b/v1/orders';
 const CART = '/ecomm/b2b/v2/orders/cart';
 const LINES = `${ORDERS}/items`;
+const SELECT = '/rest/bean/atg/commerce/order/purchase/CartModifierFormHandler/selectQuote';
 const QUANTITY_ERROR = /There was an error updating the quantity of your item/;
 
 let store: AppStore;
@@ -68,6 +69,27 @@ describe('cart actions finish the line changes first', () => {
     expect(changesSent()).toEqual(['3']);
     expect(calls().indexOf(`PATCH ${LINES}`)).toBeLessThan(calls().indexOf(`POST ${ORDERS}/save-quote`));
     expect(store.getState().cart.productQuantity).toBe(0);
+  });
+
+  it('opens a saved quote only after the open cart, with the change under way answered, is saved', async () => {
+    await openCartTab();
+    holdChanges();
+    await pressPlus();
+    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await settle(() => currentRoute() === 'HomeScreen' && changesSent().length === 1, 'the change sent on leaving');
+    await fireEvent.press(screen.getByRole('button', { name: 'Quotes' }));
+    await settle(() => currentRoute() === 'ManageQuotesScreen' && screen.queryByText('Accord front brakes') !== null, 'the saved quotes');
+    await fireEvent.press(screen.getByRole('button', { name: 'Accord front brakes' }));
+    await act(async () => pressAlertButton('Proceed'));
+    await letIoRun(10);
+    expect(server.backend.requestsTo(`${ORDERS}/save-quote`)).toHaveLength(0);
+    expect(server.backend.requestsTo(SELECT)).toHaveLength(0);
+    release();
+    await settle(() => server.backend.requestsTo(SELECT).length === 1 && currentRoute() === 'QuoteDetailsScreen', 'the quote opened');
+    const order = calls();
+    expect(order.indexOf(`PATCH ${LINES}`)).toBeLessThan(order.indexOf(`POST ${ORDERS}/save-quote`));
+    expect(order.indexOf(`POST ${ORDERS}/save-quote`)).toBeLessThan(order.indexOf(`POST ${SELECT}`));
+    await settle(() => !store.getState().shared.loading && server.backend.pending === 0, 'the cart loaded');
   });
 
   it('deletes the quote only once a change under way is answered, and no late change speaks over the saved quotes', async () => {
