@@ -205,19 +205,22 @@ describe('cart actions', () => {
     expect(cart().productQuantity).toBe(7);
   });
 
-  it('stores no answer and shows no failure of a cart left behind', async () => {
+  it.each<[string, () => void, FakeAnswer]>([
+    ['the shop switched or the quote replaced', () => leaveOpenCart(), { status: 500, body: {} }],
+    ['the shop switched or the quote replaced', () => leaveOpenCart(), { body: orderCart({ summary: { totalQuantity: 9, dealsInfo: [] } }) }],
+    ['a logout', () => SessionData.getInstance().clearSession(), { body: orderCart({ summary: { totalQuantity: 9, dealsInfo: [] } }) }],
+  ])('stores no answer and shows no failure of a change made before %s', async (_case, leave, answer) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', async () => {
-      await held;
-      return { status: 500, body: {} };
-    });
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', { ...answer, waitFor: held });
+    const before = cart();
     const change = store.dispatch(updateQuantity('ci1', 3));
     await flush();
-    leaveOpenCart();
+    leave();
     release();
-    await expect(change).resolves.toBe(false);
+    await change;
     expect(store.getState().net.serviceError).toBeNull();
+    expect(cart()).toBe(before);
   });
 
   it('runs the empty-cart callback when the last vehicle line goes, without loading deals', async () => {
