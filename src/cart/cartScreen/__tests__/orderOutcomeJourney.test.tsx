@@ -88,18 +88,20 @@ describe('an order whose answer was lost after the back end placed it', () => {
     expect(store.getState().quotes.unconfirmedOrders).toEqual({ 'demo-quote-1': 'whole' });
   });
 
-  it('keeps the notice when the user leaves the cart and comes back, until he dismisses it', async () => {
-    await openCartTab();
+  it.each(['en', 'es'] as const)('keeps the notice in %s when the user leaves the cart and comes back, until he dismisses it', async (language) => {
+    await openCartTab(language);
     await submitPlacedButUnanswered();
-    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Home|Inicio/ }));
     await settle(() => currentRoute() === 'HomeScreen', 'the Home tab');
-    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Cart|Carrito|Cesta/ }));
     await settle(() => currentRoute() === 'QuoteDetailsScreen' && !store.getState().shared.loading, 'the Cart tab again');
-    expect(within(screen.getByTestId('order-probably-placed-banner')).getByText(ORDER_PROBABLY_PLACED.en.message)).toBeOnTheScreen();
-    expect(screen.getByText('Your Quote is Empty')).toBeOnTheScreen();
+    const texts = ORDER_PROBABLY_PLACED[language];
+    expect(within(screen.getByTestId('order-probably-placed-banner')).getByText(texts.message)).toBeOnTheScreen();
+    expect(store.getState().cart.productQuantity).toBe(0);
 
-    await fireEvent.press(screen.getByText(ORDER_PROBABLY_PLACED.en.dismiss));
+    await fireEvent.press(screen.getByText(texts.dismiss));
     expect(screen.queryByTestId('order-probably-placed-banner')).toBeNull();
+    expect(store.getState().quotes.dismissedOrderNotices).toEqual({ 'demo-quote-1': true });
   });
 });
 
