@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { cartContext, isCurrentCart, trackCartChange } from '@/cart/cartChanges';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 import { errorAsString } from '@/core/http/errors';
 import { isOutcomeUnknown, readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
@@ -50,9 +51,14 @@ export interface CartAdd<T> {
  */
 export async function addAndCount<T>(dispatch: AppDispatch, getState: () => RootState, add: CartAdd<T>): Promise<T> {
   let answer: T;
+  const context = cartContext();
   try {
-    answer = await sendChange(add.callName, add.send);
-    readChangeAnswer(AddAnswerSchema, answer, add.callName);
+    // Known as under way, so that a read of the cart's count made meanwhile runs again after it.
+    answer = await trackCartChange(async () => {
+      const sent = await sendChange(add.callName, add.send);
+      readChangeAnswer(AddAnswerSchema, sent, add.callName);
+      return sent;
+    });
   } catch (failure) {
     if (isOutcomeUnknown(failure)) {
       void dispatch(add.reloadCount());
@@ -61,7 +67,8 @@ export async function addAndCount<T>(dispatch: AppDispatch, getState: () => Root
     }
     throw failure;
   }
-  dispatch(updateCartQuantity(add.quantity));
+  // An add to a cart left behind (another shop, a logout) does not count in the one shown now.
+  if (isCurrentCart(context)) dispatch(updateCartQuantity(add.quantity));
   try {
     add.record();
   } catch (failure) {

@@ -7,6 +7,7 @@ import {
   type PaymentMethodDetails,
 } from '@/billpay';
 import { addAndCount } from '@/cart/addToCart';
+import { cartContext, finishCartChanges, isCurrentCart, readAfterCartChanges, trackCartChange, type CartContext } from '@/cart/cartChanges';
 import type { LegacyAddToCartItem } from '@/cart/addToCartItem';
 import { setServiceError } from '@/core/actions/netActions';
 import { setLoading } from '@/core/actions/sharedActions';
@@ -47,25 +48,37 @@ type EmptyCartCallback = () => unknown;
 
 /**
  * The cart requests whose answer is the whole cart (a load, a quantity change, a removal), numbered
- * as they go out. An answer is stored only when no answer to a later request has been stored
- * already: a slow load started before a store switch, or the answer to an older change of a line,
- * never writes over what a newer request brought.
+ * as they go out. Reads run after the changes under way (see `readAfterCartChanges`); a read's
+ * answer is stored only when no answer to a later request has been stored already, while every
+ * change's answer is stored as it comes: the answer that arrives last is the back end's state
+ * after the last change. No answer for a cart or session left behind is stored.
  */
 let cartRequestsStarted = 0;
 let latestStoredCartRequest = 0;
 const startCartRequest = () => ++cartRequestsStarted;
-function isLatestCartAnswer(request: number): boolean {
-  if (request < latestStoredCartRequest) return false;
-  latestStoredCartRequest = request;
+
+interface CartRequest {
+  number: number;
+  context: CartContext;
+  /** A change's answer is the back end's newest state; a read's may be older than a later request's. */
+  change: boolean;
+}
+
+const startRequest = (change: boolean): CartRequest => ({ number: startCartRequest(), context: cartContext(), change });
+
+function mayStoreCartAnswer(request: CartRequest): boolean {
+  if (!isCurrentCart(request.context)) return false;
+  if (!request.change && request.number < latestStoredCartRequest) return false;
+  latestStoredCartRequest = Math.max(latestStoredCartRequest, request.number);
   return true;
 }
 
 /**
- * Stores a cart answer to the numbered request unless a later one is stored already; an emptied
- * cart runs the callback, a cart with deals loads them.
+ * Stores a cart answer to the request unless it may not (see above); an emptied cart runs the
+ * callback, a cart with deals loads them.
  */
-async function updateCartResponse(dispatch: AppDispatch, onEmptyCart: EmptyCartCallback | undefined, answer: OrderResponse, request: number) {
-  if (!isLatestCartAnswer(request)) return;
+async function updateCartResponse(dispatch: AppDispatch, onEmptyCart: EmptyCartCallback | undefined, answer: OrderResponse, request: CartRequest) {
+  if (!mayStoreCartAnswer(request)) return;
   if (answer) dispatch(updateLocalCart(answer));
   if (onEmptyCart && Array.isArray(answer?.vehicles) && answer.vehicles.length === 0) {
     await onEmptyCart();
@@ -80,14 +93,17 @@ export const getCurrentOrderInfo =
   async (dispatch) => {
     const loader = LoaderHandler.getInstance();
     loader.showLoader(dispatch);
-    const request = startCartRequest();
+    const context = cartContext();
     try {
-      const answer = getAcesAndPiesEnabled()
-        ? transformGetQuoteToOrderResponse(await getCurrentQuote())
-        : await orders.getCurrentOrderInfo();
-      await updateCartResponse(dispatch, onEmptyCart, answer, request);
+      let request = startRequest(false);
+      const read = await readAfterCartChanges(async () => {
+        request = startRequest(false);
+        return getAcesAndPiesEnabled() ? transformGetQuoteToOrderResponse(await getCurrentQuote()) : orders.getCurrentOrderInfo();
+      });
+      // Changes kept coming while it read: their answers tell the cart.
+      if (read) await updateCartResponse(dispatch, onEmptyCart, read.answer, { ...request, context });
     } catch (error) {
-      dispatch(setServiceError(error as Error));
+      if (isCurrentCart(context)) dispatch(setServiceError(error as Error));
     } finally {
       loader.hideLoader(dispatch);
     }
@@ -97,12 +113,15 @@ export const getCurrentOrderInfo =
 export const getCurrentMiniQuoteAction = (): AppThunk => async (dispatch) => {
   const loader = LoaderHandler.getInstance();
   loader.showLoader(dispatch);
+  const context = cartContext();
   try {
-    const answer = await getCurrentMiniQuote();
-    const count = Number(answer.summary?.totalQuantity ?? 0);
+    // After the adds under way, and again after one that starts meanwhile: no add is undone.
+    const read = await readAfterCartChanges(getCurrentMiniQuote);
+    if (!read || !isCurrentCart(context)) return;
+    const count = Number(read.answer.summary?.totalQuantity ?? 0);
     dispatch(updateCartQuantityFromMiniQuote(Number.isFinite(count) ? count : 0));
   } catch (error) {
-    dispatch(setServiceError(error as Error));
+    if (isCurrentCart(context)) dispatch(setServiceError(error as Error));
   } finally {
     loader.hideLoader(dispatch);
   }
@@ -114,34 +133,38 @@ export const getCurrentMiniQuoteAction = (): AppThunk => async (dispatch) => {
  */
 export const updateQuantity =
   (commerceItemId: string, quantity: number): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    dispatch(setLoading(true));
-    const request = startCartRequest();
-    try {
-      await updateCartResponse(dispatch, undefined, await orders.updateQuantity(commerceItemId, quantity), request);
-      return true;
-    } catch (error) {
-      // The fixed message with the cause's flags: no modal over the login screen or after an experience switch.
-      dispatch(setServiceError(error as Error));
-      return false;
-    } finally {
-      dispatch(setLoading(false));
-    }
-  };
+  (dispatch) =>
+    trackCartChange(async () => {
+      dispatch(setLoading(true));
+      const request = startRequest(true);
+      try {
+        await updateCartResponse(dispatch, undefined, await orders.updateQuantity(commerceItemId, quantity), request);
+        return true;
+      } catch (error) {
+        // The fixed message with the cause's flags: no modal over the login screen or after an experience switch.
+        // A change of a cart left behind tells nothing over what is shown now.
+        if (isCurrentCart(request.context)) dispatch(setServiceError(error as Error));
+        return false;
+      } finally {
+        dispatch(setLoading(false));
+      }
+    });
 
 /** Removes a line; the caller learns of an emptied cart only through the callback. */
 export const removeItemFromCart =
   (commerceItemId: string, onEmptyCart?: EmptyCartCallback): AppThunk<void> =>
   (dispatch) => {
     dispatch(setLoading(true));
-    const request = startCartRequest();
-    orders
-      .removeItemFromCart(commerceItemId)
-      .then((answer) => {
-        dispatch(setLoading(false));
-        return updateCartResponse(dispatch, onEmptyCart, answer, request);
-      })
-      .catch(() => dispatch(setLoading(false)));
+    const request = startRequest(true);
+    void trackCartChange(() =>
+      orders
+        .removeItemFromCart(commerceItemId)
+        .then((answer) => {
+          dispatch(setLoading(false));
+          return updateCartResponse(dispatch, onEmptyCart, answer, request);
+        })
+        .catch(() => dispatch(setLoading(false))),
+    );
   };
 
 /** Loads the deals that lines could get; a failure keeps the deals known. */
@@ -156,12 +179,24 @@ export const getPotentialDeals = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** Saves the cart as a quote, protected from automatic deletion when the user asked so. */
+/**
+ * Saves the cart as a quote, protected from automatic deletion when the user asked so. The line
+ * changes are finished first, so the quote holds what the lines show.
+ */
 export const saveCart =
   (): AppThunk<Promise<unknown>> =>
-  (_dispatch, getState) => {
+  async (_dispatch, getState) => {
+    await finishCartChanges();
     const { quoteName, poNumber, storeNotesType, storeNotes, shopNotes, deliveryType, orderProtected } = getState().cart;
-    return orders.saveQuote(quoteName, poNumber, storeNotesType, storeNotes, shopNotes, deliveryType, !orderProtected);
+    return orders.saveQuote({
+      quoteName,
+      purchaseOrder: poNumber,
+      noteType: storeNotesType,
+      noteText: storeNotes,
+      quoteNotes: shopNotes,
+      deliveryRequest: deliveryType,
+      autoDeletion: !orderProtected,
+    });
   };
 
 /**

@@ -2,6 +2,7 @@
 export * from './cartActions';
 export * from './quoteActions';
 export * from './cartTypes';
+export { finishCartChanges, leaveOpenCart } from './cartChanges';
 export type { CartState } from './cartSlice';
 export type { QuotesState, SavedQuoteSection, SavedQuoteVehicle } from './quotesSlice';
 export { getSwitchCartMessage } from './savedQuotes/switchCartMessage';

@@ -33,15 +33,30 @@ export async function getPotentialDeals(): Promise<PotentialDeals> {
 }
 
 /** Saves the cart as a quote; an answer that does not report success is a failure. */
-export async function saveQuote(
-  quoteName: string | undefined,
-  purchaseOrder: string,
-  noteType: string | undefined,
-  noteText: string | undefined,
-  quoteNotes: string | undefined,
-  deliveryRequest: string,
-  autoDeletion: boolean,
-): Promise<unknown> {
+/** What a quote save sends: the open cart's fields as the quote keeps them. */
+export interface QuoteSaveRequest {
+  quoteName?: string;
+  purchaseOrder: string;
+  /** The store note's subject code. */
+  noteType?: string;
+  /** The note to the store. */
+  noteText?: string;
+  /** The shop's own notes. */
+  quoteNotes?: string;
+  deliveryRequest: string;
+  /** The back end may delete the quote after a while. */
+  autoDeletion: boolean;
+}
+
+export async function saveQuote({
+  quoteName,
+  purchaseOrder,
+  noteType,
+  noteText,
+  quoteNotes,
+  deliveryRequest,
+  autoDeletion,
+}: QuoteSaveRequest): Promise<unknown> {
   let data: unknown;
   try {
     ({ data } = await client().post<unknown>(`${ORDERS}/save-quote`, {
@@ -66,16 +81,31 @@ export async function saveQuote(
   return data;
 }
 
-export async function submitOrder(
-  quoteName: string,
-  purchaseOrder: string,
-  noteType: string,
-  noteText: string,
-  deliveryRequest: string,
-  quoteNotes: string | undefined,
-  paymentInfo: PaymentInfo,
-  contactInfo: ContactInfo,
-): Promise<OrderSubmitResponse> {
+/** What an order submission sends besides the cart the back end holds. */
+export interface OrderSubmitRequest {
+  quoteName: string;
+  purchaseOrder: string;
+  /** The store note's subject code. */
+  noteType: string;
+  /** The note to the store. */
+  noteText: string;
+  deliveryRequest: string;
+  /** The shop's own notes. */
+  quoteNotes: string | undefined;
+  paymentInfo: PaymentInfo;
+  contactInfo: ContactInfo;
+}
+
+export async function submitOrder({
+  quoteName,
+  purchaseOrder,
+  noteType,
+  noteText,
+  deliveryRequest,
+  quoteNotes,
+  paymentInfo,
+  contactInfo,
+}: OrderSubmitRequest): Promise<OrderSubmitResponse> {
   const orderInfo: OrderInfo = {
     sourceId: 'KVM',
     quoteDetails: { quoteName, purchaseOrder, noteType, noteText, deliveryRequest, quoteNotes: quoteNotes ?? '' },
@@ -89,10 +119,14 @@ export async function submitOrder(
   if (answer.splitOrder === true) {
     // The back end split the order: unless every part is named, some may have been placed.
     const children = answer.childOrders ?? [];
-    if (children.length === 0 || !children.every(namesOrder)) throw new PartOfOrderUnknownError();
+    if (children.length === 0 || !children.every(namesOrder)) {
+      const named = children.filter(namesOrder);
+      throw new PartOfOrderUnknownError(named.length > 0 ? { ...answer, childOrders: named } : null);
+    }
     return answer;
   }
-  if (!namesOrder(answer.orderConfirmationResponse)) throw new Error(failureTextOf(answer));
+  // An answer that neither refuses nor names an order may stand for an order placed.
+  if (!namesOrder(answer.orderConfirmationResponse)) throw new OutcomeUnknownError('submitOrder');
   return answer;
 }
 
@@ -103,7 +137,11 @@ export async function submitOrder(
 class PartOfOrderUnknownError extends OutcomeUnknownError {
   readonly partOfOrder = true;
 
-  constructor() {
+  /**
+   * @param confirmed the answer holding only the child orders it named, which were placed; null
+   *   when it named none.
+   */
+  constructor(readonly confirmed: OrderSubmitResponse | null) {
     super('submitOrder');
     this.message = 'A split order came back without all of its orders; part of it may have been placed.';
   }

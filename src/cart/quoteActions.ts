@@ -5,6 +5,7 @@ import * as service from '@/cart/savedQuotesService';
 import { createAction, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { SavedQuoteSection, SavedQuoteVehicle } from '@/cart/quotesSlice';
+import { finishCartChanges, leaveOpenCart } from './cartChanges';
 import { resetCart, saveCart } from './cartActions';
 
 export const getQuotesLoading = (page: number) => createAction(ActionTypes.GET_QUOTES, page);
@@ -56,8 +57,13 @@ export const selectQuote =
     void dispatch(getCurrentStoreDetails()).catch(() => undefined);
   };
 
-/** Empties the cart and deletes the open quote, then reloads the first page of saved quotes. */
+/**
+ * Empties the cart and deletes the open quote, then reloads the first page of saved quotes. The
+ * line changes are finished first: none answers over the saved quotes.
+ */
 export const deleteQuote = (): AppThunk => async (dispatch) => {
+  await finishCartChanges();
+  leaveOpenCart();
   await clearCartAndDeleteQuote();
   void dispatch(getQuotes(1)).catch(() => undefined);
 };
@@ -65,5 +71,6 @@ export const deleteQuote = (): AppThunk => async (dispatch) => {
 /** Saves the cart as a quote and empties it; a failed save leaves the cart as it was. */
 export const saveQuoteAction = (): AppThunk => async (dispatch) => {
   await dispatch(saveCart());
+  leaveOpenCart();
   dispatch(resetCart());
 };

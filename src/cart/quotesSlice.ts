@@ -45,6 +45,11 @@ export interface QuotesState {
    * device, for the signed-in user), until an order of that quote is confirmed.
    */
   unconfirmedOrders: Record<string, UnconfirmedOrder>;
+  /**
+   * The marked quotes whose notice "probably placed" the user has seen through: he opened Order
+   * Status or dismissed it. The mark itself stays.
+   */
+  dismissedOrderNotices: Record<string, true>;
   /** An empty page came back: the list is all there, and only page 1 loads again. */
   allLoaded: boolean;
 }
@@ -55,12 +60,15 @@ export const initialState: QuotesState = {
   loading: false,
   page: 1,
   unconfirmedOrders: {},
+  dismissedOrderNotices: {},
   allLoaded: false,
 };
 
 /** The slice's marks kept on the device, and what each must be when read back. */
-export const quotesKeptMarks: Pick<KeptMarkKinds, 'unconfirmedOrders'> = {
+export const quotesKeptMarks: Pick<KeptMarkKinds, 'unconfirmedOrders' | 'dismissedOrderNotices'> = {
   unconfirmedOrders: { read: (state) => state.quotes.unconfirmedOrders, entry: z.enum(['whole', 'part']) },
+  // A notice the user has seen through stays away after a restart, as long as its mark is kept.
+  dismissedOrderNotices: { read: (state) => state.quotes.dismissedOrderNotices, entry: z.literal(true) },
 };
 
 // This slice's member of the store's state, and the payloads of the actions of its unit.
@@ -73,6 +81,7 @@ declare module '@/core/store/rootState' {
 declare module '@/core/store/keptMarks' {
   interface KeptMarks {
     unconfirmedOrders: Record<string, UnconfirmedOrder>;
+    dismissedOrderNotices: Record<string, true>;
   }
 }
 
@@ -82,6 +91,7 @@ declare module '@/core/store/appAction' {
     [ActionTypes.GET_QUOTES_SUCCESS]: { data: SavedQuoteSection[]; page: number; allLoaded?: boolean };
     [ActionTypes.SET_SELECT_QUOTE]: string;
     [ActionTypes.SET_UNCONFIRMED_ORDER]: { quoteId: string; outcome: UnconfirmedOrder | null };
+    [ActionTypes.DISMISS_PLACED_ORDER_NOTICES]: string[];
   }
 }
 
@@ -102,10 +112,23 @@ export default function quotesReducer(state: QuotesState = initialState, action:
     case ActionTypes.SET_UNCONFIRMED_ORDER: {
       const { [action.payload.quoteId]: _left, ...others } = state.unconfirmedOrders;
       const { quoteId, outcome } = action.payload;
-      return { ...state, unconfirmedOrders: outcome ? { ...others, [quoteId]: outcome } : others };
+      if (outcome) return { ...state, unconfirmedOrders: { ...others, [quoteId]: outcome } };
+      // A confirmed order has no notice left to dismiss.
+      const { [quoteId]: _seen, ...stillDismissed } = state.dismissedOrderNotices;
+      return { ...state, unconfirmedOrders: others, dismissedOrderNotices: stillDismissed };
     }
     case ActionTypes.RESTORE_KEPT_MARKS:
-      return { ...state, unconfirmedOrders: withRestored(state.unconfirmedOrders, action.payload.unconfirmedOrders) };
+      return {
+        ...state,
+        unconfirmedOrders: withRestored(state.unconfirmedOrders, action.payload.unconfirmedOrders),
+        dismissedOrderNotices: withRestored(state.dismissedOrderNotices, action.payload.dismissedOrderNotices),
+      };
+    case ActionTypes.DISMISS_PLACED_ORDER_NOTICES: {
+      if (action.payload.length === 0) return state;
+      const dismissed = { ...state.dismissedOrderNotices };
+      for (const quoteId of action.payload) dismissed[quoteId] = true;
+      return { ...state, dismissedOrderNotices: dismissed };
+    }
     default:
       return state;
   }

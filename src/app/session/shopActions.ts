@@ -1,4 +1,4 @@
-import { saveQuoteAction } from '@/cart';
+import { finishCartChanges, leaveOpenCart, saveQuoteAction } from '@/cart';
 import { setServiceError } from '@/core/actions/netActions';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
@@ -20,6 +20,9 @@ export const setNewCurrentShop =
     const loader = LoaderHandler.getInstance();
     loader.showLoader(dispatch);
     try {
+      // The line changes of the shop left go first, and nothing asked for its cart writes after the switch.
+      await finishCartChanges();
+      leaveOpenCart();
       await HttpClientHolder.instance.put(`/ecomm/b2b/v1/profiles/shops/${encodeURIComponent(accountNumber)}`, { data: {} });
       void dispatch(initializeMobileUserProfile());
     } finally {

@@ -26,6 +26,7 @@ import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart/addToCart';
 import type { AddToCartItem, LegacyAddToCartItem } from '@/cart/addToCartItem';
 import { shownAlerts } from '@test/fakes/alerts';
 import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';
+import { leaveOpenCart } from '@/cart/cartChanges';
 import { withFakeBackend } from '@test/backendHarness';
 import type { FakeAnswer } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
@@ -113,7 +114,6 @@ describe('cart actions', () => {
 
   it.each<[string, 'GET' | 'PATCH', string, (quantity: number) => unknown]>([
     ['a load started before a store switch', 'GET', '/ecomm/b2b/v1/orders/cart', () => getCurrentOrderInfo()],
-    ['the answer to an older quantity change', 'PATCH', '/ecomm/b2b/v1/orders/items', (quantity) => updateQuantity('ci1', quantity)],
   ])('stores only the latest cart answer: %s does not write over a later one', async (_case, method, path, action) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -138,6 +138,89 @@ describe('cart actions', () => {
     expect(cart()).toMatchObject({ productQuantity: 4, storeInfo: { store: '47' } });
     expect(cart().productsByVehicle[0]?.items[0]?.quantity).toBe(4);
     expect(store.getState().shared.loading).toBe(false);
+  });
+
+  it('stores the answer of two changes that arrives last: the back end answered it after the other', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = (quantity: number, other: number) => ({
+      body: orderCart({
+        vehicles: [{ displayName: '2020 Ford F-150', vehicleId: 'v1', items: [cartLine('ci1', quantity), cartLine('ci2', other)] }],
+        summary: { totalQuantity: quantity + other, dealsInfo: [] },
+      }),
+    });
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', async () => {
+      await held;
+      return answer(3, 5);
+    });
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', answer(2, 5));
+    const first = store.dispatch(updateQuantity('ci1', 3));
+    await flush();
+    await store.dispatch(updateQuantity('ci2', 5));
+    expect(cart().productQuantity).toBe(7);
+    release();
+    await first;
+    expect(cart().productQuantity).toBe(8);
+    expect(cart().productsByVehicle[0]?.items.map((line) => line.quantity)).toEqual([3, 5]);
+  });
+
+  it('reads the cart after a change under way, and again after one that starts while it reads', async () => {
+    let releaseChange: () => void = () => undefined;
+    const changeHeld = new Promise<void>((resolve) => (releaseChange = resolve));
+    const answer = (quantity: number) => ({
+      body: orderCart({ vehicles: [{ displayName: '2020 Ford F-150', vehicleId: 'v1', items: [cartLine('ci1', quantity)] }], summary: { totalQuantity: quantity, dealsInfo: [] } }),
+    });
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', async () => {
+      await changeHeld;
+      return answer(6);
+    });
+    const change = store.dispatch(updateQuantity('ci1', 6));
+    await flush();
+    const read = store.dispatch(getCurrentOrderInfo());
+    await flush();
+    // The read waits for the change's answer.
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/cart')).toHaveLength(0);
+    releaseChange();
+    await change;
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/cart', answer(6));
+    await read;
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/cart')).toHaveLength(1);
+    expect(cart().productQuantity).toBe(6);
+
+    // A change that starts while a read is under way has the read made again after it.
+    let releaseRead: () => void = () => undefined;
+    const readHeld = new Promise<void>((resolve) => (releaseRead = resolve));
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/cart', async () => {
+      await readHeld;
+      return answer(6);
+    });
+    server.backend.once('GET', '/ecomm/b2b/v1/orders/cart', answer(7));
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', answer(7));
+    const secondRead = store.dispatch(getCurrentOrderInfo());
+    await flush();
+    await store.dispatch(updateQuantity('ci1', 7));
+    releaseRead();
+    await secondRead;
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/cart')).toHaveLength(3);
+    expect(cart().productQuantity).toBe(7);
+  });
+
+  it.each<[string, () => void, FakeAnswer]>([
+    ['the shop switched or the quote replaced', () => leaveOpenCart(), { status: 500, body: {} }],
+    ['the shop switched or the quote replaced', () => leaveOpenCart(), { body: orderCart({ summary: { totalQuantity: 9, dealsInfo: [] } }) }],
+    ['a logout', () => SessionData.getInstance().clearSession(), { body: orderCart({ summary: { totalQuantity: 9, dealsInfo: [] } }) }],
+  ])('stores no answer and shows no failure of a change made before %s', async (_case, leave, answer) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', { ...answer, waitFor: held });
+    const before = cart();
+    const change = store.dispatch(updateQuantity('ci1', 3));
+    await flush();
+    leave();
+    release();
+    await change;
+    expect(store.getState().net.serviceError).toBeNull();
+    expect(cart()).toBe(before);
   });
 
   it('runs the empty-cart callback when the last vehicle line goes, without loading deals', async () => {

@@ -15,7 +15,7 @@ beforeEach(() => SessionData.getInstance().clearSession());
 describe('order service', () => {
   it('saves the quote with the fixed fields, texts for empty values and the deletion flag as text', async () => {
     server.backend.on('POST', '/ecomm/b2b/v1/orders/save-quote', { body: { success: true } });
-    await orders.saveQuote(undefined, 'PO-1', undefined, undefined, undefined, 'PICKUP', false);
+    await orders.saveQuote({ purchaseOrder: 'PO-1', deliveryRequest: 'PICKUP', autoDeletion: false });
     expect(bodyOf('/ecomm/b2b/v1/orders/save-quote')).toStrictEqual({
       quoteDetails: {
         'atg-rest-depth': 2, reprice: true, quoteName: '', purchaseOrder: 'PO-1', noteType: '', noteText: '', quoteNotes: '',
@@ -24,7 +24,7 @@ describe('order service', () => {
     });
     server.backend.reset();
     server.backend.once('POST', '/ecomm/b2b/v1/orders/save-quote', { body: { success: true } });
-    await orders.saveQuote('Job', '', 'OTHER', 'note', 'mine', 'DELIVERY', true);
+    await orders.saveQuote({ quoteName: 'Job', purchaseOrder: '', noteType: 'OTHER', noteText: 'note', quoteNotes: 'mine', deliveryRequest: 'DELIVERY', autoDeletion: true });
     expect(bodyOf('/ecomm/b2b/v1/orders/save-quote').quoteDetails.autoDeletion).toBe('true');
   });
 
@@ -33,12 +33,12 @@ describe('order service', () => {
     ['an HTML page', { body: '<html>Oops</html>' }, 'ATG responded with a failure response'],
   ])('fails a save %s', async (_case, answer, message) => {
     server.backend.once('POST', '/ecomm/b2b/v1/orders/save-quote', answer);
-    await expect(orders.saveQuote('Job', '', '', '', '', 'DELIVERY', true)).rejects.toThrow(message);
+    await expect(orders.saveQuote({ quoteName: 'Job', purchaseOrder: '', noteType: '', noteText: '', quoteNotes: '', deliveryRequest: 'DELIVERY', autoDeletion: true })).rejects.toThrow(message);
   });
 
   it('reports a failed save under the selection label and passes the failure on', async () => {
     server.backend.once('POST', '/ecomm/b2b/v1/orders/save-quote', { status: 500, body: { errors: [{ title: 'Down' }] } });
-    await expect(orders.saveQuote('Job', '', '', '', '', 'DELIVERY', true)).rejects.toMatchObject({ status: 500 });
+    await expect(orders.saveQuote({ quoteName: 'Job', purchaseOrder: '', noteType: '', noteText: '', quoteNotes: '', deliveryRequest: 'DELIVERY', autoDeletion: true })).rejects.toMatchObject({ status: 500 });
     expect(eventsNamed('Received service error on selecting quote')).toHaveLength(1);
   });
 
@@ -81,7 +81,10 @@ describe('order service', () => {
       body: { splitOrder: false, orderConfirmationResponse: { orderNumber: 'A123' } },
     });
     const contact = { firstName: '', lastName: '', phone: '', mobilePhone: '' };
-    const answer = await orders.submitOrder('Job', 'PO-1', 'OTHER', 'Leave at door', 'DELIVERY', undefined, { tenderType: 'Cash' }, contact);
+    const answer = await orders.submitOrder({
+      quoteName: 'Job', purchaseOrder: 'PO-1', noteType: 'OTHER', noteText: 'Leave at door', deliveryRequest: 'DELIVERY', quoteNotes: undefined,
+      paymentInfo: { tenderType: 'Cash' }, contactInfo: contact,
+    });
     expect(answer.orderConfirmationResponse).toEqual({ orderNumber: 'A123' });
     expect(bodyOf('/ecomm/b2b/v1/orders/submit')).toStrictEqual({
       orderInfo: {
@@ -102,7 +105,9 @@ describe('order service', () => {
       body: { errors: [{ title: 'The purchase order number is missing.' }] },
     });
     const contact = { firstName: '', lastName: '', phone: '', mobilePhone: '' };
-    await expect(orders.submitOrder('', '', '', '', 'DELIVERY', '', { tenderType: 'DEDazuva' }, contact)).rejects.toMatchObject({
+    await expect(orders.submitOrder({
+      quoteName: '', purchaseOrder: '', noteType: '', noteText: '', deliveryRequest: 'DELIVERY', quoteNotes: '', paymentInfo: { tenderType: 'DEDazuva' }, contactInfo: contact,
+    })).rejects.toMatchObject({
       status: 400,
       data: { message: 'The purchase order number is missing.' },
     });

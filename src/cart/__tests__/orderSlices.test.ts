@@ -128,7 +128,7 @@ describe('quotes slice', () => {
     expect(loading).toMatchObject({ loading: true, page: 2 });
     const section = { title: 'Q', data: [], orderId: 'o9', shopNotes: '' };
     const loaded = quotesReducer(loading, createAction(T.GET_QUOTES_SUCCESS, { data: [section], page: 3 }));
-    expect(loaded).toEqual({ quoteList: [section], orderId: null, loading: false, page: 3, unconfirmedOrders: {}, allLoaded: false });
+    expect(loaded).toEqual({ quoteList: [section], orderId: null, loading: false, page: 3, unconfirmedOrders: {}, dismissedOrderNotices: {}, allLoaded: false });
     expect(quotesReducer(loading, createAction(T.GET_QUOTES_SUCCESS, { data: [], page: 3, allLoaded: true }))).toMatchObject({ page: 3, allLoaded: true });
     expect(quotesReducer(loading, createAction(T.SET_SELECT_QUOTE, 'o9'))).toMatchObject({ loading: false, orderId: 'o9' });
   });
@@ -144,6 +144,15 @@ describe('quotes slice', () => {
     // The saved-quotes list's loads and selections leave them alone.
     state = quotesReducer(quotesReducer(state, createAction(T.GET_QUOTES, 1)), createAction(T.SET_SELECT_QUOTE, 'q3'));
     expect(state.unconfirmedOrders).toEqual({ q1: 'part' });
+  });
+
+  it('keeps the mark when its notice is dismissed, and notes each dismissal once', () => {
+    let state = quotesReducer(quotesInitial, createAction(T.SET_UNCONFIRMED_ORDER, { quoteId: 'q1', outcome: 'whole' }));
+    state = quotesReducer(state, createAction(T.DISMISS_PLACED_ORDER_NOTICES, ['q1']));
+    state = quotesReducer(state, createAction(T.DISMISS_PLACED_ORDER_NOTICES, ['q1', 'q2']));
+    expect(state.dismissedOrderNotices).toEqual({ q1: true, q2: true });
+    expect(state.unconfirmedOrders).toEqual({ q1: 'whole' });
+    expect(quotesReducer(state, createAction(T.DISMISS_PLACED_ORDER_NOTICES, []))).toBe(state);
   });
 });
 

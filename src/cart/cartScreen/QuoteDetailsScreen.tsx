@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrentPaymentMethod, NavigationSource, type CurrentPaymentMethodProps } from '@/billpay';
 import { removeItemFromCart, getPaymentOptions, setPoNumber, setQuoteName, setShopNotes, setStoreNotes } from '@/cart/cartActions';
+import { finishCartChanges } from '@/cart/cartChanges';
 import type { DeliveryType } from '@/cart/cartTypes';
 import { trackCartAnalytics } from '@/cart/checkout/cartAnalytics';
 import { ContactInfoForm } from '@/cart/checkout/ContactInfoForm';
@@ -46,6 +47,7 @@ import type { TextFieldHandle } from '@/design-system';
 import { CartTotals } from './CartTotals';
 import { cartHasLines, isOverAvailability } from './cartScreenRules';
 import { NotesRow, type NoteField } from './NotesRow';
+import { PlacedOrderNotice } from './PlacedOrderNotice';
 import { PoNumberSection } from './PoNumberSection';
 import { RedError } from './RedError';
 import { useCartReload } from './useCartReload';
@@ -96,7 +98,6 @@ export function QuoteDetailsScreen() {
   const { language } = useLanguage();
   const submission = useOrderSubmission({
     contactInfo: contact.contactInfo,
-    settleQuantityChanges: quantityChanges.settle,
     validateContact: contact.validateForm,
     focusPoField: () => poFieldRef.current?.focus(),
     focusPaymentBlock: scrollToTop,
@@ -148,6 +149,8 @@ export function QuoteDetailsScreen() {
       try {
         let answer: unknown;
         try {
+          // The delivery type goes with the quote as its lines show it.
+          await finishCartChanges();
           answer = await sendDeliveryType(type);
         } catch (failure) {
           dispatch(setServiceError(DELIVERY_TYPE_ERROR));
@@ -213,6 +216,7 @@ export function QuoteDetailsScreen() {
     return (
       <ScrollView testID="quote-details-empty" style={sides} contentContainerStyle={styles.empty} refreshControl={refreshControl}>
         {outcomeBanner}
+        <PlacedOrderNotice />
         {loading ? null : (
           <>
             <KVText style={styles.emptyText}>Your Quote is Empty</KVText>
@@ -242,6 +246,7 @@ export function QuoteDetailsScreen() {
           <RedError testID="order-failure-banner">{handleOrderFailureMessage(submission.orderError)}</RedError>
         ) : null}
         {outcomeBanner}
+        <PlacedOrderNotice />
         {submission.paymentMessage !== null ? <RedError testID="payment-missing-banner">{submission.paymentMessage}</RedError> : null}
         <CurrentPaymentMethod
           paymentMethods={(paymentOptions ?? []) as CurrentPaymentMethodProps['paymentMethods']}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { SectionList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CartItem, CartVehicleGroup, PotentialDeals } from '@/cart/cartTypes';
@@ -226,6 +226,8 @@ export default function QuoteVehicleProductList({
 }: QuoteVehicleProductListProps) {
   const ownChanges = useQuantityChanges(onQuantityChange);
   const changes = quantityChanges ?? ownChanges;
+  // The steppers show the quantity chosen while its change waits or is under way, and the line's again after.
+  useSyncExternalStore(changes.subscribe, changes.version);
   const navigation = useNavigation();
   const access = useAppSelector((state) => state.user.accessList);
   const listAccess = access?.viewOrderListAccess === true;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
 import { updateQuantity } from '@/cart/cartActions';
+import { holdWaitingChanges } from '@/cart/cartChanges';
 import { STEPPER_REPORT_DELAY_MS } from '@/components/stepper/Stepper';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -22,6 +23,10 @@ export interface QuantityChanges {
    * stepper goes on showing when the answer to an earlier change brings the line's older quantity.
    */
   pending(commerceItemId: string): number | undefined;
+  /** Calls the listener whenever `pending` may answer otherwise; gives the unsubscription. */
+  subscribe(listener: () => void): () => void;
+  /** Grows whenever `pending` may answer otherwise. */
+  version(): number;
 }
 
 type Send = (commerceItemId: string, quantity: number) => Promise<boolean>;
@@ -43,6 +48,14 @@ interface Waiting {
 export function createQuantityChanges(send: Send, delayMs = STEPPER_REPORT_DELAY_MS): QuantityChanges {
   const waiting = new Map<string, Waiting>();
   const underWay = new Map<string, { quantity: number; sent: Promise<boolean> }>();
+  const listeners = new Set<() => void>();
+  let version = 0;
+  // Held by the cart while something waits or is under way, so that the cart's other actions finish it first.
+  const changed = () => {
+    holdWaitingChanges(changes, waiting.size > 0 || underWay.size > 0);
+    version += 1;
+    for (const listener of [...listeners]) listener();
+  };
 
   const cancel = (commerceItemId: string) => {
     const entry = waiting.get(commerceItemId);
@@ -55,6 +68,7 @@ export function createQuantityChanges(send: Send, delayMs = STEPPER_REPORT_DELAY
     clearTimeout(entry.timer);
     if (entry.generation !== SessionData.getInstance().getGeneration()) {
       waiting.delete(commerceItemId);
+      changed();
       return;
     }
     if (underWay.has(commerceItemId)) {
@@ -66,21 +80,25 @@ export function createQuantityChanges(send: Send, delayMs = STEPPER_REPORT_DELAY
     underWay.set(commerceItemId, { quantity: entry.quantity, sent });
     void sent.then(() => {
       underWay.delete(commerceItemId);
+      // A refused change leaves the line's own quantity: its stepper goes back to it.
+      changed();
       if (waiting.get(commerceItemId)?.due) sendNow(commerceItemId);
     });
   };
 
-  return {
+  const changes: QuantityChanges = {
     report(commerceItemId, lineQuantity, quantity) {
       // The stepper shows again what already waits: the change keeps its place.
       if (waiting.get(commerceItemId)?.quantity === quantity) return;
       cancel(commerceItemId);
       // While a change is under way the line will hold its quantity; the stepper is compared with that.
       const own = underWay.get(commerceItemId)?.quantity ?? lineQuantity;
-      if (quantity <= 0 || quantity === own) return;
-      const generation = SessionData.getInstance().getGeneration();
-      const timer = setTimeout(() => sendNow(commerceItemId), delayMs);
-      waiting.set(commerceItemId, { quantity, timer, generation, due: false });
+      if (quantity > 0 && quantity !== own) {
+        const generation = SessionData.getInstance().getGeneration();
+        const timer = setTimeout(() => sendNow(commerceItemId), delayMs);
+        waiting.set(commerceItemId, { quantity, timer, generation, due: false });
+      }
+      changed();
     },
     async settle() {
       for (const commerceItemId of [...waiting.keys()]) sendNow(commerceItemId);
@@ -98,7 +116,13 @@ export function createQuantityChanges(send: Send, delayMs = STEPPER_REPORT_DELAY
     pending(commerceItemId) {
       return waiting.get(commerceItemId)?.quantity ?? underWay.get(commerceItemId)?.quantity;
     },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    version: () => version,
   };
+  return changes;
 }
 
 /**

@@ -3,11 +3,13 @@ import { useStore } from 'react-redux';
 
 import { removeCurrentCartPaymentOption, setTempPaymentMethod } from '@/billpay';
 import { getCurrentOrderInfo, resetCart, saveCart } from '@/cart/cartActions';
+import { finishCartChanges } from '@/cart/cartChanges';
 import type { ContactInfo } from '@/cart/cartTypes';
 import { trackCartSubmitFailure, trackCartSubmitSuccess } from '@/cart/checkout/cartAnalytics';
 import { getOrdersFromSubmit, type OrdersDetails } from '@/cart/checkout/orderConfirmationData';
 import { buildPaymentInfo } from '@/cart/checkout/paymentInfo';
 import { validatePoNumber } from '@/cart/checkout/poNumber';
+import type { OrderSubmitResponse } from '@/cart/orderSchemas';
 import * as orders from '@/cart/orderService';
 import type { UnconfirmedOrder } from '@/cart/quotesSlice';
 import { getQuotes, selectQuote } from '@/cart/quoteActions';
@@ -47,6 +49,38 @@ export const setUnconfirmedOrder = (quoteId: string, outcome: UnconfirmedOrder |
 const selectUnconfirmedOrder = (state: RootState): UnconfirmedOrder | null =>
   state.quotes.unconfirmedOrders[state.cart.orderId] ?? null;
 
+/** Said when the cart came back as another quote after a submission whose outcome is unknown. */
+export const ORDER_PROBABLY_PLACED: LocalizedTexts<{ message: string; link: string; dismiss: string }> = {
+  en: {
+    message: 'Your last order was probably placed: the cart now holds a new quote. Check Order Status before you order these items again.',
+    link: 'Check Order Status',
+    dismiss: 'Dismiss',
+  },
+  es: {
+    message:
+      'Es probable que su último pedido se haya realizado: el carrito tiene ahora un presupuesto nuevo. Revise el estado de los pedidos antes de volver a pedir estos artículos.',
+    link: 'Ver estado de pedidos',
+    dismiss: 'Descartar',
+  },
+};
+
+/**
+ * The marked quotes that are no longer the open cart, whose notice the user has not seen through:
+ * the back end made a new quote, so their order was probably placed. Nothing while no cart is loaded.
+ */
+export const selectProbablyPlacedOrders = (state: RootState): string[] => {
+  const open = state.cart.orderId;
+  if (!open) return [];
+  const { unconfirmedOrders, dismissedOrderNotices } = state.quotes;
+  return Object.keys(unconfirmedOrders).filter((quoteId) => quoteId !== open && dismissedOrderNotices[quoteId] !== true);
+};
+
+/** The user has seen the notices now shown: he opened Order Status or dismissed them. */
+export const dismissProbablyPlacedOrders = (): AppThunk<void> => (dispatch, getState) => {
+  const shown = selectProbablyPlacedOrders(getState());
+  if (shown.length > 0) dispatch(createAction(ActionTypes.DISMISS_PLACED_ORDER_NOTICES, shown));
+};
+
 /** The question before an order whose last submission may have gone through is sent again. */
 const RESUBMIT_ALERT: LocalizedTexts<AlertEntry> = {
   en: {
@@ -71,18 +105,41 @@ export interface OrderConfirmationParams {
   /** True when the cart's submission opened the screen: only then the review prompt or survey runs. */
   comesFromQuoteScreen: boolean;
   poNumber: string;
+  /** Some shipment of a split order was not named by the answer: only the named ones are shown. */
+  shipmentUnconfirmed?: boolean;
 }
 
-/** What the submission reads of the checkout screen and tells it back. */
-export interface SubmissionScreen {
+/** What SUBMIT ORDER sends besides the cart: the pickup contact as typed, and whether it is valid. */
+export interface SubmissionRequest {
   contactInfo: ContactInfo;
-  /** Sends the quantity changes still waiting and waits for those under way; false when one failed. */
-  settleQuantityChanges: () => Promise<boolean>;
-  validateContact: () => boolean;
+  /** The screen validated the contact (see `needsPickupContact`); true when it need not be. */
+  contactValid: boolean;
+}
+
+/** A field that keeps the order from being sent until the user corrects it. */
+export type SubmissionField = 'lines' | 'deliveryType' | 'poNumber' | 'contact' | 'payment';
+
+/** The step whose refusal stopped the submission. */
+export type RefusedStep = 'contact' | 'quoteSave' | 'order';
+
+/** What came of SUBMIT ORDER; the checkout screen draws it. */
+export type SubmissionOutcome =
+  /** The order was placed: its confirmation opens. */
+  | { kind: 'placed'; confirmation: OrderConfirmationParams }
+  /** The back end refused a step; `failureText` is what `handleOrderFailureMessage` reads. */
+  | { kind: 'refused'; step: RefusedStep; failureText: string }
+  /** No readable answer tells whether the order was placed. */
+  | { kind: 'unknown' }
+  /** A split order's answer left a shipment unnamed; the named ones, when any, were placed. */
+  | { kind: 'partUnknown'; confirmation: OrderConfirmationParams | null }
+  /** Nothing was sent: these fields are to be corrected (a line change that failed says so itself). */
+  | { kind: 'invalid'; fields: SubmissionField[] };
+
+/** What the checkout screen does with an outcome. */
+export interface SubmissionView {
   focusPoField: () => void;
   focusPaymentBlock: () => void;
   scrollToTop: () => void;
-  setSubmitAttempted: (attempted: boolean) => void;
   setOrderError: (text: string | null) => void;
   setPaymentMessage: (text: string | null) => void;
   openConfirmation: (params: OrderConfirmationParams) => void;
@@ -91,6 +148,13 @@ export interface SubmissionScreen {
 /** Whether the cart is fulfilled by the shop's primary store. */
 const isPrimaryStoreCart = (state: RootState): boolean =>
   state.user.currentStore.primaryStoreNumber === state.cart.storeInfo.store;
+
+/**
+ * Whether SUBMIT ORDER needs the pickup contact: a pickup at another store than the shop's
+ * primary one. (Another store only hands orders out: with Delivery chosen the screen says so next
+ * to the delivery choice, and the contact, not shown yet, waits until Pickup is chosen.)
+ */
+export const needsPickupContact = (state: RootState): boolean => !isPrimaryStoreCart(state) && state.cart.deliveryType === 'PICKUP';
 
 const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -111,92 +175,128 @@ const autoSaveQuote = (): AppThunk<Promise<void>> => async (dispatch, getState) 
   await dispatch(selectQuote(getState().cart.orderId));
 };
 
-/** SUBMIT ORDER: checks, contact, quote save, payment part, the order, then the way on. */
+/**
+ * SUBMIT ORDER: the line changes, the checks, the contact, the quote save, the payment part, the
+ * order, then what follows it in the store. Gives what came of it; it never rejects.
+ */
 export const submitCartOrder =
-  (screen: SubmissionScreen): AppThunk<Promise<void>> =>
+  ({ contactInfo, contactValid }: SubmissionRequest): AppThunk<Promise<SubmissionOutcome>> =>
   async (dispatch, getState) => {
-    screen.setSubmitAttempted(true);
     // The order is what the lines show: their quantity changes go first.
-    if (!(await screen.settleQuantityChanges())) return;
+    if (!(await finishCartChanges())) return { kind: 'invalid', fields: ['lines'] };
     const state = getState();
     const { cart } = state;
     const atPrimaryStore = isPrimaryStoreCart(state);
-    // Another store only hands orders out: the screen says so next to the delivery choice, and
-    // the pickup contact, not shown yet, waits until Pickup is chosen.
-    const deliveryRefused = !atPrimaryStore && cart.deliveryType !== 'PICKUP';
-    const contactValid = atPrimaryStore || deliveryRefused || screen.validateContact();
-    const poMessage = validatePoNumber(cart.poNumber, cart.poRequired, cart.poFormat);
-    if (deliveryRefused || poMessage || !contactValid) {
-      if (poMessage) screen.focusPoField();
-      screen.scrollToTop();
-      return;
-    }
+    const invalid: SubmissionField[] = [];
+    if (!atPrimaryStore && cart.deliveryType !== 'PICKUP') invalid.push('deliveryType');
+    if (validatePoNumber(cart.poNumber, cart.poRequired, cart.poFormat)) invalid.push('poNumber');
+    if (needsPickupContact(state) && !contactValid) invalid.push('contact');
+    if (invalid.length > 0) return { kind: 'invalid', fields: invalid };
     const paymentInfo = buildPaymentInfo(cart.currentCartPaymentOption, state.billPay.tempPaymentMethod, state.user.currentpin);
-    if (paymentInfo === null) {
-      screen.setPaymentMessage(PAYMENT_METHOD_MISSING);
-      screen.focusPaymentBlock();
-      return;
-    }
-    screen.setPaymentMessage(null);
+    if (paymentInfo === null) return { kind: 'invalid', fields: ['payment'] };
 
     const loader = LoaderHandler.getInstance();
     loader.showLoader(dispatch);
-    const fail = (failure: unknown) => {
+    const refused = (step: RefusedStep, failure: unknown): SubmissionOutcome => {
       trackCartSubmitFailure(getState().cart, failure);
-      screen.setOrderError(orderErrorText(failure));
+      return { kind: 'refused', step, failureText: orderErrorText(failure) };
     };
     try {
       try {
-        if (!atPrimaryStore) await orders.updateContactInfo(screen.contactInfo);
+        if (!atPrimaryStore) await orders.updateContactInfo(contactInfo);
+      } catch (failure) {
+        return refused('contact', failure);
+      }
+      try {
         if (cart.poNumber !== '') await dispatch(autoSaveQuote());
       } catch (failure) {
-        fail(failure);
-        return;
+        return refused('quoteSave', failure);
       }
       const current = getState().cart;
       // The mark of an order that may have gone through belongs to the quote it was sent from.
       const quoteId = current.orderId;
-      let answer;
-      try {
-        answer = await orders.submitOrder(
-          current.quoteName,
-          current.poNumber,
-          current.storeNotesType,
-          current.storeNotes,
-          current.deliveryType,
-          current.shopNotes,
-          paymentInfo,
-          screen.contactInfo,
-        );
-      } catch (failure) {
-        if (isOutcomeUnknown(failure)) {
-          trackCartSubmitFailure(getState().cart, failure);
-          screen.setOrderError(null);
-          dispatch(setUnconfirmedOrder(quoteId, orders.isPartOfOrderUnknown(failure) ? 'part' : 'whole'));
-          // What the back end did shows in its cart: an order that went through emptied it.
-          void dispatch(getCurrentOrderInfo());
-        } else fail(failure);
-        return;
-      }
-      dispatch(setUnconfirmedOrder(quoteId, null));
-      const { primaryStoreNumber = '', storeNumber = '' } = getState().user.currentStore ?? {};
-      trackCartSubmitSuccess(current, primaryStoreNumber !== storeNumber, primaryStoreNumber);
-      screen.openConfirmation({
+      const confirmationOf = (answer: OrderSubmitResponse, shipmentUnconfirmed?: boolean): OrderConfirmationParams => ({
         ordersDetails: getOrdersFromSubmit(answer, current.deals),
         hideCost: getState().settings.hideCost,
         comesFromQuoteScreen: true,
         poNumber: current.poNumber,
+        ...(shipmentUnconfirmed ? { shipmentUnconfirmed } : {}),
       });
+      let answer;
+      try {
+        answer = await orders.submitOrder({
+          quoteName: current.quoteName,
+          purchaseOrder: current.poNumber,
+          noteType: current.storeNotesType,
+          noteText: current.storeNotes,
+          deliveryRequest: current.deliveryType,
+          quoteNotes: current.shopNotes,
+          paymentInfo,
+          contactInfo,
+        });
+      } catch (failure) {
+        if (!isOutcomeUnknown(failure)) return refused('order', failure);
+        trackCartSubmitFailure(getState().cart, failure);
+        const partOfOrder = orders.isPartOfOrderUnknown(failure);
+        dispatch(setUnconfirmedOrder(quoteId, partOfOrder ? 'part' : 'whole'));
+        // The shipments the answer named were placed: their confirmation shows, with a word on the other.
+        const confirmation = partOfOrder && failure.confirmed ? confirmationOf(failure.confirmed, true) : null;
+        if (confirmation) void dispatch(getQuotes(1)).catch(() => undefined);
+        // What the back end did shows in its cart: an order that went through emptied it.
+        void dispatch(getCurrentOrderInfo());
+        return partOfOrder ? { kind: 'partUnknown', confirmation } : { kind: 'unknown' };
+      }
+      dispatch(setUnconfirmedOrder(quoteId, null));
+      const { primaryStoreNumber = '', storeNumber = '' } = getState().user.currentStore ?? {};
+      trackCartSubmitSuccess(current, primaryStoreNumber !== storeNumber, primaryStoreNumber);
+      const confirmation = confirmationOf(answer);
       void dispatch(getQuotes(1)).catch(() => undefined);
       void dispatch(getCurrentOrderInfo());
       // The entered card and the chosen option belong to the order just placed.
       dispatch(setTempPaymentMethod(null));
       dispatch(removeCurrentCartPaymentOption());
       dispatch(resetCart());
+      return { kind: 'placed', confirmation };
+    } catch (failure) {
+      return refused('order', failure);
     } finally {
       loader.hideLoader(dispatch);
     }
   };
+
+/** Draws an outcome of SUBMIT ORDER on the checkout screen. */
+export function showSubmissionOutcome(outcome: SubmissionOutcome, view: SubmissionView): void {
+  switch (outcome.kind) {
+    case 'invalid': {
+      const { fields } = outcome;
+      if (fields.includes('payment')) {
+        view.setPaymentMessage(PAYMENT_METHOD_MISSING);
+        view.focusPaymentBlock();
+        return;
+      }
+      if (fields.includes('lines')) return;
+      if (fields.includes('poNumber')) view.focusPoField();
+      view.scrollToTop();
+      return;
+    }
+    case 'refused':
+      view.setPaymentMessage(null);
+      view.setOrderError(outcome.failureText);
+      return;
+    case 'unknown':
+      view.setPaymentMessage(null);
+      view.setOrderError(null);
+      return;
+    case 'partUnknown':
+      view.setPaymentMessage(null);
+      view.setOrderError(null);
+      if (outcome.confirmation) view.openConfirmation(outcome.confirmation);
+      return;
+    case 'placed':
+      view.setPaymentMessage(null);
+      view.openConfirmation(outcome.confirmation);
+  }
+}
 
 export interface OrderSubmission {
   submitOrder: () => void;
@@ -210,7 +310,12 @@ export interface OrderSubmission {
   outcomeUnknown: UnconfirmedOrder | null;
 }
 
-type ScreenParts = Omit<SubmissionScreen, 'setSubmitAttempted' | 'setOrderError' | 'setPaymentMessage'>;
+/** What the checkout screen hands to its SUBMIT ORDER: the contact form and what draws the outcome. */
+export type ScreenParts = Omit<SubmissionView, 'setOrderError' | 'setPaymentMessage'> & {
+  contactInfo: ContactInfo;
+  /** Validates the pickup contact, showing the errors under its fields; true when valid. */
+  validateContact: () => boolean;
+};
 
 /**
  * The checkout screen's SUBMIT ORDER handler and the state it drives. A second press while one
@@ -231,15 +336,13 @@ export function useOrderSubmission(parts: ScreenParts): OrderSubmission {
     latest.current = parts;
   });
   const { run: submitOnce, running: submitting, isRunning } = useSingleSubmission(
-    useCallback(() => {
-      const screen: SubmissionScreen = {
-        ...latest.current,
-        setSubmitAttempted,
-        setOrderError,
-        setPaymentMessage,
-      };
-      return dispatch(submitCartOrder(screen)).catch((failure: unknown) => setOrderError(orderErrorText(failure)));
-    }, [dispatch]),
+    useCallback(async () => {
+      setSubmitAttempted(true);
+      const { contactInfo, validateContact } = latest.current;
+      const contactValid = !needsPickupContact(store.getState()) || validateContact();
+      const outcome = await dispatch(submitCartOrder({ contactInfo, contactValid }));
+      showSubmissionOutcome(outcome, { ...latest.current, setOrderError, setPaymentMessage });
+    }, [dispatch, store]),
   );
   const run = useCallback(() => void submitOnce(), [submitOnce]);
   const submitOrder = useCallback(() => {

@@ -7,6 +7,9 @@ import type { CartVehicleGroup } from '@/cart/cartTypes';
 import type { OrderConfirmationParams } from '@/cart/checkout/submitOrder';
 import QuoteVehicleProductList from '@/cart/checkout/QuoteVehicleProductList';
 import { formatTotal } from '@/cart/cartScreen/cartScreenRules';
+import type { LocalizedTexts } from '@/components/feedback/LocalizedTexts';
+import { Icon } from '@/components/icons/Icon';
+import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { Container, Row } from '@/components/layout';
 import { SafeAreaView } from '@/components/layout/SafeAreaView';
 import { StoreInformationModal } from '@/components/modals/StoreInformationModal';
@@ -82,6 +85,12 @@ function TotalRow({ label, value, green = false, translateLabel = true }: { labe
   );
 }
 
+/** Said over the shipments named when the answer to a split order left one of them unnamed. */
+export const SHIPMENT_UNCONFIRMED: LocalizedTexts<string> = {
+  en: 'One shipment of your order could not be confirmed. Check Order Status before you order its items again.',
+  es: 'No se pudo confirmar uno de los envíos de su pedido. Revise el estado de los pedidos antes de volver a pedir sus artículos.',
+};
+
 /** The receipt of a submitted order: where it goes, its totals and each shipment's lines. */
 export default function OrderConfirmationScreen() {
   const params: Partial<OrderConfirmationParams> | undefined = useRoute<RouteProp<CartRouteParams, 'OrderConfirmationScreen'>>().params;
@@ -127,6 +136,16 @@ export default function OrderConfirmationScreen() {
     <SafeAreaView style={styles.screen}>
       <ScrollView testID="order-confirmation">
         <Container style={styles.head}>
+          {params?.shipmentUnconfirmed === true ? (
+            <View testID="shipment-unconfirmed">
+              <Row style={styles.split}>
+                <Icon color={colors['color-error']}>{iconGlyphs.errorCaution}</Icon>
+                <KVText style={styles.splitText} allowTranslation={false}>
+                  {SHIPMENT_UNCONFIRMED[language]}
+                </KVText>
+              </Row>
+            </View>
+          ) : null}
           {orders.length > 1 ? (
             <Row style={styles.split}>
               <CheckmarkCircle width={20} height={20} color={colors['color-success']} />

@@ -8,7 +8,9 @@ import { KVText } from '@/components/text/KVText';
 import { LinkText } from '@/components/text/LinkText';
 import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
+import { dismissProbablyPlacedOrders } from '@/cart/checkout/submitOrder';
 import { useRouteCallback } from '@/core/routeCallbacks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { OrderStatusCard } from './OrderStatusCard';
 import {
   EMPTY_ORDER_FILTERS,
@@ -42,6 +44,11 @@ function NoOrders() {
  */
 export function OrderStatus() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  // The cart's notice of an order probably placed asked the user to look here: he has.
+  useEffect(() => {
+    dispatch(dismissProbablyPlacedOrders());
+  }, [dispatch]);
   const { orders, totalRows, searchType, filters, loading, setFilters, toggleSort, replaceOrderResults, getNextOrderResults } =
     useOrderSearch();
 

@@ -1,4 +1,5 @@
 import { resetCart, setQuoteName, setShopNotes } from '@/cart/cartActions';
+import { finishCartChanges, leaveOpenCart } from '@/cart/cartChanges';
 import { saveQuoteAction, selectQuote } from '@/cart/quoteActions';
 import type { SavedQuoteSection, SavedQuoteVehicle } from '@/cart/quotesSlice';
 import { setServiceError } from '@/core/actions/netActions';
@@ -35,6 +36,8 @@ export const openSavedQuote =
     const loader = LoaderHandler.getInstance();
     loader.showLoader(dispatch);
     try {
+      // The open cart's line changes go first: the quote replaced keeps what its lines showed.
+      await finishCartChanges();
       if (vehicle.kvVehicleId !== NO_GARAGE_VEHICLE) {
         if (options.newerExperience && hasAcesTexts(vehicle)) {
           await dispatch(addAPVehicle(acesVehicleRequest(vehicle)));
@@ -49,6 +52,7 @@ export const openSavedQuote =
           });
         }
       }
+      leaveOpenCart();
       await dispatch(selectQuote(quote.orderId));
       dispatch(resetCart());
       dispatch(setQuoteName(quote.title));

@@ -126,5 +126,43 @@ describe('from a shelf product to the cart', () => {
     expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeEnabled();
   });
+
+  it('keeps a second add made while the count reload after an unknown add is under way', async () => {
+    // The back end made both adds; the count asked after the first is answered late, as it stood then.
+    let made = 0;
+    let release: () => void = () => undefined;
+    // Lasting answers go first: a route answering once is tried before them.
+    server.backend.on('GET', '/ecomm/b2b/v2/orders/mini-cart', () => ({ body: { summary: { totalQuantity: made } } }));
+    server.backend.once('POST', ADD, () => {
+      made += 1;
+      return { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } };
+    });
+    server.backend.once('POST', ADD, () => {
+      made += 1;
+      return { body: { success: true } };
+    });
+    await render(<App store={store} />);
+    await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
+    await openProductPage();
+    await runUntil(() => !store.getState().shared.loading && server.backend.pending === 0, 'the page loaded');
+    const countsBefore = server.backend.requestsTo('/ecomm/b2b/v2/orders/mini-cart').length;
+    server.backend.once('GET', '/ecomm/b2b/v2/orders/mini-cart', () => {
+      const count = made;
+      return { body: { summary: { totalQuantity: count } }, waitFor: new Promise<void>((resolve) => (release = resolve)) };
+    });
+
+    const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await runUntil(() => shownAlerts.length > 0 && server.backend.requestsTo('/ecomm/b2b/v2/orders/mini-cart').length > countsBefore, 'the count asked again');
+    schemaLine.mockRestore();
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the second add made');
+    release();
+    await runUntil(() => !store.getState().shared.loading && server.backend.pending === 0, 'the count answered');
+    await letIoRun(10);
+    expect(made).toBe(2);
+    expect(store.getState().cart.productQuantity).toBe(2);
+    expect(screen.getAllByLabelText('2 items in cart').length).toBeGreaterThan(0);
+  });
 });
 

@@ -98,10 +98,8 @@ describe('checking out the Cart tab', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an empty record', {}, GENERIC],
     ['a record that reports no success', { success: false }, GENERIC],
     ['an error list', { errors: [{ title: '[Error: Your order was not received by your Kelvane Store. Please try again.]' }] }, 'Your order was not received by your Kelvane Store. Please try again.'],
-    ['no order', { orderConfirmationResponse: null }, GENERIC],
   ])('takes a 200 answer holding %s for a refusal: the failure banner, no confirmation, the cart kept', async (_case, body, banner) => {
     server.backend.once('POST', SUBMIT, { body });
     await openCartTab();
@@ -116,6 +114,10 @@ describe('checking out the Cart tab', () => {
   it.each<[string, FakeAnswer]>([
     ['whose answer cannot be read', { body: '<html><body>Gateway</body></html>', headers: { 'content-type': 'text/html' } }],
     ['whose connection dropped after sending', { dropConnection: true }],
+    // A 200 that neither refuses nor names an order tells nothing of what the back end did.
+    ['answered by an empty record', { body: {} }],
+    ['answered without an order', { body: { orderConfirmationResponse: null } }],
+    ['answered by an order holding only its quote', { body: { splitOrder: false, orderConfirmationResponse: { quote: { id: 'demo-quote-1' } } } }],
   ])('says that an order %s may have gone through, reloads the cart and asks before sending it again', async (_case, answer) => {
     server.backend.once('POST', SUBMIT, answer);
     await openCartTab();
@@ -350,9 +352,9 @@ describe('an order that may have gone through, beyond the Cart tab', () => {
     expect(resubmitQuestions()).toBe(questions);
   });
 
-  it('says that part of a split order may have been placed, reloads the cart and asks before sending it again', async () => {
+  it('says that part of a split order naming none of its orders may have been placed, reloads the cart and asks before sending it again', async () => {
     server.backend.once('POST', SUBMIT, {
-      body: { splitOrder: true, childOrders: [{ orderNumber: 'KV-100500' }, { orderDate: '2026-05-01T10:00:00.000Z' }], orderConfirmationResponse: { id: 'demo-order-1' } },
+      body: { splitOrder: true, childOrders: [{ orderDate: '2026-05-01T10:00:00.000Z' }, {}], orderConfirmationResponse: { id: 'demo-order-1' } },
     });
     await openCartTab();
     const cartReads = server.backend.requestsTo(CART).length;

@@ -5,7 +5,7 @@ import { connectCore } from '@/app/session/connectCore';
 import type { PaymentMethodDetails } from '@/billpay';
 import { createTempCreditCardForPaymentOptions, getCurrentOrderInfo } from '@/cart/cartActions';
 import { EMPTY_CONTACT } from '@/cart/checkout/contactInfo';
-import { submitCartOrder, type SubmissionScreen } from '@/cart/checkout/submitOrder';
+import { showSubmissionOutcome, submitCartOrder, type SubmissionView } from '@/cart/checkout/submitOrder';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
@@ -31,18 +31,18 @@ let disconnect: () => void;
 const consoleLines: string[] = [];
 const routeParams: unknown[] = [];
 
-const screen = (): SubmissionScreen => ({
-  contactInfo: EMPTY_CONTACT,
-  settleQuantityChanges: async () => true,
-  validateContact: () => true,
+const view: SubmissionView = {
   focusPoField: () => undefined,
   focusPaymentBlock: () => undefined,
   scrollToTop: () => undefined,
-  setSubmitAttempted: () => undefined,
   setOrderError: (text) => void consoleLines.push(String(text)),
   setPaymentMessage: () => undefined,
   openConfirmation: (params) => void routeParams.push(params),
-});
+};
+/** SUBMIT ORDER at the primary store, its outcome drawn as the screen draws it. */
+async function submit() {
+  showSubmissionOutcome(await store.dispatch(submitCartOrder({ contactInfo: EMPTY_CONTACT, contactValid: true })), view);
+}
 
 /** Everything the app keeps or tells outside the pay-page call, as one text. */
 async function everythingKept(): Promise<string> {
@@ -89,14 +89,14 @@ it('keeps no clear card number or CVV anywhere after a card checkout that fails,
   expect(store.getState().billPay.tempPaymentMethod?.payProtectData?.registrationId).toBe('REG-7');
 
   server.backend.once('POST', '/ecomm/b2b/v1/orders/submit', { status: 500, body: { errors: [{ title: 'Card declined' }] } });
-  await store.dispatch(submitCartOrder(screen()));
+  await submit();
   expect(routeParams).toHaveLength(0);
   let kept = await everythingKept();
   expect(kept).not.toContain(CARD_NUMBER);
   expect(kept).not.toContain(CVV);
   expect(kept).not.toMatch(/"cvv"/i);
 
-  await store.dispatch(submitCartOrder(screen()));
+  await submit();
   expect(routeParams).toHaveLength(1);
   kept = await everythingKept();
   expect(kept).not.toContain(CARD_NUMBER);

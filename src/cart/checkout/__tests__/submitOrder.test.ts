@@ -2,11 +2,21 @@ import { setTempPaymentMethod } from '@/billpay';
 import type { PaymentMethodDetails } from '@/billpay';
 import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
-import { setCurrentCartPaymentOption, setPoNumber, updateLocalCart } from '@/cart/cartActions';
+import { setCurrentCartPaymentOption, setPoNumber, updateLocalCart, updateQuantity } from '@/cart/cartActions';
 import type { CartPaymentOption, OrderResponse } from '@/cart/cartTypes';
-import { PAYMENT_METHOD_MISSING, setUnconfirmedOrder, submitCartOrder, type SubmissionScreen } from '@/cart/checkout/submitOrder';
+import {
+  needsPickupContact,
+  PAYMENT_METHOD_MISSING,
+  setUnconfirmedOrder,
+  showSubmissionOutcome,
+  submitCartOrder,
+  type ScreenParts,
+  type SubmissionOutcome,
+  type SubmissionView,
+} from '@/cart/checkout/submitOrder';
 import type { UnconfirmedOrder } from '@/cart/quotesSlice';
 import { EMPTY_CONTACT } from '@/cart/checkout/contactInfo';
+import { createQuantityChanges } from '@/cart/checkout/quantityChanges';
 import { SessionData } from '@/core/session/SessionData';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
@@ -40,20 +50,28 @@ const submitAnswer = {
 let store: AppStore;
 let disconnect: () => void;
 
-function screen(overrides: Partial<SubmissionScreen> = {}): SubmissionScreen & Record<string, jest.Mock> {
+type Parts = ScreenParts & SubmissionView;
+
+function screen(overrides: Partial<Parts> = {}): Parts & Record<string, jest.Mock> {
   return {
     contactInfo: EMPTY_CONTACT,
-    settleQuantityChanges: jest.fn(async () => true),
     validateContact: jest.fn(() => true),
     focusPoField: jest.fn(),
     focusPaymentBlock: jest.fn(),
     scrollToTop: jest.fn(),
-    setSubmitAttempted: jest.fn(),
     setOrderError: jest.fn(),
     setPaymentMessage: jest.fn(),
     openConfirmation: jest.fn(),
     ...overrides,
-  } as SubmissionScreen & Record<string, jest.Mock>;
+  } as Parts & Record<string, jest.Mock>;
+}
+
+/** SUBMIT ORDER as the checkout screen runs it: the contact validated when it is needed, the outcome drawn. */
+async function submit(parts: Parts = screen()): Promise<SubmissionOutcome> {
+  const contactValid = !needsPickupContact(store.getState()) || parts.validateContact();
+  const outcome = await store.dispatch(submitCartOrder({ contactInfo: parts.contactInfo, contactValid }));
+  showSubmissionOutcome(outcome, parts);
+  return outcome;
 }
 
 /** A signed-in shop whose primary store is 12, with a cart at the given store. */
@@ -151,7 +169,7 @@ describe('order submission', () => {
     choose();
     const deals = store.getState().cart.deals;
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(bodiesOf(SUBMIT)).toStrictEqual([{
       orderInfo: { sourceId: 'KVM', quoteDetails, contactInfo: EMPTY_CONTACT, paymentInfo, billingAddress: {} },
     }]);
@@ -179,7 +197,7 @@ describe('order submission', () => {
     store.dispatch(setTempPaymentMethod(tokenizedCard('VI')));
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await store.dispatch(submitCartOrder(screen()));
+    await submit();
     expect(bodiesOf(SUBMIT)[0].orderInfo.paymentInfo).toStrictEqual({ tenderType: 'Cash' });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not sent'));
     warn.mockRestore();
@@ -189,7 +207,7 @@ describe('order submission', () => {
     answerEverything();
     loadCart(pickupAtOtherStore());
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(parts.setPaymentMessage).toHaveBeenCalledWith(PAYMENT_METHOD_MISSING);
     expect(parts.focusPaymentBlock).toHaveBeenCalled();
     expect(server.backend.requestsTo(/\/ecomm\//).filter((request) => request.method === 'POST')).toHaveLength(0);
@@ -202,7 +220,7 @@ describe('order submission', () => {
     store.dispatch(setPoNumber('  AB123-C '));
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(bodiesOf(SAVE)[0].quoteDetails.purchaseOrder).toBe('  AB123-C ');
     expect(server.backend.requestsTo(SELECT)).toHaveLength(1);
     expect(bodiesOf(SUBMIT)[0].orderInfo.quoteDetails.purchaseOrder).toBe('  AB123-C ');
@@ -218,8 +236,7 @@ describe('order submission', () => {
     store.dispatch(setPoNumber(poNumber));
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
-    expect(parts.setSubmitAttempted).toHaveBeenCalledWith(true);
+    await expect(submit(parts)).resolves.toEqual({ kind: 'invalid', fields: ['poNumber'] });
     expect(parts.focusPoField).toHaveBeenCalled();
     expect(parts.scrollToTop).toHaveBeenCalled();
     expect(server.backend.requestsTo(SAVE)).toHaveLength(0);
@@ -232,13 +249,13 @@ describe('order submission', () => {
     loadCart(pickupAtOtherStore());
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const refused = screen({ validateContact: jest.fn(() => false) });
-    await store.dispatch(submitCartOrder(refused));
+    await expect(submit(refused)).resolves.toEqual({ kind: 'invalid', fields: ['contact'] });
     expect(refused.scrollToTop).toHaveBeenCalled();
     expect(refused.focusPoField).not.toHaveBeenCalled();
     expect(server.backend.requestsTo(CONTACT)).toHaveLength(0);
 
     const contactInfo = { firstName: 'Ana', lastName: 'Diaz', phone: '5125550100', mobilePhone: '' };
-    await store.dispatch(submitCartOrder(screen({ contactInfo })));
+    await submit(screen({ contactInfo }));
     expect(bodiesOf(CONTACT)).toEqual([{ firstName: 'Ana', lastName: 'Diaz', phone: '512-555-0100', mobilePhone: '' }]);
     expect(bodiesOf(SUBMIT)[0].orderInfo.contactInfo).toEqual(contactInfo);
   });
@@ -270,7 +287,7 @@ describe('order submission', () => {
     store.dispatch(setPoNumber('PO1'));
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen({ contactInfo: { firstName: 'A', lastName: 'B', phone: '5125550100', mobilePhone: '' } });
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(parts.setOrderError).toHaveBeenCalledWith(text);
     expect(parts.openConfirmation).not.toHaveBeenCalled();
     expect(eventsNamed('Quote Details Screen')).toEqual([
@@ -281,15 +298,12 @@ describe('order submission', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an empty record', {}, 'error'],
     ['a record that reports no success', { success: false }, 'error'],
     [
       'an error list',
       { errors: [{ title: '[Error: Your order was not received by your Kelvane Store. Please try again.]' }] },
       '[Error: Your order was not received by your Kelvane Store. Please try again.]',
     ],
-    ['no order', { orderConfirmationResponse: null }, 'error'],
-    ['an order with neither number nor id', { splitOrder: false, orderConfirmationResponse: { id: '', orderNumber: '' } }, 'error'],
     ['an order and a refusal', { success: false, orderConfirmationResponse: { id: 'o100' } }, 'error'],
   ])('takes a 200 answer holding %s for the refusal it is: the banner, the cart and the card kept', async (_case, body, text) => {
     answerEverything();
@@ -298,7 +312,7 @@ describe('order submission', () => {
     store.dispatch(setTempPaymentMethod(tokenizedCard('VI')));
     store.dispatch(setCurrentCartPaymentOption({ name: 'CC', description: 'Credit Card', walletResponse: {} }));
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(parts.setOrderError).toHaveBeenCalledWith(text);
     expect(parts.openConfirmation).not.toHaveBeenCalled();
     expect(store.getState().quotes.unconfirmedOrders).toEqual({});
@@ -317,7 +331,7 @@ describe('order submission', () => {
     loadCart();
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({
       ordersDetails: expect.objectContaining({ orders: shown.map((orderNumber) => expect.objectContaining({ orderNumber })) }),
     }));
@@ -333,7 +347,7 @@ describe('order submission', () => {
     store.dispatch(setUnconfirmedOrder('q7', 'part'));
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.any(String));
     expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({
       ordersDetails: expect.objectContaining({ id: 'o100', orders: [expect.objectContaining({ orderNumber: 'o100' })] }),
@@ -353,11 +367,11 @@ describe('order submission', () => {
     ['a server error whose record is not the back end\'s error answer', { status: 500, body: { message: 'Internal server error' } }, 'whole'],
     ['a split order without child orders', { body: { splitOrder: true, childOrders: [], orderConfirmationResponse: { id: 'o100' } } }, 'part'],
     ['a split order without its child order list', { body: { splitOrder: true, orderConfirmationResponse: { id: 'o100' } } }, 'part'],
-    [
-      'a split order of which one child order is named and one is not',
-      { body: { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { orderDate: '2026-05-01' }], orderConfirmationResponse: { id: 'o100' } } },
-      'part',
-    ],
+    // A 200 that neither refuses nor names an order may stand for one placed.
+    ['a 200 answer holding an empty record', { body: {} }, 'whole'],
+    ['a 200 answer holding no order', { body: { orderConfirmationResponse: null } }, 'whole'],
+    ['a 200 answer holding an order with neither number nor id', { body: { splitOrder: false, orderConfirmationResponse: { id: '', orderNumber: '' } } }, 'whole'],
+    ['a 200 answer holding an order with only its quote', { body: { splitOrder: false, orderConfirmationResponse: { quote: { id: 'q100' } } } }, 'whole'],
   ])('tells of an unknown outcome for %s: no failure text, the quote marked, the cart reloaded and kept, nothing opened', async (_case, answer, outcome) => {
     answerEverything();
     server.backend.once('POST', SUBMIT, answer);
@@ -365,7 +379,7 @@ describe('order submission', () => {
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     errorLog.mockRestore();
     expect(store.getState().quotes.unconfirmedOrders).toEqual({ q100: outcome });
     expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.any(String));
@@ -377,6 +391,24 @@ describe('order submission', () => {
     expect(store.getState().shared.loading).toBe(false);
   });
 
+  it('opens the confirmation of the named child orders of a split order that leaves one unnamed, marked as part unknown', async () => {
+    answerEverything();
+    server.backend.once('POST', SUBMIT, {
+      body: { splitOrder: true, childOrders: [{ orderNumber: 'N-1' }, { orderDate: '2026-05-01' }], orderConfirmationResponse: { id: 'o100' } },
+    });
+    loadCart();
+    store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
+    const parts = screen();
+    await submit(parts);
+    expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.any(String));
+    expect(parts.openConfirmation).toHaveBeenCalledWith(expect.objectContaining({
+      shipmentUnconfirmed: true,
+      ordersDetails: expect.objectContaining({ orders: [expect.objectContaining({ orderNumber: 'N-1' })] }),
+    }));
+    expect(store.getState().quotes.unconfirmedOrders).toEqual({ q100: 'part' });
+    await until(() => server.backend.requestsTo('/ecomm/b2b/v1/orders/cart').length > 0 && !store.getState().shared.loading);
+  });
+
   it('pays nothing with the card option of an entered card that was dropped: no card tender without a token or a saved account', async () => {
     answerEverything();
     loadCart();
@@ -385,7 +417,7 @@ describe('order submission', () => {
       walletResponse: { expired: 'false', tenderTypeCD: 'VISA', accountType: 'CC', accountDisplayVL: '************1111', accountNickName: 'Ana Diaz' },
     }));
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(parts.setPaymentMessage).toHaveBeenCalledWith(PAYMENT_METHOD_MISSING);
     expect(server.backend.requestsTo(SUBMIT)).toHaveLength(0);
   });
@@ -395,19 +427,23 @@ describe('order submission', () => {
     loadCart({ storeInfo: { ...orderCart().storeInfo, store: '40' }, deliveryRequest: 'DELIVERY' });
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
     const parts = screen();
-    await store.dispatch(submitCartOrder(parts));
+    await submit(parts);
     expect(parts.scrollToTop).toHaveBeenCalled();
     expect(parts.validateContact).not.toHaveBeenCalled();
     expect(server.backend.requestsTo(/\/ecomm\//).filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
-  it('waits for the quantity changes of the lines and sends nothing when one of them failed', async () => {
+  it('sends the quantity change still waiting first, and nothing more when the back end refused it', async () => {
     answerEverything();
     loadCart();
     store.dispatch(setCurrentCartPaymentOption({ name: 'Cash' }));
-    const parts = screen({ settleQuantityChanges: jest.fn(async () => false) });
-    await store.dispatch(submitCartOrder(parts));
-    expect(parts.settleQuantityChanges).toHaveBeenCalled();
+    server.backend.once('PATCH', '/ecomm/b2b/v1/orders/items', { status: 400, body: { errors: [{ message: 'Unknown line or quantity' }] } });
+    const changes = createQuantityChanges((commerceItemId, quantity) => store.dispatch(updateQuantity(commerceItemId, quantity)), 60_000);
+    changes.report('ci1', 2, 3);
+    const parts = screen();
+    await expect(submit(parts)).resolves.toEqual({ kind: 'invalid', fields: ['lines'] });
+    expect(server.backend.requestsTo('/ecomm/b2b/v1/orders/items', 'PATCH')).toHaveLength(1);
     expect(server.backend.requestsTo(SUBMIT)).toHaveLength(0);
+    expect(parts.scrollToTop).not.toHaveBeenCalled();
   });
 });

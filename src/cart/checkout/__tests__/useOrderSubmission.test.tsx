@@ -48,7 +48,6 @@ describe('SUBMIT ORDER', () => {
     const { result } = await renderHook(
       () => useOrderSubmission({
         contactInfo: { firstName: '', lastName: '', phone: '', mobilePhone: '' },
-        settleQuantityChanges: async () => true,
         validateContact: () => true, focusPoField: jest.fn(), focusPaymentBlock: jest.fn(), scrollToTop: jest.fn(), openConfirmation,
       }),
       { wrapper },

@@ -38,7 +38,9 @@ const contact = { firstName: '', lastName: '', phone: '', mobilePhone: '' };
 
 /** Every call whose failure after sending leaves its outcome unknown: its path and how it is made. */
 const changeCalls: [string, string, () => Promise<unknown>][] = [
-  ['the order submission', '/ecomm/b2b/v1/orders/submit', () => orders.submitOrder('', '', '', '', 'DELIVERY', '', { tenderType: 'Cash' }, contact)],
+  ['the order submission', '/ecomm/b2b/v1/orders/submit', () => orders.submitOrder({
+    quoteName: '', purchaseOrder: '', noteType: '', noteText: '', deliveryRequest: 'DELIVERY', quoteNotes: '', paymentInfo: { tenderType: 'Cash' }, contactInfo: contact,
+  })],
   ['a card payment', `${BEAN}doCreditCardPayment`, () => payments.proceedPayment(card, '$25.00', token)],
   ['a bank payment', `${BEAN}doAchPayment`, () => payments.proceedPayment(bank, '$25.00')],
   ['a saved-account payment', `${BEAN}doWalletPayment`, () => payments.doWalletPayment(ccAccount('c1'), '$25.00')],

@@ -1,10 +1,10 @@
 import { ActionTypes } from '@/core/store/actionTypes';
 
 describe('action types', () => {
-  it('has 119 types whose values never repeat', () => {
+  it('has 120 types whose values never repeat', () => {
     const values = Object.values(ActionTypes);
-    expect(values).toHaveLength(119);
-    expect(new Set(values).size).toBe(119);
+    expect(values).toHaveLength(120);
+    expect(new Set(values).size).toBe(120);
   });
 
   it.each([
