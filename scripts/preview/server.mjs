@@ -42,7 +42,9 @@ export function buildPreview({ onChild = () => undefined, clear = false, product
     const child = spawn(process.execPath, args, {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, KVP_WEB_PREVIEW: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // app.json names the phones alone (so that `npm start` offers no web target); the preview's
+      // build adds the web (app.config.ts) and skips Expo's web set-up check, which reads app.json.
+      env: { ...process.env, KVP_WEB_PREVIEW: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_WEB_SETUP: '1' },
     });
     onChild(child);
     child.on('error', reject);
