@@ -65,6 +65,15 @@ function exportedFile(webRoot, pathname) {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+/** The path of a request's address, or null when the address cannot be read. */
+export function requestPath(url) {
+  try {
+    return new URL(url ?? '/', 'http://127.0.0.1').pathname;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Starts the fake back end and the preview's server on 127.0.0.1 (`port` 0 picks a free one),
  * serving the export in `webRoot` (the development export unless told otherwise).
@@ -72,7 +81,13 @@ function exportedFile(webRoot, pathname) {
 export async function startPreviewServer({ port = 0, log = false, webRoot = webRoots.development } = {}) {
   let forwardToBackend = null;
   const server = createServer((request, response) => {
-    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const pathname = requestPath(request.url);
+    // An address that cannot be read (`GET http://[::1`) is the sender's fault; the server goes on.
+    if (pathname === null) {
+      request.resume();
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request address\n');
+      return;
+    }
     const file =
       request.method === 'GET' || request.method === 'HEAD'
         ? pathname === '/'
