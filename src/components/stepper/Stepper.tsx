@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors['color-primary'],
   },
-  // A disabled stepper looks as the design system's disabled controls do: a grey fill, grey text.
+  // A disabled stepper looks as the design system's does: grey-filled boxes, grey signs and number.
   boxDisabled: { backgroundColor: colors['color-disabled'] },
-  fieldDisabled: { backgroundColor: colors['color-disabled'], color: colors['color-on-disabled'] },
+  fieldDisabled: { color: colors['color-on-disabled'] },
   textDisabled: { color: colors['color-on-disabled'] },
 });

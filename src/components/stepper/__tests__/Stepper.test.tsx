@@ -272,7 +272,7 @@ describe('Stepper reset', () => {
 });
 
 describe('Stepper look', () => {
-  // The design system's disabled controls: a grey fill and grey text.
+  // The design system's disabled stepper: grey-filled boxes, grey signs and number.
   const GREY_FILL = colors['color-disabled'];
   const GREY_TEXT = colors['color-on-disabled'];
 
@@ -285,7 +285,6 @@ describe('Stepper look', () => {
       expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(fill);
     }
     expect(StyleSheet.flatten(quantityField().props.style).color).toBe(textColor);
-    expect(StyleSheet.flatten(quantityField().props.style).backgroundColor).toBe(fill);
     expect(StyleSheet.flatten(screen.getByText('+').props.style).color).toBe(textColor);
   });
 });
