@@ -74,7 +74,12 @@ export function handleSuccessfulLogin(profile: MobileUserProfile, dispatch: AppD
   dispatch(setUserDetails(profile));
 }
 
-/** A 401 while logged in ends the session. */
+/**
+ * Ends the session on a refusal (401) that reaches the caller while the user is still logged in.
+ * The HTTP client renews the session once for every other refused call and logs out itself when
+ * that fails, so a 401 arrives here only from a call it does not renew (the renewal itself, the
+ * server log).
+ */
 export function handleBadLoginCredentials(failure: unknown, dispatch: AppDispatch, getState: () => RootState): void {
   if ((failure as { status?: unknown } | null)?.status === 401 && getState().user.isLoggedIn) {
     dispatch(logout());
