@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { requestPath, startPreviewServer } from './server.mjs';
+import { PAGE_PATH, requestPath, startPreviewServer } from './server.mjs';
 
 /** Sends `head` as it stands on a new connection and resolves with the whole answer's text. */
 function rawRequest(url, head) {
@@ -37,6 +37,20 @@ describe('the preview server', () => {
     assert.equal(requestPath('http://[::1'), null);
     assert.equal(requestPath('/index.html?x=1'), '/index.html');
     assert.equal(requestPath(undefined), '/');
+  });
+
+  it('gives the web view stand-in a page of its own origin from the fake back end, and never an error answer', async () => {
+    const ask = async (address) => {
+      const answer = await fetch(`${preview.url}${PAGE_PATH}?address=${encodeURIComponent(address)}`);
+      assert.equal(answer.status, 200);
+      return answer.json();
+    };
+    const login = await ask(`${preview.url}/ui/login?isMobileApp=true`);
+    assert.equal(login.status, 200);
+    assert.match(login.html, /<title>Sign In<\/title>/);
+    assert.deepEqual(await ask(`${preview.url}/ui/info/no-such-page`), { status: 404, html: '' });
+    assert.deepEqual(await ask('https://www.customer-site.example/ui/login'), { status: null, html: '' });
+    assert.deepEqual(await ask('not an address'), { status: null, html: '' });
   });
 
   for (const target of ['http://[::1', 'http://[', '//[::1']) {

@@ -3,6 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import DateTimePicker, { dayOf, dayText } from '../dateTimePicker';
 import { AppWebView, pageSummary, pageTitle } from '../webView';
 
+// The page's own address exists only in the browser; here the preview is on no origin.
+jest.mock('../previewSession', () => ({ previewOrigin: '' }));
+
 describe('the preview\'s web view', () => {
   it.each([
     ['<html><head><title>Signing in to Kelvane Pro</title></head><body><h1>Help</h1></body></html>', 'Signing in to Kelvane Pro'],
@@ -13,10 +16,22 @@ describe('the preview\'s web view', () => {
     expect(pageTitle(html)).toBe(title);
   });
 
+  it.each([
+    [undefined, 'Asking for the page…'],
+    [null, 'A page of another site: the preview loads none (a phone shows it here).'],
+    [{ status: 200, html: '<title>Sign In</title>' }, 'Sign In'],
+    [{ status: 200, html: '' }, 'A page without a title'],
+    [{ status: 404, html: '' }, 'No page at this address in the preview (the fake back end answers 404).'],
+    [{ status: null, html: '' }, 'No page at this address in the preview (the fake back end answers nothing).'],
+  ])('titles an address of the web, the preview server having said %j, %j', (fetched, title) => {
+    expect(pageSummary({ uri: 'http://127.0.0.1:4020/ui/login' }, fetched)).toEqual({ address: 'http://127.0.0.1:4020/ui/login', title });
+  });
+
   it('draws the address and the title of the page it stands for', async () => {
     await render(<AppWebView testID="web-view-screen" source={{ uri: 'http://127.0.0.1:4020/terms-and-conditions' }} />);
     expect(screen.getByText('http://127.0.0.1:4020/terms-and-conditions')).toBeOnTheScreen();
-    expect(screen.getByText(pageSummary({ uri: 'x' }).title)).toBeOnTheScreen();
+    // On no origin of the preview's, the page is another site's.
+    expect(screen.getByText(pageSummary({ uri: 'x' }, null).title)).toBeOnTheScreen();
 
     await render(<AppWebView source={{ html: '<title>Scanning a VIN</title>' }} />);
     expect(screen.getByText("The app's own page")).toBeOnTheScreen();
