@@ -68,12 +68,95 @@ function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** The environments a build may name; an empty name means "dev". */
+const ENVIRONMENT_NAMES = ['dev', 'qa', 'st', 'st2', 'beta', 'prod'];
+
+/** Settings that hold an origin: a scheme and a host (and port), no path, no trailing slash. */
+const ORIGIN_SETTINGS: readonly (keyof BuildSettings)[] = [
+  'PROD_CUSTOMER_SITE_URL',
+  'CONTENT_IMAGE_URL',
+  'DEEPL_API_URL',
+  'DEV_SITE_URL',
+  'QA_SITE_URL',
+  'ST_SITE_URL',
+  'ST2_SITE_URL',
+  'BETA_SITE_URL',
+  'STAGING_API_URL',
+  'PROD_API_URL',
+  'DEV_LEGACY_LOGIN_URL',
+  'QA_LEGACY_LOGIN_URL',
+  'STAGING_STATIC_URL',
+  'PROD_STATIC_URL',
+  'PAYPAGE_PRELIVE_URL',
+  'PAYPAGE_LIVE_URL',
+  'ANDROID_STORE_URL',
+  'MAPS_WEB_URL',
+];
+
+/** Settings that hold a whole page address (a scheme, a host and perhaps a path). */
+const PAGE_SETTINGS: readonly (keyof BuildSettings)[] = ['PRIVACY_CHOICES_URL', 'FEEDBACK_SURVEY_URL'];
+
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+
+/** The address in `value` when it is http(s) with a host and nothing a build cannot mean, else null. */
+function parseAddress(value: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  const plain = (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' && !url.username && !url.password;
+  return plain && !/\s/.test(value) ? url : null;
+}
+
+/** The value as a message may show it: a user name or password in it is left out. */
+const withoutCredentials = (value: string) => value.replace(/\/\/[^/]*@/, '//…@');
+
+/**
+ * Fails the build, in one sentence naming the setting, on a setting the app cannot work with: an
+ * environment that is none of the six, or a host setting that is not a plain address. Settings
+ * left empty are allowed (a build without a `.env` runs as "dev" without hosts, as the tests do).
+ */
+export function checkBuildSettings(settings: BuildSettings): void {
+  const fail = (sentence: string): never => {
+    // Expo's command line prints an error of this name as its message alone, without a stack.
+    throw Object.assign(new Error(sentence), { name: 'ConfigError' });
+  };
+  const environment = settings.ENVIRONMENT;
+  if (environment !== '' && !ENVIRONMENT_NAMES.includes(environment)) {
+    fail(`${PREFIX}ENVIRONMENT is "${environment}", which is no environment: use one of ${ENVIRONMENT_NAMES.join(', ')} (or leave it empty for dev).`);
+  }
+  for (const name of ORIGIN_SETTINGS) {
+    const value = settings[name];
+    if (value === '') continue;
+    const url = parseAddress(value);
+    if (url === null || value.toLowerCase() !== url.origin) {
+      fail(`${PREFIX}${name} is "${withoutCredentials(value)}", which is no host address: give a scheme and a host only, without a path or a trailing slash (like https://host.example).`);
+    }
+  }
+  for (const name of PAGE_SETTINGS) {
+    const value = settings[name];
+    if (value !== '' && parseAddress(value) === null) {
+      fail(`${PREFIX}${name} is "${withoutCredentials(value)}", which is no page address: give a scheme, a host and the page's path (like https://host.example/page).`);
+    }
+  }
+  const cdn = settings.ONETRUST_CDN_DOMAIN;
+  if (cdn !== '' && !HOST_NAME.test(cdn)) {
+    fail(`${PREFIX}ONETRUST_CDN_DOMAIN is "${cdn}", which is no host name: give the host alone, without a scheme or a slash (like cdn.host.example).`);
+  }
+}
+
+const appConfig = (config: ConfigContext['config'], buildSettings: BuildSettings): ExpoConfig => ({
   ...config,
   name: 'Kelvane Pro',
   slug: 'kelvane-pro',
   scheme: 'kelvanepro',
   version: process.env.KVP_APP_VERSION || '1.0.0',
+  // The phones only: the app runs in a browser only as the preview's web export (`npm run preview`,
+  // with stand-ins for the native modules, KVP_WEB_PREVIEW), so `npm start` offers no web target
+  // (its "w" key reads the platforms of app.json, which names the phones alone).
+  platforms: process.env.KVP_WEB_PREVIEW === '1' ? ['ios', 'android', 'web'] : ['ios', 'android'],
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: {
@@ -113,6 +196,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
   ],
   extra: {
-    buildSettings: readBuildSettings(process.env),
+    buildSettings,
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildSettings = readBuildSettings(process.env);
+  checkBuildSettings(buildSettings);
+  return appConfig(config, buildSettings);
+};

@@ -40,7 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // and it passes every request of another platform through.
 if (process.env.KVP_WEB_PREVIEW === '1') {
   const standIns = path.join(__dirname, 'scripts', 'preview', 'stand-ins');
-  const fakes = path.join(__dirname, 'test', 'fakes');
   const platform = path.join(__dirname, 'src', 'platform');
   /** Resolved file (without its extension) → the file that stands in for it. */
   const byFile = new Map([
@@ -48,8 +47,8 @@ if (process.env.KVP_WEB_PREVIEW === '1') {
     [path.join(platform, 'buildSettings'), path.join(standIns, 'buildSettings.ts')],
     [path.join(platform, 'secureStorage'), path.join(standIns, 'secureStorage.ts')],
     [path.join(platform, 'device'), path.join(standIns, 'device.ts')],
-    [path.join(platform, 'webView'), path.join(fakes, 'webView.tsx')],
-    [path.join(platform, 'nativeMenu'), path.join(fakes, 'nativeMenu.tsx')],
+    [path.join(platform, 'webView'), path.join(standIns, 'webView.tsx')],
+    [path.join(platform, 'nativeMenu'), path.join(standIns, 'nativeMenu.tsx')],
   ]);
   /** Package name → the file that stands in for it. */
   const byPackage = new Map([

@@ -15,9 +15,9 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 
-import { claimPort, expoCli, forwardingHandler, startDemoBackend, stopOnExit } from './lib/demoBackend.mjs';
+import { claimPort, expoCli, forwardingHandler, portSetting, startDemoBackend, stopOnExit } from './lib/demoBackend.mjs';
 
-const PORT = Number(process.env.KVP_FAKE_BACKEND_PORT || 4010);
+const PORT = portSetting('KVP_FAKE_BACKEND_PORT', 4010);
 const HOST = process.env.KVP_FAKE_BACKEND_HOST || '127.0.0.1';
 
 /** This computer's first address on a network (IPv4, not the loopback), for a phone to reach it by. */

@@ -7,10 +7,10 @@
 // address opens the newer experience; `?experience=older` the older one, `?signedOut` the login
 // screen. Ending it (Ctrl-C, SIGINT or
 // SIGTERM to npm, a closed or killed terminal) ends the build and the servers.
-import { claimPort, stopOnExit } from './lib/demoBackend.mjs';
+import { claimPort, portSetting, stopOnExit } from './lib/demoBackend.mjs';
 import { buildPreview, startPreviewServer } from './preview/server.mjs';
 
-const PORT = Number(process.env.KVP_PREVIEW_PORT || 4020);
+const PORT = portSetting('KVP_PREVIEW_PORT', 4020);
 
 let build = null;
 let preview = null;

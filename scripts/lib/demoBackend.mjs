@@ -119,6 +119,25 @@ export function stopOnExit(stop, children = () => []) {
 }
 
 /**
+ * The port a setting names (`value`, from the environment), or `fallback` when it is unset: a whole
+ * number from 1 to 65535. Anything else is `{ error }`, one sentence that names the setting.
+ */
+export function parsePort(value, fallback, setting) {
+  if (value === undefined || value === '') return { port: fallback };
+  const port = /^\d+$/.test(value.trim()) ? Number(value.trim()) : NaN;
+  if (Number.isInteger(port) && port >= 1 && port <= 65535) return { port };
+  return { error: `${setting}=${value} is no port: choose a whole number from 1 to 65535 (${fallback} unless told).` };
+}
+
+/** The port a setting of the environment names (see `parsePort`); an unusable one is said in one sentence and ends the process. */
+export function portSetting(setting, fallback) {
+  const { port, error } = parsePort(process.env[setting], fallback, setting);
+  if (error === undefined) return port;
+  console.error(error);
+  process.exit(1);
+}
+
+/**
  * Resolves when `port` can be listened on at `host`; otherwise says so in one sentence, naming the
  * setting that changes it, and ends the process.
  */

@@ -49,7 +49,9 @@ export function buildPreview({ onChild = () => undefined, clear = false, product
     const child = spawn(process.execPath, args, {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, KVP_WEB_PREVIEW: '1', KVP_PHONE_LIKE_WEB: phoneLike ? '1' : '0', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // app.json names the phones alone (so that `npm start` offers no web target); the preview's
+      // build adds the web (app.config.ts) and skips Expo's web set-up check, which reads app.json.
+      env: { ...process.env, KVP_WEB_PREVIEW: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_WEB_SETUP: '1', KVP_PHONE_LIKE_WEB: phoneLike ? '1' : '0' },
     });
     onChild(child);
     child.on('error', reject);
@@ -70,14 +72,57 @@ function exportedFile(webRoot, pathname) {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+/** The path of a request's address, or null when the address cannot be read. */
+export function requestPath(url) {
+  try {
+    return new URL(url ?? '/', 'http://127.0.0.1').pathname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The preview's own address that gives a web view's stand-in the page it stands for
+ * (`?address=`), so that it can show the page's own title. It always answers 200 with
+ * `{ status, html }`: the page's status at the fake back end and its text (an HTML page only, the
+ * first 64 kB), or `status` null for an address that is not the preview's own or is not reached.
+ * An error answer would only add a console line to the page's.
+ */
+export const PAGE_PATH = '/__preview/page';
+const PAGE_TEXT_LIMIT = 64 * 1024;
+
+async function answerPage(requestUrl, ownOrigin, backendUrl, response) {
+  let answer = { status: null, html: '' };
+  try {
+    const address = new URL(new URL(requestUrl, ownOrigin).searchParams.get('address') ?? '');
+    if (address.origin === ownOrigin && backendUrl) {
+      const page = await fetch(`${backendUrl}${address.pathname}${address.search}`, { signal: AbortSignal.timeout(5000) });
+      const html = (page.headers.get('content-type') ?? '').includes('text/html') ? (await page.text()).slice(0, PAGE_TEXT_LIMIT) : '';
+      answer = { status: page.status, html };
+    }
+  } catch {
+    // An address that cannot be read, or a back end that does not answer: nothing to show.
+  }
+  if (response.writableEnded || response.destroyed) return;
+  response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(JSON.stringify(answer));
+}
+
 /**
  * Starts the fake back end and the preview's server on 127.0.0.1 (`port` 0 picks a free one),
  * serving the export in `webRoot` (the development export unless told otherwise).
  */
 export async function startPreviewServer({ port = 0, log = false, webRoot = webRoots.development } = {}) {
   let forwardToBackend = null;
+  let backendUrl = null;
+  let url = null;
   const server = createServer((request, response) => {
-    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const pathname = requestPath(request.url);
+    // An address that cannot be read (`GET http://[::1`) is the sender's fault; the server goes on.
+    if (pathname === null) {
+      request.resume();
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request address\n');
+      return;
+    }
     const file =
       request.method === 'GET' || request.method === 'HEAD'
         ? pathname === '/'
@@ -88,6 +133,10 @@ export async function startPreviewServer({ port = 0, log = false, webRoot = webR
       response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
       if (request.method === 'HEAD') response.end();
       else createReadStream(file).pipe(response);
+      return;
+    }
+    if (pathname === PAGE_PATH && request.method === 'GET') {
+      void answerPage(request.url, url, backendUrl, response);
       return;
     }
     // The app has no page icon; the browser asks for one all the same.
@@ -119,10 +168,11 @@ export async function startPreviewServer({ port = 0, log = false, webRoot = webR
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);
   });
-  const url = `http://127.0.0.1:${server.address().port}`;
+  url = `http://127.0.0.1:${server.address().port}`;
   // The demo's picture addresses are made on the preview's origin, so they are known only now.
   const backend = await startDemoBackend(url);
   forwardToBackend = forwardingHandler(backend.url);
+  backendUrl = backend.url;
   return {
     url,
     backend,

@@ -32,6 +32,8 @@ export interface KVPaymentOptionCardProps {
 }
 
 const BRAND_ORANGE = '#F26D0D';
+/** Side of the corner that marks the current option. */
+const CORNER = 28;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One payment option of the cart: charge account, cash, a saved card or the card entered at checkout. */
@@ -67,8 +69,11 @@ export function KVPaymentOptionCard({ paymentOption, current = false, primary = 
       style={[styles.card, current && styles.current]}
     >
       {current ? (
-        <View style={styles.corner}>
-          <Icon svg={Checkmark} size={3} color="gray-50" />
+        <View testID="payment-option-current-mark" style={styles.corner}>
+          <View style={styles.triangle} />
+          <View style={styles.check}>
+            <Icon svg={Checkmark} size={3} color="gray-50" />
+          </View>
         </View>
       ) : null}
       <View style={styles.icon}>
@@ -110,10 +115,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12,
   },
   current: { borderColor: BRAND_ORANGE, borderWidth: 2 },
-  corner: {
-    position: 'absolute', top: 0, left: 0, width: 0, height: 0, borderTopWidth: 28, borderRightWidth: 28,
+  // The orange triangle of the top-left corner (drawn by its borders) with the check mark on it.
+  corner: { position: 'absolute', top: 0, left: 0, width: CORNER, height: CORNER },
+  triangle: {
+    position: 'absolute', top: 0, left: 0, width: 0, height: 0, borderTopWidth: CORNER, borderRightWidth: CORNER,
     borderTopColor: BRAND_ORANGE, borderRightColor: 'transparent',
   },
+  check: { position: 'absolute', top: 2, left: 2 },
   icon: { width: 48, alignItems: 'center' },
   body: { flex: 1, gap: 2 },
   title: { fontFamily: 'KelvaneCondensedMedium' },

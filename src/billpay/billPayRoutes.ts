@@ -13,7 +13,8 @@ export interface AccountTypeSelectionParams {
 
 /**
  * The parameters of every route whose screen bill pay draws, by route name. The route table takes
- * them from here, and each screen reads its own with them.
+ * them from here. A screen reads its parameters through its own type, defined beside it (one
+ * or two through this map).
  */
 export type BillPayRouteParams = {
   SavedPaymentMethods: SavedPaymentMethodsParams | undefined;

@@ -249,11 +249,11 @@ export const addItemToCart =
     }
   };
 
-/** Every character of a card number but the last four as "*". */
-
 /**
  * Makes a card entered at checkout (and not saved) the order's payment: tokenized at the pay
- * page, then kept with its masked number and token only — never the full number or the CVV.
+ * page, then kept with the pay page's token, the number masked to its last four digits, the
+ * card's name, expiry and type and the method's other details as entered — never the full number
+ * or the CVV.
  */
 export const createTempCreditCardForPaymentOptions =
   (details: PaymentMethodDetails): AppThunk =>

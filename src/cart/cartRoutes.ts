@@ -5,7 +5,8 @@ import type { OrderStatusDetailsParams, OrderStatusFiltersParams } from './order
 
 /**
  * The parameters of every route whose screen the cart draws, by route name. The route table takes
- * them from here, and each screen reads its own with them.
+ * them from here. A screen reads its parameters through its own type, defined beside it (one
+ * or two through this map).
  */
 export type CartRouteParams = {
   ManageQuotesScreen: undefined;

@@ -5,8 +5,9 @@ import type { ProductDetailsScreenParams, ProductGalleryParams } from './product
 
 /**
  * The parameters of every route whose screen product details draws, by route name. Where both
- * experiences have a screen under one name, the route takes the parameters of either. The route
- * table takes them from here, and each screen reads its own with them.
+ * experiences have a screen under one name, the route takes the parameters of either. The route table takes
+ * them from here. A screen reads its parameters through its own type, defined beside it (one
+ * or two through this map).
  */
 export type ProductDetailsRouteParams = {
   ProductDetailsScreen: ProductDetailsScreenParams | LegacyProductDetailsScreenParams;

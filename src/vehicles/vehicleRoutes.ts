@@ -6,8 +6,9 @@ import type { VINScannerParams } from './vin/VINScanner';
 import type { AddVehicleParams } from './ymme/ymmeRoutes';
 
 /**
- * The parameters of every route whose screen the vehicles feature draws, by route name. The route
- * table takes them from here, and each screen reads its own with them.
+ * The parameters of every route whose screen the vehicles feature draws, by route name. The route table takes
+ * them from here. A screen reads its parameters through its own type, defined beside it (one
+ * or two through this map).
  */
 export type VehicleRouteParams = {
   AddVehicleByVINScannerScreen: undefined;

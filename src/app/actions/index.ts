@@ -1,6 +1,8 @@
-// The action index: the action creators and asynchronous actions that screens take, from one
-// place. The newer garage's operations share names with the older garage's and stay in their own
-// unit; `getVehicles` and friends taken from here are the older garage's.
+// The action index: the action creators and asynchronous actions of the older units and the
+// session, offered from one place. No screen imports it (screens take each action from its own
+// feature's module); the tests check through it that the names stay offered. The newer garage's
+// operations share names with the older garage's and stay in their own unit; `getVehicles` and
+// friends taken from here are the older garage's.
 export * from '@/vehicles/legacy/vinActions';
 export * from '@/vehicles/legacy/garageActions';
 export * from '@/user/userActions';

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
@@ -71,6 +71,21 @@ describe('cart payment option card', () => {
     await draw({ paymentOption });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText(/ending in/)).toBeNull();
+  });
+
+  it('marks the current option with an orange corner that holds the check mark', async () => {
+    await draw({ paymentOption: card(), current: true });
+    const mark = screen.getByTestId('payment-option-current-mark');
+    // A corner with room for its check mark, the mark drawn inside it.
+    expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, width: 28, height: 28 });
+    expect(within(mark).getByTestId('kt-icon', { includeHiddenElements: true })).toBeTruthy();
+    const triangle = mark.children.find((child) => typeof child !== 'string' && StyleSheet.flatten(child.props.style)?.borderTopColor !== undefined);
+    expect(typeof triangle !== 'string' && StyleSheet.flatten(triangle?.props.style)).toMatchObject({ borderTopColor: '#F26D0D', borderTopWidth: 28 });
+  });
+
+  it('marks no other option', async () => {
+    await draw({ paymentOption: card() });
+    expect(screen.queryByTestId('payment-option-current-mark')).toBeNull();
   });
 
   it.each([

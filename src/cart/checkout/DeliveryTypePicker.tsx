@@ -66,7 +66,7 @@ export function DeliveryTypePicker({ deliveryType, updateDeliveryType, deliveryA
   }
 
   return (
-    <View style={styles.block}>
+    <View testID="delivery-type-block" style={styles.block}>
       <KVText style={styles.heading}>Delivery Type</KVText>
       <RadioGroup<DeliveryType> value={selection as DeliveryType} onValueChange={choose} style={styles.radios}>
         {isPrimaryStore ? <Radio value="DELIVERY" label={deliveryLabel} /> : null}
@@ -83,7 +83,8 @@ export function DeliveryTypePicker({ deliveryType, updateDeliveryType, deliveryA
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 16, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors['color-300'] },
+  // The cart's list already insets its blocks from the sides.
+  block: { paddingVertical: 16, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors['color-300'] },
   heading: { fontFamily: 'KelvaneCondensedMedium', fontSize: 18 },
   radios: { flexDirection: 'row', gap: 24 },
   details: { backgroundColor: colors['color-100'], padding: 12, gap: 2 },

@@ -113,9 +113,9 @@ export function Stepper({
         accessibilityState={{ disabled: disabled || quantity === minValue }}
         disabled={disabled || quantity === minValue}
         onPress={decrease}
-        style={styles.box}
+        style={[styles.box, disabled && styles.boxDisabled]}
       >
-        <KVText allowTranslation={false} style={styles.sign}>
+        <KVText allowTranslation={false} style={[styles.sign, disabled && styles.textDisabled]}>
           -
         </KVText>
       </Pressable>
@@ -131,7 +131,7 @@ export function Stepper({
         onEndEditing={() => {
           if (quantity === '') setQuantity(initialQuantity);
         }}
-        style={styles.field}
+        style={[styles.field, disabled && styles.fieldDisabled]}
       />
       <KeyboardDismissAccessoryView accessoryViewID={KEYBOARD_DEFAULT_ACCESSORY_VIEW_ID} />
       <Pressable
@@ -140,9 +140,9 @@ export function Stepper({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={increase}
-        style={styles.box}
+        style={[styles.box, disabled && styles.boxDisabled]}
       >
-        <KVText allowTranslation={false} style={styles.sign}>
+        <KVText allowTranslation={false} style={[styles.sign, disabled && styles.textDisabled]}>
           +
         </KVText>
       </Pressable>
@@ -173,4 +173,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors['color-primary'],
   },
+  // A disabled stepper looks as the design system's does: grey-filled boxes, grey signs and number.
+  boxDisabled: { backgroundColor: colors['color-disabled'] },
+  fieldDisabled: { color: colors['color-on-disabled'] },
+  textDisabled: { color: colors['color-on-disabled'] },
 });

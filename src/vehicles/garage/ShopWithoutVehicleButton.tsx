@@ -29,4 +29,5 @@ export function ShopWithoutVehicleButton() {
   );
 }
 
-const styles = StyleSheet.create({ button: { backgroundColor: 'transparent' } });
+// Inset as the garage's cards are, wherever it stands.
+const styles = StyleSheet.create({ button: { backgroundColor: 'transparent', marginHorizontal: 14 } });

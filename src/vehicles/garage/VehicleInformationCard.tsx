@@ -100,18 +100,12 @@ export function VehicleInformationCard({ vehicle, hideVehicleActions = false, sh
           </KirtaButton>
         )}
       </View>
-      {showShopWithoutVehicle && (
-        <View style={styles.shopWithoutVehicle}>
-          <ShopWithoutVehicleButton />
-        </View>
-      )}
+      {showShopWithoutVehicle && <ShopWithoutVehicleButton />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // In line with the cards' sides.
-  shopWithoutVehicle: { marginHorizontal: 14 },
   card: {
     backgroundColor: '#fff',
     borderRadius: 8,

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DeliveryTypePicker } from '@/cart/checkout/DeliveryTypePicker';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
@@ -24,5 +25,18 @@ describe('delivery type picker in Spanish', () => {
     expect(screen.getByText('Pickup (es)')).toBeOnTheScreen();
     expect(screen.getByText('1 Main St')).toBeOnTheScreen();
     expect(fake.server.received.flatMap((request) => request.texts).join('|')).not.toMatch(/Main|Austin|78701/);
+  });
+});
+
+describe('delivery type block', () => {
+  it('adds no side inset of its own to the cart list\'s', async () => {
+    await renderWithApp(
+      <DeliveryTypePicker deliveryType="PICKUP" updateDeliveryType={() => Promise.resolve()} deliveryAddress={address} storeInfo={store} isPrimaryStore />,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('delivery-type-block').props.style);
+    for (const side of ['padding', 'paddingHorizontal', 'paddingLeft', 'paddingStart', 'marginHorizontal', 'marginLeft', 'margin'] as const) {
+      expect([side, style[side] ?? 0]).toEqual([side, 0]);
+    }
+    expect(style.paddingVertical).toBe(16);
   });
 });

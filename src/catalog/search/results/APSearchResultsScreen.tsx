@@ -225,7 +225,14 @@ function ResultsHeader({ total, searchText, facets, showFilters, onFilterPress, 
       </KVText>
       {showFilters ? (
         <View style={styles.filters}>
-          <Button variant={selected > 0 ? 'pill' : 'pill-secondary'} startIcon={Filter} onPress={onFilterPress} style={styles.filterButton}>
+          <Button
+            variant={selected > 0 ? 'pill' : 'pill-secondary'}
+            startIcon={Filter}
+            // On the dark fill of active filters the icon takes the label's light colour.
+            iconColor={selected > 0 ? 'on-primary' : 'primary'}
+            onPress={onFilterPress}
+            style={styles.filterButton}
+          >
             {selected > 0 ? `${filterText} (${selected})` : filterText}
           </Button>
           <FilterChips facets={facets} onFacetRemoved={onFacetRemoved} onClearAllFilters={onClearAllFilters} />

@@ -2,13 +2,14 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { renderWithApp } from '@test/renderWithApp';
 import { useTranslationTimers } from '@test/translationHarness';
 import { setServiceError } from '@/core/actions/netActions';
 import { STEPPER_REPORT_DELAY_MS, Stepper, type StepperProps } from '@/components/stepper/Stepper';
+import { colors } from '@/components/theme/tokens';
 
 beforeEach(() => useTranslationTimers());
 afterEach(() => jest.useRealTimers());
@@ -267,5 +268,23 @@ describe('Stepper reset', () => {
       await changeInitialQuantity(5);
       expect(field()).toHaveDisplayValue('5');
     });
+  });
+});
+
+describe('Stepper look', () => {
+  // The design system's disabled stepper: grey-filled boxes, grey signs and number.
+  const GREY_FILL = colors['color-disabled'];
+  const GREY_TEXT = colors['color-on-disabled'];
+
+  it.each([
+    [true, GREY_FILL, GREY_TEXT],
+    [false, undefined, colors['color-primary']],
+  ])('disabled %s: boxes filled %s, quantity and signs drawn in %s', async (disabled, fill, textColor) => {
+    await renderStepper({ disabled });
+    for (const box of [minus(), plus()]) {
+      expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(fill);
+    }
+    expect(StyleSheet.flatten(quantityField().props.style).color).toBe(textColor);
+    expect(StyleSheet.flatten(screen.getByText('+').props.style).color).toBe(textColor);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { queryClient } from '@/core/query/queryClient';
 import { COOKIE_ITEM, COOKIE_STORE, serializeCookies, type CookieRecord } from '@/core/session/cookies';
@@ -302,6 +302,28 @@ describe('the Manage tab and bulk delete', () => {
     expect(events('Delete Vehicle').map((event) => event.data)).toEqual([
       expect.objectContaining({ pageName: 'Manage Vehicles', selectedVehiclesCount: '2', vehiclesCount: '6' }),
     ]);
+  });
+});
+
+describe('shopping without a vehicle', () => {
+  /** The horizontal inset of an element's box (its margins, or its padding when it has none). */
+  const inset = (element: { props: { style?: unknown } }) => {
+    const style = StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>) ?? {};
+    return style.marginHorizontal ?? style.marginLeft ?? style.margin ?? 0;
+  };
+
+  it.each([
+    ['the garage sheet', () => open('VehicleInformationScreen')],
+    ['the Manage tab', openManageTab],
+  ])('is inset like the current vehicle\'s card in %s', async (_place, openPlace) => {
+    await launch();
+    await openPlace();
+    await waitForText('Shop without a Vehicle');
+    let button = screen.getByText('Shop without a Vehicle');
+    while (button.props.testID !== 'kt-button') button = button.parent!;
+    const card = screen.getAllByTestId(/^vehicle-card-/)[0]!;
+    expect(inset(card)).toBeGreaterThan(0);
+    expect(inset(button)).toBe(inset(card));
   });
 });
 

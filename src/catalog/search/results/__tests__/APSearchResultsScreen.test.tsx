@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, useRoute, type Param
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withFakeBackend } from '@test/backendHarness';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
@@ -200,6 +200,18 @@ describe('filters', () => {
     await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1] }], [brandFacet('Trellon', 'Brevik'), fitFacet()]));
     expect(screen.getByText('Filter (2)')).toBeOnTheScreen();
     expect(screen.getAllByTestId('kt-chip')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no chosen values', [brandFacet(), fitFacet()], 'Filter'],
+    ['chosen values', [brandFacet('Trellon', 'Brevik'), fitFacet()], 'Filter (2)'],
+  ])('draws the Filter icon apart from the button\'s fill with %s', async (_, facets, label) => {
+    await openResults(categoryAnswer('brake', [{ name: 'Brakes', ids: [1] }], facets));
+    let button = screen.getByText(label);
+    while (button.props.testID !== 'kt-button') button = button.parent!;
+    const icon = within(button).getByTestId('kt-icon', { includeHiddenElements: true });
+    expect(icon.props.color).toEqual(expect.any(String));
+    expect(icon.props.color).not.toBe(StyleSheet.flatten(button.props.style).backgroundColor);
   });
 
   it('offers no filters without categories', async () => {
