@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppStore, type AppStore } from '@/app/store';
@@ -91,6 +91,17 @@ describe('cart payment option card', () => {
     expect(store.getState().billPay.tempPaymentMethod).toBeNull();
     expect(store.getState().cart.currentCartPaymentOption).toMatchObject({ name: 'CC', walletResponse: { tokenizedAccountGuid: 'g1' } });
     expect(ref.getCurrentRoute()?.name).toBe('Checkout');
+  });
+
+  it('keeps its menu beside the card\'s button, not inside it, and a tap on the menu chooses nothing', async () => {
+    await draw({ paymentOption: card(), selectable: true, optionsAvailable: true });
+    const [cardButton, ...others] = screen.getAllByRole('button').filter((button) => within(button).queryByText('Fleet Visa') !== null);
+    expect(others).toEqual([]);
+    expect(within(cardButton!).queryByLabelText('Payment method options')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Payment method options'));
+    expect(store.getState().cart.currentCartPaymentOption).toBeUndefined();
+    await fireEvent.press(cardButton!);
+    expect(store.getState().cart.currentCartPaymentOption).toMatchObject({ name: 'CC' });
   });
 
   it('does nothing on a tap when not selectable', async () => {
