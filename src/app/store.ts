@@ -21,7 +21,7 @@ import vehicles from '@/vehicles/legacy/vehiclesSlice';
 import vin from '@/vehicles/legacy/vinSlice';
 
 /** The fourteen slices of the store. */
-const appReducer = combineReducers({
+export const appReducer = combineReducers({
   cart,
   net,
   quotes,
@@ -48,7 +48,7 @@ type _AppReducerBuildsRootState = MustHold<Same<ReturnType<typeof appReducer>, R
  * The store's reducer. A logout rebuilds every slice from its initial value but keeps the fetched
  * global configuration, then lets every slice see the logout itself.
  */
-const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = (state, action) => {
+export const rootReducer: Reducer<RootState, AppAction, Partial<RootState>> = (state, action) => {
   // A partial state (a test's preloaded one) is completed by the slices' own initial values.
   if (action.type !== ActionTypes.LOGOUT) return appReducer(state as RootState | undefined, action);
   // Every slice starts again from its initial value and sees the logout (the user slice notes it).

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { createElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setTempPaymentMethod, updatePrimaryPaymentMethod } from '@/billpay/billPayActions';
 import { formatExpirationDate, getCCIconWithType } from '@/billpay/paymentOptionHelpers';
+import { SelectableCard } from '@/billpay/SelectableCard';
 import { Icon as GlyphIcon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { KVText } from '@/components/text/KVText';
@@ -61,12 +62,19 @@ export function KVPaymentOptionCard({ paymentOption, current = false, primary = 
     if (guid && creator && type) void dispatch(updatePrimaryPaymentMethod(guid, creator, type)).catch(() => undefined);
   };
 
+  // Beside the card's touchable, not inside it.
+  const menu = optionsAvailable ? (
+    <NativeMenu actions={[{ id: 'primary', title: setAsPrimary, icon: 'star' }]} onAction={makePrimary} accessibilityLabel="Payment method options" style={styles.menu}>
+      <GlyphIcon>{iconGlyphs.more}</GlyphIcon>
+    </NativeMenu>
+  ) : null;
+
   return (
-    <Pressable
-      disabled={!selectable}
+    <SelectableCard
+      selectable={selectable}
       onPress={choose}
-      accessibilityRole={selectable ? 'button' : undefined}
       style={[styles.card, current && styles.current]}
+      overlay={menu}
     >
       {current ? (
         <View testID="payment-option-current-mark" style={styles.corner}>
@@ -95,17 +103,12 @@ export function KVPaymentOptionCard({ paymentOption, current = false, primary = 
           </>
         ) : null}
       </View>
-      {optionsAvailable ? (
-        <NativeMenu actions={[{ id: 'primary', title: setAsPrimary, icon: 'star' }]} onAction={makePrimary} accessibilityLabel="Payment method options" style={styles.menu}>
-          <GlyphIcon>{iconGlyphs.more}</GlyphIcon>
-        </NativeMenu>
-      ) : null}
       {primary ? (
         <View style={styles.badge}>
           <KVText style={styles.badgeText}>Primary</KVText>
         </View>
       ) : null}
-    </Pressable>
+    </SelectableCard>
   );
 }
 

@@ -65,11 +65,11 @@ const setUnconfirmedMethodSave = (key: string, unconfirmed: boolean) =>
 export const selectUnconfirmedMethodSave = (state: RootState, save: MethodSave): boolean =>
   state.billPay.unconfirmedMethodSaves[methodSaveKey(state.user.currentpin, save)] === true;
 export const saveTokenizedAccounts = (accounts: TokenizedAccounts) => createAction(ActionTypes.SET_TOKENIZED_ACCOUNTS, accounts);
-const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
-const updateTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.UPDATE_TOKENIZED_ACCOUNT, account);
+export const appendTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.APPEND_TOKENIZED_ACCOUNT, account);
+export const updateTokenizedAccount = (account: TokenizedAccount) => createAction(ActionTypes.UPDATE_TOKENIZED_ACCOUNT, account);
 export const setCurrentPaymentMethod = (guid: string) => createAction(ActionTypes.SET_CURRENT_PAYMENT_METHOD, guid);
 export const setPrimaryPaymentMethod = (guid: string) => createAction(ActionTypes.SET_PRIMARY_PAYMENT_METHOD, guid);
-const removePaymentMethod = (account: { accountType: string; guid: string }) =>
+export const removePaymentMethod = (account: { accountType: string; guid: string }) =>
   createAction(ActionTypes.REMOVE_PAYMENT_METHOD, account);
 
 /**

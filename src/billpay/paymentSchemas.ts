@@ -5,8 +5,8 @@ import { z } from 'zod';
 const text = z.string();
 const nullableText = z.string().nullish();
 
-const AccountUseSchema = z.enum(['PERSONAL', 'BUSINESS']);
-const BankAccountSchema = z.enum(['CHECKING', 'SAVINGS']);
+export const AccountUseSchema = z.enum(['PERSONAL', 'BUSINESS']);
+export const BankAccountSchema = z.enum(['CHECKING', 'SAVINGS']);
 
 export const CustomerCreditInfoSchema = z.object({
   accountId: z.number(),
@@ -21,7 +21,7 @@ export const CustomerCreditInfoSchema = z.object({
   openToBuy: nullableText,
 });
 
-const ACHAccountSchema = z.object({
+export const ACHAccountSchema = z.object({
   accountHolder: z.object({
     commercialCustomerId: text,
     registeredCustomerId: text,
@@ -59,7 +59,7 @@ const ACHAccountSchema = z.object({
   plaidVerified: z.boolean().optional(),
 });
 
-const CCAccountSchema = z.object({
+export const CCAccountSchema = z.object({
   accountNickname: text,
   accountDisplayVL: text,
   preferenceTypes: z.array(text).nullable(),

@@ -32,7 +32,7 @@ import { consoleLog } from '@/platform/consoleLog';
 const BEAN = '/rest/bean/kelvane/pro/integrations/payment/KVPaymentsService/';
 const JSON_INPUT = { 'atg-rest-depth': 10, 'atg-rest-json-input': true };
 
-const LITTLEPAY_ID = 'order_1234';
+export const LITTLEPAY_ID = 'order_1234';
 
 /** Amounts travel as digits and a decimal point: "$1,250.00" becomes "1250.00". */
 const bareAmount = (amount: string) => amount.replace(/[$,]/g, '');

@@ -75,7 +75,7 @@ export const initialState: UserState = {
   profileLoaded: false,
   shops: [],
   currentShop: null,
-  currentShopState: DEFAULT_SHOP_STATE,
+  currentShopState: '',
   currentStore: {
     storeNumber: '',
     storeAddress: '',

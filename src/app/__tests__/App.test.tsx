@@ -182,13 +182,17 @@ describe('the App', () => {
     expect(showsTabs()).toBe(false);
   });
 
-  it('restores a saved session: the profile load switches to the five tabs, and header profile, cart and garage load once', async () => {
+  it('restores a saved session: the profile load switches to the five tabs, the header profile is read again, and cart and garage load once', async () => {
     saveSession();
     await launch(() => showsTabs() && store.getState().cart.productQuantity === 7, 'the tabs');
     await settle(() => requests(NEWER_GARAGE) === 1, 'the garage');
     await letIoRun(20);
 
-    expect(requests(HEADER)).toBe(1);
+    // Once for the profile, once more before the newer experience's cart and garage.
+    expect(requests(HEADER)).toBe(2);
+    const order = server.backend.received.map((request) => request.path);
+    expect(order.indexOf(MINI_CART)).toBeGreaterThan(order.lastIndexOf(HEADER));
+    expect(order.indexOf(NEWER_GARAGE)).toBeGreaterThan(order.lastIndexOf(HEADER));
     expect(rootRoute()).toBe('APBottomTabNavigatorScreen');
     expect(currentRoute()).toBe('HomeScreen');
     expect(requests(MINI_CART)).toBe(1);
@@ -355,7 +359,7 @@ describe('the App', () => {
     });
     await settle(() => showsTabs() && requests(NEWER_GARAGE) === 2 && store.getState().cart.productQuantity === 7, 'the second sign-in');
     expect(requests(MINI_CART)).toBe(2);
-    // One read of the header profile per sign-in.
-    expect(requests(HEADER)).toBe(2);
+    // Two reads of the header profile per sign-in in the newer experience.
+    expect(requests(HEADER)).toBe(4);
   });
 });

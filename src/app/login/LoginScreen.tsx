@@ -16,7 +16,7 @@ import { linking } from '@/platform/linking';
 // The web view's cookie jar must be bound before LOGIN clears it.
 import '@/platform/webView';
 import { readHelpDesk } from '@/app/alerts/helpDesk';
-import { Header } from '@/app/components/Header';
+import { Header } from '@/components/text/Header';
 import { Hr } from '@/app/components/Hr';
 import { LegalFooter } from './LegalFooter';
 

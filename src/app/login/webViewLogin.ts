@@ -54,7 +54,7 @@ export function withAppFlags(address: string): string | null {
 }
 
 /** The cookies that the web view's jar holds for an address, as a session map. */
-async function getCookiesFromWebView(address: string): Promise<SessionCookies> {
+export async function getCookiesFromWebView(address: string): Promise<SessionCookies> {
   const jar = await webCookies.get(address);
   const map = new Map<string, CookieRecord>();
   for (const [name, cookie] of Object.entries(jar ?? {})) {

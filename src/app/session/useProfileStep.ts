@@ -7,9 +7,7 @@ import { dispatchCartAndVehicleActions } from './userSessionActions';
 /**
  * Loads the cart and the garage once per signed-in profile and experience. The pair last loaded
  * is forgotten when the profile is cleared (a logout empties both), so signing in again to the
- * same profile loads them again. A profile not loaded before has just been stored by the profile
- * load, which read the header profile for it, so the newer experience's load does not read it a
- * second time; a change of experience for the same profile reads it again.
+ * same profile loads them again.
  */
 export function useProfileStep(dispatch: AppDispatch, newerExperience: boolean, user: UserState): void {
   const lastLoaded = useRef<{ newerExperience: boolean; profileid: string } | null>(null);
@@ -23,7 +21,7 @@ export function useProfileStep(dispatch: AppDispatch, newerExperience: boolean, 
     }
     const last = lastLoaded.current;
     if (last?.newerExperience === newerExperience && last.profileid === profileid) return;
-    dispatchCartAndVehicleActions(dispatch, newerExperience, user, { profileJustRead: last?.profileid !== profileid });
+    dispatchCartAndVehicleActions(dispatch, newerExperience, user);
     lastLoaded.current = { newerExperience, profileid };
   }, [dispatch, newerExperience, profileid, user]);
 }

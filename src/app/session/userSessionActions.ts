@@ -5,6 +5,7 @@ import { getCurrentMiniQuoteAction, getCurrentOrderInfo } from '@/cart';
 import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
+import { SessionData } from '@/core/session/SessionData';
 import type { AppDispatch, AppThunk } from '@/core/store/appAction';
 import { restoreKeptMarks } from '@/core/store/keptMarks';
 import { DEFAULT_SERVICE_ERROR_TEXT } from '@/core/store/slices/net';
@@ -99,31 +100,28 @@ export const initializeMobileUserProfile =
 
 /**
  * Loads the cart and the garage of the experience that runs. The newer experience reads the header
- * profile again first (which also refreshes a stale profile), unless `profileJustRead`: the
- * profile load that stored this profile has read it a moment ago, and a second read would only
- * ask the same again.
+ * profile again first (which also refreshes a stale profile) and ignores its answer; the loads
+ * follow that read, and a read that fails raises the experience error instead. A logout while the
+ * read is under way ends it there: nothing is loaded for the session that has ended.
  */
-export function dispatchCartAndVehicleActions(
-  dispatch: AppDispatch,
-  newerExperience: boolean,
-  user: UserState,
-  { profileJustRead = false }: { profileJustRead?: boolean } = {},
-): void {
+export function dispatchCartAndVehicleActions(dispatch: AppDispatch, newerExperience: boolean, user: UserState): void {
   if (newerExperience) {
-    const loadNewer = () => {
-      void dispatch(getCurrentMiniQuoteAction());
-      void dispatch(getNewerGarage()).catch(() => undefined);
-    };
-    if (profileJustRead) {
-      loadNewer();
-      return;
-    }
+    const session = SessionData.getInstance();
+    const startedIn = session.getEndedSessions();
+    const sameSession = () => session.getEndedSessions() === startedIn;
     fetchUserProfileFromHeader()
-      .then(loadNewer)
-      .catch((error: unknown) => {
-        consoleLog.error('Could not refresh the profile for the new experience', (error as Error)?.message ?? '');
-        dispatch(setServiceError('There was an error in updating your experience, please close and reopen your app to continue.'));
-      });
+      .then(
+        () => {
+          if (!sameSession()) return;
+          void dispatch(getCurrentMiniQuoteAction());
+          void dispatch(getNewerGarage()).catch(() => undefined);
+        },
+        (error: unknown) => {
+          if (!sameSession()) return;
+          consoleLog.error('Could not refresh the profile for the new experience', (error as Error)?.message ?? '');
+          dispatch(setServiceError('There was an error in updating your experience, please close and reopen your app to continue.'));
+        },
+      );
   } else {
     void dispatch(getCurrentOrderInfo());
     void dispatch(getOlderGarage(user)).catch(() => undefined);

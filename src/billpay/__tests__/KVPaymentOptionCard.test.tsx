@@ -108,6 +108,17 @@ describe('cart payment option card', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Checkout');
   });
 
+  it('keeps its menu beside the card\'s button, not inside it, and a tap on the menu chooses nothing', async () => {
+    await draw({ paymentOption: card(), selectable: true, optionsAvailable: true });
+    const [cardButton, ...others] = screen.getAllByRole('button').filter((button) => within(button).queryByText('Fleet Visa') !== null);
+    expect(others).toEqual([]);
+    expect(within(cardButton!).queryByLabelText('Payment method options')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Payment method options'));
+    expect(store.getState().cart.currentCartPaymentOption).toBeUndefined();
+    await fireEvent.press(cardButton!);
+    expect(store.getState().cart.currentCartPaymentOption).toMatchObject({ name: 'CC' });
+  });
+
   it('does nothing on a tap when not selectable', async () => {
     await draw({ paymentOption: card() });
     await fireEvent.press(screen.getByText('Fleet Visa'));

@@ -13,8 +13,6 @@ import { colors } from '@/components/theme/tokens';
 import { useLanguage } from '@/components/translation/useTranslation';
 import { Analytics } from '@/core/analytics/Analytics';
 import { ENV_VARIABLES } from '@/core/config/environment';
-import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
-import { formatPhoneNumber } from '@/core/formatters';
 import { QualtricsHelper } from '@/core/monitoring/surveys';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { readBuildSettings } from '@/platform/buildSettings';
@@ -24,11 +22,14 @@ export interface BillPayConfirmationParams {
   totalAmountToPay?: string;
 }
 
-/** The credit department's number: shown as "(512) 555-0100", dialled as "tel:15125550100". */
+/**
+ * The credit department's number: shown as "(512) 555 0100" (blanks, not a hyphen), dialled as
+ * "tel:15125550100". A setting that is not ten digits shows no number.
+ */
 export function creditDepartmentPhone(setting = readBuildSettings().CREDIT_DEPARTMENT_PHONE) {
   const digits = (setting ?? '').replace(/\D/g, '');
-  const shown = formatPhoneNumber(digits, PHONE_NUMBER_DELIMITER.PARENTHESIS);
-  return shown ? { shown, dial: `tel:1${digits}` } : null;
+  if (digits.length !== 10) return null;
+  return { shown: `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6)}`, dial: `tel:1${digits}` };
 }
 
 /** Analytics of a successful bill payment. */

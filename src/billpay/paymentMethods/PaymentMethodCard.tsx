@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deletePaymentMethod, setCurrentPaymentMethod, setTempPaymentMethod, updatePrimaryPaymentMethod } from '@/billpay/billPayActions';
 import { AccountTypes, type TokenizedAccount } from '@/billpay/paymentTypes';
+import { SelectableCard } from '@/billpay/SelectableCard';
 import { useActionBottomSheet } from '@/components/feedback/ActionBottomSheet';
 import { ThreeDots } from '@/components/icons/svg/ThreeDots';
 import { KVText } from '@/components/text/KVText';
@@ -88,13 +89,31 @@ export function PaymentMethodCard({ account, current = false, primary = false, s
     }
   };
 
+  // Beside the card's touchable, not inside it.
+  const menu = optionsAvailable ? (
+    <NativeMenu
+      actions={[
+        { id: 'primary', title: setAsPrimary, icon: 'star' },
+        { id: 'edit', title: edit, icon: 'pencil' },
+        { id: 'delete', title: deleteMethod, icon: 'trash', destructive: true },
+      ]}
+      onAction={onMenuAction}
+      accessibilityLabel="Payment method options"
+      style={styles.menu}
+    >
+      <View style={styles.dots}>
+        <ThreeDots />
+      </View>
+    </NativeMenu>
+  ) : null;
+
   return (
-    <Pressable
-      disabled={!selectable}
+    <SelectableCard
+      selectable={selectable}
       onPress={choose}
-      accessibilityRole={selectable ? 'button' : undefined}
-      accessibilityState={selectable ? { selected: current } : undefined}
+      accessibilityState={{ selected: current }}
       style={[styles.card, current && styles.current]}
+      overlay={menu}
     >
       {current ? (
         <View style={styles.corner} testID="current-mark">
@@ -119,28 +138,12 @@ export function PaymentMethodCard({ account, current = false, primary = false, s
           </KVText>
         </View>
       </View>
-      {optionsAvailable ? (
-        <NativeMenu
-          actions={[
-            { id: 'primary', title: setAsPrimary, icon: 'star' },
-            { id: 'edit', title: edit, icon: 'pencil' },
-            { id: 'delete', title: deleteMethod, icon: 'trash', destructive: true },
-          ]}
-          onAction={onMenuAction}
-          accessibilityLabel="Payment method options"
-          style={styles.menu}
-        >
-          <View style={styles.dots}>
-            <ThreeDots />
-          </View>
-        </NativeMenu>
-      ) : null}
       {primary ? (
         <View style={styles.badge}>
           <KVText style={styles.badgeText}>Primary</KVText>
         </View>
       ) : null}
-    </Pressable>
+    </SelectableCard>
   );
 }
 

@@ -57,7 +57,7 @@ export function suppliesToSections(supplies: Group | null | undefined): CartSect
   return supplies && Object.keys(supplies).length > 0 ? [{ title: SHOP_SUPPLIES, data: [supplies] }] : [];
 }
 
-const getCommerceItems = (entry: Group): CartItem[] => (Array.isArray(entry.items) ? entry.items : []);
+export const getCommerceItems = (entry: Group): CartItem[] => (Array.isArray(entry.items) ? entry.items : []);
 
 interface SourceStock {
   totalAvailability?: number;

@@ -170,7 +170,7 @@ function orderErrorText(failure: unknown): string {
 }
 
 /** Saves the cart as a quote and reopens it, so the PO number sticks to the order. */
-const autoSaveQuote = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const autoSaveQuote = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   await dispatch(saveCart());
   await dispatch(selectQuote(getState().cart.orderId));
 };

@@ -31,7 +31,7 @@ export const SPLIT_ORDER_TEXT =
  * After an order placed from the cart: the first one on this device asks for a store review,
  * every later one offers the order survey. Storage failures leave it without effect.
  */
-async function maybeDisplayStoreReviewPrompt(comesFromQuoteScreen: boolean | undefined, language: string): Promise<void> {
+export async function maybeDisplayStoreReviewPrompt(comesFromQuoteScreen: boolean | undefined, language: string): Promise<void> {
   if (comesFromQuoteScreen !== true) return;
   const showSurvey = () =>
     void QualtricsHelper.evaluateAndDisplayIntercept(ENV_VARIABLES.ORDER_CONFIRMATION_INTERCEPT || '', language).catch(() => undefined);

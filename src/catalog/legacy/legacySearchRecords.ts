@@ -122,8 +122,12 @@ export const SearchResultSchema = z.looseObject({
 });
 export type SearchResult = z.infer<typeof SearchResultSchema>;
 
-/** The answer of the older products call: one page of one category. */
-export const LegacyProductResultSchema = z.looseObject({
+/**
+ * The answer of the older products call: one page of one category. Namesake of the newer
+ * catalogue's search answer (`catalogRecords.ts`); its type is `LegacyProductResult` so that the
+ * two never meet under one name.
+ */
+export const ProductResultSchema = z.looseObject({
   recordsPerPage: z.number(),
   offset: z.number(),
   /** All products of the category. */
@@ -131,7 +135,7 @@ export const LegacyProductResultSchema = z.looseObject({
   products: z.array(ProductSchema).optional(),
   filters: z.array(SearchResultFilterSchema).nullish(),
 });
-export type LegacyProductResult = z.infer<typeof LegacyProductResultSchema>;
+export type LegacyProductResult = z.infer<typeof ProductResultSchema>;
 
 /**
  * Which suggestion service a suggestion list uses: only "APPartsScreen" selects the newer

@@ -53,7 +53,7 @@ export const YMME_MODEL_SCREEN = 'YmmeModelScreen';
 
 /** The year and make that a search read from its text, as the add-vehicle flow's preset. */
 export interface SearchVehiclePreset {
-  year: { id: string; label: string; year: string };
+  year: { id: string; label: string | number; year: string };
   make: { id: string; label: string; makeName: string; makeId: string };
 }
 

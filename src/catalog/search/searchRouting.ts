@@ -65,12 +65,14 @@ export function getNavigationParamsFromSearchResults(
 
   if (hasValue(year) && hasValue(makeId)) {
     const make = typeof makeName === 'string' ? makeName : '';
+    // The list shows the label as the catalogue gave it, a number included; the ids go on as text.
+    const yearLabel = typeof year === 'number' ? year : String(year);
     return {
       screen: 'AddVehicleBottomSheet',
       params: {
         initialScreen: YMME_MODEL_SCREEN,
         vehicleData: {
-          year: { id: String(year), label: String(year), year: String(year) },
+          year: { id: String(year), label: yearLabel, year: String(year) },
           make: { id: String(makeId), label: make, makeName: make, makeId: String(makeId) },
         },
         ...(onVehicleAddSuccess !== undefined && { onVehicleAddSuccess }),

@@ -16,18 +16,18 @@ export const CREDIT_CARD_MASK_FORMAT: MaskArray = [
 export const AMEX_CREDIT_CARD_MASK_FORMAT: MaskArray = [...digits(4), ' ', ...digits(6), ' ', ...digits(5)];
 
 /** MM/YY */
-const DATE_MASK_FORMAT: MaskArray = [...digits(2), '/', ...digits(2)];
+export const DATE_MASK_FORMAT: MaskArray = [...digits(2), '/', ...digits(2)];
 
-const CVV_MASK_FORMAT: MaskArray = digits(4);
+export const CVV_MASK_FORMAT: MaskArray = digits(4);
 
-const ZIP_MASK_FORMAT: MaskArray = digits(5);
+export const ZIP_MASK_FORMAT: MaskArray = digits(5);
 
-const ACCOUNT_NUMBER_MASK_FORMAT: MaskArray = digits(17);
+export const ACCOUNT_NUMBER_MASK_FORMAT: MaskArray = digits(17);
 
 export const ROUTING_NUMBER_MASK_FORMAT: MaskArray = digits(9);
 
 /** "$", "," between groups of three whole digits, "." and two decimals. */
-const CURRENCY_MASK_FORMAT: Mask = createNumberMask({ prefix: ['$'], delimiter: ',', separator: '.', precision: 2 });
+export const CURRENCY_MASK_FORMAT: Mask = createNumberMask({ prefix: ['$'], delimiter: ',', separator: '.', precision: 2 });
 
 /**
  * The mask kinds a form field can take. Any other text (the forms pass "routing-number") gets

@@ -119,7 +119,7 @@ class RetryLimitError extends Error {
   }
 }
 
-function handleIterateErrorRetryCount(): void {
+export function handleIterateErrorRetryCount(): void {
   if (retryCount >= MAX_RETRIES) throw new RetryLimitError();
   retryCount += 1;
 }

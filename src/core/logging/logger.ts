@@ -8,7 +8,7 @@ import { HttpClientHolder } from '@/core/http/clientHolder';
 import { consoleLog } from '@/platform/consoleLog';
 import { errorAsString } from '@/platform/safeSummary';
 
-const LogLevel = {
+export const LogLevel = {
   DEBUG: 'debug',
   INFO: 'info',
   WARN: 'warn',
@@ -56,8 +56,8 @@ export interface LogBatchRecord extends LogEntry {
   lastTimestamp: string;
 }
 
-const REQUIRED_COOKIES = ['DYN_USER_ID', 'DYN_USER_CONFIRM', 'JSESSIONID', 'access_token', 'pin'] as const;
-const REQUIRED_HEADERS = ['x-request-id', 'kvpro_site_id', 'calling-client', 'mapp-version'] as const;
+export const REQUIRED_COOKIES = ['DYN_USER_ID', 'DYN_USER_CONFIRM', 'JSESSIONID', 'access_token', 'pin'] as const;
+export const REQUIRED_HEADERS = ['x-request-id', 'kvpro_site_id', 'calling-client', 'mapp-version'] as const;
 
 /** Cookies whose values go into a record only as digests. */
 const DIGESTED_COOKIES = new Set(['DYN_USER_CONFIRM', 'JSESSIONID', 'access_token']);

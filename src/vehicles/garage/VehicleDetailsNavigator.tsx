@@ -9,7 +9,7 @@ import { AddVehicleNavigator } from '../ymme/AddVehicleNavigator';
 import { VehicleDetailsScreen, type VehicleDetailsParams } from './VehicleDetailsScreen';
 
 /** The sheet's own stack: the details, and the edit flow inside the same sheet. */
-const VehicleDetailsStack = createNativeStackNavigator<VehicleDetailsParams>();
+export const VehicleDetailsStack = createNativeStackNavigator<VehicleDetailsParams>();
 
 const OPENING_SNAP_POINTS = ['90%', '100%'];
 const FULL_HEIGHT = ['100%'];

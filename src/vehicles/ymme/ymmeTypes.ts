@@ -35,6 +35,13 @@ export interface YearEntry extends YmmeEntry {
   year: Id;
 }
 
+/** A year preset from outside the year list (a search that named a vehicle): its label is the year as the search gave it. */
+export interface YearPreset {
+  id: string;
+  label: string | number;
+  year: string;
+}
+
 export interface MakeEntry extends YmmeEntry {
   makeId?: Id;
   makeName?: string;
@@ -69,7 +76,7 @@ export interface EngineEntry extends YmmeEntry {
 /** The selection so far: one entry per step that has been chosen. */
 export interface VehicleData {
   vehicleType?: string;
-  year?: YearEntry;
+  year?: YearEntry | YearPreset;
   make?: MakeEntry;
   model?: ModelEntry;
   subModel?: SubModelEntry;

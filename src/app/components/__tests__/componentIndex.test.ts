@@ -11,7 +11,7 @@ const OFFERED: readonly [name: string, module: string, exportName: string][] = [
   ['DrawerCell', '@/app/components/DrawerCell', 'DrawerCell'],
   ['DrawerSubCell', '@/app/menu/DrawerSubCell', 'DrawerSubCell'],
   ['KVModal', '@/components/modals/KVModal', 'KVModal'],
-  ['Header', '@/app/components/Header', 'Header'],
+  ['Header', '@/components/text/Header', 'Header'],
   ['HomeButton', '@/app/home/HomeButton', 'HomeButton'],
   ['HomeButtonContainer', '@/app/home/HomeButtonContainer', 'HomeButtonContainer'],
   ['Hr', '@/app/components/Hr', 'Hr'],

@@ -13,6 +13,7 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import * as payments from '@/billpay/paymentsService';
 import { selectUnconfirmedPayment, setUnconfirmedPayment } from '@/billpay/billPayActions';
 import { withFakeBackend } from '@test/backendHarness';
+import { letIoRun, settle as settleWhen } from '@test/settle';
 import { analyticsSdk, eventsNamed } from '@test/fakes/analyticsSdk';
 import { monitoringCalls } from '@test/fakes/monitoringAgent';
 import { surveyState } from '@test/fakes/surveySdk';
@@ -221,6 +222,27 @@ describe('cart and garage', () => {
     await settle();
     expect(store.getState().cart.productQuantity).toBe(7);
     expect(server.backend.requestsTo('/ecomm/b2b/v2/profiles/vehicles')).toHaveLength(1);
+    expect(server.backend.received.map((request) => request.path)).toEqual([
+      HEADER,
+      '/ecomm/b2b/v2/orders/mini-cart',
+      '/ecomm/b2b/v2/profiles/vehicles',
+    ]);
+  });
+
+  it.each([
+    ['an answer', { body: header() }],
+    ['a failure', { status: 500, body: {} }],
+  ])('loads nothing and tells nothing when the header read ends in %s after a logout', async (_case, outcome) => {
+    let release!: () => void;
+    server.backend.once('GET', HEADER, { ...outcome, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    dispatchCartAndVehicleActions(store.dispatch, true, store.getState().user);
+    await settleWhen(() => server.backend.requestsTo(HEADER).length === 1, 'the header read');
+    store.dispatch(logout());
+    release();
+    await letIoRun(20);
+    expect(server.backend.received.map((request) => request.path)).toEqual([HEADER]);
+    expect(store.getState().net.serviceError).toBeNull();
+    expect(store.getState().cart.productQuantity).toBe(0);
   });
 
   it('raises the experience error when the header refresh fails', async () => {

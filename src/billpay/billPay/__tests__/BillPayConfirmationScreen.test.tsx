@@ -15,7 +15,7 @@ import { useTranslationTimers } from '@test/translationHarness';
 import { BillPayConfirmationScreen, creditDepartmentPhone } from '../BillPayConfirmationScreen';
 import { oneTimeCard } from '../testing/billPayHarness';
 
-jest.mock('@/platform/buildSettings', () => ({ readBuildSettings: () => ({ CREDIT_DEPARTMENT_PHONE: '512-555-0199' }) }));
+jest.mock('@/platform/buildSettings', () => ({ readBuildSettings: () => ({ CREDIT_DEPARTMENT_PHONE: '512-555-0100' }) }));
 
 const Stack = createNativeStackNavigator();
 const DATE = new Date(2027, 0, 1, 10, 30);
@@ -98,14 +98,18 @@ describe('the payment confirmation', () => {
 
   it('dials the credit department', async () => {
     await confirm({ paymentInvoiceId: 'INV-10' });
-    expect(screen.getByText('(512) 555-0199')).toBeOnTheScreen();
+    expect(screen.getByTestId('credit-department-phone')).toHaveTextContent('(512) 555 0100', { exact: true });
     await fireEvent.press(screen.getByTestId('credit-department-phone'));
-    expect(linkingState.opened.at(-1)).toBe('tel:15125550199');
+    expect(linkingState.opened.at(-1)).toBe('tel:15125550100');
     expect(confirmationView()).not.toHaveProperty('order_payment_type');
   });
 
-  it('shows no number where none is set', () => {
-    expect(creditDepartmentPhone('')).toBeNull();
-    expect(creditDepartmentPhone('(512) 555-0199')).toEqual({ shown: '(512) 555-0199', dial: 'tel:15125550199' });
+  it.each([
+    ['(512) 555-0199', { shown: '(512) 555 0199', dial: 'tel:15125550199' }],
+    ['5125550100', { shown: '(512) 555 0100', dial: 'tel:15125550100' }],
+    ['', null],
+    ['555-0100', null],
+  ])('reads the setting %j as %j', (setting, phone) => {
+    expect(creditDepartmentPhone(setting)).toEqual(phone);
   });
 });

@@ -23,6 +23,10 @@ const cardOf = (nickname: string) => {
   return within(screen.getByTestId('payment-method-card-list')).getAllByLabelText('Payment method options')[index]!;
 };
 
+/** The buttons drawn inside another button: none, or the browser's build reports each (a button may not hold a button). */
+const nestedButtons = () =>
+  screen.getAllByRole('button').flatMap((button) => within(button).queryAllByRole('button').filter((inner) => inner !== button));
+
 let store: AppStore;
 
 beforeEach(async () => {
@@ -51,6 +55,7 @@ describe('choosing and keeping the saved payment methods', () => {
     await settle(() => currentRoute()?.name === 'SavedPaymentMethods' && screen.queryByTestId('payment-method-card-list') !== null, 'the saved methods');
     expect(listed()).toEqual(['Fleet Visa', 'Operating Checking', 'Reserve Savings', 'Old Visa']);
     expect(screen.getByText('Expired 03/25')).toBeOnTheScreen();
+    expect(nestedButtons()).toEqual([]);
     await fireEvent.press(screen.getByText('Reserve Savings'));
     await settle(() => currentRoute()?.name === 'BillPayHomeScreen', 'back on bill pay');
     expect(billPay().currentPaymentMethod).toBe('demo-bank-2');

@@ -29,6 +29,11 @@ afterEach(() => letIoRun(20));
 async function openBrakeShelf() {
   await openOlderSearch(store, server.backend, 'brake');
   await settle(() => screen.queryByRole('checkbox', { name: PADS!.partGroupName }) !== null, 'the results');
+  expect(screen.getByRole('header', { name: 'Search Results' })).toBeOnTheScreen();
+  expect(screen.getByTestId('legacy-search-summary')).toHaveTextContent(
+    `${PADS!.count + ROTORS!.count} results found across the following categories for "brake"`,
+    { exact: true },
+  );
   await fireEvent.press(screen.getByRole('checkbox', { name: PADS!.partGroupName }));
   await fireEvent.press(screen.getByRole('checkbox', { name: ROTORS!.partGroupName }));
   await fireEvent.press(screen.getByRole('button', { name: 'continue' }));

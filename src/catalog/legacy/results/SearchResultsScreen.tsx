@@ -7,7 +7,7 @@ import { mapToProductDetailsItem } from '@/catalog/legacy/productDetailsItemMapp
 import { KVButton } from '@/components/buttons/KVButton';
 import { Emphasis } from '@/components/display/Emphasis';
 import { YellowWarningDismissible } from '@/components/display/YellowWarningDismissible';
-import { ScreenHeader } from '@/components/sheets/ScreenHeader';
+import { Header } from '@/components/text/Header';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { setServiceError } from '@/core/actions/netActions';
@@ -126,13 +126,16 @@ export function SearchResultsScreen() {
         onRefresh={() => void doSearch()}
         ListHeaderComponent={
           <View>
-            <ScreenHeader headerText="Search Results" />
+            <Header>Search Results</Header>
             {refreshing ? null : (
-              <KVText preserveWhitespace style={styles.summary} testID="legacy-search-summary">
-                <Emphasis>{String(total)}</Emphasis>
-                {' results found across the following categories for '}
+              // Each of the two texts is translated by itself; the count and the user's own words are not.
+              <KVText allowTranslation={false} style={styles.summary} testID="legacy-search-summary">
                 <Emphasis>
-                  {/* The user's own words, untranslated. */}
+                  <Text>{`${total} `}</Text>
+                  results found
+                </Emphasis>{' '}
+                <KVText>across the following categories for</KVText>{' '}
+                <Emphasis>
                   <Text>{`"${searchText}"`}</Text>
                 </Emphasis>
               </KVText>

@@ -10,6 +10,7 @@ import { legacyProduct, legacySku } from '@/catalog/legacy/__fixtures__/legacyPr
 import type { Product } from '@/catalog/legacy/legacySearchRecords';
 import { mapToProductDetailsItem } from '@/catalog/legacy/productDetailsItemMappers';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
+import type { LanguageCode } from '@/components/translation/languages';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { makeStore } from '@/core/store/makeStore';
@@ -75,7 +76,7 @@ export type LegacyRoute = (typeof ROUTES)[number];
 const Stack = createNativeStackNavigator();
 
 /** Opens `route` with its parameters, drawn by `component`, in a stack of stand-ins. */
-export async function renderLegacyScreen(route: LegacyRoute, component: ComponentType, params: object, store: AppStore) {
+export async function renderLegacyScreen(route: LegacyRoute, component: ComponentType, params: object, store: AppStore, language: LanguageCode = 'en') {
   const result = await renderWithApp(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={route}>
@@ -84,7 +85,7 @@ export async function renderLegacyScreen(route: LegacyRoute, component: Componen
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { store },
+    { store, language },
   );
   return { ...result, store };
 }

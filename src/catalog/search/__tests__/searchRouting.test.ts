@@ -20,7 +20,7 @@ const vehicleSheet = (year: string | number, makeName: string) => ({
   params: {
     initialScreen: 'YmmeModelScreen',
     vehicleData: {
-      year: { id: String(year), label: String(year), year: String(year) },
+      year: { id: String(year), label: year, year: String(year) },
       make: { id: '54', label: makeName, makeName, makeId: '54' },
     },
   },

@@ -55,7 +55,7 @@ interface HolderProps {
 }
 
 /** Runs one section's category data and publishes it; draws nothing. */
-function CategoryDataHolder({ config, sort, setSort, publish, registerLoad }: HolderProps) {
+export function CategoryDataHolder({ config, sort, setSort, publish, registerLoad }: HolderProps) {
   const { selectedPartType, index, isOpen, searchText, partGroupName, source, isLoadingAQs } = config;
   const { partGroupId } = selectedPartType;
   const [hadProducts, setHadProducts] = useState(false);

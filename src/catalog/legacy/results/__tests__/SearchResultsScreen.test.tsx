@@ -5,6 +5,9 @@ import { withFakeBackend } from '@test/backendHarness';
 import { installLegacyCatalogDemo, legacyDemoCategory, LEGACY_SEARCH_TYPE } from '@test/demo/legacyCatalog';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { letIoRun, settle } from '@test/settle';
+import { withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
+import type { LanguageCode } from '@/components/translation/languages';
 import type { Category, RootCategory, SearchResult } from '@/catalog/legacy/legacySearchRecords';
 import { legacyProduct } from '@/catalog/legacy/__fixtures__/legacyProducts';
 import { prepareLegacyStore, type LegacyStoreOptions, renderLegacyScreen, shownRoute, stackRoutes, TRUCK } from '@/catalog/legacy/testing/legacyShelfHarness';
@@ -76,8 +79,8 @@ const continueButton = () => screen.getByRole('button', { name: 'continue' });
 const searches = () => server.backend.requestsTo(SEARCH);
 const summary = () => screen.queryByTestId('legacy-search-summary');
 
-async function open(searchText: string, store = legacyStore()) {
-  const result = await renderLegacyScreen('SearchResultsScreen', SearchResultsScreen, { searchText }, store);
+async function open(searchText: string, store = legacyStore(), language: LanguageCode = 'en') {
+  const result = await renderLegacyScreen('SearchResultsScreen', SearchResultsScreen, { searchText }, store, language);
   await letIoRun(5);
   await settle(() => summary() !== null || shownRoute()?.name !== 'SearchResultsScreen', 'the search');
   return result.store;
@@ -92,7 +95,8 @@ describe('the older search results', () => {
     expect(server.backend.received.findIndex((request) => request.path === SET_CURRENT_VEHICLE)).toBeLessThan(
       server.backend.received.findIndex((request) => request.path === SEARCH),
     );
-    expect(screen.getByText('Search Results')).toBeOnTheScreen();
+    // The older screens' heading: heavy condensed, size 25.
+    expect(screen.getByRole('header', { name: 'Search Results' })).toHaveStyle({ fontSize: 25, fontFamily: 'KelvaneCondensedHeavy' });
     expect(summary()).toHaveTextContent(`${PADS!.count + ROTORS!.count} results found across the following categories for "brake & more"`);
     expect(checkbox('Brake Pads')).toBeOnTheScreen();
     expect(checkbox('Brake Rotors')).toBeOnTheScreen();
@@ -202,5 +206,23 @@ describe('the older search results', () => {
     expect(summary()).toHaveTextContent('0 results found', { exact: false });
     await act(async () => undefined);
     expect(continueButton()).toBeDisabled();
+  });
+});
+
+describe('the older search results in Spanish', () => {
+  const fake = withFakeTranslationServer();
+  beforeEach(() => useTranslationTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('translates the two texts of the count line each by itself, never the count or the search text', async () => {
+    installLegacyCatalogDemo(server.backend);
+    await open('brake', legacyStore(), 'es');
+    await flushTranslations(fake.server);
+    const sent = fake.server.received.flatMap((request) => request.texts);
+    expect(sent).toEqual(expect.arrayContaining(['results found', 'across the following categories for']));
+    expect(sent.join('|')).not.toMatch(/brake"|\d+ results/);
+    expect(summary()).toHaveTextContent(
+      `${PADS!.count + ROTORS!.count} results found (es) across the following categories for (es) "brake"`,
+    );
   });
 });

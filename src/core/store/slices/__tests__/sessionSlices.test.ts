@@ -40,6 +40,15 @@ describe('user slice', () => {
     expect(second).not.toHaveProperty('shopInfos');
   });
 
+  it('has no shop state before a profile and none again after a logout', () => {
+    expect(userInitial.currentShopState).toBe('');
+    const store = createAppStore();
+    store.dispatch(details({ shopInfos: [{ shopName: 'Harbor Garage', state: 'TX', currentShop: true }] }));
+    expect(store.getState().user.currentShopState).toBe('TX');
+    store.dispatch(createAction(T.LOGOUT));
+    expect(store.getState().user.currentShopState).toBe('');
+  });
+
   it.each([
     ['no shop flagged current', [{ shopName: 'A', state: 'TX' }]],
     ['a current shop without a state', [{ shopName: 'A', state: '', currentShop: true }]],
