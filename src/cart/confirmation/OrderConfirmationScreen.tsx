@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CartRouteParams } from '@/cart/cartRoutes';
+import { useCartRoute } from '@/cart/cartRoutes';
 import type { CartVehicleGroup } from '@/cart/cartTypes';
 import type { OrderConfirmationParams } from '@/cart/checkout/submitOrder';
 import QuoteVehicleProductList from '@/cart/checkout/QuoteVehicleProductList';
@@ -84,7 +83,7 @@ function TotalRow({ label, value, green = false, translateLabel = true }: { labe
 
 /** The receipt of a submitted order: where it goes, its totals and each shipment's lines. */
 export default function OrderConfirmationScreen() {
-  const params: Partial<OrderConfirmationParams> | undefined = useRoute<RouteProp<CartRouteParams, 'OrderConfirmationScreen'>>().params;
+  const params: Partial<OrderConfirmationParams> | undefined = useCartRoute<'OrderConfirmationScreen'>().params;
   const ordersDetails = params?.ordersDetails;
   const hideCost = params?.hideCost === true;
   const comesFromQuoteScreen = params?.comesFromQuoteScreen;

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useCatalogRoute } from '@/catalog/catalogRoutes';
 import type { AppStackNavigation } from '@/core/navigationTypes';
 import type { CategoryPartTypesSchema, FacetSchema, PartTypeRecordSchema, ProductResult } from '@/catalog/catalogRecords';
 import { FilterAndSortBottomSheet } from '@/catalog/search/filterSort/FilterAndSortBottomSheet';
@@ -72,7 +73,7 @@ const keyOfCategory = (category: Category, index: number) => `${category.categor
  */
 export function APSearchResultsScreen() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { params } = useRoute<RouteProp<{ SearchResultsScreen: Partial<SearchResultsScreenParams> | undefined }, 'SearchResultsScreen'>>();
+  const { params } = useCatalogRoute<'SearchResultsScreen', SearchResultsScreenParams | undefined>();
   const searchText = params?.searchText ?? '';
   const { currentVehicle } = useParsedVehicles();
   const { searchProducts, searchResults, error, isLoading } = useProductSearch(
