@@ -21,7 +21,8 @@ import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { MAX_SEARCH_SUBCATEGORIES_SELECTABLE } from '@/core/constants';
 import { useAppSelector } from '@/core/store/hooks';
-import { Button, Filter } from '@/design-system';
+// The design system's button: every press acts (the app's `Button` takes one press per tap).
+import { Button as KirtaBaseButton, Filter } from '@/design-system';
 import { useParsedVehicles } from '@/vehicles';
 import { CategoryWithSubcategories } from './CategoryWithSubcategories';
 import { FilterChips } from './FilterChips';
@@ -226,9 +227,9 @@ function ResultsHeader({ total, searchText, facets, showFilters, onFilterPress, 
       </KVText>
       {showFilters ? (
         <View style={styles.filters}>
-          <Button variant={selected > 0 ? 'pill' : 'pill-secondary'} startIcon={Filter} onPress={onFilterPress} style={styles.filterButton}>
+          <KirtaBaseButton variant={selected > 0 ? 'pill' : 'pill-secondary'} startIcon={Filter} onPress={onFilterPress} style={styles.filterButton}>
             {selected > 0 ? `${filterText} (${selected})` : filterText}
-          </Button>
+          </KirtaBaseButton>
           <FilterChips facets={facets} onFacetRemoved={onFacetRemoved} onClearAllFilters={onClearAllFilters} />
         </View>
       ) : null}
