@@ -14,7 +14,6 @@ const OPENING_SNAP_POINTS = ['90%', '100%'];
 const FULL_HEIGHT = ['100%'];
 const EDIT_ROUTE = 'AddVehicleBottomSheet';
 
-
 /** The route "VehicleDetailsBottomSheet": a saved vehicle's details in a sheet of their own. */
 export function VehicleDetailsNavigator() {
   const { vehicle } = useVehicleRoute<'VehicleDetailsBottomSheet'>().params;

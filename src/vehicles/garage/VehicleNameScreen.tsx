@@ -15,7 +15,6 @@ import { VehicleInformationCard } from './VehicleInformationCard';
 /** The code of a nickname the back end refuses, with its own message for the user. */
 const NAME_REFUSED_CODE = '5016';
 
-
 /** Adds or changes a saved vehicle's nickname; the back end judges the name. */
 export function VehicleNameScreen() {
   const dispatch = useAppDispatch();

@@ -15,7 +15,6 @@ import { ShelfSectionList } from './ShelfSectionList';
 import { usePartGroupNames } from './usePartGroupNames';
 import { gatherQuestions, initialOpenSections, questionGroupList, sameMembers, sectionPartTypes } from './shelfSections';
 
-
 /** A number flag, or the fallback while the flags are not loaded or it is not a number. */
 function numberFlag(name: 'MAPP_SHELF_DEFAULT_OPEN_ACCORDIONS' | 'MAPP_AQ_PREFETCH_COUNT', fallback: number): number {
   const value = SessionData.getInstance().getApigeeFlag(name);
