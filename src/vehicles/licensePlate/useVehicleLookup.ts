@@ -81,8 +81,8 @@ type Outcome =
  * vehicle is added to the newer garage and the user taken to the Parts tab (or the success
  * callback called), several open the results screen of the experience in force, and every failure
  * is reported as one text. An add whose outcome is unknown is no failure: its action tells the
- * user that the vehicle may have been added (the garage reloads), and while it is so marked the same vehicle is
- * sent again only once the user answers "Add Again". Its promise never rejects.
+ * user that the vehicle may have been added (the garage reloads), and while it is so marked the
+ * same vehicle is sent again only once the user answers "Add Again". Its promise never rejects.
  */
 export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseAndAddVehicle } {
   const navigation = useNavigation<AddFlowNavigation>();
