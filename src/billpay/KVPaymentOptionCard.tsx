@@ -16,13 +16,16 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { BillPayCircle, Checkmark, Credit, Icon, IconError } from '@/design-system';
 import { NativeMenu } from '@/platform/nativeMenu';
 
-/** The cart's payment option as the card reads it (the cart's own record is wider). */
-export interface PaymentOptionRecord {
+/**
+ * The cart's payment option as the card reads it (the cart's own record is wider). A type, not an
+ * interface, so that it is one of the cart's records as it stands and goes back into the cart as given.
+ */
+export type PaymentOptionRecord = {
   name: string;
   description?: string;
   preferred?: boolean;
   walletResponse?: Record<string, unknown> | null;
-}
+};
 
 export interface KVPaymentOptionCardProps {
   paymentOption?: PaymentOptionRecord | null;
@@ -52,7 +55,7 @@ export function KVPaymentOptionCard({ paymentOption, current = false, primary = 
   const choose = () => {
     dispatch(setTempPaymentMethod(null));
     // The cart's creator lives with the cart; bill pay dispatches the same action.
-    dispatch(createAction(ActionTypes.SET_CURRENT_CART_PAYMENT_OPTION, paymentOption as never));
+    dispatch(createAction(ActionTypes.SET_CURRENT_CART_PAYMENT_OPTION, paymentOption));
     navigation.goBack();
   };
   const makePrimary = () => {

@@ -1,3 +1,5 @@
+import type { AppRoutes } from '@/core/navigationTypes';
+import { useTableRoute, type FeatureRouteHook } from '@/core/tableRoute';
 import type { BillPayConfirmationParams } from './billPay/BillPayConfirmationScreen';
 import type { CurrentPaymentMethodProps } from './paymentMethods/CurrentPaymentMethod';
 import type { AddPaymentMethodRouteParams } from './paymentMethodForm/paymentFormValues';
@@ -27,3 +29,9 @@ export type BillPayRouteParams = {
   BillPayHomeScreen: undefined;
   BillPayConfirmationScreen: BillPayConfirmationParams;
 };
+
+/**
+ * The route of the screen of bill pay that calls it, with the parameters the route table gives
+ * `Name` (the route, or the routes, the screen is registered under).
+ */
+export const useBillPayRoute: FeatureRouteHook<keyof BillPayRouteParams & keyof AppRoutes> = useTableRoute;

@@ -1,3 +1,5 @@
+import type { AppRoutes } from '@/core/navigationTypes';
+import { useTableRoute, type FeatureRouteHook } from '@/core/tableRoute';
 import type { QuoteDetailsScreenParams } from './cartScreen/QuoteDetailsScreen';
 import type { QuoteDetailsEditFieldParams } from './checkout/QuoteDetailsEditField';
 import type { OrderConfirmationParams } from './checkout/submitOrder';
@@ -17,3 +19,9 @@ export type CartRouteParams = {
   OrderStatusDetailsScreen: OrderStatusDetailsParams;
   OrderStatusFilters: OrderStatusFiltersParams;
 };
+
+/**
+ * The route of the screen of the cart that calls it, with the parameters the route table gives
+ * `Name` (the route, or the routes, the screen is registered under).
+ */
+export const useCartRoute: FeatureRouteHook<keyof CartRouteParams & keyof AppRoutes> = useTableRoute;

@@ -1,3 +1,5 @@
+import type { AppRoutes } from '@/core/navigationTypes';
+import { useTableRoute, type FeatureRouteHook } from '@/core/tableRoute';
 import type { LegacySearchResultsParams } from './legacy/results/SearchResultsScreen';
 import type { LegacyShelfScreenParams, SearchShelfScreenParams } from './legacy/shelf/legacyShelfParams';
 import type { CategoryDrilldownParams } from './search/findParts/findPartsParams';
@@ -19,3 +21,9 @@ export type CatalogRouteParams = {
   SearchShelfScreen: SearchShelfScreenParams;
   CategoryDrilldownScreen: CategoryDrilldownParams;
 };
+
+/**
+ * The route of the screen of the catalogue that calls it, with the parameters the route table gives
+ * `Name` (the route, or the routes, the screen is registered under).
+ */
+export const useCatalogRoute: FeatureRouteHook<keyof CatalogRouteParams & keyof AppRoutes> = useTableRoute;

@@ -79,6 +79,7 @@ export { SearchResultsScreen as LegacySearchResultsScreen, type LegacySearchResu
 export { ShelfScreen as LegacyShelfScreen } from './legacy/shelf/ShelfScreen';
 export { SearchShelfScreen } from './legacy/shelf/SearchShelfScreen';
 export type { LegacyProductDetailsParams, LegacyShelfScreenParams, SearchShelfScreenParams } from './legacy/shelf/legacyShelfParams';
+// The older rule takes (isCart, availability); the newer `getAvailabilityType` takes (availability, wanted).
 export {
   getAvailabilityType as getLegacyAvailabilityType,
   type LegacyAvailability,

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useProductDetailsRoute } from '@/product-details/productDetailsRoutes';
 import {
   AvailabilityType,
   calculateAvailableQuantity,
@@ -74,7 +75,7 @@ const messageOf = (error: unknown) =>
  */
 export function APProductDetailsScreen() {
   const navigation = useNavigation<AppStackNavigation>();
-  const route = useRoute<RouteProp<{ APProductDetailsScreen: ProductDetailsScreenParams | undefined }, 'APProductDetailsScreen'>>();
+  const route = useProductDetailsRoute<'APProductDetailsScreen'>();
   const params: Partial<ProductDetailsScreenParams> = route.params ?? {};
   // Ids may come as JSON numbers from the answer a caller read them from; they go on as text.
   const itemIds = idText(params.itemIds) ?? '';

@@ -1,3 +1,5 @@
+import type { AppRoutes } from '@/core/navigationTypes';
+import { useTableRoute, type FeatureRouteHook } from '@/core/tableRoute';
 import type { ProductImageViewerParams } from './gallery/galleryImages';
 import type { InfoInstallationParams } from './info/InfoInstallationScreen';
 import type { LegacyProductDetailsScreenParams } from './legacy/legacyProductDetailsParams';
@@ -17,3 +19,9 @@ export type ProductDetailsRouteParams = {
   ProductImageViewerModal: ProductImageViewerParams;
   ProductFilterScreen: undefined;
 };
+
+/**
+ * The route of the screen of product details that calls it, with the parameters the route table gives
+ * `Name` (the route, or the routes, the screen is registered under).
+ */
+export const useProductDetailsRoute: FeatureRouteHook<keyof ProductDetailsRouteParams & keyof AppRoutes> = useTableRoute;

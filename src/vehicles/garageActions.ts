@@ -1,3 +1,4 @@
+import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 import { setNotification } from '@/core/actions/sharedActions';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
@@ -5,6 +6,7 @@ import { SessionData } from '@/core/session/SessionData';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootState';
+import { showAlert } from '@/platform/alerts';
 import * as garageService from './garageService';
 import {
   AppSource,
@@ -19,7 +21,8 @@ import { findMostRecentNonWebVehicle } from './vehicleParsing';
 
 // The asynchronous actions of the newer garage. Every change runs against the garage service and
 // then reloads the garage into the `apVehicles` slice; the load is the only writer of its list, and
-// the add the only writer of the marks of adds whose outcome is unknown.
+// the add the only writer of the marks of adds whose outcome is unknown, and the one that tells the
+// user of such an add.
 
 const PLACEHOLDER_VEHICLE_ID = '-1';
 const DEFAULT_VEHICLE_TYPE_NAME = 'Car & Truck';
@@ -57,6 +60,20 @@ const setUnconfirmedAdd = (key: string, unconfirmed: boolean) =>
 /** Whether the same add for the current shop may have been made already though no answer confirmed it. */
 export const selectUnconfirmedAdd = (state: RootState, request: AddVehicleRequest): boolean =>
   state.apVehicles.unconfirmedAdds[garageAddKey(state.user.currentpin, request)] === true;
+
+/** What the user is told of an add that was sent and that no readable answer confirmed: it may have been made. */
+export const ADD_VEHICLE_OUTCOME_UNKNOWN: LocalizedTexts<AlertEntry> = {
+  en: {
+    title: 'Vehicle May Have Been Added',
+    message: 'We could not confirm that your vehicle was added. Your garage has been reloaded: please check it before you add the vehicle again.',
+    okButton: 'OK',
+  },
+  es: {
+    title: 'Es posible que se haya añadido el vehículo',
+    message: 'No pudimos confirmar que se añadió su vehículo. Su garaje se ha vuelto a cargar: revíselo antes de volver a añadir el vehículo.',
+    okButton: 'Aceptar',
+  },
+};
 
 /** A snack bar without close button, shown for a while and translated at display. */
 const notice = (message: string) => setNotification({ message, closeButton: false });
@@ -180,8 +197,9 @@ export const deleteVehicles =
 /**
  * Posts a garage add and keeps in the store what its answer tells of it: a confirmed add clears
  * the mark of its key; one whose outcome is unknown sets it, wherever the user is when the answer
- * lands, and reloads the garage (not waited for) to show what the back end holds. Resolves with the
- * answer; every failure is passed on.
+ * lands, reloads the garage (not waited for) to show what the back end holds, and tells the user
+ * that the vehicle may have been added. Resolves with the answer; every failure is passed on, and
+ * a caller shows nothing more for an unknown outcome.
  */
 export const sendGarageAdd =
   (request: AddVehicleRequest): AppThunk<Promise<WriteAnswer>> =>
@@ -196,6 +214,8 @@ export const sendGarageAdd =
       if (isOutcomeUnknown(failure)) {
         dispatch(setUnconfirmedAdd(key, true));
         dispatch(getVehicles()).catch(() => undefined);
+        const texts = ADD_VEHICLE_OUTCOME_UNKNOWN[getState().user.language];
+        showAlert(texts.title, texts.message, [{ text: texts.okButton }], { cancelable: false });
       }
       throw failure;
     }
@@ -203,7 +223,7 @@ export const sendGarageAdd =
 
 /**
  * Adds the vehicle, waits for the reload, then raises the notice. An add whose outcome is unknown
- * rejects with that failure, marked and with the garage reloading (`sendGarageAdd`).
+ * rejects with that failure, marked, with the garage reloading and the user told (`sendGarageAdd`).
  */
 export const addVehicle =
   (request: AddVehicleRequest): AppThunk =>

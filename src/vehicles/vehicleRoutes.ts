@@ -1,3 +1,5 @@
+import type { AppRoutes } from '@/core/navigationTypes';
+import { useTableRoute, type FeatureRouteHook } from '@/core/tableRoute';
 import type { LegacyGarageVehicle, ParsedVehicle } from './garageTypes';
 import type { YmmeStepParams as LegacyYmmeStepParams } from './legacy/ymme/ymmeTypes';
 import type { APMultipleVehicleResultsParams, MultipleVehicleResultsParams } from './multipleResults/resultParams';
@@ -33,3 +35,9 @@ export type VehicleRouteParams = {
   YmmeEngineScreen: LegacyYmmeStepParams | undefined;
   DeleteVehiclesScreen: undefined;
 };
+
+/**
+ * The route of the screen of the vehicles feature that calls it, with the parameters the route table gives
+ * `Name` (the route, or the routes, the screen is registered under).
+ */
+export const useVehicleRoute: FeatureRouteHook<keyof VehicleRouteParams & keyof AppRoutes> = useTableRoute;

@@ -3,6 +3,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ChangeStoreParams } from '@/app/stores/ChangeStoreScreen';
 import type { StoreDetailsParams } from '@/app/stores/StoreDetailsScreen';
 import type { WebViewDetails } from '@/app/webview/webViewDetails';
+import type { AppRoutes } from '@/core/navigationTypes';
+import { useTableRoute, type FeatureRouteHook } from '@/core/tableRoute';
 import type { BillPayRouteParams } from '@/billpay';
 import type { CartRouteParams } from '@/cart';
 import type { CatalogRouteParams } from '@/catalog';
@@ -211,3 +213,9 @@ declare global {
     interface RootParamList extends AppParamList {}
   }
 }
+
+/**
+ * The route of the App's own screen that calls it, with the parameters the route table gives
+ * `Name` (the route, or the routes, the screen is registered under).
+ */
+export const useAppRoute: FeatureRouteHook<keyof AppRouteParams & keyof AppRoutes> = useTableRoute;

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { colors } from '@/components/theme/tokens';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { Divider, Spinner } from '@/design-system';
 import { useCurrentStore } from '@/user';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { useAppRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { StoreAnalytics } from './storeAnalytics';
 import { StoreDetailsInfo } from './StoreDetailsInfo';
 import { StoreSearch } from './StoreSearch';
@@ -27,7 +27,7 @@ const ThickDivider = () => <View style={styles.thickDivider} />;
 /** Finds stores near a text or the phone's position and sets one as the cart's pickup store. */
 export function ChangeStoreScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'ChangeStoreScreen'>>();
+  const route = useAppRoute<'ChangeStoreScreen'>();
   const insets = useSafeAreaInsets();
   const openedWith = route.params?.currentStore;
   const { primaryStoreNumber } = useCurrentStore();

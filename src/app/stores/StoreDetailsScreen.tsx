@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { setServiceError } from '@/core/actions/netActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Spinner } from '@/design-system';
 import { useCurrentStore } from '@/user';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { useAppRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { StoreAnalytics } from './storeAnalytics';
 import type { StoreDayHours } from './storeHours';
 import type { StoreDetails } from './storesService';
@@ -88,7 +88,7 @@ function StoreHoursList({ days }: { days: StoreDayHours[] }) {
  */
 export function StoreDetailsScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'StoreDetailsScreen' | 'StoreDetailsHomeScreen'>>();
+  const route = useAppRoute<'StoreDetailsScreen' | 'StoreDetailsHomeScreen'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const currentStore = useCurrentStore();

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { setServiceError } from '@/core/actions/netActions';
 import { CacheTime } from '@/core/constants';
-import { useCreateQuery } from '@/core/query/queryHooks';
+// Makes the named query and calls no hook itself: only the `useData` it gives is a hook.
+import { useCreateQuery as createQuery } from '@/core/query/queryHooks';
 import { useAppDispatch } from '@/core/store/hooks';
 import { formatStoreHours, type StoreDayHours } from './storeHours';
 import { getStoreDetails, type StoreDetails } from './storesService';
@@ -30,7 +31,7 @@ const fetchStoreDetails = (storeNumber: string | undefined) => getStoreDetails(s
 export function useStoreDetails(storeNumber?: string | null): StoreDetailsResult {
   const dispatch = useAppDispatch();
   const number = storeNumber || undefined;
-  const query = useCreateQuery<string | undefined, StoreDetails>(STORE_DETAILS_QUERY, fetchStoreDetails).useData({
+  const query = createQuery<string | undefined, StoreDetails>(STORE_DETAILS_QUERY, fetchStoreDetails).useData({
     requestPayload: number,
     enabled: number !== undefined,
     staleTime: CacheTime.ONE_DAY,

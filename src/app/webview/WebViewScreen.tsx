@@ -1,19 +1,19 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import { useAppRoute } from '@/app/navigation/routes';
 import { Analytics } from '@/core/analytics/Analytics';
 import { readLocalPage } from '@/platform/localPages';
 import { AppWebView, type WebPageSource } from '@/platform/webView';
 import { shouldLoadInWebView } from '@/platform/webViewGate';
 import { buildStyleScript } from './pageScripts';
-import type { WebViewDetails } from './webViewDetails';
 
 const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim());
 
 /** One page inside the app: an address of the web, or one of the app's own pages. */
 export function WebViewScreen() {
-  const { params } = useRoute<RouteProp<{ WebViewScreen: WebViewDetails | undefined }, 'WebViewScreen'>>();
+  const { params } = useAppRoute<'WebViewScreen'>();
   const source = params?.source;
   const css = params?.css;
   const focused = useIsFocused();

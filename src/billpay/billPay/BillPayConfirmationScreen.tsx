@@ -1,7 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBillPayRoute } from '@/billpay/billPayRoutes';
 import { setTempPaymentMethod } from '@/billpay/billPayActions';
 import { maskNumber } from '@/billpay/clearPaymentValues';
 import type { PaymentResponse } from '@/billpay/paymentTypes';
@@ -62,7 +62,7 @@ const B = ({ children }: { children: string }) => (
 /** The confirmation of a bill payment that went through: payment id, what was paid and whom to call. */
 export function BillPayConfirmationScreen() {
   const dispatch = useAppDispatch();
-  const { params } = useRoute<RouteProp<{ BillPayConfirmationScreen: BillPayConfirmationParams | undefined }>>();
+  const { params } = useBillPayRoute<'BillPayConfirmationScreen'>();
   const amount = params?.totalAmountToPay ?? '';
   const answer = useAppSelector((state) => state.billPay.paymentResponseData);
   const pin = useAppSelector((state) => state.user.currentpin);

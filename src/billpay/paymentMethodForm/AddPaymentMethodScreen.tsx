@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useFormContext } from 'react-hook-form';
@@ -32,7 +32,7 @@ import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import type { AppThunk } from '@/core/store/appAction';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { Divider, Notification } from '@/design-system';
-import type { BillPayRouteParams } from '@/billpay/billPayRoutes';
+import { useBillPayRoute } from '@/billpay/billPayRoutes';
 import { ACHBasePaymentForm } from './ACHBasePaymentForm';
 import { BillingAddressForm } from './BillingAddressForm';
 import { buildPaymentMethodDetails, isBankAccount, savedKindOf } from './buildPaymentMethodDetails';
@@ -92,7 +92,7 @@ function TermsBox() {
 
 function AddPaymentMethod({ cart }: { cart: CartPaymentActions }) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<BillPayRouteParams, 'AddPaymentMethodScreen'>>();
+  const route = useBillPayRoute<'AddPaymentMethodScreen'>();
   const [params] = useState((): AddPaymentMethodRouteParams => route.params ?? {});
   const dispatch = useAppDispatch();
   const store = useAppStore();

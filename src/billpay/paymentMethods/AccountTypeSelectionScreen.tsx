@@ -1,7 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BillPayRouteParams } from '@/billpay/billPayRoutes';
+import { useBillPayRoute } from '@/billpay/billPayRoutes';
 import type { AddPaymentMethodRouteParams } from '@/billpay/paymentMethodForm/paymentFormValues';
 import { AccountTypes } from '@/billpay/paymentTypes';
 import { SafeAreaView } from '@/components/layout/SafeAreaView';
@@ -35,7 +35,7 @@ const CARD_ROW: readonly AccountChoice[] = [{ label: 'Credit Card', icon: Credit
 /** The first step of adding a payment method: the kind of account. */
 export function AccountTypeSelectionScreen() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<BillPayRouteParams, 'AccountTypeSelectionScreen'>>();
+  const route = useBillPayRoute<'AccountTypeSelectionScreen'>();
   const canPayByCard = useAppSelector((state) => state.user.accessList?.payByCreditCardAccess === true);
   const rows = canPayByCard ? [...BANK_ROWS, CARD_ROW] : BANK_ROWS;
   const ownParams = route.params ?? {};

@@ -1,7 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BillPayRouteParams } from '@/billpay/billPayRoutes';
+import { useBillPayRoute } from '@/billpay/billPayRoutes';
 import { AccountTypes, NavigationSource } from '@/billpay/paymentTypes';
 import { PaymentMethodCardList } from '@/billpay/preferences/PaymentMethodCardList';
 import { useSafeAreaPaddings } from '@/components/layout/useSafeAreaPaddings';
@@ -16,7 +16,7 @@ import { usePaymentMethods } from './usePaymentMethods';
  */
 export function SavedPaymentMethods() {
   const navigation = useNavigation();
-  const { source } = useRoute<RouteProp<BillPayRouteParams, 'SavedPaymentMethods'>>().params ?? {};
+  const { source } = useBillPayRoute<'SavedPaymentMethods'>().params ?? {};
   const isCart = source === NavigationSource.Cart;
   const { paymentMethods, primaryPaymentMethod, currentPaymentMethod } = usePaymentMethods();
   const cartOptions = useAppSelector((state) => state.cart.paymentOptions);

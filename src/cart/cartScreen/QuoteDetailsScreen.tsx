@@ -1,14 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCartRoute } from '@/cart/cartRoutes';
 import { CurrentPaymentMethod, NavigationSource, type CurrentPaymentMethodProps } from '@/billpay';
 import { removeItemFromCart, getPaymentOptions, setPoNumber, setQuoteName, setShopNotes, setStoreNotes } from '@/cart/cartActions';
 import { finishCartChanges } from '@/cart/cartChanges';
@@ -65,7 +61,7 @@ const COLLAPSED = { display: 'none' } as const;
 export function QuoteDetailsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ QuoteDetailsScreen: QuoteDetailsScreenParams | undefined }, 'QuoteDetailsScreen'>>();
+  const route = useCartRoute<'QuoteDetailsScreen'>();
   const isSavedQuote = route.params?.isSavedQuote === true;
   const insets = useSafeAreaInsets();
 

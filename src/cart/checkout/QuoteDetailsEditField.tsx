@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCartRoute } from '@/cart/cartRoutes';
 import { KVButton } from '@/components/buttons/KVButton';
 import { FieldErrorText } from '@/components/forms/FieldErrorText';
 import { Input } from '@/components/forms/Input';
@@ -38,7 +39,7 @@ export interface QuoteDetailsEditFieldParams {
 /** Writes one text field of the open quote and hands it back to the checkout. */
 export function QuoteDetailsEditField() {
   const navigation = useNavigation();
-  const params: Partial<QuoteDetailsEditFieldParams> = useRoute<RouteProp<{ QuoteDetailsEditField: QuoteDetailsEditFieldParams | undefined }, 'QuoteDetailsEditField'>>().params ?? {};
+  const params: Partial<QuoteDetailsEditFieldParams> = useCartRoute<'QuoteDetailsEditField'>().params ?? {};
   const { t } = useTranslation();
   const translated = useMemo(
     () => StoreNoteSubject.map((subject) => ({ ...subject, shown: t(subject.label) || subject.label })),

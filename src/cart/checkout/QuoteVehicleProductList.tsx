@@ -11,6 +11,7 @@ import { useAlert } from '@/components/feedback/useAlert';
 import { Icon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { Row } from '@/components/layout';
+// The older rule takes (isCart, availability); the newer `getAvailabilityType` takes (availability, wanted).
 import {
   getAvailabilityType as getLegacyAvailabilityType,
   type LegacyAvailability,

@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CartRouteParams } from '@/cart/cartRoutes';
+import { useCartRoute } from '@/cart/cartRoutes';
 import type { CartVehicleGroup } from '@/cart/cartTypes';
 import type { OrderConfirmationParams } from '@/cart/checkout/submitOrder';
 import QuoteVehicleProductList from '@/cart/checkout/QuoteVehicleProductList';
@@ -93,7 +92,7 @@ export const SHIPMENT_UNCONFIRMED: LocalizedTexts<string> = {
 
 /** The receipt of a submitted order: where it goes, its totals and each shipment's lines. */
 export default function OrderConfirmationScreen() {
-  const params: Partial<OrderConfirmationParams> | undefined = useRoute<RouteProp<CartRouteParams, 'OrderConfirmationScreen'>>().params;
+  const params: Partial<OrderConfirmationParams> | undefined = useCartRoute<'OrderConfirmationScreen'>().params;
   const ordersDetails = params?.ordersDetails;
   const hideCost = params?.hideCost === true;
   const comesFromQuoteScreen = params?.comesFromQuoteScreen;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { callRouteCallback } from '@/core/routeCallbacks';
 import { Icon, Search } from '@/design-system';
-import type { CartRouteParams } from '@/cart/cartRoutes';
+import { useCartRoute } from '@/cart/cartRoutes';
 import { DatePickerTextInput } from './DatePickerTextInput';
 import { checkFilterDates, earliestFilterDay } from './filterDates';
 import { EMPTY_ORDER_FILTERS, type OrderStatusFiltersParams } from './orderSearchTypes';
@@ -21,7 +21,7 @@ import { EMPTY_ORDER_FILTERS, type OrderStatusFiltersParams } from './orderSearc
  */
 export function OrderStatusFiltersScreen() {
   const navigation = useNavigation();
-  const params: Partial<OrderStatusFiltersParams> | undefined = useRoute<RouteProp<CartRouteParams, 'OrderStatusFilters'>>().params;
+  const params: Partial<OrderStatusFiltersParams> | undefined = useCartRoute<'OrderStatusFilters'>().params;
   const initial = params?.filters ?? EMPTY_ORDER_FILTERS;
   const [startDate, setStartDate] = useState(initial.startDate);
   const [endDate, setEndDate] = useState(initial.endDate);

@@ -4,7 +4,8 @@ import type { BrowseCategorySchema } from '@/catalog/catalogRecords';
 import type { FrequentlyOrderedCategory } from '@/catalog/shelf/shelfFormatters';
 import { CacheTime } from '@/core/constants';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
-import { useCreateQuery } from '@/core/query/queryHooks';
+// Makes the named query and calls no hook itself: only the `useData` it gives is a hook.
+import { useCreateQuery as createQuery } from '@/core/query/queryHooks';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { VehicleIds } from '@/vehicles';
 import {
@@ -44,11 +45,11 @@ export function usePartsCategories(storeNumber?: string | null, vehicleAcesInfo?
   const dispatch = useAppDispatch();
   const store = storeNumber ?? '';
 
-  const frequentlyOrdered = useCreateQuery<undefined, FrequentlyOrderedCategory[]>(
+  const frequentlyOrdered = createQuery<undefined, FrequentlyOrderedCategory[]>(
     FREQUENTLY_ORDERED_QUERY,
     fetchFrequentlyOrdered,
   ).useData(FRESH);
-  const browse = useCreateQuery<BrowsePartsCategoriesRequest, BrowseCategorySchema[]>(
+  const browse = createQuery<BrowsePartsCategoriesRequest, BrowseCategorySchema[]>(
     BROWSE_PARTS_QUERY,
     getBrowsePartsCategories,
   ).useData({

@@ -18,7 +18,8 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress'>
  * A plain touchable around any content. The first press acts at once; a press within 300 ms of
  * the previous one is swallowed and holds the window open, so a double tap acts once and never
  * again afterwards. The window outlives redraws: a tap that re-renders the screen still
- * swallows its twin.
+ * swallows its twin. The design system's button of the same name has no such window; where both
+ * are used, that one is imported as `KirtaBaseButton`.
  */
 export function Button({ onPress, children, style, containerStyle, disabled = false, ...rest }: ButtonProps) {
   const latestOnPress = useRef(onPress);

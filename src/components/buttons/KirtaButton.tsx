@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+// The design system's button: every press acts (the app's `Button` takes one press per tap).
 import { Button as KirtaBaseButton, type ButtonProps } from '@/design-system';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 

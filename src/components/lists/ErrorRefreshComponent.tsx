@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Body, Title } from '@/components/text/Typography';
-import { Button, Icon, IconError } from '@/design-system';
+// The design system's button: every press acts (the app's `Button` takes one press per tap).
+import { Button as KirtaBaseButton, Icon, IconError } from '@/design-system';
 
 export type ErrorRefreshComponentProps = {
   onRefresh?: () => void;
@@ -16,9 +17,9 @@ export function ErrorRefreshComponent({ onRefresh }: ErrorRefreshComponentProps)
         Sorry, there was an issue on our end.
       </Title>
       <Body style={styles.message}>Please refresh and try again.</Body>
-      <Button size="small" onPress={() => onRefresh?.()} style={styles.button}>
+      <KirtaBaseButton size="small" onPress={() => onRefresh?.()} style={styles.button}>
         Refresh
-      </Button>
+      </KirtaBaseButton>
     </View>
   );
 }

@@ -68,7 +68,10 @@ function buildOptions<P, D>(
   } as UseQueryOptions<D, Error, D, QueryKey>;
 }
 
-/** A named fetch as a screen hook that subscribes to its cached data. */
+/**
+ * A named fetch as a screen hook that subscribes to its cached data. It calls no hook itself
+ * (only the `useData` it gives does), so callers import it as `createQuery`.
+ */
 export function useCreateQuery<P, D>(name: string, fetcher: Fetcher<P, D>) {
   return {
     useData(options?: QueryCallerOptions<P, D>) {

@@ -161,7 +161,10 @@ const sheet = createStyles((theme) => {
 
 const hasContent = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
-/** The design system's button in nine variants and two sizes. */
+/**
+ * The design system's button in nine variants and two sizes. Every press acts; the app's own
+ * `Button` (components/buttons) is the touchable that takes one press per tap.
+ */
 export function Button(props: ButtonProps) {
   const {
     variant = 'primary',

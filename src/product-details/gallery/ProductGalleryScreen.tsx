@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Column } from '@/components/layout';
 import { KVText } from '@/components/text/KVText';
 import { Swiper, type SwiperIndicatorBar, type SwiperScene } from '@/product-details/components/images/Swiper';
 import type { ProductGalleryParams } from '@/product-details/productDetailsParams';
-import type { ProductDetailsRouteParams } from '@/product-details/productDetailsRoutes';
+import { useProductDetailsRoute } from '@/product-details/productDetailsRoutes';
 import { GalleryThumbnailStrip } from './GalleryThumbnailStrip';
 import { ImageViewer } from './ImageViewer';
 import { keptImages, pictureSource } from './galleryImages';
@@ -19,7 +18,7 @@ const PAGE_HEIGHT = 212;
  * pictures page by page, each to drag and pinch, over a strip of thumbnails.
  */
 export function ProductGalleryScreen() {
-  const params: Partial<ProductGalleryParams> = useRoute<RouteProp<ProductDetailsRouteParams, 'ProductGalleryScreen'>>().params ?? {};
+  const params: Partial<ProductGalleryParams> = useProductDetailsRoute<'ProductGalleryScreen'>().params ?? {};
   const { width } = useWindowDimensions();
   const images = useMemo(() => keptImages(params.data), [params.data]);
   const { title = '', partNumber = '', lineCode = '' } = params;

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
-import type { ProductDetailsRouteParams } from '@/product-details/productDetailsRoutes';
+import { useProductDetailsRoute } from '@/product-details/productDetailsRoutes';
 import comingSoonBig from '../../../resources/images/coming-soon-big.png';
 import comingSoon from '../../../resources/images/coming-soon.png';
 import { ImageViewer } from './ImageViewer';
@@ -34,7 +33,7 @@ function Thumbnail({ source, selected }: { source: ImageSourcePropType; selected
  * the picture can be dragged and pinched to look closer.
  */
 export function ProductImageViewer() {
-  const params: Partial<ProductImageViewerParams> = useRoute<RouteProp<ProductDetailsRouteParams, 'ProductImageViewerModal'>>().params ?? {};
+  const params: Partial<ProductImageViewerParams> = useProductDetailsRoute<'ProductImageViewerModal'>().params ?? {};
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const items = useMemo(() => keptImages(params.data), [params.data]);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -7,7 +7,7 @@ import { Body } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { Accordion, Battery, BorrowKit, Divider, Image, InfoBubble, Loader, View, type IconDrawing } from '@/design-system';
 import type { ProductImageViewerParams } from '@/product-details/gallery/galleryImages';
-import type { ProductDetailsRouteParams } from '@/product-details/productDetailsRoutes';
+import { useProductDetailsRoute } from '@/product-details/productDetailsRoutes';
 import comingSoon from '../../../resources/images/coming-soon.png';
 import { InfoAndInstallationErrorComponent } from './InfoAndInstallationErrorComponent';
 import { InformationAndInstallationImages, PICTURE_SIDE } from './InformationAndInstallationImages';
@@ -119,7 +119,7 @@ function AdviceSection({ kind, entries }: { kind: SectionKind; entries: readonly
 
 /** The part group's installation instructions, trusted advice and component locations. */
 export function InfoInstallationScreen() {
-  const params = useRoute<RouteProp<ProductDetailsRouteParams, 'InformationAndInstallationModal'>>().params;
+  const params = useProductDetailsRoute<'InformationAndInstallationModal'>().params;
   const { data, loading, error } = useInfoAndInstallationData(params?.trustworthyAdvice);
 
   let body: ReactNode;

@@ -1,7 +1,8 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useProductDetailsRoute } from '@/product-details/productDetailsRoutes';
 import {
   AvailabilityType,
   DealsIndicator,
@@ -87,7 +88,7 @@ function VendorText({ description }: { description: string }) {
  */
 export function LegacyProductDetailsScreen() {
   const navigation = useNavigation<AppStackNavigation>();
-  const params: LegacyProductDetailsScreenParams = useRoute<RouteProp<{ ProductDetailsScreen: LegacyProductDetailsScreenParams | undefined }, 'ProductDetailsScreen'>>().params ?? {};
+  const params: LegacyProductDetailsScreenParams = useProductDetailsRoute<'ProductDetailsScreen', LegacyProductDetailsScreenParams>().params ?? {};
   const { cartItemData } = params;
   const isUpdateMode = cartItemData !== undefined && cartItemData !== null;
   const parentCategoryName = params.parentCategoryName ?? '';

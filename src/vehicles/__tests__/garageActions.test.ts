@@ -1,6 +1,7 @@
 import { garageList, garageVehicle, placeholderVehicle } from '@test/fixtures/vehicles';
 import { withFakeBackend } from '@test/backendHarness';
 import { gatewayAnswer, type FakeAnswer } from '@test/fakeBackend';
+import { shownAlerts } from '@test/fakes/alerts';
 import { settle } from '@test/settle';
 import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
@@ -10,6 +11,7 @@ import { ActionTypes } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
 import {
+  ADD_VEHICLE_OUTCOME_UNKNOWN,
   addVehicle,
   deleteVehicles,
   garageAddKey,
@@ -277,15 +279,34 @@ describe('adds whose outcome is unknown', () => {
     ['an unavailable service', gatewayAnswer(503)],
     ['a gateway time-out', gatewayAnswer(504)],
     ['a server error page', gatewayAnswer(500)],
-  ])('marks the add for its shop and reloads the garage after %s', async (_case, answer) => {
+  ])('marks the add for its shop, reloads the garage and tells the user after %s', async (_case, answer) => {
     server.backend.once('POST', V2, answer);
     const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = await send(byVin);
     schemaLine.mockRestore();
     expect(isOutcomeUnknown(failure)).toBe(true);
     expect(garageState().unconfirmedAdds).toEqual({ [`1234 VIN ${VIN}`]: true });
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({
+        title: 'Vehicle May Have Been Added',
+        message: ADD_VEHICLE_OUTCOME_UNKNOWN.en.message,
+        buttons: [expect.objectContaining({ text: 'OK' })],
+        options: { cancelable: false },
+      }),
+    ]);
     await settle(() => listRequests().length === 1, 'the reload');
     expect(marked(otherVin)).toBe(false);
+  });
+
+  it('tells the user in Spanish when Spanish is chosen', async () => {
+    store.dispatch(createAction(ActionTypes.SET_USER_LANGUAGE, 'es'));
+    server.backend.once('POST', V2, gatewayAnswer(504));
+    expect(isOutcomeUnknown(await send(byVin))).toBe(true);
+    expect(shownAlerts.map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Es posible que se haya añadido el vehículo', message: ADD_VEHICLE_OUTCOME_UNKNOWN.es.message },
+    ]);
+    expect(shownAlerts[0]?.buttons.map((button) => button.text)).toEqual(['Aceptar']);
+    await settle(() => listRequests().length === 1, 'the reload');
   });
 
   it.each<[string, FakeAnswer]>([
@@ -298,6 +319,7 @@ describe('adds whose outcome is unknown', () => {
     expect(isOutcomeUnknown(failure)).toBe(false);
     expect(garageState().unconfirmedAdds).toEqual({});
     expect(listRequests()).toHaveLength(0);
+    expect(shownAlerts).toEqual([]);
   });
 
   it('keeps the mark through reloads, refusals and other shops, and clears it only by a confirmed add of the same vehicle there', async () => {
@@ -342,10 +364,11 @@ describe('adds whose outcome is unknown', () => {
     expect(garageState().unconfirmedAdds).toEqual({});
   });
 
-  it('the newer garage action passes the unknown outcome on, with the mark set and without a notice', async () => {
+  it('the newer garage action passes the unknown outcome on, with the mark set, the user told once and without a notice', async () => {
     server.backend.once('POST', V2, gatewayAnswer(502));
     await expect(store.dispatch(addVehicle(byVin))).rejects.toMatchObject({ outcomeUnknown: true });
     expect(marked(byVin)).toBe(true);
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['Vehicle May Have Been Added']);
     expect(store.getState().shared.notification).toBeNull();
     await settle(() => listRequests().length === 1, 'the reload');
   });

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetWrapper } from '@/components/sheets/BottomSheetWrapper';
-import type { VehicleRouteParams } from '../vehicleRoutes';
+import { useVehicleRoute } from '../vehicleRoutes';
 import { AddVehicleNavigator } from '../ymme/AddVehicleNavigator';
 import { VehicleDetailsScreen, type VehicleDetailsParams } from './VehicleDetailsScreen';
 
@@ -15,11 +14,9 @@ const OPENING_SNAP_POINTS = ['90%', '100%'];
 const FULL_HEIGHT = ['100%'];
 const EDIT_ROUTE = 'AddVehicleBottomSheet';
 
-type SheetRoute = RouteProp<VehicleRouteParams, 'VehicleDetailsBottomSheet'>;
-
 /** The route "VehicleDetailsBottomSheet": a saved vehicle's details in a sheet of their own. */
 export function VehicleDetailsNavigator() {
-  const { vehicle } = useRoute<SheetRoute>().params;
+  const { vehicle } = useVehicleRoute<'VehicleDetailsBottomSheet'>().params;
   const [snapPoints, setSnapPoints] = useState(OPENING_SNAP_POINTS);
 
   return (

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { colors } from '@/components/theme/tokens';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Compose, Icon, TextField, type TextFieldHandle } from '@/design-system';
 import { setVehicleName } from '../garageActions';
-import type { VehicleRouteParams } from '../vehicleRoutes';
+import { useVehicleRoute } from '../vehicleRoutes';
 import { errorBodyOf } from './garageErrors';
 import { useGarageNavigation } from './garageNavigation';
 import { VehicleInformationCard } from './VehicleInformationCard';
@@ -16,13 +15,11 @@ import { VehicleInformationCard } from './VehicleInformationCard';
 /** The code of a nickname the back end refuses, with its own message for the user. */
 const NAME_REFUSED_CODE = '5016';
 
-type NameRoute = RouteProp<VehicleRouteParams, 'VehicleNameScreen'>;
-
 /** Adds or changes a saved vehicle's nickname; the back end judges the name. */
 export function VehicleNameScreen() {
   const dispatch = useAppDispatch();
   const navigation = useGarageNavigation();
-  const { vehicle } = useRoute<NameRoute>().params;
+  const { vehicle } = useVehicleRoute<'VehicleNameScreen'>().params;
   const [name, setName] = useState(vehicle.hasCustomNickName ? (vehicle.vehicleNickName ?? '') : '');
   const [error, setError] = useState('');
   const field = useRef<TextFieldHandle>(null);

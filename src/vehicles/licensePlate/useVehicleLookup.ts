@@ -19,7 +19,6 @@ import {
   type MultipleVehicleResultsParams,
   type PlateSuccessCallback,
 } from '@/vehicles/multipleResults/resultParams';
-import { useVehicleAlerts } from '@/vehicles/questions/useVehicleAlerts';
 import { useMayAddAgain } from '@/vehicles/useMayAddAgain';
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '@/vehicles/useNavigateOrBackToPartsScreen';
 import { decodeLicensePlate } from '@/vehicles/vehicleDecoder';
@@ -81,9 +80,9 @@ type Outcome =
  * The newer experience's plate add. `decodeLicenseAndAddVehicle` decodes the plate; a single
  * vehicle is added to the newer garage and the user taken to the Parts tab (or the success
  * callback called), several open the results screen of the experience in force, and every failure
- * is reported as one text. An add whose outcome is unknown is no failure: the user is told the
- * vehicle may have been added (the garage reloads), and while it is so marked the same vehicle is
- * sent again only once the user answers "Add Again". Its promise never rejects.
+ * is reported as one text. An add whose outcome is unknown is no failure: its action tells the
+ * user that the vehicle may have been added (the garage reloads), and while it is so marked the
+ * same vehicle is sent again only once the user answers "Add Again". Its promise never rejects.
  */
 export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseAndAddVehicle } {
   const navigation = useNavigation<AddFlowNavigation>();
@@ -91,7 +90,6 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
   const navState = navigation.getParent()?.getState() ?? navigation.getState();
   const bindChooserSuccess = useRouteCallback<[added?: true]>();
   const { navigateOrBackToPartsScreen } = useNavigateOrBackToPartsScreen(navigation);
-  const { showAddOutcomeUnknownAlert } = useVehicleAlerts();
   const mayAddAgain = useMayAddAgain();
 
   const decodeLicenseAndAddVehicle = useCallback<DecodeLicenseAndAddVehicle>(
@@ -156,7 +154,7 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
         case 'declined':
           return undefined;
         case 'unknown':
-          showAddOutcomeUnknownAlert();
+          // The add's action has told the user that the vehicle may have been added.
           return undefined;
         case 'failed':
           Analytics.trackEvent('License Plate Submit Failed', {
@@ -167,7 +165,7 @@ export function useVehicleLookup(): { decodeLicenseAndAddVehicle: DecodeLicenseA
           return undefined;
       }
     },
-    [bindChooserSuccess, dispatch, mayAddAgain, navState, navigateOrBackToPartsScreen, navigation, showAddOutcomeUnknownAlert],
+    [bindChooserSuccess, dispatch, mayAddAgain, navState, navigateOrBackToPartsScreen, navigation],
   );
 
   return { decodeLicenseAndAddVehicle };

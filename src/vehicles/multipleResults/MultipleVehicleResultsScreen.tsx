@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import { addVehicle } from '@/vehicles/legacy/garageActions';
 import { serviceErrorOf } from '@/vehicles/licensePlate/serviceErrorOf';
 import { VehicleAddedModal } from '@/vehicles/licensePlate/VehicleAddedModal';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
-import type { VehicleRouteParams } from '@/vehicles/vehicleRoutes';
+import { useVehicleRoute } from '@/vehicles/vehicleRoutes';
 import type { AppNavigation } from '@/core/navigationTypes';
 import { vehicleResultType, type MultipleVehicleResultsParams } from './resultParams';
 import { VehicleLicensePlateItem } from './VehicleLicensePlateItem';
@@ -51,7 +51,7 @@ const ResultRow = memo(function ResultRow({ index, name, onChoose }: { index: nu
 export function MultipleVehicleResultsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<ScreenNavigation>();
-  const routeParams: Partial<MultipleVehicleResultsParams> | undefined = useRoute<RouteProp<VehicleRouteParams, 'MultipleVehicleResultsScreen'>>().params;
+  const routeParams: Partial<MultipleVehicleResultsParams> | undefined = useVehicleRoute<'MultipleVehicleResultsScreen'>().params;
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const vehicles = params.vehicles ?? NO_VEHICLES;
   useFocusEffect(useCallback(() => Analytics.trackView('Multiple Vin Results Page', 'Manage Vehicles'), []));

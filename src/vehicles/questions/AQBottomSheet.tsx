@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useVehicleRoute } from '@/vehicles/vehicleRoutes';
 import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { KVButton } from '@/components/buttons/KVButton';
 import { SelectableSectionList, type SelectableSection } from '@/components/lists/SelectableSectionList';
@@ -75,7 +76,7 @@ const QuestionPage = memo(function QuestionPage({ question, answers, onPick }: P
  */
 export function AQBottomSheet() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { params } = useRoute<RouteProp<{ AQBottomSheet: AQBottomSheetParams | undefined }, 'AQBottomSheet'>>();
+  const { params } = useVehicleRoute<'AQBottomSheet'>();
   const questions = params?.questions ?? NO_QUESTIONS;
   const implicitQuestions = params?.implicitQuestions ?? NO_QUESTIONS;
   const { setAqAsAnswered, onClose } = params ?? {};

@@ -21,20 +21,6 @@ const ADD_VEHICLE_SYSTEM_FAILURE: LocalizedTexts<AlertEntry> = {
   },
 };
 
-/** An add that was sent and that no readable answer confirmed: it may have been made. */
-export const ADD_VEHICLE_OUTCOME_UNKNOWN: LocalizedTexts<AlertEntry> = {
-  en: {
-    title: 'Vehicle May Have Been Added',
-    message: 'We could not confirm that your vehicle was added. Your garage has been reloaded: please check it before you add the vehicle again.',
-    okButton: 'OK',
-  },
-  es: {
-    title: 'Es posible que se haya añadido el vehículo',
-    message: 'No pudimos confirmar que se añadió su vehículo. Su garaje se ha vuelto a cargar: revíselo antes de volver a añadir el vehículo.',
-    okButton: 'Aceptar',
-  },
-};
-
 /** The question before an add whose earlier send may have been made is sent again. */
 export const ADD_VEHICLE_AGAIN: LocalizedTexts<AlertEntry> = {
   en: { title: 'Add Again?', message: 'This vehicle may already have been added to your garage. Add it again?', okButton: 'Add Again', cancelButton: 'Cancel' },
@@ -85,7 +71,6 @@ export function useVehicleAlerts() {
   const showAddFailure = useAlert(ADD_VEHICLE_SYSTEM_FAILURE);
   const showUpdateFailure = useAlert(UPDATE_VEHICLE_SYSTEM_FAILURE);
   const showClearFailure = useAlert(CLEAR_ATTRIBUTES_FAILURE);
-  const showAddOutcomeUnknown = useAlert(ADD_VEHICLE_OUTCOME_UNKNOWN);
   const askAddAgain = useSingleQuestion(ADD_VEHICLE_AGAIN);
 
   // The caller's name and message are already in the user's language and go in as given.
@@ -110,7 +95,6 @@ export function useVehicleAlerts() {
       showSystemErrorAlert: () => showAddFailure(),
       showUpdateVehicleSystemFailureAlert: () => showUpdateFailure(),
       showClearAttributesFailure: (onOk?: () => void) => showClearFailure(onOk ? () => onOk() : undefined),
-      showAddOutcomeUnknownAlert: () => showAddOutcomeUnknown(),
       /**
        * Asks before an add is sent again, one question at a time: true once the user answers "Add
        * Again"; false for Cancel, and at once while the question is already open.
@@ -127,7 +111,6 @@ export function useVehicleAlerts() {
       showAddFailure,
       showUpdateFailure,
       showClearFailure,
-      showAddOutcomeUnknown,
       askAddAgain,
     ],
   );

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { VehicleLicensePlateItem } from '@/vehicles/multipleResults/VehicleLicen
 import { useNavigateOrBackToPartsScreen, type AddFlowNavigation } from '@/vehicles/useNavigateOrBackToPartsScreen';
 import { generateVehicleName } from '@/vehicles/vehicleParsing';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
-import type { VehicleRouteParams } from '@/vehicles/vehicleRoutes';
+import { useVehicleRoute } from '@/vehicles/vehicleRoutes';
 import { useVINDecoderServices, type VehicleResultsParams } from './useVINDecoderServices';
 
 const NO_VEHICLES: DecodedVehicle[] = [];
@@ -29,7 +29,7 @@ const ResultRow = memo(function ResultRow({ index, name, onChoose }: { index: nu
  */
 export function MultipleVehicleResultsScreen() {
   const navigation = useNavigation<AddFlowNavigation>();
-  const params: Partial<VehicleResultsParams> | undefined = useRoute<RouteProp<VehicleRouteParams, 'APMultipleVehicleResultsScreen'>>().params;
+  const params: Partial<VehicleResultsParams> | undefined = useVehicleRoute<'APMultipleVehicleResultsScreen'>().params;
   const vehicles = params?.vehicles ?? NO_VEHICLES;
   const lookupType = (params?.lookupType ?? LookupType.VIN) as LookupTypeValue;
   const onSuccessCallback = params?.onSuccessCallback;

@@ -6,7 +6,8 @@ import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { BarcodeScan } from '@/components/icons/svg/BarcodeScan';
 import { Caption, Title } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
-import { Button, TextField } from '@/design-system';
+// The design system's button: every press acts (the app's `Button` takes one press per tap).
+import { Button as KirtaBaseButton, TextField } from '@/design-system';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import type { AppNavigation } from '@/core/navigationTypes';
 import { useVINDecoderServices } from './useVINDecoderServices';
@@ -33,7 +34,7 @@ export function AddVehicleByManualVINEntry() {
     <ScrollView keyboardShouldPersistTaps="handled" style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.titleRow}>
         <Title size={3}>Enter VIN</Title>
-        <Button
+        <KirtaBaseButton
           variant="ghost"
           size="small"
           startIcon={BarcodeScan}
@@ -42,7 +43,7 @@ export function AddVehicleByManualVINEntry() {
           onPress={() => navigation.navigate('VINScanScreen')}
         >
           Scan VIN
-        </Button>
+        </KirtaBaseButton>
       </View>
       <TextField
         variant="floating"

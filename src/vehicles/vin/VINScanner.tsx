@@ -1,7 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
+import { useVehicleRoute } from '@/vehicles/vehicleRoutes';
 import { Flashlight } from '@/components/icons/svg/Flashlight';
 import { Caption } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
@@ -32,7 +32,7 @@ export interface VINScannerParams {
  * the first is handed on until the capture is set up again.
  */
 export function VINScanner() {
-  const onScanComplete = useRoute<RouteProp<{ VINScanScreen: VINScannerParams | undefined }, 'VINScanScreen'>>().params?.onScanComplete;
+  const onScanComplete = useVehicleRoute<'VINScanScreen'>().params?.onScanComplete;
   const { decodeAndAddVehicle } = useVINDecoderServices();
   const { showNoCameraAccessAlert } = useVinAlerts();
   const { language } = useLanguage();

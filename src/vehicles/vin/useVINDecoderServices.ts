@@ -52,9 +52,10 @@ export interface VINDecoderServices {
   /**
    * Adds a decoded vehicle to the garage, by its VIN (or, for "LCNSPLT", its plate lookup value).
    * Resolves with "Vehicle Added Successfully"; on failure alerts once and rejects with an error
-   * whose message is "Failed to Add Vehicle". An add whose outcome is unknown says the vehicle may
-   * have been added (the garage reloads); while it is so marked, the same vehicle is sent again
-   * only once the user answers "Add Again", and Cancel rejects the same way without an alert.
+   * whose message is "Failed to Add Vehicle". An add whose outcome is unknown rejects the same way,
+   * its action having told the user that the vehicle may have been added (the garage reloads);
+   * while it is so marked, the same vehicle is sent again only once the user answers "Add Again",
+   * and Cancel rejects the same way without an alert.
    */
   addVehicle: AddDecodedVehicle;
 }
@@ -63,7 +64,7 @@ export interface VINDecoderServices {
 export function useVINDecoderServices(): VINDecoderServices {
   const navigation = useNavigation<VinNavigation>();
   const dispatch = useAppDispatch();
-  const { showSystemErrorAlert, showAddOutcomeUnknownAlert } = useVehicleAlerts();
+  const { showSystemErrorAlert } = useVehicleAlerts();
   const mayAddAgain = useMayAddAgain();
   const { showInvalidVINManualEntryAlert, showInvalidVINScannedAlert } = useVinAlerts();
   const { navigateOrBackToPartsScreen } = useNavigateOrBackToPartsScreen(navigation);
@@ -82,14 +83,14 @@ export function useVINDecoderServices(): VINDecoderServices {
         trackAddVehicle(vehicle, navState, lookupType);
         return VEHICLE_ADDED;
       } catch (failure) {
-        if (isOutcomeUnknown(failure)) showAddOutcomeUnknownAlert();
-        else showSystemErrorAlert();
+        // An add whose outcome is unknown has told the user itself (`sendGarageAdd`).
+        if (!isOutcomeUnknown(failure)) showSystemErrorAlert();
         throw new Error(VEHICLE_NOT_ADDED);
       } finally {
         loader.hideLoader(dispatch);
       }
     },
-    [dispatch, mayAddAgain, navState, showAddOutcomeUnknownAlert, showSystemErrorAlert],
+    [dispatch, mayAddAgain, navState, showSystemErrorAlert],
   );
 
   /** Back off the screen that alerted (when there is one below), then on to the route. */

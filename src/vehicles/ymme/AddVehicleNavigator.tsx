@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,7 +17,7 @@ import { ModalNotchHeader } from '@/components/modals/ModalNotchHeader';
 import { YmmeScreens } from '../addVehicleHelpers';
 import { LookupType } from '../garageTypes';
 import { useNavigateOrBackToPartsScreen } from '../useNavigateOrBackToPartsScreen';
-import type { VehicleRouteParams } from '../vehicleRoutes';
+import { useVehicleRoute } from '../vehicleRoutes';
 import { getAcesAndPiesTransitionPhaseEnabled } from '../vehicleLookupConstants';
 import { LEAVE_CONFIRMATION, UPDATE_CONFIRMATION } from './flowAlerts';
 import { buildAddVehicleRequest, useAddVehicle } from './useAddVehicle';
@@ -59,7 +59,7 @@ function canUpdateVehicle(selection: VehicleData | undefined, transitionPhase: b
  */
 export function AddVehicleNavigator() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { params } = useRoute<RouteProp<VehicleRouteParams, 'AddVehicleBottomSheet'>>();
+  const { params } = useVehicleRoute<'AddVehicleBottomSheet'>();
   const editVehicle = params?.editVehicle === true;
   const vehicle = params?.vehicle;
   const transitionPhase = getAcesAndPiesTransitionPhaseEnabled();

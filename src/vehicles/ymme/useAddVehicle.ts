@@ -88,14 +88,14 @@ export type AddVehicleAction = (
  * An add that was sent and that no readable answer confirmed may have been made: the garage
  * reloads, the user is told so, the saved vehicle stays (it is deleted only after a confirmed add),
  * and an add of the same vehicle is sent again only after the user says so, from this flow or any
- * other for the rest of the session (the mark is the store's, `sendGarageAdd`).
+ * other (the mark is the store's, and the action tells the user: `sendGarageAdd`).
  */
 export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAction } {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   // The page the add is recorded for is the one below the flow when the screen first showed.
   const [navState] = useState<NavStateLike | undefined>(() => (navigation.getParent() ?? navigation).getState() as NavStateLike | undefined);
-  const { showSystemErrorAlert, showAddOutcomeUnknownAlert } = useVehicleAlerts();
+  const { showSystemErrorAlert } = useVehicleAlerts();
   const mayAddAgain = useMayAddAgain();
 
   const send = useCallback(
@@ -108,18 +108,14 @@ export function useAddVehicle(): { isLoading: boolean; addVehicle: AddVehicleAct
         const message = !oldVehicleGone ? OLD_VEHICLE_KEPT_MESSAGE : replacing ? 'Your Vehicle has been Updated.' : 'Vehicle added successfully.';
         dispatch(setNotification({ message, closeButton: false }));
       } catch (failure) {
-        // The add whose outcome is unknown is marked and the garage reloads (`sendGarageAdd`).
-        if (isOutcomeUnknown(failure)) {
-          showAddOutcomeUnknownAlert();
-        } else {
-          // Nothing was changed: the saved vehicle is only deleted after a successful add.
-          showSystemErrorAlert();
-        }
+        // An add whose outcome is unknown has been marked and told by its action (`sendGarageAdd`).
+        // Otherwise nothing was changed: the saved vehicle is only deleted after a successful add.
+        if (!isOutcomeUnknown(failure)) showSystemErrorAlert();
         return;
       }
       onSuccess?.();
     },
-    [dispatch, navState, showSystemErrorAlert, showAddOutcomeUnknownAlert],
+    [dispatch, navState, showSystemErrorAlert],
   );
   const { run: sendOnce, running: isLoading, isRunning } = useSingleSubmission(send);
 

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 
 import { CacheTime } from '@/core/constants';
 import { convertNumericToString } from '@/core/formatters';
-import { useCreateQuery } from '@/core/query/queryHooks';
+// Makes the named query and calls no hook itself: only the `useData` it gives is a hook.
+import { useCreateQuery as createQuery } from '@/core/query/queryHooks';
 import { getAcesAndPiesTransitionPhaseEnabled } from '../vehicleLookupConstants';
 import { hasListParam, listParamsOf } from './vehicleData';
 import { noEntries, ymmeEntries, type YmmeDataByContext } from './ymmeEntries';
@@ -43,7 +44,7 @@ export function useYmmeData<C extends YmmeResponseContextValue>(
     () => ({ responseContext: context, transitionPhase, ...listParams }),
     [context, transitionPhase, listParams],
   );
-  const query = useCreateQuery<YmmePayload, YmmeAnswer>(ymmeQueryName(context, transitionPhase), fetchList).useData({
+  const query = createQuery<YmmePayload, YmmeAnswer>(ymmeQueryName(context, transitionPhase), fetchList).useData({
     requestPayload: payload,
     staleTime: CacheTime.ONE_DAY,
     gcTime: CacheTime.ONE_DAY,

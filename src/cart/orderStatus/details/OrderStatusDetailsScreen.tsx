@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Title } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 import { Loader } from '@/design-system';
 import type { OrderStatusDetailsParams } from '@/cart/orderStatus/orderSearchTypes';
-import type { CartRouteParams } from '@/cart/cartRoutes';
+import { useCartRoute } from '@/cart/cartRoutes';
 import { OrderStatusCondensedCard } from './OrderStatusCondensedCard';
 import { OrderStatusDetailsCard, type FulfillingStore } from './OrderStatusDetailsCard';
 import { OrderStatusPartsCard } from './OrderStatusPartsCard';
@@ -25,7 +24,7 @@ export type OrderStatusDetailsScreenProps = {
  * the details card. Only the fulfilling store is fetched; without it the store block says so.
  */
 export function OrderStatusDetailsScreen({ lookupStore }: OrderStatusDetailsScreenProps) {
-  const params: Partial<OrderStatusDetailsParams> | undefined = useRoute<RouteProp<CartRouteParams, 'OrderStatusDetailsScreen'>>().params;
+  const params: Partial<OrderStatusDetailsParams> | undefined = useCartRoute<'OrderStatusDetailsScreen'>().params;
   const order = params?.orderStatusDetails;
   const storeId = order?.commercialSalesOrderDeliveryGroupObject?.[0]?.fulfillmentStoreId;
   const storeNumber = storeId === null || storeId === undefined || storeId === '' ? undefined : String(storeId);

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useCatalogRoute } from '@/catalog/catalogRoutes';
 import { getProductsAvailability, sanitizeSearchText, search } from '@/catalog/legacy/legacyCatalogService';
 import { mapToProductDetailsItem } from '@/catalog/legacy/productDetailsItemMappers';
 import { KVButton } from '@/components/buttons/KVButton';
@@ -33,7 +34,7 @@ const silentFailure = () => new Error('');
  */
 export function SearchResultsScreen() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { params } = useRoute<RouteProp<{ SearchResultsScreen: LegacySearchResultsParams | undefined }, 'SearchResultsScreen'>>();
+  const { params } = useCatalogRoute<'SearchResultsScreen', LegacySearchResultsParams | undefined>();
   const searchText = params?.searchText ?? '';
   const dispatch = useAppDispatch();
   const vehicle = useCurrentVehicle();

@@ -1,12 +1,12 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useCatalogRoute } from '@/catalog/catalogRoutes';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { trackLegacyShelfView } from './legacyShelfAnalytics';
-import type { SearchShelfScreenParams } from './legacyShelfParams';
 import { ShelfProduct } from './ShelfProduct';
 import { ShelfProductHeader } from './ShelfProductHeader';
 import { useSearchShelfItems } from './useSearchShelfItems';
@@ -15,7 +15,7 @@ const EMPTY_CATEGORY = { id: '', value: '', catId: '', partTypeId: '', searchTyp
 
 /** The products of one part type of the older catalogue, as one list that loads more near its end. */
 export function SearchShelfScreen() {
-  const { params } = useRoute<RouteProp<{ SearchShelfScreen: SearchShelfScreenParams | undefined }>>();
+  const { params } = useCatalogRoute<'SearchShelfScreen'>();
   const category = params?.category ?? EMPTY_CATEGORY;
   const searchText = params?.searchText ?? '';
   const { items, loading, loadMore, storeNumber } = useSearchShelfItems(category, searchText, params?.shouldUseProductsFromCategory === true);

@@ -1,7 +1,8 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
+import { useCatalogRoute } from '@/catalog/catalogRoutes';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
 import { KVButton } from '@/components/buttons/KVButton';
 import { KVText } from '@/components/text/KVText';
@@ -21,7 +22,7 @@ type ListSection = SectionListData<ProductDetailsItem, DrawnSection>;
 
 /** The products of several part types of the older catalogue, one section each, five rows more per "Load More". */
 export function ShelfScreen() {
-  const { params } = useRoute<RouteProp<{ ShelfScreen: LegacyShelfScreenParams | undefined }>>();
+  const { params } = useCatalogRoute<'ShelfScreen', LegacyShelfScreenParams>();
   const partTypes = params?.selectedPartTypes ?? NO_PART_TYPES;
   const { sections, loading, rowsShown, loadMore, storeNumber } = useLegacyShelfSections(partTypes, params?.searchText ?? '');
   const focused = useIsFocused();

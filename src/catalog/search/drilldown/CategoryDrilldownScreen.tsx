@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { CatalogRouteParams } from '@/catalog/catalogRoutes';
+import { useCatalogRoute } from '@/catalog/catalogRoutes';
 import type { CategoryDrilldownParams } from '@/catalog/search/findParts/findPartsParams';
 import { CategoryWithSubcategories } from '@/catalog/search/results/CategoryWithSubcategories';
 import { CheckboxListItem } from '@/catalog/search/results/CheckboxListItem';
@@ -61,7 +61,7 @@ const NO_KEYS: string[] = [];
  */
 export function CategoryDrilldownScreen() {
   const navigation = useNavigation<AppStackNavigation>();
-  const params: Partial<CategoryDrilldownParams> | undefined = useRoute<RouteProp<CatalogRouteParams, 'CategoryDrilldownScreen'>>().params;
+  const params: Partial<CategoryDrilldownParams> | undefined = useCatalogRoute<'CategoryDrilldownScreen'>().params;
   const rootCategoryName = params?.rootCategoryName ?? '';
   const previousLeaves = params?.previousLeafCategories ?? NO_KEYS;
   const categoryPaths = useMemo(() => (params?.categories ?? []).map((category) => category.categoryIdPath), [params?.categories]);

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useCatalogRoute } from '@/catalog/catalogRoutes';
 import type { AppStackNavigation } from '@/core/navigationTypes';
 import type { CategoryPartTypesSchema, FacetSchema, PartTypeRecordSchema, ProductResult } from '@/catalog/catalogRecords';
 import { FilterAndSortBottomSheet } from '@/catalog/search/filterSort/FilterAndSortBottomSheet';
@@ -20,7 +21,8 @@ import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { MAX_SEARCH_SUBCATEGORIES_SELECTABLE } from '@/core/constants';
 import { useAppSelector } from '@/core/store/hooks';
-import { Button, Filter } from '@/design-system';
+// The design system's button: every press acts (the app's `Button` takes one press per tap).
+import { Button as KirtaBaseButton, Filter } from '@/design-system';
 import { useParsedVehicles } from '@/vehicles';
 import { CategoryWithSubcategories } from './CategoryWithSubcategories';
 import { FilterChips } from './FilterChips';
@@ -72,7 +74,7 @@ const keyOfCategory = (category: Category, index: number) => `${category.categor
  */
 export function APSearchResultsScreen() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { params } = useRoute<RouteProp<{ SearchResultsScreen: Partial<SearchResultsScreenParams> | undefined }, 'SearchResultsScreen'>>();
+  const { params } = useCatalogRoute<'SearchResultsScreen', SearchResultsScreenParams | undefined>();
   const searchText = params?.searchText ?? '';
   const { currentVehicle } = useParsedVehicles();
   const { searchProducts, searchResults, error, isLoading } = useProductSearch(
@@ -225,7 +227,7 @@ function ResultsHeader({ total, searchText, facets, showFilters, onFilterPress, 
       </KVText>
       {showFilters ? (
         <View style={styles.filters}>
-          <Button
+          <KirtaBaseButton
             variant={selected > 0 ? 'pill' : 'pill-secondary'}
             startIcon={Filter}
             // On the dark fill of active filters the icon takes the label's light colour.
@@ -234,7 +236,7 @@ function ResultsHeader({ total, searchText, facets, showFilters, onFilterPress, 
             style={styles.filterButton}
           >
             {selected > 0 ? `${filterText} (${selected})` : filterText}
-          </Button>
+          </KirtaBaseButton>
           <FilterChips facets={facets} onFacetRemoved={onFacetRemoved} onClearAllFilters={onClearAllFilters} />
         </View>
       ) : null}

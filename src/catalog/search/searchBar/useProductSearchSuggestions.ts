@@ -4,7 +4,8 @@ import { getLegacySearchSuggestions } from '@/catalog/legacy/legacyCatalogServic
 import { SearchSuggestionsListSource } from '@/catalog/legacy/legacySearchRecords';
 import { getSearchSuggestions } from '@/catalog/search/searchService';
 import { CacheTime } from '@/core/constants';
-import { useCreateQuery } from '@/core/query/queryHooks';
+// Makes the named query and calls no hook itself: only the `useData` it gives is a hook.
+import { useCreateQuery as createQuery } from '@/core/query/queryHooks';
 
 /** Family of the suggestion answers in the query cache. */
 const SEARCH_SUGGESTIONS_QUERY = 'searchSuggestions';
@@ -60,7 +61,7 @@ export function useProductSearchSuggestions({
   }, [trimmed, debounceTime]);
 
   const effectiveQuery = trimmed === '' ? '' : settled;
-  const { data, isLoading, isError } = useCreateQuery<SuggestionsRequest, string[]>(SEARCH_SUGGESTIONS_QUERY, fetchSuggestions).useData({
+  const { data, isLoading, isError } = createQuery<SuggestionsRequest, string[]>(SEARCH_SUGGESTIONS_QUERY, fetchSuggestions).useData({
     requestPayload: { query: effectiveQuery, source },
     enabled: effectiveQuery !== '',
     staleTime: CacheTime.FIVE_MINUTES,

@@ -19,7 +19,10 @@ export type AvailabilityTypeInfo = AvailabilityChoice;
  */
 export type AvailabilityCounts = Partial<AvailabilitySchema>;
 
-/** Which source serves `wanted` pieces of the record, in the newer experience's words. */
+/**
+ * Which source serves `wanted` pieces of the record, in the newer experience's words. The older
+ * experience's namesake takes (isCart, availability) and is imported as `getLegacyAvailabilityType`.
+ */
 export function getAvailabilityType(
   availability: AvailabilityCounts | null | undefined,
   wanted: number,

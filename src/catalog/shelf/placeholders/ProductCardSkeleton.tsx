@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme/tokens';
-import { Button } from '@/design-system';
+// The design system's button: every press acts (the app's `Button` takes one press per tap).
+import { Button as KirtaBaseButton } from '@/design-system';
 import { ProductItemCardPNASkeleton } from './ProductItemCardPNASkeleton';
 import { Skeleton } from './Skeleton';
 
@@ -21,7 +22,7 @@ export function ProductCardSkeleton() {
       <Skeleton height={32} />
       <View style={styles.row}>
         <Skeleton width={110} height={44} />
-        <Button loading style={styles.button} />
+        <KirtaBaseButton loading style={styles.button} />
       </View>
     </View>
   );

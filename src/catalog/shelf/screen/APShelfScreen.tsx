@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStackNavigation } from '@/core/navigationTypes';
-import type { APShelfScreenParams } from '@/catalog/catalogRoutes';
+import { useCatalogRoute, type APShelfScreenParams } from '@/catalog/catalogRoutes';
 import { BatchedProductQueriesProvider } from '@/catalog/shelf/batching/BatchedProductQueriesProvider';
 import { CategoryDataProvider, type CategoryDataConfig } from '@/catalog/shelf/categoryData/CategoryDataProvider';
 import { PartsHeader } from '@/catalog/shelf/PartsHeader';
@@ -14,8 +14,6 @@ import { useParsedVehicles, useVehicleAQs, type AQAttributes } from '@/vehicles'
 import { ShelfSectionList } from './ShelfSectionList';
 import { usePartGroupNames } from './usePartGroupNames';
 import { gatherQuestions, initialOpenSections, questionGroupList, sameMembers, sectionPartTypes } from './shelfSections';
-
-type ShelfRoutes = { ShelfScreen: APShelfScreenParams | undefined };
 
 /** A number flag, or the fallback while the flags are not loaded or it is not a number. */
 function numberFlag(name: 'MAPP_SHELF_DEFAULT_OPEN_ACCORDIONS' | 'MAPP_AQ_PREFETCH_COUNT', fallback: number): number {
@@ -32,7 +30,7 @@ const showQuestionsOnArrival = () => SessionData.getInstance().getApigeeFlag('MA
  */
 export function APShelfScreen() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { params } = useRoute<RouteProp<ShelfRoutes, 'ShelfScreen'>>();
+  const { params } = useCatalogRoute<'ShelfScreen', APShelfScreenParams>();
   const { searchText, source } = params ?? {};
   const partTypes = useMemo(() => sectionPartTypes(params), [params]);
   const ids = useMemo(() => partTypes.map((partType) => partType.partGroupId), [partTypes]);

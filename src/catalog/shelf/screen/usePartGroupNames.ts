@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { useCreateQuery } from '@/core/query/queryHooks';
+// Makes the named query and calls no hook itself: only the `useData` it gives is a hook.
+import { useCreateQuery as createQuery } from '@/core/query/queryHooks';
 import { getPartGroupNames, getPartTerminologyNames, type PartGroupNameRecord } from '../shelfService';
 
 /** Part group ids carry this mark; every other id is a part terminology id. */
@@ -35,12 +36,12 @@ export function usePartGroupNames(ids: readonly string[]): PartGroupNames {
     };
   }, [ids]);
 
-  const groups = useCreateQuery<{ partGroupIds: string[] }, PartGroupNameRecord[]>('partGroupNames', getPartGroupNames).useData({
+  const groups = createQuery<{ partGroupIds: string[] }, PartGroupNameRecord[]>('partGroupNames', getPartGroupNames).useData({
     requestPayload: { partGroupIds },
     enabled: partGroupIds.length > 0,
     staleTime: Infinity,
   });
-  const terminologies = useCreateQuery<{ partTerminologyIds: string[] }, PartGroupNameRecord[]>(
+  const terminologies = createQuery<{ partTerminologyIds: string[] }, PartGroupNameRecord[]>(
     'partTerminologyNames',
     getPartTerminologyNames,
   ).useData({

@@ -6,7 +6,8 @@ import { KVText } from '@/components/text/KVText';
 import { LinkText } from '@/components/text/LinkText';
 import { colors } from '@/components/theme/tokens';
 import { AvailabilityType } from './availabilityType';
-import { getAvailabilityType, type LegacyAvailability, type LegacyLocation } from './legacyAvailability';
+// The older rule takes (isCart, availability); the newer `getAvailabilityType` takes (availability, wanted).
+import { getAvailabilityType as getLegacyAvailabilityType, type LegacyAvailability, type LegacyLocation } from './legacyAvailability';
 import { ProductAvailabilityIcon } from './ProductAvailabilityIcon';
 import { ProductAvailabilitySection } from './ProductAvailabilitySection';
 
@@ -23,7 +24,7 @@ export type ProductAvailabilityIndicatorProps = {
  */
 export function ProductAvailabilityIndicator({ availability, isCart = false }: ProductAvailabilityIndicatorProps) {
   const [open, setOpen] = useState(false);
-  const info = getAvailabilityType(isCart, availability);
+  const info = getLegacyAvailabilityType(isCart, availability);
   const available = info.type !== AvailabilityType.NOT_AVAILABLE;
   const close = () => setOpen(false);
 

@@ -79,7 +79,11 @@ function vendorText(isCart: boolean, availability: LegacyAvailability): string {
   return before !== '' ? `Order by ${cutoff} Receive ${before}\n${after}` : after;
 }
 
-/** Which source serves the record's wanted quantity, in the older experience's words, with the vendor's text. */
+/**
+ * Which source serves the record's wanted quantity, in the older experience's words, with the
+ * vendor's text. The newer experience's namesake takes its arguments the other way round
+ * (availability, wanted); this one is imported as `getLegacyAvailabilityType` beside it.
+ */
 export function getAvailabilityType(isCart: boolean, availability?: LegacyAvailability | null): LegacyAvailabilityTypeInfo {
   if (!availability) return { type: AvailabilityType.NOT_AVAILABLE, typeDescription: '', vdpAvailabilityDescription: '' };
   const stock: StockBySource = {

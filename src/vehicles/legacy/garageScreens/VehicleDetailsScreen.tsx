@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ import { deleteVehicle, renameVehicle, setActiveVehicle } from '@/vehicles/legac
 import { useCurrentVehicle } from '@/vehicles/legacy/useCurrentVehicle';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { vehicleLookupConstants } from '@/vehicles/vehicleLookupConstants';
-import type { VehicleRouteParams } from '@/vehicles/vehicleRoutes';
+import { useVehicleRoute } from '@/vehicles/vehicleRoutes';
 import type { AppStackNavigation } from '@/core/navigationTypes';
 
 const MAX_NAME_LENGTH = 100;
@@ -62,7 +62,7 @@ const isErrorCode = (message: unknown): message is VehicleAdditionErrorKey =>
 /** One saved vehicle of the older garage with DELETE, RENAME and SET ACTIVE. */
 export function VehicleDetailsScreen() {
   const navigation = useNavigation<DetailsNavigation>();
-  const { vehicle } = useRoute<RouteProp<VehicleRouteParams, 'VehicleDetailsScreen'>>().params;
+  const { vehicle } = useVehicleRoute<'VehicleDetailsScreen'>().params;
   const current = useCurrentVehicle();
   const dispatch = useAppDispatch();
   const { language } = useLanguage();

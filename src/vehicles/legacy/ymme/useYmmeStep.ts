@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { setLoading } from '@/core/actions/sharedActions';
@@ -6,7 +6,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import type { AppDispatch } from '@/core/store/appAction';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { AppStackNavigation } from '@/core/navigationTypes';
-import type { VehicleRouteParams } from '@/vehicles/vehicleRoutes';
+import { useVehicleRoute } from '@/vehicles/vehicleRoutes';
 import type { YmmeChoice, YmmeStepParams, YmmeStepRoute } from './ymmeTypes';
 
 type StepNavigation = AppStackNavigation;
@@ -27,7 +27,7 @@ export function useYmmeStep(
   setIsYmmeDown: (down: boolean) => void,
   given?: (params: YmmeStepParams) => YmmeChoice[] | undefined,
 ) {
-  const routeParams = useRoute<RouteProp<VehicleRouteParams, YmmeStepRoute>>().params;
+  const routeParams = useVehicleRoute<YmmeStepRoute>().params;
   const params = useMemo((): YmmeStepParams => routeParams ?? {}, [routeParams]);
   const navigation = useNavigation<StepNavigation>();
   const dispatch = useAppDispatch();

@@ -167,8 +167,9 @@ describe('adding a vehicle by plate, newer experience', () => {
     release();
     await settle(() => alertTitles().includes('Vehicle May Have Been Added'), 'what the user is told');
     await settle(() => server.backend.requestsTo(NEWER_GARAGE, 'GET').length === loads + 1 && !store.getState().shared.loading, 'the garage reload');
-    // No failure text: the add may have been made.
+    // No failure text: the add may have been made, and the user is told so once.
     expect(screen.queryByText('System Error')).toBeNull();
+    expect(alertTitles().filter((title) => title === 'Vehicle May Have Been Added')).toHaveLength(1);
     expect(screen.queryByText('An error occurred. Please try again.')).toBeNull();
     pressAlertButton('OK');
 

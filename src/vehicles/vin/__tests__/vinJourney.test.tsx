@@ -87,6 +87,7 @@ describe('a VIN add whose answer is lost after the user left the screen', () => 
     await settle(() => alertTitles().includes('Vehicle May Have Been Added'), 'what the user is told');
     await settle(() => server.backend.requestsTo(NEWER_GARAGE, 'GET').length === loads + 1 && !store.getState().shared.loading, 'the garage reload');
     expect(alertTitles()).not.toContain('System Error');
+    expect(alertTitles().filter((title) => title === 'Vehicle May Have Been Added')).toHaveLength(1);
     pressAlertButton('OK');
 
     // The same VIN scanned from Home: the question before anything is sent.

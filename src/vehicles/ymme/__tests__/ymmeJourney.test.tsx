@@ -159,6 +159,7 @@ describe('an add whose answer is lost after the user left the flow', () => {
     release();
     await settleTimers(() => alertTitles().includes('Vehicle May Have Been Added'), 'what the user is told');
     await settleTimers(() => server.backend.requestsTo(GARAGE, 'GET').length === loads + 1 && !store.getState().shared.loading, 'the garage reload');
+    expect(alertTitles()).toEqual(['Vehicle May Have Been Added']);
     pressAlertButton('OK');
     expect(screen.queryByText('Vehicle added successfully.')).toBeNull();
 
