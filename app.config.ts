@@ -82,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.KVP_ANDROID_PACKAGE || 'com.kelvane.pro',
+    allowBackup: false, // a backup would carry the plain key-value storage and the web view's cookies
   },
   plugins: [
     'expo-status-bar',
