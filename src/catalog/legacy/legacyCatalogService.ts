@@ -10,7 +10,7 @@ import { errorWithFlags } from '@/core/http/errors';
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { isNoResults, readAtgJson, UNREADABLE_ANSWER } from './legacyAtgResponse';
-import { readLegacyProductTexts, type LegacyProductResult, type Product, type SearchResult, type SearchResultFilter } from './legacySearchRecords';
+import type { LegacyProductResult, Product, SearchResult, SearchResultFilter } from './legacySearchRecords';
 import {
   getDefaultProductDetailsItem,
   mapLegacyFrequentlyOrderedResponse,
@@ -247,8 +247,7 @@ function productRow(row: unknown): LegacyProductRow {
   if (!Array.isArray(row)) throw new Error(UNREADABLE_ANSWER);
   const record = parseText(row[0]);
   if (typeof record !== 'object' || record === null) throw new Error(UNREADABLE_ANSWER);
-  // Its drawn members are read as text: the older product page shows this record as it is.
-  const productDetails: Record<string, unknown> = { ...readLegacyProductTexts(record as Product) };
+  const productDetails = { ...(record as Record<string, unknown>) };
   if (typeof productDetails.imageURL === 'string') productDetails.imageURL = wholeImageAddress(productDetails.imageURL);
   if (typeof productDetails.availability === 'string') productDetails.availability = parseText(productDetails.availability);
   return { productDetails, available: row[2], idk: row[2], list: row[3], cost: row[4] };
