@@ -463,6 +463,21 @@ describe('the newer product details screen', () => {
         },
       ],
     }));
+    const sku = pad.sku as { pricing: Record<string, unknown>; availability: Record<string, unknown> };
+    server.backend.on('GET', SKUS, {
+      body: {
+        skus: [
+          {
+            ...sku,
+            warrantyInMonths: { months: 12 },
+            lowAvailability: { lowStock: true, message: { text: 'hidden' }, availableAt: ['hidden'] },
+            availability: { ...sku.availability, cutoffTime: { hidden: true }, deliveryDayBeforeCutoff: ['hidden'] },
+            pricing: { ...sku.pricing, dealsForItem: { hidden: true }, formatted: { list: { hidden: true }, cost: ['hidden'], core: 5 } },
+          },
+        ],
+        links: [],
+      },
+    });
     await openProduct(fromShelf(pad));
     expect(screen.getByText('PRODUCT DETAILS')).toBeOnTheScreen();
     expect(screen.getByText('• Shims and hardware included')).toBeOnTheScreen();
