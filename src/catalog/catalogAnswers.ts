@@ -11,7 +11,8 @@ import { readSkuRecordTexts, readSkuTexts, type SkuRecordSchema, type SkuSchema 
 
 const AnyObject = z.looseObject({});
 
-const productRecords = (records: unknown) => (Array.isArray(records) ? records.map((record) => readSkuRecordTexts(record as SkuRecordSchema)) : records);
+const productRecords = (records: unknown) =>
+  Array.isArray(records) ? records.map((record) => readSkuRecordTexts(record as SkuRecordSchema)) : records;
 
 /** A search or shelf answer with the products of its part group read for drawing. */
 function withProductTexts<T extends Record<string, unknown>>(page: T): T {
@@ -32,7 +33,9 @@ export const CategoryListShape = z.array(AnyObject);
 export const ShelfPageShape = z.looseObject({ skuRecords: z.array(z.unknown()) }).transform(withProductTexts);
 /** The price and stock of skus: an object with the sku list, or one naming a pricing error. */
 export const SkuAnswerShape = z.union([
-  z.looseObject({ skus: z.array(z.unknown()) }).transform((answer) => ({ ...answer, skus: answer.skus.map((sku) => readSkuTexts(sku as SkuSchema)) })),
+  z
+    .looseObject({ skus: z.array(z.unknown()) })
+    .transform((answer) => ({ ...answer, skus: answer.skus.map((sku) => readSkuTexts(sku as SkuSchema)) })),
   z.looseObject({ pricingError: z.unknown().refine((value) => value !== undefined) }),
 ]);
 /** Product details: a list of product records. */

@@ -70,8 +70,8 @@ const shelfImage = (skuImageUrl: unknown) => (typeof skuImageUrl === 'string' ? 
 
 /**
  * What every item sets the same way, with or without a sku. The product's drawn members are read
- * as text here, the one place where both older shelves, the older product page and the cart get
- * their items: a member of another type reads as absent.
+ * as text here, where both older shelves and the older product page they open get their items: a
+ * member of another type reads as absent.
  */
 function baseItem(answered: Product, skuId: string, productId: string) {
   const product = readLegacyProductTexts(answered);
