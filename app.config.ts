@@ -165,6 +165,7 @@ const appConfig = (config: ConfigContext['config'], buildSettings: BuildSettings
   },
   android: {
     package: process.env.KVP_ANDROID_PACKAGE || 'com.kelvane.pro',
+    allowBackup: false, // a backup would carry the plain key-value storage and the web view's cookies
   },
   plugins: [
     'expo-status-bar',

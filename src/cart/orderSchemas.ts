@@ -1,42 +1,98 @@
 import { z } from 'zod';
 
+import { drawnTexts, labelValueList, nestedTexts, optionalText, recordList, textList } from '@/core/answerTexts';
+
 /**
  * Answer shapes of the order service. Only what the app relies on is checked; every other member
- * the back end sends travels on unchanged.
+ * the back end sends travels on unchanged, except that the members the cart draws as text are read
+ * as text (another type reads as absent, so that it draws as nothing).
  */
 const amount = z.union([z.number(), z.string()]).nullish();
 
-const CartItemSchema = z.looseObject({ commerceItemId: z.string() });
+/** The members of a cart line that the cart and the order confirmation draw as text. */
+const cartLineTexts = {
+  itemName: optionalText,
+  partNumber: optionalText,
+  productAttributes: labelValueList,
+  availability: nestedTexts({ stockType: optionalText, availabilityMessage: textList, dc: nestedTexts({ vdpDeliveryMessage: textList }) }),
+  vdpDeliveryDates: recordList({
+    cutOffDateTime: optionalText,
+    vdpDeliveryBeforeCutoffDateTime: optionalText,
+    vdpDeliveryAfterCutoffDateTime: optionalText,
+  }),
+  lowAvailability: nestedTexts({ availableAt: optionalText, message: optionalText }),
+  dealsInfo: recordList({ dealDescription: optionalText }),
+};
+
+const CartItemSchema = z.looseObject({ commerceItemId: z.string(), ...cartLineTexts });
 
 const CartVehicleGroupSchema = z.looseObject({
-  displayName: z.string().nullish(),
+  displayName: optionalText,
+  vehicleName: optionalText,
   items: z.array(CartItemSchema).nullish(),
 });
 
+/** The shop supplies: drawn as a vehicle group, and may be an empty record. */
+const shopSuppliesTexts = nestedTexts({ displayName: optionalText, items: recordList(cartLineTexts) });
+
+const dealTextShape = { dealDescription: optionalText, totalDealDiscountAmount: optionalText };
+const dealsInfoTexts = recordList(dealTextShape);
+const readDealTexts = drawnTexts<Record<string, unknown>>(dealTextShape);
+
 const CartSummarySchema = z.looseObject({
   totalQuantity: amount,
-  dealsInfo: z.array(z.looseObject({})).nullish(),
+  dealsInfo: z
+    .array(z.looseObject({}))
+    .nullish()
+    .transform((deals) => deals?.map(readDealTexts))
+    .optional(),
 });
 
-const QuoteInfoSchema = z.looseObject({
-  id: z.string().nullish(),
-  noteType: z.string().nullish(),
-  noteToStore: z.string().nullish(),
+const quoteTexts = {
+  quoteName: optionalText,
+  shopNotes: optionalText,
+  noteType: optionalText,
+  noteToStore: optionalText,
+};
+
+const QuoteInfoSchema = z.looseObject({ id: z.string().nullish(), ...quoteTexts });
+
+const readAddressTexts = drawnTexts<Record<string, unknown>>({
+  address1: optionalText,
+  address2: optionalText,
+  city: optionalText,
+  state: optionalText,
+  postalCode: optionalText,
+  address: optionalText,
+  store: optionalText,
+  storePhone: optionalText,
 });
+/** An address record (the shipping address, the store), its texts read for drawing. */
+const address = z
+  .looseObject({})
+  .nullish()
+  .transform((value) => (value ? readAddressTexts(value) : value))
+  .optional();
 
 export const OrderResponseSchema = z.looseObject({
   vehicles: z.array(CartVehicleGroupSchema).nullish(),
+  shopSupplies: shopSuppliesTexts,
   summary: CartSummarySchema.nullish(),
   quote: QuoteInfoSchema.nullish(),
-  shippingAddress: z.looseObject({}).nullish(),
-  storeInfo: z.looseObject({}).nullish(),
+  shippingAddress: address,
+  storeInfo: address,
 });
 
 /** The newer cart: any member may be missing; the transform fills in the defaults. */
 export const CurrentQuoteSchema = z.looseObject({
-  vehicles: z.array(z.looseObject({ items: z.array(z.looseObject({})).nullish() })).nullish(),
-  summary: z.looseObject({}).nullish(),
-  quote: z.looseObject({}).nullish(),
+  vehicles: z
+    .array(z.looseObject({ displayName: optionalText, vehicleName: optionalText, items: z.array(z.looseObject(cartLineTexts)).nullish() }))
+    .nullish(),
+  shopSupplies: shopSuppliesTexts,
+  summary: z.looseObject({ dealsInfo: dealsInfoTexts }).nullish(),
+  quote: z.looseObject(quoteTexts).nullish(),
+  shippingAddress: address,
+  storeInfo: address,
 });
 
 export const MiniQuoteSchema = z.looseObject({ summary: z.looseObject({ totalQuantity: amount }).nullish() });

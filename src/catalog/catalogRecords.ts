@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's schema and its type share the record's name */
 import { z } from 'zod';
 
+import { drawnText, drawnTexts, labelValueList, nestedTexts, optionalText, textListsByKind } from '@/core/answerTexts';
+
 /**
  * Wire records of the catalogue: the vehicle part of every request, search requests, search and
  * shelf page answers with their facets and products, sku price and stock, the shelf's product card
@@ -274,6 +276,45 @@ export const ProductAvailabilitySchema = z.looseObject({
   links: z.array(z.unknown()),
 });
 export type ProductAvailabilitySchema = z.infer<typeof ProductAvailabilitySchema>;
+
+/** The members of a sku record that screens draw as text. */
+export const skuTextShape = {
+  availability: nestedTexts({
+    availabilityLevel: drawnText,
+    cutoffTime: drawnText,
+    deliveryDayBeforeCutoff: drawnText,
+    deliveryDayAfterCutoff: drawnText,
+  }),
+  lowAvailability: nestedTexts({ availableAt: optionalText, message: optionalText }),
+  pricing: nestedTexts({ dealsForItem: drawnText, formatted: nestedTexts({ core: drawnText, cost: drawnText, list: drawnText }) }),
+  warrantyInMonths: optionalText,
+};
+
+/** A sku record with every member that screens draw as text read as text (another type as absent). */
+export const readSkuTexts = drawnTexts<SkuSchema>(skuTextShape);
+
+/** The members of a shelf's product record that screens draw as text. */
+export const skuRecordTextShape = {
+  itemDescription: drawnText,
+  alternatePartNumber: optionalText,
+  brandName: drawnText,
+  lineCode: drawnText,
+  partNumber: drawnText,
+  partGroupName: drawnText,
+  productImageUrl: drawnText,
+  displayNotes: textListsByKind,
+  productAttributes: labelValueList,
+  vehicleFitment: nestedTexts({ vehicleFit: drawnText, vehicleFitmentLabel: drawnText }),
+  // An enriched answer carries the price and stock inside each product.
+  pna: nestedTexts({ availability: skuTextShape.availability, pricing: skuTextShape.pricing }),
+  // Price and stock merged into the product itself.
+  availability: skuTextShape.availability,
+  pricing: skuTextShape.pricing,
+  warrantyInMonths: optionalText,
+};
+
+/** A product record of a shelf or search answer with its drawn members read as text. */
+export const readSkuRecordTexts = drawnTexts<SkuRecordSchema>(skuRecordTextShape);
 
 /** A product as the shelf keeps it: the answer's record plus price, stock and deal state. */
 export const ProductCardSchema = SkuRecordSchema.extend({

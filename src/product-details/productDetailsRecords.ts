@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's schema and its type share the record's name */
 import { z } from 'zod';
 
-import type { BaseVehicleRequestDef, SkuSchema } from '@/catalog';
+import { skuTextShape, type BaseVehicleRequestDef, type SkuSchema } from '@/catalog';
+import { drawnText, drawnTexts, labelValueList, nestedTexts, optionalText, textList, textListsByKind } from '@/core/answerTexts';
 
 /**
  * The wire records of the newer product details: the query of the details call and one product
@@ -116,6 +117,29 @@ export const ProductDetailSchema = z.object({
   recordType: z.string().optional(),
 });
 export type ProductDetailSchema = z.infer<typeof ProductDetailSchema>;
+
+/**
+ * A product detail record with every member that the page draws as text read as text: a member of
+ * another type reads as absent, so that it draws as nothing. The other members stay as they came.
+ */
+export const readProductDetailTexts = drawnTexts<ProductDetailSchema>({
+  itemDescription: drawnText,
+  partNumber: drawnText,
+  alternatePartNumber: optionalText,
+  lineCode: drawnText,
+  brandName: drawnText,
+  subBrandName: optionalText,
+  partGroupName: optionalText,
+  marketingDescription: optionalText,
+  itemPlacementOnVehicle: optionalText,
+  vehicleFit: optionalText,
+  vehicleFitment: optionalText,
+  productAttributes: labelValueList,
+  featuresAndBenefits: textList,
+  displayNotes: textListsByKind,
+  itemMediaDetails: nestedTexts({ defaultItemImageUrl: drawnText, itemMsdsUrl: textList, productImages: textList, itemImageUrls: textList }),
+  pna: nestedTexts(skuTextShape),
+});
 
 /** A product record as the screen holds it: price and availability split off. */
 export type ProductDetailRecord = Omit<ProductDetailSchema, 'pna' | 'skuId'>;

@@ -10,11 +10,12 @@ import { SessionData } from '@/core/session/SessionData';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useCurrentStore } from '@/user';
 import { useParsedVehicles } from '@/vehicles';
-import type {
-  PricingAndAvailability,
-  ProductDetailRecord,
-  ProductDetailSchema,
-  ProductDetailsRequestSchema,
+import {
+  readProductDetailTexts,
+  type PricingAndAvailability,
+  type ProductDetailRecord,
+  type ProductDetailSchema,
+  type ProductDetailsRequestSchema,
 } from './productDetailsRecords';
 import { buildProductDetailsRequest } from './productDetailsRequest';
 import { fetchProductDetails, fetchProductDetailsWithPNA } from './productDetailsService';
@@ -175,7 +176,7 @@ export function useProductDetails(
   const complete = useCallback(
     async (answer: readonly ProductDetailSchema[], enrichment: boolean) => {
       setError(undefined);
-      const first = Array.isArray(answer) ? answer[0] : undefined;
+      const first = Array.isArray(answer) && answer[0] !== undefined ? readProductDetailTexts(answer[0]) : undefined;
       if (!enrichment) {
         if (!first) {
           setError({ message: SOMETHING_WENT_WRONG });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '@/app/home/HomeScreen';
 import { getStoreDetails } from '@/app/stores/storesService';
 import { createTempCreditCardForPaymentOptions, getPaymentOptions } from '@/cart';
+import { guardedScreens } from './ScreenErrorBoundary';
 
 /** A component made on first use and kept: the navigator asks for it at every draw. */
 function once(make: () => ComponentType<object>): () => ComponentType<object> {
@@ -18,9 +19,11 @@ function once(make: () => ComponentType<object>): () => ComponentType<object> {
  * neither it nor what only it needs runs before Home shows, and the production bundle's tree
  * shaking leaves the features' indexes without them. Where both experiences have a screen for the
  * same step, the older one carries the prefix `Legacy` and the newer one its own name. The
- * browser reaches this table through `screens.web.ts`, which loads it after the start.
+ * browser reaches this table through `screens.web.ts`, which loads it after the start. Each
+ * screen draws inside its own error boundary, so that one that throws shows the error view and
+ * leaves the tabs and the session alone.
  */
-export const screens = {
+export const screens = guardedScreens({
   // Root stack
   LegacyVINScanner: () => (require('@/vehicles/vin/legacy/VINScanner') as typeof import('@/vehicles/vin/legacy/VINScanner')).VINScanner,
   LegacyMultipleVehicleResultsScreen: () => (require('@/vehicles/multipleResults/MultipleVehicleResultsScreen') as typeof import('@/vehicles/multipleResults/MultipleVehicleResultsScreen')).MultipleVehicleResultsScreen,
@@ -97,4 +100,4 @@ export const screens = {
   BillPayHomeScreen: () => (require('@/billpay/billPay/BillPayHomeScreen') as typeof import('@/billpay/billPay/BillPayHomeScreen')).BillPayHomeScreen,
   BillPayConfirmationScreen: () => (require('@/billpay/billPay/BillPayConfirmationScreen') as typeof import('@/billpay/billPay/BillPayConfirmationScreen')).BillPayConfirmationScreen,
   OrderStatusFiltersScreen: () => (require('@/cart/orderStatus/OrderStatusFiltersScreen') as typeof import('@/cart/orderStatus/OrderStatusFiltersScreen')).OrderStatusFiltersScreen,
-} satisfies Record<string, () => ComponentType<object>>;
+} satisfies Record<string, () => ComponentType<object>>);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '@/app/home/HomeScreen';
 import { laterComponent } from '@/app/later/laterComponent';
 import { LoginScreen } from '@/app/login/LoginScreen';
+import { guardedScreen } from './ScreenErrorBoundary';
 import type { screens as screenTable } from './screenTable';
 
 type Screens = typeof screenTable;
@@ -10,8 +11,8 @@ type ScreenName = keyof Screens;
 
 /** The screens that a start draws, signed in or not: in the start's piece of the bundle. */
 const drawnAtStart: Partial<Record<ScreenName, () => ComponentType<object>>> = {
-  HomeScreen: () => HomeScreen,
-  LoginScreen: () => LoginScreen,
+  HomeScreen: guardedScreen(() => HomeScreen),
+  LoginScreen: guardedScreen(() => LoginScreen),
 };
 
 const later = new Map<ScreenName, () => ComponentType<object>>();

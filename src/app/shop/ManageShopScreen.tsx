@@ -5,11 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAlert } from '@/components/feedback/useAlert';
 import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { changeCurrentShop, saveCartAndChangeShop } from '@/app/session/shopActions';
 import { getSwitchCartMessage } from '@/cart';
 import { Analytics } from '@/core/analytics/Analytics';
 import { SHOP_FORMAT } from '@/core/constants';
 import { formatShopDetails } from '@/core/formatters';
+import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The account's shops; a tap makes one the current shop, saving a non-empty cart first. */
@@ -19,13 +21,29 @@ export function ManageShopScreen() {
   const shops = useAppSelector((state) => state.user.shops);
   const productQuantity = useAppSelector((state) => state.cart.productQuantity);
   const askSwitchCart = useAlert(getSwitchCartMessage(productQuantity));
+  // Only the label goes to translation: the account number is the shop's own, never sent out.
+  const accountLabel = useTranslatedText('Account #: ', true);
 
   useFocusEffect(useCallback(() => Analytics.trackView('Manage Shop Page', 'Manage Shop'), []));
 
-  const onShop = (accountNumber: string) => {
-    if (productQuantity <= 0) void dispatch(changeCurrentShop(accountNumber));
-    else askSwitchCart(() => void dispatch(saveCartAndChangeShop(accountNumber)));
-  };
+  // One switch at a time: a second tap while the question is open or the change runs does nothing.
+  const switchShop = useCallback(
+    async (accountNumber: string) => {
+      if (productQuantity <= 0) {
+        await dispatch(changeCurrentShop(accountNumber));
+        return;
+      }
+      await new Promise<void>((answered) => {
+        askSwitchCart(
+          () => void Promise.resolve(dispatch(saveCartAndChangeShop(accountNumber))).finally(answered),
+          undefined,
+          answered,
+        );
+      });
+    },
+    [askSwitchCart, dispatch, productQuantity],
+  );
+  const { run: onShop } = useSingleSubmission(switchShop);
 
   const currentAccount = currentShop?.accountNumber ?? '';
   return (
@@ -39,7 +57,7 @@ export function ManageShopScreen() {
             {currentShop.address1 ? (
               <KVText allowTranslation={false}>{formatShopDetails(currentShop, SHOP_FORMAT.MANAGE_SHOPS)}</KVText>
             ) : null}
-            {currentAccount !== '' ? <KVText>{`Account #: ${currentAccount}`}</KVText> : null}
+            {currentAccount !== '' ? <KVText allowTranslation={false}>{`${accountLabel}${currentAccount}`}</KVText> : null}
           </>
         )}
       </View>
@@ -54,7 +72,7 @@ export function ManageShopScreen() {
           <Pressable
             key={account}
             accessibilityRole="button"
-            onPress={() => onShop(account)}
+            onPress={() => void onShop(account)}
             style={[styles.row, isCurrent && styles.currentRow]}
           >
             <View style={styles.left}>

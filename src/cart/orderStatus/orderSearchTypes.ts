@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { optionalText } from '@/core/answerTexts';
 import type { RouteCallback } from '@/core/routeCallbacks';
 
 /** How filter dates are typed, shown and read: two-digit month, day and year. */
@@ -44,7 +45,7 @@ const recordsOf = <T extends z.ZodType>(record: T) =>
     }),
   );
 
-const Text = field(z.string());
+const Text = optionalText;
 const Amount = field(z.number());
 
 const OrderLineSchema = z.looseObject({

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { drawnText, drawnTexts, nestedTexts, optionalText, textList } from '@/core/answerTexts';
+
 /**
  * Wire records of the older catalogue: the search answer with its root categories, categories
  * and products, and one page of products of a category.
@@ -68,6 +70,20 @@ const productFields = {
 
 /** One product of the older catalogue. */
 export const ProductSchema = z.looseObject(productFields);
+
+/** A product of the older catalogue with every member that screens draw as text read as text. */
+export const readLegacyProductTexts = drawnTexts<z.infer<typeof ProductSchema>>({
+  lineCode: drawnText,
+  brandNode: nestedTexts({ name: drawnText }),
+  partNumber: drawnText,
+  techNotes: textList,
+  quickNote: optionalText,
+  properties: textList,
+  name: optionalText,
+  displayName: drawnText,
+  oemInfo: nestedTexts({ partNumber: drawnText, brand: drawnText, quickNote: optionalText, techNotes: textList }),
+  skuImageUrl: drawnText,
+});
 /** A product with its named members only. */
 export type ProductRecord = z.infer<z.ZodObject<typeof productFields>>;
 /** A product as it arrives, unknown members included. */

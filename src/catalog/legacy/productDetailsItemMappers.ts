@@ -1,10 +1,10 @@
-import type { SkuSchema } from '@/catalog/catalogRecords';
+import { readSkuTexts, type SkuSchema } from '@/catalog/catalogRecords';
 import type {
   ProductDetailsItem,
   ProductDetailsItemAvailability,
   ProductDetailsItemPricing,
 } from '@/catalog/productDetailsItem';
-import type { Product } from './legacySearchRecords';
+import { readLegacyProductTexts, type Product } from './legacySearchRecords';
 
 /** The sku and product ids of the commerce catalogue, each missing when the specifier has none. */
 export interface SkuAndProdId {
@@ -68,8 +68,13 @@ function pricingOf(sku: SkuSchema): ProductDetailsItemPricing {
 /** The shelf-size picture: the first "/image/" of the address becomes "/image/3". */
 const shelfImage = (skuImageUrl: unknown) => (typeof skuImageUrl === 'string' ? skuImageUrl.replace('/image/', '/image/3') : '');
 
-/** What every item sets the same way, with or without a sku. */
-function baseItem(product: Product, skuId: string, productId: string) {
+/**
+ * What every item sets the same way, with or without a sku. The product's drawn members are read
+ * as text here, where both older shelves and the older product page they open get their items: a
+ * member of another type reads as absent.
+ */
+function baseItem(answered: Product, skuId: string, productId: string) {
+  const product = readLegacyProductTexts(answered);
   const { techNotes, ...rest } = product;
   return {
     ...rest,
@@ -97,9 +102,10 @@ function baseItem(product: Product, skuId: string, productId: string) {
  * The item of a product and its sku record; nothing when the product's navigation specifier lacks
  * the sku id or the product id.
  */
-export function mapToProductDetailsItem(product: Product, sku: SkuSchema): ProductDetailsItem | undefined {
+export function mapToProductDetailsItem(product: Product, answeredSku: SkuSchema): ProductDetailsItem | undefined {
   const { sku: skuId, prod: productId } = extractSkuAndProdId(product.navRecordSpecifier);
   if (skuId === undefined || productId === undefined) return undefined;
+  const sku = readSkuTexts(answeredSku);
   return {
     ...baseItem(product, skuId, productId),
     availability: sku.availability,
@@ -120,7 +126,8 @@ export function getDefaultProductDetailsItem(product: Product): ProductDetailsIt
 }
 
 /** The item with the stock, prices and warranty of a fresher sku record. */
-export function mapProductAvailability(item: ProductDetailsItem, sku: SkuSchema): ProductDetailsItem {
+export function mapProductAvailability(item: ProductDetailsItem, answeredSku: SkuSchema): ProductDetailsItem {
+  const sku = readSkuTexts(answeredSku);
   return {
     ...item,
     availability: sku.availability,

@@ -15,11 +15,14 @@ export type SafeHTMLProps = {
 const SKIPPED_HTML_ELEMENTS = ['script', 'style', 'iframe', 'embed', 'object'];
 
 /**
- * The most HTML drawn with its markup, in characters, and the deepest nesting of elements. Beyond
- * either the renderer would block the screen or overflow its stack; the text is shown without its
- * markup instead, at most this many characters of it.
+ * The most HTML drawn with its markup, in characters, in elements, and the deepest nesting of
+ * elements. Beyond any of them the renderer would block the screen (it takes a fraction of a
+ * millisecond per element, so 100,000 characters of short paragraphs took seconds) or overflow its
+ * stack; the text is shown without its markup instead, at most `MAX_HTML_LENGTH` characters of it.
+ * `npm run bench:safehtml` prints the draw times.
  */
 export const MAX_HTML_LENGTH = 100_000;
+export const MAX_HTML_ELEMENTS = 500;
 export const MAX_HTML_DEPTH = 64;
 
 /** The HTML gets the window's width less 16 points on each side. */
@@ -67,6 +70,15 @@ export function nestsDeeperThan(html: string, limit: number): boolean {
   return false;
 }
 
+/** Whether the HTML opens more than `limit` elements. Stops at the first element past the limit. */
+export function hasMoreElementsThan(html: string, limit: number): boolean {
+  let opened = 0;
+  for (const [, closing] of html.matchAll(TAG)) {
+    if (!closing && (opened += 1) > limit) return true;
+  }
+  return false;
+}
+
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
 function decodeEntity(entity: string, body: string): string {
@@ -99,7 +111,8 @@ export function htmlAsPlainText(html: string): string {
   return cut ? `${text.slice(0, MAX_HTML_LENGTH).trimEnd()}…` : text;
 }
 
-const drawsAsHtml = (html: string) => html.length <= MAX_HTML_LENGTH && !nestsDeeperThan(html, MAX_HTML_DEPTH);
+const drawsAsHtml = (html: string) =>
+  html.length <= MAX_HTML_LENGTH && !hasMoreElementsThan(html, MAX_HTML_ELEMENTS) && !nestsDeeperThan(html, MAX_HTML_DEPTH);
 
 function PlainHTMLText({ html }: { html: string }) {
   const text = useMemo(() => htmlAsPlainText(html), [html]);
@@ -134,8 +147,9 @@ class HTMLFallback extends Component<BoundaryProps, { html: string; failed: bool
 }
 
 /**
- * A fragment of HTML from the back end, without scripts, styles or embedded content. HTML too large
- * or too deep to draw, or that the renderer fails on, shows as its text without the markup.
+ * A fragment of HTML from the back end, without scripts, styles or embedded content. HTML too large,
+ * of too many elements or too deep to draw, or that the renderer fails on, shows as its text
+ * without the markup.
  */
 export function SafeHTML({ html }: SafeHTMLProps) {
   const { width } = useWindowDimensions();

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
+import { productDetailsDemoRecord } from '@test/demo/productDetails';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { demoTruck } from '@test/demo/vehicle-questions';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
@@ -440,5 +441,50 @@ describe('the newer product details screen', () => {
     expect(store.getState().net.serviceError).toEqual({ message: 'Something went wrong' });
     expect(screen.getByText(`Part #: ${String(filter.record.partNumber)}`)).toBeOnTheScreen();
     expect(screen.queryByText('Core:')).toBeNull();
+  });
+
+  it('draws a product whose drawn members come in other types, each as absent', async () => {
+    server.backend.on('GET', DETAILS, (request) => ({
+      body: [
+        {
+          ...productDetailsDemoRecord(padsPlan!, pad, request),
+          itemDescription: { en: 'Ceramic pads' },
+          partNumber: ['BP1'],
+          lineCode: { code: 'KV' },
+          brandName: { name: 'Demo' },
+          subBrandName: 12,
+          partGroupName: { name: 'Brake Pads' },
+          marketingDescription: { html: '<b>Stops</b>' },
+          itemPlacementOnVehicle: { side: 'Front' },
+          featuresAndBenefits: ['Shims and hardware included', { text: 'Quiet' }, 7],
+          productAttributes: [{ label: { en: 'Brand' }, value: 'Demo' }, { label: 'Position', value: 'Front' }, null],
+          displayNotes: { fitment: [{ note: 'hidden' }, 'Fits the front axle.'] },
+          itemMediaDetails: { defaultItemImageUrl: { url: 'x' }, itemMsdsUrl: [{ url: 'x' }], productImages: 'x', itemImageUrls: [{ url: 'x' }] },
+        },
+      ],
+    }));
+    const sku = pad.sku as { pricing: Record<string, unknown>; availability: Record<string, unknown> };
+    server.backend.on('GET', SKUS, {
+      body: {
+        skus: [
+          {
+            ...sku,
+            warrantyInMonths: { months: 12 },
+            lowAvailability: { lowStock: true, message: { text: 'hidden' }, availableAt: ['hidden'] },
+            availability: { ...sku.availability, cutoffTime: { hidden: true }, deliveryDayBeforeCutoff: ['hidden'] },
+            pricing: { ...sku.pricing, dealsForItem: { hidden: true }, formatted: { list: { hidden: true }, cost: ['hidden'], core: 5 } },
+          },
+        ],
+        links: [],
+      },
+    });
+    await openProduct(fromShelf(pad));
+    expect(screen.getByText('PRODUCT DETAILS')).toBeOnTheScreen();
+    expect(screen.getByText('• Shims and hardware included')).toBeOnTheScreen();
+    expect(screen.getByText('Position: ')).toBeOnTheScreen();
+    expect(screen.getByText('Notes: Fits the front axle.')).toBeOnTheScreen();
+    expect(screen.getByText('Part #: ')).toBeOnTheScreen();
+    expect(screen.queryByText(/hidden|Quiet|\[object Object\]/)).toBeNull();
+    expect(actionButton('ADD TO CART')).toBeEnabled();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withFakeBackend } from '@test/backendHarness';
 import { installDemoData } from '@test/demo';
+import { productDetailsDemoRecord } from '@test/demo/productDetails';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { secureItems } from '@test/fakes/secureStorage';
 import { shownAlerts } from '@test/fakes/alerts';
@@ -89,6 +90,31 @@ describe('from a shelf product to the cart', () => {
     await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
     expect(JSON.parse(server.backend.requestsTo(ADD, 'POST')[0]!.body).items[0]).toMatchObject({ itemId: String(filter.record.itemId), quantity: '1' });
     expect(screen.getAllByLabelText('1 items in cart').length).toBeGreaterThan(0);
+  });
+
+  it('draws a product whose description, features and notes come in other types, adds it, and the tabs stay', async () => {
+    server.backend.on('GET', /\/catalog\/lookup\/v[12]\/product-details$/, (request) => ({
+      body: [
+        {
+          ...productDetailsDemoRecord(SHELF_DEMO_PLANS[2]!, filter, request),
+          itemDescription: { en: 'hidden' },
+          marketingDescription: { html: '<b>hidden</b>' },
+          featuresAndBenefits: [{ text: 'hidden' }, 'Silicone anti-drain-back valve'],
+          displayNotes: { fitment: [{ note: 'hidden' }] },
+        },
+      ],
+    }));
+    await render(<App store={store} />);
+    await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
+
+    await openProductPage();
+    expect(screen.getByText('• Silicone anti-drain-back valve')).toBeOnTheScreen();
+    expect(screen.getByText(`Part #: ${String(filter.record.partNumber)}`)).toBeOnTheScreen();
+    expect(screen.queryByText(/hidden|\[object Object\]/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
+    expect(screen.getAllByLabelText('1 items in cart').length).toBeGreaterThan(0);
+    expect(showsTabs()).toBe(true);
   });
 
   it('adds once for a second ADD TO CART while the first add is under way', async () => {

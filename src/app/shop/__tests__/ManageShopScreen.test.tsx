@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAction } from '@/core/store/appAction';
@@ -13,7 +14,7 @@ import { ManageShopScreen } from '@/app/shop/ManageShopScreen';
 import { getSwitchCartMessage } from '@/cart';
 
 const server = withFakeBackend();
-withFakeTranslationServer();
+const translation = withFakeTranslationServer();
 
 const SHOPS = '/ecomm/b2b/v1/profiles/shops/';
 const HEADER = '/ecomm/b2b/v1/sites/header';
@@ -144,6 +145,36 @@ describe('the manage shop screen', () => {
     await press('Hill Garage');
     await settle(() => Boolean(store.getState().net.serviceError), 'the service error');
     expect(store.getState().user.currentShop?.accountNumber).toBe('1000');
+  });
+
+  it('in Spanish sends only the label of the account line to translation and keeps no account number', async () => {
+    await renderScreens({ ManageShopScreen }, { store: storeWith([{ ...bay, accountNumber: '8675309', currentShop: true }, hill]), language: 'es' });
+    await settle(() => screen.queryByText('Account #: (es) 8675309') !== null, 'the translated account line');
+    const sent = translation.server.received.flatMap((request) => request.texts);
+    expect(sent).toContain('Account #: ');
+    expect(sent.filter((text) => /8675309|2000/.test(text))).toEqual([]);
+    await letIoRun(20);
+    const stored = (await AsyncStorage.getItem('translations-es')) ?? '';
+    expect(stored).toContain('Account #');
+    expect(stored).not.toMatch(/8675309/);
+  });
+
+  it('changes the shop once on a double tap while the change is held', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.on('PUT', new RegExp(`^${SHOPS}`), { body: {}, waitFor: held });
+    const store = storeWith([{ ...bay, currentShop: true }, hill]);
+    await renderScreens({ ManageShopScreen }, { store });
+    await press('Hill Garage');
+    await press('Hill Garage');
+    await press('Bay Auto');
+    await settle(() => shopPuts().length >= 1, 'the shop change');
+    release();
+    await settle(() => store.getState().user.currentShop?.accountNumber === '2000', 'the reloaded profile');
+    await letIoRun(20);
+    expect(shopPuts().map((request) => request.path)).toEqual([`${SHOPS}2000`]);
+    await press('Bay Auto');
+    await settle(() => shopPuts().length === 2, 'a later change');
   });
 
   it.each([

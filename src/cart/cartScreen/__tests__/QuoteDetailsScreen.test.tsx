@@ -378,6 +378,37 @@ describe('notes and lines', () => {
     expect(store.getState().cart[member]).toBe('New text');
   });
 
+  it.each([
+    ['older', {}],
+    ['newer', { MAPP_ACES_AND_PIES_ENABLED: '*' }],
+  ])('in the %s experience draws lines, vehicles, notes and the store whose texts come in other types, those texts absent', async (_experience, flags) => {
+    SessionData.getInstance().setApigeeFlags(flags);
+    const wrongLine = {
+      ...cartLine('ci1', 2),
+      itemName: { en: 'hidden' },
+      partNumber: ['hidden'],
+      productAttributes: [{ label: { en: 'Location' }, value: 'hidden' }, { label: 'Location', value: { side: 'hidden' } }],
+      availability: { total: 12, stockType: { hidden: true }, dc: { vdpDeliveryMessage: [{ hidden: true }] } },
+      vdpDeliveryDates: [{ cutOffDateTime: { hidden: true } }],
+    };
+    await openCart({
+      cart: orderCart({
+        poRequired: false,
+        vehicles: [
+          { displayName: { en: 'hidden' }, vehicleId: 'v0', items: [wrongLine] },
+          { displayName: '2020 Ford F-150', vehicleId: 'v1', items: [cartLine('ci2', 1)] },
+        ],
+        quote: { id: 'q100', quoteName: { name: 'hidden' }, shopNotes: ['hidden'], noteToStore: { hidden: true }, noteType: 5 },
+        storeInfo: { primaryStore: true, address: { line: 'hidden' }, city: ['hidden'], postalCode: '78702', store: '12', state: 'TX', storePhone: 5125550100 },
+      }),
+    });
+    expect(screen.getByText('2020 Ford F-150')).toBeOnTheScreen();
+    expect(screen.getAllByText('Brake Pad Set')).toHaveLength(1);
+    expect(screen.getByText('Store Notes')).toBeOnTheScreen();
+    expect(screen.queryByText(/hidden|\[object Object\]/)).toBeNull();
+    expect(store.getState().net.serviceError).toBeFalsy();
+  });
+
   it('removing the last line of the last vehicle goes home', async () => {
     await openCart({ cart: orderCart({ poRequired: false, vehicles: [{ displayName: 'Van', items: [cartLine('only', 1)] }] }) });
     server.backend.on('DELETE', `${ORDERS}/items/only`, { body: orderCart({ vehicles: [], summary: { totalQuantity: 0 } }) });

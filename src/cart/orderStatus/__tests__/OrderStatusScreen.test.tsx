@@ -220,6 +220,29 @@ describe('the order status list', () => {
     expect(screen.queryByText('Clear Filters')).toBeNull();
   });
 
+  it('draws an order whose drawn texts come in other types, those texts absent', async () => {
+    const odd = {
+      ...makeOrder({ commercialSalesOrderUid: 'odd' }),
+      aggregatedOrderStatusObject: { customerView: { hidden: true } },
+      salesOrderCreateTimestamp: { hidden: true },
+      customerPurchaseOrderId: ['hidden'],
+      commercialInvoiceObject: [{ invoiceId: { hidden: true } }, { invoiceId: 'INV-9' }],
+      commercialSalesOrderDeliveryGroupObject: [{ deliveryMethodCode: { hidden: true }, fulfillmentStoreId: 12, estimatedDeliveryTimestamp: ['hidden'] }],
+      commercialSalesOrderDetailVehicleObject: [
+        { vehicleDescription: { hidden: true }, commercialSalesOrderDetailObject: [{ itemDescription: { hidden: true }, partNumberId: 7 }] },
+        { vehicleDescription: ' 2016 Ford F-150 ', commercialSalesOrderDetailObject: [] },
+      ],
+    };
+    server.backend.on('POST', SEARCH, { body: { orderSearchList: [odd, makeOrder({ commercialSalesOrderUid: 'placed' })], pageNumber: 1, totalRows: 2 } });
+    await openList();
+    await settle(() => listed() === 2 && loadingDone(), 'the orders');
+    const card = within(screen.getByTestId('order-card-odd'));
+    expect(card.getByText('No Status')).toBeOnTheScreen();
+    expect(card.getByText('2016 Ford F-150')).toBeOnTheScreen();
+    expect(card.getByText(/INV-9/)).toBeOnTheScreen();
+    expect(screen.queryByText(/hidden|\[object Object\]/)).toBeNull();
+  });
+
   it('draws each order with its status, times, vehicles, purchase order and invoices, and opens it', async () => {
     const outForDelivery = makeOrder({
       commercialSalesOrderUid: 'out',

@@ -1,7 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { linkingState } from '@test/fakes/linking';
-import { htmlAsPlainText, isOpenableHtmlLink, MAX_HTML_DEPTH, MAX_HTML_LENGTH, nestsDeeperThan, SafeHTML } from '@/components/text/SafeHTML';
+import {
+  hasMoreElementsThan,
+  htmlAsPlainText,
+  isOpenableHtmlLink,
+  MAX_HTML_DEPTH,
+  MAX_HTML_ELEMENTS,
+  MAX_HTML_LENGTH,
+  nestsDeeperThan,
+  SafeHTML,
+} from '@/components/text/SafeHTML';
 
 describe('SafeHTML', () => {
   it.each([
@@ -71,6 +80,26 @@ describe('SafeHTML beyond what it draws with markup', () => {
     expect(text.length).toBeLessThanOrEqual(MAX_HTML_LENGTH + 1);
     expect(text.endsWith('…')).toBe(true);
     expect(text).not.toContain('<');
+  });
+
+  it.each([
+    ['at', MAX_HTML_ELEMENTS, true],
+    ['one past', MAX_HTML_ELEMENTS + 1, false],
+  ])('draws HTML of elements %s the element bound %s', async (_case, count, withMarkup) => {
+    // Short bold words: thousands of them fit in the character bound, and each costs the renderer a draw.
+    const html = Array.from({ length: count }, (_, n) => `<b>w${n}</b>`).join(' ');
+    await render(<SafeHTML html={html} />);
+    expect(hasMoreElementsThan(html, MAX_HTML_ELEMENTS)).toBe(!withMarkup);
+    if (withMarkup) expect(screen.getByText('w7')).toHaveStyle({ fontWeight: 'bold' });
+    else expect(screen.getByText(/^w0 w1 w2 /)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['<p>a</p><br><img src="x"/>', 2, true],
+    ['<p>a</p><br><img src="x"/>', 3, false],
+    ['</b></i> text < 3', 0, false],
+  ])('counts the opened elements of %s against %i', (html, limit, more) => {
+    expect(hasMoreElementsThan(html, limit)).toBe(more);
   });
 
   it('still draws shallow, modest HTML with its markup, unclosed list items and paragraphs included', async () => {

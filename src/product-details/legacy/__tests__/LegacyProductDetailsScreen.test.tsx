@@ -356,6 +356,26 @@ describe('opened from a cart line', () => {
     if (cartItemData !== line) expect(server.backend.requestsTo(BEAN)).toHaveLength(0);
   });
 
+  it('draws the line\'s product when its drawn members come in other types, those members absent', async () => {
+    const wrong = {
+      ...loaded(),
+      displayName: { en: 'hidden' },
+      name: ['hidden'],
+      partNumber: { id: 'hidden' },
+      lineCode: ['hidden'],
+      quickNote: { note: 'hidden' },
+      techNotes: [{ note: 'hidden' }, 'Torque to spec'],
+    };
+    server.backend.on('POST', BEAN, beanAnswer(wrong));
+    await openPage(fromCartLine(line));
+    await settle(() => screen.queryByText('PRODUCT DETAILS') !== null, 'the product');
+    expect(screen.getByText('Part #: ')).toBeOnTheScreen();
+    expect(screen.getByText('Line Code: ')).toBeOnTheScreen();
+    expect(screen.getByText('$10.00')).toBeOnTheScreen();
+    expect(screen.queryByText(/hidden|\[object Object\]/)).toBeNull();
+    expect(actionButton('update cart')).toBeEnabled();
+  });
+
   it('changes the line\'s quantity and taps', async () => {
     server.backend.on('POST', BEAN, beanAnswer(loaded()));
     await openPage(fromCartLine(line, 2));

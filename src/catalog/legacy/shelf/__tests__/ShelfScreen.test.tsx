@@ -153,6 +153,36 @@ describe('the older shelf', () => {
     expect(loadMoreOf(plan12)).not.toBeNull();
   });
 
+  it('draws a product whose drawn members come in other types with those members absent', async () => {
+    const [group] = installLegacyCatalogDemo(server.backend, [plan12]);
+    const [broken, whole] = group!.products.map(legacyDemoProduct);
+    server.backend.on('GET', PRODUCTS, {
+      body: {
+        recordsPerPage: 40,
+        offset: 0,
+        totalRecords: 2,
+        products: [
+          {
+            ...broken,
+            displayName: { en: 'hidden' },
+            name: ['hidden'],
+            partNumber: { id: 'hidden' },
+            lineCode: 5,
+            brandNode: { name: { en: 'hidden' }, id: 1 },
+            quickNote: { note: 'hidden' },
+            techNotes: [{ note: 'hidden' }, 'Front'],
+          },
+          whole,
+        ],
+      },
+    });
+    await open({ selectedPartTypes: [partType(plan12)] });
+    expect(screen.getByText(`${whole!.brandNode.name} / ${whole!.displayName}`)).toBeOnTheScreen();
+    expect(screen.getByText(' / ')).toBeOnTheScreen();
+    expect(screen.getByTestId(`shelf-product-sku${broken!.skuId}`)).toBeOnTheScreen();
+    expect(screen.queryByText(/hidden|\[object Object\]/)).toBeNull();
+  });
+
   it('raises the service error for a failed first page and keeps "No results found"', async () => {
     installLegacyCatalogDemo(server.backend, [plan100]);
     server.backend.once('GET', PRODUCTS, { status: 500, body: { message: 'Catalogue down' } });

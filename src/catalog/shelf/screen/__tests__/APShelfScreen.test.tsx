@@ -536,3 +536,35 @@ describe('a card of the shelf', () => {
     expect(JSON.parse(server.backend.requestsTo(ADD_TO_CART, 'POST')[0]!.body).items[0]).toMatchObject({ itemId: first, quantity: '1' });
   });
 });
+
+describe('a product record with drawn members of other types', () => {
+  const PLAIN = syntheticShelfPlan('8301', 3);
+
+  it('draws its card with those members absent, and the other cards whole', async () => {
+    installShelfDemo(server.backend, [PLAIN]);
+    const group = buildShelfDemoGroup(PLAIN);
+    const [broken, whole] = group.products;
+    server.backend.on('GET', PAGES, (request) => {
+      const page = shelfDemoPage(group, request.query);
+      const [first, ...rest] = page.skuRecords as Record<string, unknown>[];
+      const wrong = {
+        ...first,
+        itemDescription: { en: 'Hidden title' },
+        partNumber: { id: 'hidden' },
+        alternatePartNumber: ['hidden'],
+        brandName: 7,
+        lineCode: { code: 'hidden' },
+        displayNotes: { fitment: [{ note: 'hidden' }] },
+        productAttributes: [{ label: { en: 'hidden' }, value: 'hidden' }],
+        vehicleFitment: { vehicleFit: { hidden: true }, vehicleFitmentLabel: ['hidden'] },
+      };
+      return { body: { ...page, skuRecords: [wrong, ...rest] } };
+    });
+    setListWindowHeight(6000);
+    await renderShelfScreen(shelfOf([PLAIN]), store, client);
+    await until(() => screen.queryByText(String(whole!.record.itemDescription)) !== null, 'the cards');
+    expect(screen.getByText(String(broken!.record.itemId))).toBeOnTheScreen();
+    expect(screen.getByText(String(whole!.record.partNumber))).toBeOnTheScreen();
+    expect(screen.queryByText(/hidden|\[object Object\]/i)).toBeNull();
+  });
+});
