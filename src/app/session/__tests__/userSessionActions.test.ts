@@ -222,11 +222,10 @@ describe('cart and garage', () => {
     await settle();
     expect(store.getState().cart.productQuantity).toBe(7);
     expect(server.backend.requestsTo('/ecomm/b2b/v2/profiles/vehicles')).toHaveLength(1);
-    expect(server.backend.received.map((request) => request.path)).toEqual([
-      HEADER,
-      '/ecomm/b2b/v2/orders/mini-cart',
-      '/ecomm/b2b/v2/profiles/vehicles',
-    ]);
+    // The header read first; the count and the garage are dispatched together, so either may arrive first.
+    const [first, ...loads] = server.backend.received.map((request) => request.path);
+    expect(first).toBe(HEADER);
+    expect(loads.sort()).toEqual(['/ecomm/b2b/v2/orders/mini-cart', '/ecomm/b2b/v2/profiles/vehicles']);
   });
 
   it.each([
