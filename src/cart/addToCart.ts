@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { cartContext, isCurrentCart, trackCartChange } from '@/cart/cartChanges';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 import { errorAsString } from '@/core/http/errors';
-import { isOutcomeUnknown, readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
+import { isOutcomeUnknown, sendChange } from '@/core/http/outcomeUnknown';
 import { consoleLog } from '@/platform/consoleLog';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
@@ -31,10 +31,11 @@ export const ADD_OUTCOME_UNKNOWN_ALERT: LocalizedTexts<AlertEntry> = {
 /** An add's answer: its body is not read, but a page of text in its place is no answer of the back end. */
 const AddAnswerSchema = z.union([z.looseObject({}), z.array(z.unknown()), z.literal(''), z.null(), z.undefined()]);
 
-export interface CartAdd<T> {
+export interface CartAdd {
   /** The call's name, for the developers' report of an unreadable answer. */
   callName: string;
-  send: () => Promise<T>;
+  /** Posts the add; resolves to the answer's body. */
+  send: () => Promise<unknown>;
   quantity: number;
   /** Records the add in analytics, once it was made. */
   record: () => void;
@@ -49,16 +50,12 @@ export interface CartAdd<T> {
  * from the back end, the user is told that the item may have been added, and the promise rejects
  * with the unknown outcome: the caller shows nothing more. Every other failure passes on.
  */
-export async function addAndCount<T>(dispatch: AppDispatch, getState: () => RootState, add: CartAdd<T>): Promise<T> {
-  let answer: T;
+export async function addAndCount(dispatch: AppDispatch, getState: () => RootState, add: CartAdd): Promise<unknown> {
+  let answer: unknown;
   const context = cartContext();
   try {
     // Known as under way, so that a read of the cart's count made meanwhile runs again after it.
-    answer = await trackCartChange(async () => {
-      const sent = await sendChange(add.callName, add.send);
-      readChangeAnswer(AddAnswerSchema, sent, add.callName);
-      return sent;
-    });
+    answer = await trackCartChange(() => sendChange(add.callName, add.send, AddAnswerSchema));
   } catch (failure) {
     if (isOutcomeUnknown(failure)) {
       void dispatch(add.reloadCount());
