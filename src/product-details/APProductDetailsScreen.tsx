@@ -54,7 +54,7 @@ import { consoleLog } from '@/platform/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
 
-const flagOn = (name: 'MAPP_CART_LOCATION_DISABLED' | 'MAPP_ONLINE_AUTO_BADGE_DISABLED') =>
+const flagOn = (name: 'MAPP_ONLINE_AUTO_BADGE_DISABLED') =>
   SessionData.getInstance().getApigeeFlag(name) === true;
 
 const idText = (value: unknown): string | undefined =>
