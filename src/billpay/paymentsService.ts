@@ -1,5 +1,5 @@
 import { create, isAxiosError } from 'axios';
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { Environment, ENV_VARIABLES } from '@/core/config/environment';
@@ -56,8 +56,15 @@ function readEnvelope(data: unknown): { statusCode: unknown; body: unknown } {
   }
 }
 
-function failIfNotOk({ statusCode, body }: { statusCode: unknown; body: unknown }): void {
-  if (statusCode !== 200) throw new Error(typeof body === 'string' ? body : 'The payments service refused the request');
+/** The message of an envelope that refuses (a status code other than 200); none for one that does not. */
+function refusalOf({ statusCode, body }: { statusCode: unknown; body: unknown }): string | undefined {
+  if (statusCode === 200) return undefined;
+  return typeof body === 'string' ? body : 'The payments service refused the request';
+}
+
+function failIfNotOk(envelope: { statusCode: unknown; body: unknown }): void {
+  const refusal = refusalOf(envelope);
+  if (refusal !== undefined) throw new Error(refusal);
 }
 
 function decodeBody(body: unknown): unknown {
@@ -89,23 +96,36 @@ function validated<S extends z.ZodType>(schema: S, value: unknown, callName: str
 }
 
 /**
- * The result of a call that changes something (a payment, a saved method). A refusal (a status
- * code other than 200) fails with its message. An answer the back end gave with success that
- * cannot be read, or does not fit its record, leaves the outcome unknown.
+ * The answer of a call that changes something (a payment, a saved method), read from the bean's
+ * envelope: a refusal (a status code other than 200) as its message, a success as the record
+ * `pick` takes from the decoded body. An envelope or body that cannot be read, and a record that
+ * does not fit, make no answer: the outcome is unknown.
  */
-function changeResult<S extends z.ZodType>(method: string, data: unknown, schema: S, pick: (decoded: unknown) => unknown): z.infer<S> {
-  let envelope: { statusCode: unknown; body: unknown };
-  try {
-    envelope = readEnvelope(data);
-  } catch {
-    throw new OutcomeUnknownError(method);
-  }
-  failIfNotOk(envelope);
-  try {
-    return validated(schema, pick(decodeBody(envelope.body)), method);
-  } catch {
-    throw new OutcomeUnknownError(method);
-  }
+function changeAnswerSchema<S extends z.ZodType>(record: S, pick: (decoded: unknown) => unknown) {
+  const read = z.unknown().transform((data, context) => {
+    try {
+      const envelope = readEnvelope(data);
+      const refusal = refusalOf(envelope);
+      return refusal === undefined ? { made: pick(decodeBody(envelope.body)) } : { refused: refusal };
+    } catch {
+      context.addIssue({ code: 'custom', message: 'The payments service gave no readable answer' });
+      return z.NEVER;
+    }
+  });
+  return read.pipe(z.union([z.object({ refused: z.string() }), z.object({ made: record as z.ZodType<unknown> })]));
+}
+
+/** Sends a change to the bean; a refusal fails with its message, an answer that does not tell leaves the outcome unknown. */
+async function sendBeanChange<S extends z.ZodType>(
+  method: string,
+  body: object,
+  query: Record<string, string | number | boolean> | undefined,
+  record: S,
+  pick: (decoded: unknown) => unknown,
+): Promise<z.infer<S>> {
+  const answer = await sendChange(method, () => postBean(method, body, query), changeAnswerSchema(record, pick));
+  if ('refused' in answer) throw new Error(answer.refused);
+  return answer.made as z.infer<S>;
 }
 
 const accountsOf = (decoded: unknown) => (decoded as { accounts?: unknown } | null)?.accounts;
@@ -166,7 +186,7 @@ export async function deletePaymentMethod(guid: string, createUserId: string, ac
  * no answer may have been made all the same.
  */
 async function paymentResult(method: string, body: object): Promise<PaymentResponse> {
-  return changeResult(method, await sendChange(method, () => postBean(method, body, JSON_INPUT)), PaymentResponseSchema, (decoded) => decoded);
+  return sendBeanChange(method, body, JSON_INPUT, PaymentResponseSchema, (decoded) => decoded);
 }
 
 /** Pays the bill with a new card (given its token) or a new bank account. */
@@ -188,7 +208,7 @@ export function doWalletPayment(account: TokenizedAccount, amount: string): Prom
 
 /** A saved method's answer; a save sent that got no answer may have been made all the same. */
 async function accountsResult(method: string, body: object): Promise<TokenizedAccounts> {
-  return changeResult(method, await sendChange(method, () => postBean(method, body)), TokenizedAccountsSchema, accountsOf);
+  return sendBeanChange(method, body, undefined, TokenizedAccountsSchema, accountsOf);
 }
 
 /** Saves a new card (given its token) or bank account. */

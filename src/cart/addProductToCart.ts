@@ -1,4 +1,4 @@
-import { addAndCount } from '@/cart/addToCart';
+import { addAndCount, type CartAddOutcome } from '@/cart/addToCart';
 import type { AddToCartItem } from '@/cart/addToCartItem';
 import { getCurrentMiniQuoteAction } from '@/cart/cartActions';
 import { addToCart } from '@/cart/orderServiceV2';
@@ -7,16 +7,15 @@ import type { AppThunk } from '@/core/store/appAction';
 /**
  * Adds a product of the newer catalogue (one item, posted to the version-4 order items) and
  * records it with the caller's `record`; the count of an add whose outcome is unknown is read
- * from the mini cart. Rejects as `addAndCount` says.
+ * from the mini cart. Resolves to the add's outcome (`addAndCount`).
  */
 export const addProductToCart =
-  (item: AddToCartItem, record: () => void): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    await addAndCount(dispatch, getState, {
+  (item: AddToCartItem, record: () => void): AppThunk<Promise<CartAddOutcome>> =>
+  (dispatch, getState) =>
+    addAndCount(dispatch, getState, {
       callName: 'addToCart',
       send: () => addToCart(item),
       quantity: Number(item.quantity),
       record,
       reloadCount: getCurrentMiniQuoteAction,
     });
-  };

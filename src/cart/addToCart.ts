@@ -3,12 +3,13 @@ import { z } from 'zod';
 import { cartContext, isCurrentCart, trackCartChange } from '@/cart/cartChanges';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 import { errorAsString } from '@/core/http/errors';
-import { isOutcomeUnknown, readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
+import { isOutcomeUnknown, sendChange } from '@/core/http/outcomeUnknown';
 import { consoleLog } from '@/platform/consoleLog';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootState';
 import { showAlert } from '@/platform/alerts';
+import { haptics } from '@/platform/haptics';
 
 /** Grows the cart's count by the quantity of an add that was made; the first units date the cart. */
 export const updateCartQuantity = (added: number) => createAction(ActionTypes.UPDATE_CART_QUANTITY, added);
@@ -31,10 +32,11 @@ export const ADD_OUTCOME_UNKNOWN_ALERT: LocalizedTexts<AlertEntry> = {
 /** An add's answer: its body is not read, but a page of text in its place is no answer of the back end. */
 const AddAnswerSchema = z.union([z.looseObject({}), z.array(z.unknown()), z.literal(''), z.null(), z.undefined()]);
 
-export interface CartAdd<T> {
+export interface CartAdd {
   /** The call's name, for the developers' report of an unreadable answer. */
   callName: string;
-  send: () => Promise<T>;
+  /** Posts the add; resolves to the answer's body. */
+  send: () => Promise<unknown>;
   quantity: number;
   /** Records the add in analytics, once it was made. */
   record: () => void;
@@ -43,29 +45,52 @@ export interface CartAdd<T> {
 }
 
 /**
- * The one add to cart of every screen. The add goes out as a change call; once made, the cart's
- * count grows by the quantity (once) and the add is recorded (a record that fails never fails
- * the add). When the add may have been made but no readable answer says so, the count reloads
- * from the back end, the user is told that the item may have been added, and the promise rejects
- * with the unknown outcome: the caller shows nothing more. Every other failure passes on.
+ * How an add to cart ended, for the screen that asked: `added` (counted, recorded and confirmed
+ * by the tap: the screen shows its own confirmation), `unknown` (it may have been made: the count
+ * reloads and the user has been told; the screen shows nothing more), `refused` (nothing was
+ * added: the screen tells the failure its own way).
  */
-export async function addAndCount<T>(dispatch: AppDispatch, getState: () => RootState, add: CartAdd<T>): Promise<T> {
-  let answer: T;
+export type CartAddOutcome = { kind: 'added'; answer: unknown } | { kind: 'unknown' } | { kind: 'refused'; failure: unknown };
+
+/** The haptic tap that confirms a change made to the cart, when the settings have it on; a tap that does not play fails nothing. */
+function tapToConfirm(state: RootState): void {
+  if (!state.settings.hapticsEnabled) return;
+  const failed = (error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error));
+  try {
+    // A device without haptics vibrates instead; one without either stays still.
+    haptics.trigger('impactMedium', { enableVibrateFallback: true }).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/** The tap that confirms a change made to the cart line a screen shows (an add taps by itself). */
+export const tapForCartChange = (): AppThunk<void> => (_dispatch, getState) => tapToConfirm(getState());
+
+/**
+ * The one add to cart of every screen. The add goes out as a change call; once made, the cart's
+ * count grows by the quantity (once), the add is recorded (a record that fails never fails the
+ * add) and the tap confirms it. When the add may have been made but no readable answer says so,
+ * the count reloads from the back end and the user is told that the item may have been added.
+ * Resolves to the outcome in every case; it never rejects.
+ */
+export async function addAndCount(dispatch: AppDispatch, getState: () => RootState, add: CartAdd): Promise<CartAddOutcome> {
+  let answer: unknown;
   const context = cartContext();
   try {
     // Known as under way, so that a read of the cart's count made meanwhile runs again after it.
-    answer = await trackCartChange(async () => {
-      const sent = await sendChange(add.callName, add.send);
-      readChangeAnswer(AddAnswerSchema, sent, add.callName);
-      return sent;
-    });
+    answer = await trackCartChange(() => sendChange(add.callName, add.send, AddAnswerSchema));
   } catch (failure) {
-    if (isOutcomeUnknown(failure)) {
+    if (!isOutcomeUnknown(failure)) return { kind: 'refused', failure };
+    try {
       void dispatch(add.reloadCount());
-      const texts = ADD_OUTCOME_UNKNOWN_ALERT[getState().user.language];
-      showAlert(texts.title, texts.message, [{ text: texts.okButton }], { cancelable: false });
+    } catch (ended) {
+      // The session the add was made in has ended: the add fails as signed out.
+      return { kind: 'refused', failure: ended };
     }
-    throw failure;
+    const texts = ADD_OUTCOME_UNKNOWN_ALERT[getState().user.language];
+    showAlert(texts.title, texts.message, [{ text: texts.okButton }], { cancelable: false });
+    return { kind: 'unknown' };
   }
   // An add to a cart left behind (another shop, a logout) does not count in the one shown now.
   if (isCurrentCart(context)) dispatch(updateCartQuantity(add.quantity));
@@ -74,5 +99,6 @@ export async function addAndCount<T>(dispatch: AppDispatch, getState: () => Root
   } catch (failure) {
     consoleLog.warn('The add to cart could not be recorded', errorAsString(failure));
   }
-  return answer;
+  tapToConfirm(getState());
+  return { kind: 'added', answer };
 }

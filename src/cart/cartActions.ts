@@ -6,7 +6,7 @@ import {
   wipeClearPaymentValues,
   type PaymentMethodDetails,
 } from '@/billpay';
-import { addAndCount } from '@/cart/addToCart';
+import { addAndCount, type CartAddOutcome } from '@/cart/addToCart';
 import { cartContext, finishCartChanges, isCurrentCart, readAfterCartChanges, trackCartChange, type CartContext } from '@/cart/cartChanges';
 import type { LegacyAddToCartItem } from '@/cart/addToCartItem';
 import { setServiceError } from '@/core/actions/netActions';
@@ -17,7 +17,6 @@ import * as orders from '@/cart/orderService';
 import { getCurrentMiniQuote, getCurrentQuote } from '@/cart/orderServiceV2';
 import { transformGetQuoteToOrderResponse } from '@/cart/quoteTransform';
 import { errorWithFlags } from '@/core/http/errors';
-import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { getAcesAndPiesEnabled } from '@/core/session/experience';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
@@ -221,9 +220,12 @@ export const getPaymentOptions =
     }
   };
 
-/** Adds a product of the older catalogue and records the add. */
+/**
+ * Adds a product of the older catalogue and records the add. Resolves to the add's outcome
+ * (`addAndCount`): made, with the answer; unknown; or refused, with the error of the fixed message.
+ */
 export const addItemToCart =
-  (item: LegacyAddToCartItem, quantity: number, location: 'PDP' | 'Shelf', partTypeName: string): AppThunk<Promise<unknown>> =>
+  (item: LegacyAddToCartItem, quantity: number, location: 'PDP' | 'Shelf', partTypeName: string): AppThunk<Promise<CartAddOutcome>> =>
   async (dispatch, getState) => {
     const record = () =>
       Analytics.trackEvent(location === 'PDP' ? 'add_cart_PDP' : 'add_cart_shelf', {
@@ -235,18 +237,14 @@ export const addItemToCart =
         product_quantity: [quantity],
         product_sku_list: [item.kelvaneSku],
       });
-    try {
-      return await addAndCount(dispatch, getState, {
-        callName: 'addItem',
-        send: () => orders.addItem(quantity, item.skuId, item.productId, item.displayName),
-        quantity,
-        record,
-        reloadCount: getCurrentOrderInfo,
-      });
-    } catch (cause) {
-      if (isOutcomeUnknown(cause)) throw cause;
-      throw errorWithFlags(ADD_ITEM_ERROR, cause);
-    }
+    const outcome = await addAndCount(dispatch, getState, {
+      callName: 'addItem',
+      send: () => orders.addItem(quantity, item.skuId, item.productId, item.displayName),
+      quantity,
+      record,
+      reloadCount: getCurrentOrderInfo,
+    });
+    return outcome.kind === 'refused' ? { kind: 'refused', failure: errorWithFlags(ADD_ITEM_ERROR, outcome.failure) } : outcome;
   };
 
 /**

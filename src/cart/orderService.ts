@@ -3,7 +3,7 @@ import { PHONE_NUMBER_DELIMITER } from '@/core/constants';
 import { formatPhoneNumber } from '@/core/formatters';
 import { errorWithFlags } from '@/core/http/errors';
 import { HttpClientHolder } from '@/core/http/httpClient';
-import { OutcomeUnknownError, readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
+import { OutcomeUnknownError, sendChange } from '@/core/http/outcomeUnknown';
 import { validateAnswer } from '@/core/http/validate';
 import type { CartPaymentOption, ContactInfo, OrderInfo, OrderResponse, PaymentInfo, PotentialDeals } from './cartTypes';
 import {
@@ -113,8 +113,11 @@ export async function submitOrder({
     paymentInfo,
     billingAddress: {},
   };
-  const { data } = await sendChange('submitOrder', () => client().post<unknown>(`${ORDERS}/submit`, { orderInfo }));
-  const answer = readChangeAnswer(OrderSubmitResponseSchema, data, 'submitOrder');
+  const answer = await sendChange(
+    'submitOrder',
+    async () => (await client().post<unknown>(`${ORDERS}/submit`, { orderInfo })).data,
+    OrderSubmitResponseSchema,
+  );
   if (isRefusal(answer)) throw new Error(failureTextOf(answer));
   if (answer.splitOrder === true) {
     // The back end split the order: unless every part is named, some may have been placed.

@@ -18,7 +18,7 @@ import {
   useCartAlert,
 } from '@/catalog';
 import type { AppStackNavigation } from '@/core/navigationTypes';
-import { addProductToCart, updateQuantity, type AddToCartItem } from '@/cart';
+import { addProductToCart, locationsAllowed, tapForCartChange, updateQuantity } from '@/cart';
 import { Icon as GlyphIcon } from '@/components/icons/Icon';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { Body, Caption } from '@/components/text/Typography';
@@ -27,7 +27,6 @@ import { setServiceError } from '@/core/actions/netActions';
 import { setHideCost } from '@/core/actions/settingsActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { errorAsString } from '@/core/http/errors';
-import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
 import { useRouteCallback } from '@/core/routeCallbacks';
 import { SessionData } from '@/core/session/SessionData';
@@ -56,7 +55,7 @@ import { consoleLog } from '@/platform/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
 
-const flagOn = (name: 'MAPP_CART_LOCATION_DISABLED' | 'MAPP_ONLINE_AUTO_BADGE_DISABLED') =>
+const flagOn = (name: 'MAPP_ONLINE_AUTO_BADGE_DISABLED') =>
   SessionData.getInstance().getApigeeFlag(name) === true;
 
 const idText = (value: unknown): string | undefined =>
@@ -166,30 +165,30 @@ export function APProductDetailsScreen() {
   const onAddToCart = useCallback(async () => {
     if (!record) return;
     start();
-    try {
-      const item = buildProductPageCartItem(record, itemIds, quantity, !flagOn('MAPP_CART_LOCATION_DISABLED'));
-      const recordAdd = () =>
-        trackAddToCart(
-          'PDP Screen',
-          1,
-          {
-            itemId: itemIds,
-            partNumber: record.partNumber,
-            partGroupId: record.partGroupId ?? '',
-            partTerminologyId: record.partTerminologyId ?? '',
-            brandName: record.brandName ?? '',
-          },
-          quantity,
-          { customLinkName: 'Add to Quote PDP', pageType: 'Product Detail Page' },
-        );
-      // The catalogue's item type asks for a record type; a product without one sends none.
-      await dispatch(addProductToCart(item as AddToCartItem, recordAdd));
+    const item = buildProductPageCartItem(record, itemIds, quantity, locationsAllowed());
+    const recordAdd = () =>
+      trackAddToCart(
+        'PDP Screen',
+        1,
+        {
+          itemId: itemIds,
+          partNumber: record.partNumber,
+          partGroupId: record.partGroupId ?? '',
+          partTerminologyId: record.partTerminologyId ?? '',
+          brandName: record.brandName ?? '',
+        },
+        quantity,
+        { customLinkName: 'Add to Quote PDP', pageType: 'Product Detail Page' },
+      );
+    // The cart counts, records and taps a made add, and tells the user of one that may have been made.
+    const outcome = await dispatch(addProductToCart(item, recordAdd));
+    if (outcome.kind === 'added') {
       succeed(AddToCartStatus.ADDED);
-    } catch (failure) {
-      reset();
-      // An add that may have been made has been told to the user by the cart.
-      if (isOutcomeUnknown(failure)) return;
-      consoleLog.error('Failed to add item to cart:', errorAsString(failure));
+      return;
+    }
+    reset();
+    if (outcome.kind === 'refused') {
+      consoleLog.error('Failed to add item to cart:', errorAsString(outcome.failure));
       showAddToCartErrorAlert();
     }
   }, [record, itemIds, quantity, dispatch, start, succeed, reset, showAddToCartErrorAlert]);
@@ -204,8 +203,10 @@ export function APProductDetailsScreen() {
       trackAddToQuotePDP(record, quantity);
       // The update shows its own failure as the service error; the button then goes back to idle.
       const changed = await dispatch(updateQuantity(commerceId, quantity));
-      if (changed) succeed(AddToCartStatus.UPDATED);
-      else reset();
+      if (changed) {
+        succeed(AddToCartStatus.UPDATED);
+        dispatch(tapForCartChange());
+      } else reset();
     } catch (failure) {
       consoleLog.error('Failed to update cart:', errorAsString(failure));
       reset();

@@ -1,5 +1,5 @@
 import { validateAnswer } from '@/core/http/validate';
-import { readChangeAnswer, sendChange } from '@/core/http/outcomeUnknown';
+import { sendChange } from '@/core/http/outcomeUnknown';
 import { API_PATHS } from '@/core/constants';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { SessionData } from '@/core/session/SessionData';
@@ -48,8 +48,8 @@ export async function setActiveVehicle(atgVehicleId: string): Promise<WriteAnswe
 /** Adds a vehicle; the app's own source is always sent, whatever the request holds. */
 export async function addVehicle(request: AddVehicleRequest): Promise<WriteAnswer> {
   // The add may be made although its answer is lost or unreadable: then its outcome is unknown.
-  const { data } = await sendChange('addVehicle', () => client().post(VEHICLES_PATH, { ...request, appSource: AppSource.RODUZIVAZA }));
-  return readChangeAnswer(WriteAnswerSchema, data, 'addVehicle');
+  const send = async () => (await client().post<unknown>(VEHICLES_PATH, { ...request, appSource: AppSource.RODUZIVAZA })).data;
+  return sendChange('addVehicle', send, WriteAnswerSchema);
 }
 
 /** Stores the vehicle's nickname. */

@@ -44,6 +44,26 @@ describe('payments bean', () => {
     error.mockRestore();
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['a refusal fails with its body', beanAnswer('Card declined', 402), 'Card declined'],
+    ['a refusal without a text body fails with the fixed text', { atgResponse: JSON.stringify({ statusCode: 500, body: { code: 9 } }) }, 'The payments service refused the request'],
+    ['an answer without the envelope leaves it unknown', { nothing: true }, null],
+    ['a body that is not JSON leaves it unknown', beanAnswer('{broken', 200), null],
+    ['a payment that names no invoice leaves it unknown', beanAnswer({ paymentInvoiceId: ' ' }), null],
+  ])('reads the answer of a payment: %s', async (_case, body, refusal) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.backend.once('POST', `${BEAN}doWalletPayment`, { body });
+    const failure: unknown = await payments.doWalletPayment(ccAccount('c1'), '$25.00').catch((caught: unknown) => caught);
+    if (refusal === null) {
+      expect(failure).toMatchObject({ outcomeUnknown: true });
+      expect(error).toHaveBeenCalledWith('Server response from doWalletPayment does not match expected schema', expect.anything());
+    } else {
+      expect(failure).toMatchObject({ message: refusal });
+      expect(failure).not.toMatchObject({ outcomeUnknown: true });
+    }
+    error.mockRestore();
+  });
+
   it('rejects saved accounts of the wrong shape and reports them', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.once('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer({ accounts: { ACH: null } }) });

@@ -22,9 +22,10 @@ import {
   updateQuantity,
 } from '@/cart/cartActions';
 import { addProductToCart } from '@/cart/addProductToCart';
-import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart/addToCart';
+import { ADD_OUTCOME_UNKNOWN_ALERT, type CartAddOutcome } from '@/cart/addToCart';
 import type { AddToCartItem, LegacyAddToCartItem } from '@/cart/addToCartItem';
 import { shownAlerts } from '@test/fakes/alerts';
+import { hapticsState } from '@test/fakes/haptics';
 import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';
 import { leaveOpenCart } from '@/cart/cartChanges';
 import { withFakeBackend } from '@test/backendHarness';
@@ -299,7 +300,7 @@ describe('cart actions', () => {
       pricing: { formatted: { cost: '$30.50', core: '$0.00', list: '$45.99' } },
     } as LegacyAddToCartItem;
     server.backend.once('POST', '/ecomm/b2b/v1/orders/items', { body: { ok: true } });
-    await expect(store.dispatch(addItemToCart(item, 2, 'Shelf', 'Brake Pad'))).resolves.toEqual({ ok: true });
+    await expect(store.dispatch(addItemToCart(item, 2, 'Shelf', 'Brake Pad'))).resolves.toEqual({ kind: 'added', answer: { ok: true } });
     expect(JSON.parse(server.backend.requestsTo('/ecomm/b2b/v1/orders/items')[0]?.body ?? '')).toEqual({
       quantity: '2', skuId: 'sku123', productId: 'prod9', displayName: 'Brake Pad Set',
     });
@@ -313,9 +314,10 @@ describe('cart actions', () => {
     });
 
     server.backend.once('POST', '/ecomm/b2b/v1/orders/items', { status: 500, body: { errors: [{ title: 'Down' }] } });
-    await expect(store.dispatch(addItemToCart(item, 1, 'PDP', 'Brake Pad'))).rejects.toThrow(
-      'There was an error while attempting to add the item to the order.',
-    );
+    await expect(store.dispatch(addItemToCart(item, 1, 'PDP', 'Brake Pad'))).resolves.toMatchObject({
+      kind: 'refused',
+      failure: { message: 'There was an error while attempting to add the item to the order.' },
+    });
     expect(cart().productQuantity).toBe(2);
     expect(eventsNamed('add_cart_PDP')).toHaveLength(0);
   });
@@ -331,7 +333,7 @@ describe('adding to the cart', () => {
   };
   const recorded = jest.fn();
   interface Kind {
-    add: () => Promise<unknown>;
+    add: () => Promise<CartAddOutcome>;
     path: string;
     /** The experience's read of the cart count, and the count it answers. */
     countRead: [path: string, answer: FakeAnswer];
@@ -363,6 +365,8 @@ describe('adding to the cart', () => {
     expect(events(kind)).toBe(1);
     if (kind === 'newer') expect(JSON.parse(server.backend.requestsTo(kinds[kind].path)[0]!.body)).toEqual({ items: [product] });
     expect(shownAlerts).toHaveLength(0);
+    // The add itself confirms with the tap, once.
+    expect(hapticsState.played).toEqual([{ pattern: 'impactMedium', options: { enableVibrateFallback: true } }]);
   });
 
   it.each<['older' | 'newer', string, FakeAnswer, 'en' | 'es']>([
@@ -376,7 +380,7 @@ describe('adding to the cart', () => {
     server.backend.once('POST', kinds[kind].path, answer);
     server.backend.once('GET', ...kinds[kind].countRead);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(kinds[kind].add()).rejects.toMatchObject({ outcomeUnknown: true });
+    await expect(kinds[kind].add()).resolves.toEqual({ kind: 'unknown' });
     // An answer that is no answer is reported for developers, by its call's name.
     if (answer.body) expect(error).toHaveBeenCalledWith(`Server response from ${kind === 'older' ? 'addItem' : 'addToCart'} does not match expected schema`, expect.anything());
     else expect(error).not.toHaveBeenCalled();
@@ -385,19 +389,23 @@ describe('adding to the cart', () => {
     expect(events(kind)).toBe(0);
     expect(shownAlerts).toEqual([expect.objectContaining({ title: ADD_OUTCOME_UNKNOWN_ALERT[language].title, message: ADD_OUTCOME_UNKNOWN_ALERT[language].message })]);
     expect(server.backend.requestsTo(kinds[kind].path)).toHaveLength(1);
+    expect(hapticsState.played).toHaveLength(0);
     error.mockRestore();
   });
 
   it.each(['older', 'newer'] as const)('the %s add refused by the back end keeps the count and tells nothing of an unknown outcome', async (kind) => {
     if (kinds[kind].newer) SessionData.getInstance().setApigeeFlags({ MAPP_ACES_AND_PIES_ENABLED: '*' });
     server.backend.once('POST', kinds[kind].path, { status: 400, body: { message: 'Unknown item' } });
-    const failure = await kinds[kind].add().catch((error: unknown) => error);
+    const outcome = await kinds[kind].add();
+    expect(outcome).toMatchObject({ kind: 'refused' });
+    const { failure } = outcome as { failure: unknown };
     expect(failure).not.toMatchObject({ outcomeUnknown: true });
     if (kind === 'older') expect(failure).toMatchObject({ message: 'There was an error while attempting to add the item to the order.' });
     else expect(failure).toMatchObject({ status: 400 });
     expect(cart().productQuantity).toBe(0);
     expect(events(kind)).toBe(0);
     expect(shownAlerts).toHaveLength(0);
+    expect(hapticsState.played).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AddToCartItem } from '@/cart';
+import { buildAddToCartItem, type AddToCartItem } from '@/cart';
 import type { AvailabilitySchema, PricingSchema, ProductCardSchema } from '@/catalog/catalogRecords';
 
 /** Most pieces of one product that one add may order. */
@@ -52,30 +52,22 @@ export type CartableProduct = Pick<
 >;
 
 /** The shelf location: the trimmed value of the first attribute labelled "location" in any letter case. */
-function shelfLocationOf(product: CartableProduct): string {
-  // The record comes unchecked from the answer: an attribute without text members is skipped.
-  const attribute = product.productAttributes?.find((entry) => typeof entry?.label === 'string' && entry.label.toLowerCase() === 'location');
+export function shelfLocationOf(product: Pick<ProductCardSchema, 'productAttributes'>): string {
+  // The record comes unchecked from the answer: attributes that are no list, and an attribute
+  // without text members, count as none.
+  const attributes = product.productAttributes;
+  if (!Array.isArray(attributes)) return '';
+  const attribute = attributes.find((entry) => typeof entry?.label === 'string' && entry.label.toLowerCase() === 'location');
   return typeof attribute?.value === 'string' ? attribute.value.trim() : '';
 }
 
 /**
- * The cart item of a product at a quantity. Ids travel as text, whatever form the answer gave
- * them. The shelf location goes along as attribute "Location" when there is one and locations may
- * be sent.
+ * The cart item of a shelf product at a quantity, built by the cart: its ids as text, and its
+ * shelf location as attribute "Location" when there is one and locations may be sent.
  */
 export function createAddToCartItem(product: CartableProduct, quantity: number, locationsAllowed = true): AddToCartItem {
-  const item: AddToCartItem = {
-    quantity: String(quantity),
-    partTerminologyId: String(product.partTerminologyId),
-    brandId: String(product.brandId),
-    itemId: String(product.itemId),
-    partNumber: product.partNumber,
-    recordType: product.recordType,
-    skuType: 'partSku',
-  };
-  const location = shelfLocationOf(product);
-  if (location !== '' && locationsAllowed) item.productAttributes = [{ label: 'Location', value: location }];
-  return item;
+  const { partTerminologyId, brandId, itemId, partNumber, recordType } = product;
+  return buildAddToCartItem({ partTerminologyId, brandId, itemId, partNumber, recordType, location: shelfLocationOf(product) }, quantity, locationsAllowed);
 }
 
 /**

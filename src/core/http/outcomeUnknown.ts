@@ -52,24 +52,20 @@ function mayHideChange(error: unknown): boolean {
 }
 
 /**
- * Sends a call that changes something. When it fails after its request may have reached the
- * server, or a gateway or server answers that may stand for a change made, the outcome is
- * unknown; every other failure passes on as it came.
+ * Sends a call that changes something and reads its answer body against its schema. When it
+ * fails after its request may have reached the server, or a gateway or server answers that may
+ * stand for a change made, or the answer that came does not fit its schema (reported for
+ * developers by the call's name), the outcome is unknown; every other failure passes on as it
+ * came. `send` resolves to the answer's body.
  */
-export async function sendChange<T>(callName: string, send: () => Promise<T>): Promise<T> {
+export async function sendChange<S extends z.ZodType>(callName: string, send: () => Promise<unknown>, schema: S): Promise<z.infer<S>> {
+  let data: unknown;
   try {
-    return await send();
+    data = await send();
   } catch (error) {
     if (mayHaveReachedServer(error) || mayHideChange(error)) throw new OutcomeUnknownError(callName);
     throw error;
   }
-}
-
-/**
- * The answer body of a call that changes something, checked against its schema. A mismatch is
- * reported for developers and fails the call as an unknown outcome, not as a plain failure.
- */
-export function readChangeAnswer<S extends z.ZodType>(schema: S, data: unknown, callName: string): z.infer<S> {
   try {
     return validateAnswer(schema, data, callName);
   } catch {

@@ -7,6 +7,7 @@ import { productDetailsDemoRecord } from '@test/demo/productDetails';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
 import { secureItems } from '@test/fakes/secureStorage';
 import { shownAlerts } from '@test/fakes/alerts';
+import { hapticsState } from '@test/fakes/haptics';
 import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart';
 import { letIoRun, settle } from '@test/settle';
 import { useTranslationTimers } from '@test/translationHarness';
@@ -115,6 +116,37 @@ describe('from a shelf product to the cart', () => {
     await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
     expect(screen.getAllByLabelText('1 items in cart').length).toBeGreaterThan(0);
     expect(showsTabs()).toBe(true);
+  });
+
+  it('adds the product, then changes its cart line from the Cart tab with UPDATE CART, each confirmed by one tap', async () => {
+    await render(<App store={store} />);
+    await runUntil(() => showsTabs() && store.getState().apVehicles.currentVehicle !== undefined, 'the tabs and the garage');
+    await openProductPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
+    expect(hapticsState.played).toHaveLength(1);
+
+    // The cart shows the added part; its line opens the product page to change the line.
+    const name = String(filter.record.itemDescription);
+    await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
+    await runUntil(() => currentRoute() === 'QuoteDetailsScreen' && !store.getState().shared.loading && screen.queryByText(name) !== null, 'the cart');
+    const countBefore = store.getState().cart.productQuantity;
+    await fireEvent.press(screen.getByText(name));
+    await runUntil(() => currentRoute() === 'APProductDetailsScreen' && screen.queryByRole('button', { name: 'UPDATE CART' }) !== null, 'the line\'s product page');
+    expect(screen.getByLabelText('Increase')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Increase'));
+    await fireEvent.press(screen.getByRole('button', { name: 'UPDATE CART' }));
+    await runUntil(() => screen.queryByText('Cart Updated') !== null, 'the line changed');
+    const [change] = server.backend.requestsTo('/ecomm/b2b/v1/orders/items', 'PATCH');
+    expect(JSON.parse(change!.body)).toMatchObject({ quantity: '2' });
+    // The cart counts the one more piece of the line.
+    expect(store.getState().cart.productQuantity).toBe(countBefore + 1);
+    expect(screen.getAllByLabelText(`${countBefore + 1} items in cart`).length).toBeGreaterThan(0);
+    expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(1);
+    expect(hapticsState.played).toEqual([
+      { pattern: 'impactMedium', options: { enableVibrateFallback: true } },
+      { pattern: 'impactMedium', options: { enableVibrateFallback: true } },
+    ]);
   });
 
   it('adds once for a second ADD TO CART while the first add is under way', async () => {

@@ -14,7 +14,7 @@ import {
   type ProductDetailsItem,
 } from '@/catalog';
 import type { AppStackNavigation } from '@/core/navigationTypes';
-import { addItemToCart, updateQuantity } from '@/cart';
+import { addItemToCart, tapForCartChange, updateQuantity } from '@/cart';
 import { Button } from '@/components/buttons/Button';
 import { KVButton } from '@/components/buttons/KVButton';
 import { Icon } from '@/components/icons/Icon';
@@ -27,10 +27,8 @@ import { setHideCost } from '@/core/actions/settingsActions';
 import { setLoading } from '@/core/actions/sharedActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
-import { errorAsString, messageOf } from '@/core/http/errors';
-import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
+import { messageOf } from '@/core/http/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { haptics } from '@/platform/haptics';
 import { Swiper } from '../components/images/Swiper';
 import { ScrollToTopButton } from '../components/ScrollToTopButton';
 import type { ProductGalleryParams } from '../productDetailsParams';
@@ -38,7 +36,6 @@ import type { LegacyProductDetailsScreenParams } from './legacyProductDetailsPar
 import { pageAvailabilityOf, productTitleOf, startQuantityOf, vendorParagraphsOf } from './legacyProductValues';
 import { ProductTabView } from './ProductTabView';
 import { useLegacyProduct } from './useLegacyProduct';
-import { consoleLog } from '@/platform/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
 
@@ -96,7 +93,6 @@ export function LegacyProductDetailsScreen() {
 
   const dispatch = useAppDispatch();
   const hideCost = useAppSelector((state) => state.settings.hideCost);
-  const hapticsEnabled = useAppSelector((state) => state.settings.hapticsEnabled);
   const maySeeList = useAppSelector((state) => state.user.accessList?.viewOrderListAccess === true);
   const maySeeCost = useAppSelector((state) => state.user.accessList?.viewOrderCostAccess === true);
 
@@ -122,13 +118,6 @@ export function LegacyProductDetailsScreen() {
     if (focused) trackProductView(item);
   }, [focused, item]);
 
-  const playHaptic = useCallback(() => {
-    if (!hapticsEnabled) return;
-    haptics
-      .trigger('impactMedium', { enableVibrateFallback: true })
-      .catch((error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error)));
-  }, [hapticsEnabled]);
-
   // One add or update at a time: a second tap while one runs does nothing.
   const { run: runOnce, running: busy } = useSingleSubmission(useCallback((action: () => Promise<void>) => action(), []));
   const open = useRef(true);
@@ -143,15 +132,10 @@ export function LegacyProductDetailsScreen() {
     runOnce(async () => {
       if (!item) return;
       dispatch(setLoading(true));
-      try {
-        await dispatch(addItemToCart(item, Number(quantity), 'PDP', parentCategoryName));
-        playHaptic();
-      } catch (failure) {
-        // An add that may have been made has been told to the user by the cart.
-        if (open.current && !isOutcomeUnknown(failure)) setErrorMessage(messageOf(failure));
-      } finally {
-        dispatch(setLoading(false));
-      }
+      // The cart counts, records and taps a made add, and tells the user of one that may have been made.
+      const outcome = await dispatch(addItemToCart(item, Number(quantity), 'PDP', parentCategoryName));
+      if (outcome.kind === 'refused' && open.current) setErrorMessage(messageOf(outcome.failure));
+      dispatch(setLoading(false));
     });
 
   const onUpdateCart = () =>
@@ -164,7 +148,7 @@ export function LegacyProductDetailsScreen() {
       try {
         // The update shows its own failure as the service error; only a change made taps.
         const changed = await dispatch(updateQuantity(commerceId, Number(quantity)));
-        if (changed) playHaptic();
+        if (changed) dispatch(tapForCartChange());
       } catch (failure) {
         if (open.current) setErrorMessage(messageOf(failure));
       }

@@ -19,18 +19,15 @@ import { colors } from '@/components/theme/tokens';
 import { useTranslatedText } from '@/components/translation/useTranslation';
 import { setLoading } from '@/core/actions/sharedActions';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
-import { errorAsString, messageOf } from '@/core/http/errors';
-import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
+import { messageOf } from '@/core/http/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Image } from '@/design-system';
-import { haptics } from '@/platform/haptics';
 import { LabeledLinkText } from './LabeledLinkText';
 import { QuoteErrorModal } from './QuoteErrorModal';
 import { ReadMore } from './ReadMore';
 import { applicationOf, isRowBlocked, legacyAvailabilityOf, notesTextOf, quantityOptions } from './shelfRowValues';
 import { getWarrantyLink } from './warrantyLink';
 import noImageThumbnail from '../../../../resources/images/noimageavailable_thumb.png';
-import { consoleLog } from '@/platform/consoleLog';
 
 /** How long "Added to Cart" shows after an add. */
 const ADDED_BANNER_MS = 3000;
@@ -55,7 +52,6 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const hideCost = useAppSelector((state) => state.settings.hideCost);
-  const hapticsEnabled = useAppSelector((state) => state.settings.hapticsEnabled);
   const maySeeList = useAppSelector((state) => state.user.accessList?.viewOrderListAccess === true);
   const maySeeCost = useAppSelector((state) => state.user.accessList?.viewOrderCostAccess === true);
   const quantityLabel = useTranslatedText('Qty');
@@ -88,8 +84,9 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
   const addCurrent = useCallback(async () => {
     dispatch(setLoading(true));
     dispatch(setPartsSearchText(''));
-    try {
-      await dispatch(addItemToCart(item, Number(quantity), 'Shelf', parentCategoryName));
+    // The cart counts, records and taps a made add, and tells the user of one that may have been made.
+    const outcome = await dispatch(addItemToCart(item, Number(quantity), 'Shelf', parentCategoryName));
+    if (outcome.kind === 'added') {
       setBannerShown(true);
       // A second add leaves the first timer running, so the banner goes 3000 ms after the first add.
       const timer = setTimeout(() => {
@@ -97,18 +94,11 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
         setBannerShown(false);
       }, ADDED_BANNER_MS);
       bannerTimers.current.add(timer);
-      if (hapticsEnabled) {
-        haptics
-          .trigger('impactMedium', { enableVibrateFallback: true })
-          .catch((error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error)));
-      }
-    } catch (error) {
-      // An add that may have been made has been told to the user by the cart.
-      if (!isOutcomeUnknown(error)) setErrorText(messageOf(error));
-    } finally {
-      dispatch(setLoading(false));
+    } else if (outcome.kind === 'refused') {
+      setErrorText(messageOf(outcome.failure));
     }
-  }, [dispatch, item, quantity, parentCategoryName, hapticsEnabled]);
+    dispatch(setLoading(false));
+  }, [dispatch, item, quantity, parentCategoryName]);
   // A second tap while the add runs adds nothing more.
   const { run: addToCart, running: adding } = useSingleSubmission(addCurrent);
 

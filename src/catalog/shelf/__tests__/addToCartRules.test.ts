@@ -6,6 +6,7 @@ import {
   getAddToCartDisabledState,
   getMaxQuantity,
   isPricingServiceDown,
+  shelfLocationOf,
   type CartableProduct,
 } from '@/catalog/shelf/addToCartRules';
 
@@ -100,6 +101,16 @@ describe('createAddToCartItem', () => {
 
   it('never sends the location when locations may not be sent', () => {
     expect(createAddToCartItem(product([{ label: 'Location', value: 'A-12' }]), 12, false)).toEqual(base);
+  });
+
+  it('builds the item as the product page does: an id of 0 travels as ""', () => {
+    expect(createAddToCartItem({ ...product(), partTerminologyId: 0 }, 12)).toEqual({ ...base, partTerminologyId: '' });
+  });
+
+  it('reads attributes that are no list as no location', () => {
+    const unchecked = { ...product(), productAttributes: { label: 'Location', value: 'A-12' } } as unknown as CartableProduct;
+    expect(shelfLocationOf(unchecked)).toBe('');
+    expect(createAddToCartItem(unchecked, 12)).toEqual(base);
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductCardSchema } from '@/catalog/catalogRecords';
 import { LocationBadge } from '@/components/product/LocationBadge';
 import { Body, Title } from '@/components/text/Typography';
-import { shelfLocationOf } from './productCardValues';
+import { shelfLocationOf } from '@/catalog/shelf/addToCartRules';
 
 type Caption = { head: string; value: string };
 

@@ -2,14 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProductCardSchema } from '@/catalog/catalogRecords';
 import { createAddToCartItem } from '@/catalog/shelf/addToCartRules';
-import { addProductToCart } from '@/cart';
+import { addProductToCart, locationsAllowed } from '@/cart';
 import { useSingleSubmission } from '@/core/hooks/useSingleSubmission';
-import { errorAsString, isHttpErrorResponse, messageOf } from '@/core/http/errors';
-import { isOutcomeUnknown } from '@/core/http/outcomeUnknown';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { haptics } from '@/platform/haptics';
+import { isHttpErrorResponse, messageOf } from '@/core/http/errors';
+import { useAppDispatch } from '@/core/store/hooks';
 import { trackAddToCart } from '@/components/product/addToCartAnalytics';
-import { locationsAllowed } from './productCardValues';
 import { consoleLog } from '@/platform/consoleLog';
 
 /** How long the "Added to Cart" strip shows. */
@@ -29,41 +26,30 @@ function failureOf(error: unknown): [status: number | undefined, message: string
 
 /**
  * The add to cart of one card: the cart's add of the product at the quantity (which counts it into
- * the badge and records it), then the card's own confirmations: the strip for 3000 ms and the
- * haptic tap. Only building or sending the item can fail the add; an add whose outcome is unknown
- * has been told to the user by the cart, so the card shows no error of its own.
+ * the badge, records it and taps), then the card's own confirmation, the strip for 3000 ms. An add
+ * the cart refused fails the card; one whose outcome is unknown has been told to the user by the
+ * cart, so the card shows nothing of its own.
  */
 export function useProductAddToCart(product: ProductCardSchema, index: number, onFailure: () => void) {
   const dispatch = useAppDispatch();
-  const hapticsEnabled = useAppSelector((state) => state.settings.hapticsEnabled);
   const [added, setAdded] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const add = useCallback(
     async (quantity: number) => {
-      try {
-        const item = createAddToCartItem(product, quantity, locationsAllowed());
-        await dispatch(addProductToCart(item, () => trackAddToCart(SHELF_PAGE_NAME, index + 1, product, quantity, SHELF_EXTRAS)));
-      } catch (error) {
-        if (isOutcomeUnknown(error)) return;
-        consoleLog.error('Failed to add item to cart:', ...failureOf(error));
+      const item = createAddToCartItem(product, quantity, locationsAllowed());
+      const outcome = await dispatch(addProductToCart(item, () => trackAddToCart(SHELF_PAGE_NAME, index + 1, product, quantity, SHELF_EXTRAS)));
+      if (outcome.kind === 'refused') {
+        consoleLog.error('Failed to add item to cart:', ...failureOf(outcome.failure));
         onFailure();
-        return;
       }
+      if (outcome.kind !== 'added') return;
       setAdded(true);
       clearTimeout(timer.current);
       timer.current = setTimeout(() => setAdded(false), ADDED_TO_CART_MS);
-      if (hapticsEnabled) {
-        const failedHaptic = (error: unknown) => consoleLog.warn('The haptic tap did not play', errorAsString(error));
-        try {
-          haptics.trigger('impactMedium', { enableVibrateFallback: true }).catch(failedHaptic);
-        } catch (error) {
-          failedHaptic(error);
-        }
-      }
     },
-    [product, index, onFailure, dispatch, hapticsEnabled],
+    [product, index, onFailure, dispatch],
   );
   // A second press while the first add runs adds nothing more.
   const { run: addProduct, running: adding } = useSingleSubmission(add);

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { createAppStore, type AppStore } from '@/app/store';
 import { connectCore } from '@/app/session/connectCore';
 import { ENV_VARIABLES } from '@/core/config/environment';
@@ -239,7 +241,8 @@ describe('answers of another host', () => {
     await signIn({ JSESSIONID: 'js1', access_token: 'tok1' });
     server.backend.once('POST', '/ecomm/b2b/v1/orders/submit', movedAway(307));
     other.on('POST', '/landing', { body: { orderId: 'O-1' } });
-    await expect(sendChange('submitOrder', () => client().post('/ecomm/b2b/v1/orders/submit', {}))).rejects.toBeInstanceOf(OutcomeUnknownError);
+    const send = async () => (await client().post<unknown>('/ecomm/b2b/v1/orders/submit', {})).data;
+    await expect(sendChange('submitOrder', send, z.unknown())).rejects.toBeInstanceOf(OutcomeUnknownError);
   });
 });
 

@@ -14,6 +14,7 @@ import { buildShelfDemoGroup, SHELF_DEMO_PLANS, shelfDemoPage } from '@test/demo
 import { DEMO_VINS } from '@test/demo/vin';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { shownAlerts } from '@test/fakes/alerts';
+import { hapticsState } from '@test/fakes/haptics';
 import { ADD_OUTCOME_UNKNOWN_ALERT } from '@/cart';
 import { secureItems } from '@test/fakes/secureStorage';
 import { fixtures } from '@test/fakeBackend';
@@ -143,6 +144,8 @@ describe('searching from the Parts tab, newer experience', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' })[0]!);
     await settle(() => screen.queryAllByLabelText('1 items in cart').length > 0, 'the cart badge');
     expect(screen.getByText('Added to Cart')).toBeTruthy();
+    // The add confirms with one tap.
+    expect(hapticsState.played).toEqual([{ pattern: 'impactMedium', options: { enableVibrateFallback: true } }]);
 
     // Into the page of the next product, and into the cart from there.
     // Each card shows its item id; the demo's brake pads are 1684001, 1684002, …
@@ -153,14 +156,28 @@ describe('searching from the Parts tab, newer experience', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' }).at(-1)!);
     await settle(() => screen.queryAllByLabelText('2 items in cart').length > 0, 'the cart badge again');
     expect(store.getState().cart.productQuantity).toBe(2);
+    expect(hapticsState.played).toHaveLength(2);
 
-    // The cart then holds both parts, each on its own line.
-    const addedIds = server.backend
+    // The cart then holds both parts, each on its own line, each item built one way from its product.
+    const addedItems = server.backend
       .requestsTo(/\/ecomm\/b2b\/v4\/orders\/items$/, 'POST')
-      .flatMap((request) => (JSON.parse(request.body) as { items: { itemId: string }[] }).items.map((item) => item.itemId));
-    const names = buildShelfDemoGroup(SHELF_DEMO_PLANS[0]!)
-      .products.filter((product) => addedIds.includes(String(product.record.itemId)))
-      .map((product) => String(product.record.itemDescription));
+      .flatMap((request) => (JSON.parse(request.body) as { items: Record<string, unknown>[] }).items);
+    const addedIds = addedItems.map((item) => item.itemId);
+    const added = buildShelfDemoGroup(SHELF_DEMO_PLANS[0]!).products.filter((product) => addedIds.includes(String(product.record.itemId)));
+    expect(addedItems).toEqual(
+      added.map(({ record }) =>
+        expect.objectContaining({
+          quantity: '1',
+          itemId: String(record.itemId),
+          partTerminologyId: String(record.partTerminologyId),
+          brandId: String(record.brandId),
+          partNumber: record.partNumber,
+          recordType: 'Part',
+          skuType: 'partSku',
+        }),
+      ),
+    );
+    const names = added.map((product) => String(product.record.itemDescription));
     expect(names).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
     await settle(() => current() === 'QuoteDetailsScreen' && !store.getState().shared.loading && screen.queryByText(names[0]!) !== null, 'the cart with the added parts');
@@ -186,6 +203,7 @@ describe('an add to cart whose answer never comes', () => {
     expect(server.backend.requestsTo(MINI_CART).length).toBeGreaterThan(miniCartReads);
     expect(screen.queryByText('Added to Cart')).toBeNull();
     expect(eventsNamed('Add to Quote')).toHaveLength(0);
+    expect(hapticsState.played).toHaveLength(0);
     expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(1);
 
     // The user looked and adds again: one more, counted once.
