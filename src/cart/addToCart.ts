@@ -8,6 +8,7 @@ import { consoleLog } from '@/platform/consoleLog';
 import { createAction, type AppDispatch, type AppThunk } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootState';
+import { SessionData, SignedOutError } from '@/core/session/SessionData';
 import { showAlert } from '@/platform/alerts';
 import { haptics } from '@/platform/haptics';
 
@@ -48,9 +49,14 @@ export interface CartAdd {
  * How an add to cart ended, for the screen that asked: `added` (counted, recorded and confirmed
  * by the tap: the screen shows its own confirmation), `unknown` (it may have been made: the count
  * reloads and the user has been told; the screen shows nothing more), `refused` (nothing was
- * added: the screen tells the failure its own way).
+ * added: the screen tells the failure its own way), `ended` (the session the add was made in has
+ * ended, by a logout: nobody is left to tell, so nothing is shown).
  */
-export type CartAddOutcome = { kind: 'added'; answer: unknown } | { kind: 'unknown' } | { kind: 'refused'; failure: unknown };
+export type CartAddOutcome =
+  | { kind: 'added'; answer: unknown }
+  | { kind: 'unknown' }
+  | { kind: 'refused'; failure: unknown }
+  | { kind: 'ended' };
 
 /** The haptic tap that confirms a change made to the cart, when the settings have it on; a tap that does not play fails nothing. */
 function tapToConfirm(state: RootState): void {
@@ -81,12 +87,14 @@ export async function addAndCount(dispatch: AppDispatch, getState: () => RootSta
     // Known as under way, so that a read of the cart's count made meanwhile runs again after it.
     answer = await trackCartChange(() => sendChange(add.callName, add.send, AddAnswerSchema));
   } catch (failure) {
+    // Made before a logout: whatever its answer, nothing of it is shown to whoever is there now.
+    if (failure instanceof SignedOutError || context.generation !== SessionData.getInstance().getGeneration()) return { kind: 'ended' };
     if (!isOutcomeUnknown(failure)) return { kind: 'refused', failure };
     try {
       void dispatch(add.reloadCount());
-    } catch (ended) {
-      // The session the add was made in has ended: the add fails as signed out.
-      return { kind: 'refused', failure: ended };
+    } catch {
+      // The session the add was made in has ended (the reload is not started): nobody is left to tell.
+      return { kind: 'ended' };
     }
     const texts = ADD_OUTCOME_UNKNOWN_ALERT[getState().user.language];
     showAlert(texts.title, texts.message, [{ text: texts.okButton }], { cancelable: false });

@@ -29,6 +29,7 @@ import { hapticsState } from '@test/fakes/haptics';
 import { deleteQuote, saveQuoteAction } from '@/cart/quoteActions';
 import { leaveOpenCart } from '@/cart/cartChanges';
 import { withFakeBackend } from '@test/backendHarness';
+import { settle } from '@test/settle';
 import type { FakeAnswer } from '@test/fakeBackend';
 import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { cartLine, currentQuote, orderCart, paymentOptions } from '@test/fixtures/orders';
@@ -391,6 +392,25 @@ describe('adding to the cart', () => {
     expect(server.backend.requestsTo(kinds[kind].path)).toHaveLength(1);
     expect(hapticsState.played).toHaveLength(0);
     error.mockRestore();
+  });
+
+  it.each(['older', 'newer'] as const)('the %s add whose answer comes after a logout ends quietly: nothing counted, told or tapped', async (kind) => {
+    if (kinds[kind].newer) SessionData.getInstance().setApigeeFlags({ MAPP_ACES_AND_PIES_ENABLED: '*' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.backend.once('POST', kinds[kind].path, async () => {
+      await held;
+      return { status: 500, body: { errors: [{ title: 'Down' }] } };
+    });
+    const outcome = kinds[kind].add();
+    await settle(() => server.backend.requestsTo(kinds[kind].path).length === 1, 'the add sent');
+    SessionData.getInstance().clearSession();
+    release();
+    await expect(outcome).resolves.toEqual({ kind: 'ended' });
+    expect(cart().productQuantity).toBe(0);
+    expect(events(kind)).toBe(0);
+    expect(shownAlerts).toHaveLength(0);
+    expect(hapticsState.played).toHaveLength(0);
   });
 
   it.each(['older', 'newer'] as const)('the %s add refused by the back end keeps the count and tells nothing of an unknown outcome', async (kind) => {
