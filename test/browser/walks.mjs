@@ -11,6 +11,25 @@ const tab = (page, name) => tap(page, `role=tab[name=/${name}/]`);
 /** A tab by its place (Home, Manage, Parts, Cart, More), whatever the language. */
 const tapTab = (page, place) => page.locator('role=tab >> visible=true').nth(place).click();
 
+/** Waits until the element of a test id (the app's testID) shows this exact text, or a text this pattern finds. */
+const seeIn = (page, testId, text) => shown(page, `[data-testid="${testId}"] >> text=${text instanceof RegExp ? text : JSON.stringify(text)}`).waitFor();
+/** The first amount ("$151.23") that the element of a test id shows. */
+const amountIn = async (page, testId) => {
+  const text = await shown(page, `[data-testid="${testId}"]`).innerText();
+  const amount = /\$[\d,]+\.\d\d/.exec(text)?.[0];
+  if (!amount) throw new Error(`no amount in ${testId}: ${text}`);
+  return amount;
+};
+/** Fails the step with what was found instead. */
+const expectEqual = (what, found, wanted) => {
+  if (found !== wanted) throw new Error(`${what}: ${found}, not ${wanted}`);
+};
+/** Answers the store's review question when it shows (it comes after a first order, as on a phone). */
+const laterForReview = async (page) => {
+  const question = alert(page, 'Tell us what you think');
+  if (await question.waitFor({ timeout: 3000 }).then(() => true, () => false)) await answerAlert(page, 'Tell us what you think', 'Later');
+};
+
 /** Searches the Parts tab for a text. */
 async function search(page, text) {
   await tab(page, 'Parts');
@@ -48,6 +67,9 @@ const answerAlert = async (page, title, button) => {
 
 const SUBMIT_ORDER = '/ecomm/b2b/v1/orders/submit';
 
+/** What the shopping walk saw on the cart, for the screens after it to show the same. */
+const shopping = { total: '' };
+
 export const journeys = [
   {
     name: 'shopping',
@@ -57,8 +79,37 @@ export const journeys = [
       ['garage', (page) => tab(page, 'Manage').then(() => see(page, 'text=/SHOP WITHOUT A VEHICLE/i'))],
       ...searchBrakePads,
       ['added-to-cart', (page) => tap(page, 'role=button[name="ADD TO CART"]')],
-      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'role=button[name="submit order"]'))],
-      ['order-confirmation', (page) => tap(page, 'role=button[name="submit order"]').then(() => see(page, 'text=/order number|confirmation/i'))],
+      [
+        'cart',
+        async (page) => {
+          await tab(page, 'Cart');
+          await see(page, 'role=button[name="submit order"]');
+          // The pads just added stand in the cart beside the demo's own lines.
+          await see(page, 'text=/Brake Pads - Front/');
+          await see(page, 'text=Premium Brake Rotor');
+          shopping.total = await amountIn(page, 'total-band');
+        },
+      ],
+      [
+        'order-confirmation',
+        async (page) => {
+          await tap(page, 'role=button[name="submit order"]');
+          await seeIn(page, 'confirmed-order-0', /KV-100234/);
+          expectEqual('the order\'s total', await amountIn(page, 'order-grand-total'), shopping.total);
+        },
+      ],
+      [
+        'order-status',
+        async (page) => {
+          await laterForReview(page);
+          await tab(page, 'Home');
+          await tap(page, 'role=button[name="Order Status"]');
+          await tap(page, '[data-testid="order-card-demo-placed-KV-100234"]');
+          // The order just placed, under the confirmation's number and with the cart's total.
+          await see(page, 'text=KV-100234');
+          await see(page, `text="${shopping.total}"`);
+        },
+      ],
     ],
   },
   {
@@ -66,7 +117,15 @@ export const journeys = [
     path: '/',
     steps: [
       ...searchBrakePads,
-      ['product-details', (page) => tap(page, 'text=/Brake Pads - Front/').then(() => see(page, 'text=/Quantity/'))],
+      [
+        'product-details',
+        async (page) => {
+          const name = await shown(page, 'text=/Brake Pads - Front/').innerText();
+          await tap(page, 'text=/Brake Pads - Front/');
+          await see(page, 'text=/Quantity/');
+          await see(page, `text=${JSON.stringify(name.trim())}`);
+        },
+      ],
     ],
   },
   {
@@ -102,7 +161,16 @@ export const journeys = [
     path: '/',
     steps: [
       ['order-status', (page) => tap(page, 'role=button[name="Order Status"]').then(() => see(page, 'text=Newest to Oldest'))],
-      ['order-details', (page) => tap(page, 'role=button[name=/^Preparing Order/]').then(() => see(page, 'text=/Order Details|Order #/i'))],
+      [
+        'order-details',
+        async (page) => {
+          await tap(page, 'role=button[name=/^Preparing Order/]');
+          // The demo's second order: its number, its status and its totals.
+          await see(page, 'text=71833');
+          await see(page, 'text=Preparing Order');
+          await see(page, 'text=Taxes & Fees:');
+        },
+      ],
     ],
   },
   {
@@ -150,13 +218,32 @@ export const journeys = [
     name: 'split-order',
     path: '/',
     steps: [
-      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'role=button[name="submit order"]'))],
+      [
+        'cart',
+        async (page) => {
+          await tab(page, 'Cart');
+          await see(page, 'role=button[name="submit order"]');
+          await seeIn(page, 'cost-total-row', '$149.50');
+          await seeIn(page, 'total-band', '$151.23');
+        },
+      ],
+      [
+        'quantity-changed',
+        async (page) => {
+          // Three pads instead of two: the deal, the tax and the total follow.
+          await tap(page, 'role=button[name="Increase Quantity"]');
+          await seeIn(page, 'cost-total-row', '$182.00');
+          await seeIn(page, 'deals-row', '-$14.70');
+          await seeIn(page, 'total-band', '$181.10');
+        },
+      ],
       ['po-number', (page) => shown(page, 'input[aria-label^="PO Number"]').fill('SPLIT')],
       [
         'split-confirmation',
         async (page) => {
           await tap(page, 'role=button[name="submit order"]');
-          await see(page, 'text=KV-100235');
+          await seeIn(page, 'confirmed-order-0', /KV-100235/);
+          await seeIn(page, 'order-grand-total', '$181.10');
         },
       ],
       // The store's review question comes after a first order, as on a phone.
@@ -164,7 +251,7 @@ export const journeys = [
         'second-shipment',
         async (page) => {
           await answerAlert(page, 'Tell us what you think', 'Later');
-          await shown(page, 'text=KV-100236').scrollIntoViewIfNeeded();
+          await shown(page, '[data-testid="confirmed-order-1"] >> text=KV-100236').scrollIntoViewIfNeeded();
         },
       ],
     ],
@@ -175,7 +262,21 @@ export const journeys = [
     steps: [
       ['quotes', (page) => tap(page, 'role=button[name="Quotes"]').then(() => see(page, 'text=Accord front brakes'))],
       ['switch-cart-question', (page) => tap(page, 'role=button[name="Accord front brakes"]').then(() => alert(page, 'Switch Cart?').waitFor())],
-      ['saved-quote-in-cart', (page) => answerAlert(page, 'Switch Cart?', 'Proceed').then(() => see(page, 'role=button[name="submit order"]'))],
+      [
+        'saved-quote-in-cart',
+        async (page) => {
+          await answerAlert(page, 'Switch Cart?', 'Proceed');
+          await see(page, 'role=button[name="submit order"]');
+          // The quote's own lines and count, not the cart it replaced.
+          await see(page, 'text=Brake Hardware Kit');
+          await see(page, 'text=2018 Honda Accord EX 1.5L L4');
+          await seeIn(page, 'cart-totals', '3');
+          await seeIn(page, 'list-total-row', '$119.97');
+          await shown(page, 'text=Premium Brake Rotor').waitFor({ state: 'hidden' });
+        },
+      ],
+      // The cart it replaced was saved: it heads the quotes now.
+      ['saved-cart-listed', (page) => tab(page, 'Home').then(() => tap(page, 'role=button[name="Quotes"]')).then(() => see(page, 'text=Camry brakes'))],
     ],
   },
   {
@@ -206,7 +307,8 @@ export const journeys = [
         async (page) => {
           await tap(page, 'role=button[name="submit order"]');
           await answerAlert(page, 'Submit Again?', 'Submit');
-          await see(page, 'text=KV-100234');
+          await seeIn(page, 'confirmed-order-0', /KV-100234/);
+          await seeIn(page, 'order-grand-total', '$151.23');
         },
       ],
     ],

@@ -268,7 +268,7 @@ export interface DemoCheckout {
 export interface DemoCheckoutEvents {
   /** The open cart was saved as a quote (with the name and notes the app sent); the back end starts a new cart. */
   quoteSaved?: (cart: DemoCart) => void;
-  /** The quote of this order id was deleted or submitted: it is no saved quote any more. */
+  /** The quote of this id was deleted or submitted: it is no saved quote any more. */
   quoteEnded?: (orderId: string) => void;
   /** The orders of a submission, as the confirmation shows them, with the cart they were made of. */
   ordersPlaced?: (orders: DemoPlacedOrder[], master: DemoOrderHead) => void;
@@ -350,7 +350,7 @@ export function installCheckoutDemo(
     cart = cart.vehicles.length === 0 && cart.shopSupplies.items.length === 0 ? null : withTotals(cart);
   };
   const endQuote = () => {
-    if (cart) events.quoteEnded?.(cart.id);
+    if (cart) events.quoteEnded?.(cart.quote.id);
     cart = null;
   };
   if (withCart) backend.on('GET', `${ORDERS}/cart`, () => ({ body: current() }));

@@ -86,7 +86,8 @@ const listedQuote = (cart: DemoCart): SavedQuote => ({
   quoteName: cart.quote.quoteName,
   vehicles: cart.vehicles.map((group) => ({ id: group.vehicleId, vehicleName: group.displayName, kvVehicleId: '-1', vehicleLookupType: 'YMME', vehicleLookupValue: '', applicationSource: 'RODUZIVAZA' })),
   lastModifiedDateString: `${format(new Date(), 'yyyy-MM-dd HH:mm:ss')}.0-0600`,
-  orderId: cart.id,
+  // The app knows a cart's quote by the quote's id.
+  orderId: cart.quote.id,
   quoteNotes: cart.quote.shopNotes,
 });
 
@@ -125,7 +126,7 @@ export function installSavedQuotesDemo(
   return {
     // A saved cart comes first in the list; saved again, it takes the place of its older copy.
     quoteSaved: (cart) => {
-      quotes = [{ listed: listedQuote(cart), cart }, ...quotes.filter((quote) => quote.listed.orderId !== cart.id)];
+      quotes = [{ listed: listedQuote(cart), cart }, ...quotes.filter((quote) => quote.listed.orderId !== cart.quote.id)];
     },
     quoteEnded: (orderId) => {
       quotes = quotes.filter((quote) => quote.listed.orderId !== orderId);

@@ -93,6 +93,15 @@ describe('the demo cart\'s totals', () => {
     // The new cart is empty.
     expect((await cart()).summary.totalQuantity).toBe(0);
   });
+
+  it('submit the cart as the app sends it, saved and reopened by its quote\'s id, with its changed quantity', async () => {
+    await call('PATCH', `${ORDERS}/items`, JSON.stringify({ commerceItemId: 'ci-1', quantity: '3' }));
+    await saveQuote();
+    await select('demo-quote-1');
+    const { body } = await submit();
+    expect(body.orderConfirmationResponse.summary).toMatchObject({ totalQuantity: 6, totalPrice: 181.1 });
+    expect(await quoteNames()).not.toContain('Camry brakes');
+  });
 });
 
 describe('the demo\'s saved quotes', () => {
@@ -119,7 +128,7 @@ describe('the demo\'s saved quotes', () => {
     await call('DELETE', `${ORDERS}/delete-quote`, '{}');
     expect(await quoteNames()).toEqual(['Camry brakes', 'Fleet service - March', 'Shop stock']);
 
-    await select('demo-order-1');
+    await select('demo-quote-1');
     expect((await cart()).vehicles.map((group) => group.displayName)).toEqual(['2019 Toyota Camry LE 2.5L L4', '2015 Ford F-150 XLT 5.0L V8']);
     await submit();
     expect(await quoteNames()).toEqual(['Fleet service - March', 'Shop stock']);
