@@ -191,7 +191,18 @@ export const journeys = [
     path: '/',
     steps: [
       ['redirect-to-shelf', (page) => search(page, 'brake job').then(() => see(page, 'role=button[name="ADD TO CART"]'))],
-      ['part-number-to-details', (page) => tab(page, 'Parts').then(() => search(page, 'DL841185')).then(() => see(page, 'text=/Quantity/'))],
+      [
+        'part-number-to-details',
+        async (page) => {
+          await tab(page, 'Parts');
+          await search(page, 'DL841185');
+          await see(page, 'text=/Quantity/');
+          // The product's own page: its position, its fit for the vehicle and its part number.
+          await see(page, 'text="Front"');
+          await see(page, 'text=/Fits Your/');
+          await see(page, 'text=/DL841185/');
+        },
+      ],
       ['vehicle-named', (page) => tab(page, 'Parts').then(() => search(page, '2018 Honda brakes')).then(() => see(page, 'text=/Model/i'))],
     ],
   },
