@@ -4,7 +4,7 @@ import { Body, Title } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
 
 export type LocationBadgeProps = {
-  /** The product's shelf location, shown as given; nothing is drawn for none or only blanks. */
+  /** The product's shelf location, shown as given (in the user's language); nothing is drawn for none or only blanks. */
   location?: string | null;
   /** Across the whole width, centred (the product details screen). */
   fullWidth?: boolean;
@@ -16,11 +16,11 @@ export function LocationBadge({ location, fullWidth = false }: LocationBadgeProp
   return (
     <View style={[styles.badge, fullWidth ? styles.fullWidth : styles.fitted]}>
       {fullWidth ? (
-        <Body size={5} allowTranslation={false} fontFamily="KelvaneCondensedHeavy" style={styles.centred}>
+        <Body size={5} fontFamily="KelvaneCondensedHeavy" style={styles.centred}>
           {location}
         </Body>
       ) : (
-        <Title size={5} allowTranslation={false}>
+        <Title size={5}>
           {location}
         </Title>
       )}

@@ -10,6 +10,7 @@ import { legacyProduct, legacySku } from '@/catalog/legacy/__fixtures__/legacyPr
 import type { Product } from '@/catalog/legacy/legacySearchRecords';
 import { mapToProductDetailsItem } from '@/catalog/legacy/productDetailsItemMappers';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
+import type { LanguageCode } from '@/components/translation/languages';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import type { makeStore } from '@/core/store/makeStore';
@@ -75,7 +76,7 @@ export type LegacyRoute = (typeof ROUTES)[number];
 const Stack = createNativeStackNavigator();
 
 /** Opens `route` with its parameters, drawn by `component`, in a stack of stand-ins. */
-export async function renderLegacyScreen(route: LegacyRoute, component: ComponentType, params: object, store: AppStore) {
+export async function renderLegacyScreen(route: LegacyRoute, component: ComponentType, params: object, store: AppStore, language: LanguageCode = 'en') {
   const result = await renderWithApp(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={route}>
@@ -84,15 +85,15 @@ export async function renderLegacyScreen(route: LegacyRoute, component: Componen
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { store },
+    { store, language },
   );
   return { ...result, store };
 }
 
 /** Draws any element as the only screen of the stack, so it can open the routes above. */
-export async function renderInStack(element: React.ReactElement, store: AppStore) {
+export async function renderInStack(element: React.ReactElement, store: AppStore, language: LanguageCode = 'en') {
   const Host = () => element;
-  return renderLegacyScreen('SearchShelfScreen', Host, {}, store);
+  return renderLegacyScreen('SearchShelfScreen', Host, {}, store, language);
 }
 
 /** An item of the older catalogue for sku number `skuNumber`, with changes to its product and sku record. */

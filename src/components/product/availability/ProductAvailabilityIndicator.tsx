@@ -5,6 +5,7 @@ import { InfoModal } from '@/components/modals/InfoModal';
 import { KVText } from '@/components/text/KVText';
 import { LinkText } from '@/components/text/LinkText';
 import { colors } from '@/components/theme/tokens';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { AvailabilityType } from './availabilityType';
 import { getAvailabilityType, type LegacyAvailability, type LegacyLocation } from './legacyAvailability';
 import { ProductAvailabilityIcon } from './ProductAvailabilityIcon';
@@ -26,17 +27,19 @@ export function ProductAvailabilityIndicator({ availability, isCart = false }: P
   const info = getAvailabilityType(isCart, availability);
   const available = info.type !== AvailabilityType.NOT_AVAILABLE;
   const close = () => setOpen(false);
+  const totalAvailable = useTranslatedText('Total available');
 
   return (
     <View testID="availability-indicator" style={styles.row}>
       <ProductAvailabilityIcon type={info.type} />
       {available ? (
         <View style={styles.column}>
+          {/* Only the words go through translation; the counts are shown as they are. */}
           <KVText preserveWhitespace style={styles.summary}>
-            {typeof info.typeQuantity === 'number' ? `${info.typeQuantity} ` : ''}
+            {typeof info.typeQuantity === 'number' ? <Text>{`${info.typeQuantity} `}</Text> : null}
             {info.typeDescription}
           </KVText>
-          <LinkText title={`${availability.total} Total available`} onPress={() => setOpen(true)} />
+          <LinkText title={<Text>{`${availability.total ?? ''} ${totalAvailable}`}</Text>} onPress={() => setOpen(true)} />
         </View>
       ) : (
         <KVText style={styles.summary}>Call the Store</KVText>
