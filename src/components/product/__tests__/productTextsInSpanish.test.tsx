@@ -17,10 +17,17 @@ beforeEach(() => useTranslationTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the product pieces in Spanish', () => {
-  it.each([false, true])('show a product\'s position in the user\'s language (full width: %s)', async (fullWidth) => {
-    await renderWithApp(<LocationBadge location="Front" fullWidth={fullWidth} />, { language: 'es' });
+  it.each([false, true])('show a position on the vehicle in the user\'s language (full width: %s)', async (fullWidth) => {
+    await renderWithApp(<LocationBadge location="Front" fullWidth={fullWidth} allowTranslation />, { language: 'es' });
     await flushTranslations(fake.server);
     expect(screen.getByText(fakeSpanish('Front'))).toBeOnTheScreen();
+  });
+
+  it('keep a shelf location, a code, as it is', async () => {
+    await renderWithApp(<LocationBadge location="A22" />, { language: 'es' });
+    await flushTranslations(fake.server, false);
+    expect(screen.getByText('A22')).toBeOnTheScreen();
+    expect(sent()).toEqual([]);
   });
 
   it('translate the stock line\'s words and leave its counts out of the request', async () => {
