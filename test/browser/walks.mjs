@@ -67,6 +67,9 @@ const answerAlert = async (page, title, button) => {
 
 const SUBMIT_ORDER = '/ecomm/b2b/v1/orders/submit';
 
+/** The texts the Spanish walk sent to the machine translation. */
+const spanishSent = [];
+
 /** What the shopping walk saw on the cart, for the screens after it to show the same. */
 const shopping = { total: '' };
 
@@ -176,6 +179,13 @@ export const journeys = [
   {
     name: 'settings',
     path: '/',
+    // What the app sends to the machine translation, to see that codes and the user's own text stay out of it.
+    setup: (backend) =>
+      backend.on('POST', '/v2/translate', (request) => {
+        const texts = new URLSearchParams(request.body).getAll('text');
+        spanishSent.push(...texts);
+        return { body: { translations: texts.map((text) => ({ text: `${text} (es)` })) } };
+      }),
     steps: [
       ['more', (page) => tab(page, 'More').then(() => see(page, 'role=button[name="Settings"]'))],
       ['settings', (page) => tap(page, 'role=button[name="Settings"]').then(() => see(page, 'text=/Version/i'))],
@@ -183,7 +193,68 @@ export const journeys = [
       ['spanish-home', (page) => tapTab(page, 0).then(() => see(page, 'input[placeholder]'))],
       ['spanish-garage', (page) => tapTab(page, 1)],
       ['spanish-parts', (page) => tapTab(page, 2)],
-      ['spanish-cart', (page) => tapTab(page, 3)],
+      [
+        'spanish-cart',
+        async (page) => {
+          await tapTab(page, 3);
+          // The glossary's words, and the badge's words after its count.
+          await see(page, 'text="TOTAL DE LISTA:"');
+          await see(page, '[aria-label="5 items in cart (es)"]');
+        },
+      ],
+      [
+        'spanish-search',
+        async (page) => {
+          await tapTab(page, 2);
+          await shown(page, 'input[placeholder="Producto, no. de parte"]').fill('brake');
+          await page.keyboard.press('Enter');
+          await shown(page, 'role=checkbox').waitFor();
+        },
+      ],
+      [
+        'spanish-shelf',
+        async (page) => {
+          await tap(page, 'role=checkbox');
+          await tap(page, 'role=button[name=/continu/i]');
+          // The section's name in Spanish as everywhere else, the user's own search text as typed.
+          await see(page, 'text=/^Brake Pads \\(es\\)$/');
+          await see(page, 'text="brake"');
+          // A shelf location is a code: it stays as it is.
+          await see(page, 'text="A22"');
+          await see(page, 'text=/^12 Month Warranty \\(es\\)$/');
+        },
+      ],
+      ['spanish-product-details', (page) => tap(page, 'text=/Brake Pads - Front/').then(() => see(page, 'text="Front (es)"'))],
+      [
+        'spanish-vehicle-name',
+        async (page) => {
+          await tapTab(page, 1);
+          await tap(page, '[data-testid="three-dots-button"]');
+          await tap(page, 'text="Add Name (es)"');
+          // Only the examples stay in English.
+          await see(page, 'text="Vehicle Name (es)"');
+          await see(page, "text=/Dastrel's Nifty Wrangler$/");
+        },
+      ],
+      ['spanish-garage-again', (page) => tap(page, 'role=button[name="close navigation button"]').then(() => see(page, '[data-testid="three-dots-button"]'))],
+      [
+        'spanish-payment-methods',
+        async (page) => {
+          await tapTab(page, 4);
+          await tap(page, 'role=link[name="Bill Pay"]');
+          await tap(page, 'text=/^Add \\/ Change/');
+          await see(page, 'text="BUSINESS CHECKING (es)"');
+        },
+      ],
+      [
+        'spanish-codes-untranslated',
+        async () => {
+          // Part numbers, counts and the user's search text are no words to translate.
+          const codes = spanishSent.filter((text) => /^PN-|^\d+ (Month Warranty|in Store|Total available)$|^brake$/.test(text));
+          if (codes.length > 0) throw new Error(`sent to translation: ${codes.join(', ')}`);
+          if (!spanishSent.includes('items in cart')) throw new Error('the badge\'s words were not sent');
+        },
+      ],
     ],
   },
   {
