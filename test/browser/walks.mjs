@@ -362,6 +362,24 @@ export const journeys = [
     ],
   },
   {
+    // The demo account has two shops: the open cart is saved before the other one becomes current.
+    name: 'switch-shop',
+    path: '/',
+    steps: [
+      ['manage-shop', (page) => tab(page, 'More').then(() => tap(page, 'role=link[name="Manage Shop"]')).then(() => see(page, 'text=Ridgeline Fleet Service'))],
+      ['switch-cart-question', (page) => tap(page, 'role=button[name=/Ridgeline Fleet Service/]').then(() => alert(page, 'Switch Cart?').waitFor())],
+      [
+        'other-shop-current',
+        async (page) => {
+          await answerAlert(page, 'Switch Cart?', 'Proceed');
+          await see(page, 'text="Account #: 5678"');
+          // The cart was saved as a quote and the new shop's cart is empty.
+          await shown(page, '[aria-label$="items in cart"]').waitFor({ state: 'hidden' });
+        },
+      ],
+    ],
+  },
+  {
     name: 'unknown-vin',
     path: '/',
     expected: { answers: [/^GET \/(sls\/commercial\/vehicle-service\/)?vehicle\/decoder\/v3\/vin$/], console: [/status of 404/] },
