@@ -122,7 +122,8 @@ export function installSavedQuotesDemo(
       return { body: { success: true } };
     })
     .on('GET', CART, () => ({ body: shown() }))
-    .on('GET', MINI_CART, () => ({ body: { summary: { totalQuantity: (shown() as { summary?: { totalQuantity?: number } }).summary?.totalQuantity ?? 0 } } }));
+    // The badge counts the one open cart: the checkout's when there is one.
+    .on('GET', MINI_CART, () => ({ body: { summary: { totalQuantity: ((checkout?.current() ?? shown()) as { summary?: { totalQuantity?: number } }).summary?.totalQuantity ?? 0 } } }));
   return {
     // A saved cart comes first in the list; saved again, it takes the place of its older copy.
     quoteSaved: (cart) => {
