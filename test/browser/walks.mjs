@@ -81,7 +81,15 @@ export const journeys = [
       ['home', (page) => see(page, 'text=ORDER STATUS')],
       ['garage', (page) => tab(page, 'Manage').then(() => see(page, 'text=/SHOP WITHOUT A VEHICLE/i'))],
       ...searchBrakePads,
-      ['added-to-cart', (page) => tap(page, 'role=button[name="ADD TO CART"]')],
+      [
+        'added-to-cart',
+        async (page) => {
+          await tap(page, 'role=button[name="ADD TO CART"]');
+          // The demo cart's five items and the one just added.
+          await see(page, 'text=Added to Cart');
+          await see(page, '[aria-label="6 items in cart"]');
+        },
+      ],
       [
         'cart',
         async (page) => {
@@ -143,6 +151,7 @@ export const journeys = [
           await shown(page, 'input[aria-label="Enter Amount"]').fill('25.00');
           await tap(page, 'text=PAY NOW');
           await see(page, 'text=/Payment ID/');
+          await see(page, 'text=/\\$25\\.00/');
         },
       ],
     ],
@@ -163,7 +172,16 @@ export const journeys = [
     name: 'order-status',
     path: '/',
     steps: [
-      ['order-status', (page) => tap(page, 'role=button[name="Order Status"]').then(() => see(page, 'text=Newest to Oldest'))],
+      [
+        'order-status',
+        async (page) => {
+          await tap(page, 'role=button[name="Order Status"]');
+          await see(page, 'text=Newest to Oldest');
+          // The demo's 23 past orders, the newest first.
+          await see(page, 'text=/^23 Orders/');
+          await see(page, 'role=button[name=/^Out For Delivery/]');
+        },
+      ],
       [
         'order-details',
         async (page) => {
@@ -191,8 +209,8 @@ export const journeys = [
       ['settings', (page) => tap(page, 'role=button[name="Settings"]').then(() => see(page, 'text=/Version/i'))],
       ['spanish', (page) => tap(page, 'text=Español').then(() => page.waitForTimeout(1000))],
       ['spanish-home', (page) => tapTab(page, 0).then(() => see(page, 'input[placeholder]'))],
-      ['spanish-garage', (page) => tapTab(page, 1)],
-      ['spanish-parts', (page) => tapTab(page, 2)],
+      ['spanish-garage', (page) => tapTab(page, 1).then(() => see(page, 'text="Manage Vehicles (es)"'))],
+      ['spanish-parts', (page) => tapTab(page, 2).then(() => see(page, 'text="Frequently Ordered (es)"'))],
       [
         'spanish-cart',
         async (page) => {
@@ -285,7 +303,16 @@ export const journeys = [
       ['parts', (page) => tab(page, 'Parts').then(() => see(page, 'text=Oil Filters'))],
       ['shelf', (page) => tap(page, 'text=Oil Filters').then(() => see(page, 'role=button[name="add to cart"]'))],
       ['product-details', (page) => tap(page, 'text=/Engine Oil Filter$/').then(() => see(page, 'text=/Specifications|Description|Warranty/'))],
-      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'text=/SUBMIT ORDER/i'))],
+      [
+        'cart',
+        async (page) => {
+          await tab(page, 'Cart');
+          await see(page, 'text=/SUBMIT ORDER/i');
+          // The one open cart, with the totals the newer experience shows too.
+          await see(page, 'text=Premium Brake Rotor');
+          await see(page, 'text="$151.23"');
+        },
+      ],
     ],
   },
   {
