@@ -50,7 +50,7 @@ import { useCartActionStatus } from './useCartActionStatus';
 import type { ProductDetailSchema } from './productDetailsRecords';
 import { useProductDetails } from './useProductDetails';
 import { WarrantyIcon } from '@/components/product/warranty/WarrantyIcon';
-import { formatWarrantyText } from '@/components/product/warranty/warrantyText';
+import { warrantyCaptionChildren } from '@/components/product/warranty/warrantyCaption';
 import { consoleLog } from '@/platform/consoleLog';
 
 export const UPDATE_WITHOUT_LINE_MESSAGE = 'Something went wrong. Please try again later.';
@@ -358,7 +358,7 @@ export function APProductDetailsScreen() {
               {warranty ? (
                 <View style={styles.warranty}>
                   <WarrantyIcon warranty={warranty} color="accent" size={5} />
-                  <Caption>{formatWarrantyText(warranty)}</Caption>
+                  <Caption>{warrantyCaptionChildren(warranty)}</Caption>
                 </View>
               ) : null}
             </View>

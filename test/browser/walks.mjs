@@ -11,6 +11,25 @@ const tab = (page, name) => tap(page, `role=tab[name=/${name}/]`);
 /** A tab by its place (Home, Manage, Parts, Cart, More), whatever the language. */
 const tapTab = (page, place) => page.locator('role=tab >> visible=true').nth(place).click();
 
+/** Waits until the element of a test id (the app's testID) shows this exact text, or a text this pattern finds. */
+const seeIn = (page, testId, text) => shown(page, `[data-testid="${testId}"] >> text=${text instanceof RegExp ? text : JSON.stringify(text)}`).waitFor();
+/** The first amount ("$151.23") that the element of a test id shows. */
+const amountIn = async (page, testId) => {
+  const text = await shown(page, `[data-testid="${testId}"]`).innerText();
+  const amount = /\$[\d,]+\.\d\d/.exec(text)?.[0];
+  if (!amount) throw new Error(`no amount in ${testId}: ${text}`);
+  return amount;
+};
+/** Fails the step with what was found instead. */
+const expectEqual = (what, found, wanted) => {
+  if (found !== wanted) throw new Error(`${what}: ${found}, not ${wanted}`);
+};
+/** Answers the store's review question when it shows (it comes after a first order, as on a phone). */
+const laterForReview = async (page) => {
+  const question = alert(page, 'Tell us what you think');
+  if (await question.waitFor({ timeout: 3000 }).then(() => true, () => false)) await answerAlert(page, 'Tell us what you think', 'Later');
+};
+
 /** Searches the Parts tab for a text. */
 async function search(page, text) {
   await tab(page, 'Parts');
@@ -48,6 +67,12 @@ const answerAlert = async (page, title, button) => {
 
 const SUBMIT_ORDER = '/ecomm/b2b/v1/orders/submit';
 
+/** The texts the Spanish walk sent to the machine translation. */
+const spanishSent = [];
+
+/** What the shopping walk saw on the cart, for the screens after it to show the same. */
+const shopping = { total: '' };
+
 export const journeys = [
   {
     name: 'shopping',
@@ -56,9 +81,46 @@ export const journeys = [
       ['home', (page) => see(page, 'text=ORDER STATUS')],
       ['garage', (page) => tab(page, 'Manage').then(() => see(page, 'text=/SHOP WITHOUT A VEHICLE/i'))],
       ...searchBrakePads,
-      ['added-to-cart', (page) => tap(page, 'role=button[name="ADD TO CART"]')],
-      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'role=button[name="submit order"]'))],
-      ['order-confirmation', (page) => tap(page, 'role=button[name="submit order"]').then(() => see(page, 'text=/order number|confirmation/i'))],
+      [
+        'added-to-cart',
+        async (page) => {
+          await tap(page, 'role=button[name="ADD TO CART"]');
+          // The demo cart's five items and the one just added.
+          await see(page, 'text=Added to Cart');
+          await see(page, '[aria-label="6 items in cart"]');
+        },
+      ],
+      [
+        'cart',
+        async (page) => {
+          await tab(page, 'Cart');
+          await see(page, 'role=button[name="submit order"]');
+          // The pads just added stand in the cart beside the demo's own lines.
+          await see(page, 'text=/Brake Pads - Front/');
+          await see(page, 'text=Premium Brake Rotor');
+          shopping.total = await amountIn(page, 'total-band');
+        },
+      ],
+      [
+        'order-confirmation',
+        async (page) => {
+          await tap(page, 'role=button[name="submit order"]');
+          await seeIn(page, 'confirmed-order-0', /KV-100234/);
+          expectEqual('the order\'s total', await amountIn(page, 'order-grand-total'), shopping.total);
+        },
+      ],
+      [
+        'order-status',
+        async (page) => {
+          await laterForReview(page);
+          await tab(page, 'Home');
+          await tap(page, 'role=button[name="Order Status"]');
+          await tap(page, '[data-testid="order-card-demo-placed-KV-100234"]');
+          // The order just placed, under the confirmation's number and with the cart's total.
+          await see(page, 'text=KV-100234');
+          await see(page, `text="${shopping.total}"`);
+        },
+      ],
     ],
   },
   {
@@ -66,7 +128,15 @@ export const journeys = [
     path: '/',
     steps: [
       ...searchBrakePads,
-      ['product-details', (page) => tap(page, 'text=/Brake Pads - Front/').then(() => see(page, 'text=/Quantity/'))],
+      [
+        'product-details',
+        async (page) => {
+          const name = await shown(page, 'text=/Brake Pads - Front/').innerText();
+          await tap(page, 'text=/Brake Pads - Front/');
+          await see(page, 'text=/Quantity/');
+          await see(page, `text=${JSON.stringify(name.trim())}`);
+        },
+      ],
     ],
   },
   {
@@ -81,6 +151,7 @@ export const journeys = [
           await shown(page, 'input[aria-label="Enter Amount"]').fill('25.00');
           await tap(page, 'text=PAY NOW');
           await see(page, 'text=/Payment ID/');
+          await see(page, 'text=/\\$25\\.00/');
         },
       ],
     ],
@@ -131,21 +202,107 @@ export const journeys = [
     name: 'order-status',
     path: '/',
     steps: [
-      ['order-status', (page) => tap(page, 'role=button[name="Order Status"]').then(() => see(page, 'text=Newest to Oldest'))],
-      ['order-details', (page) => tap(page, 'role=button[name=/^Preparing Order/]').then(() => see(page, 'text=/Order Details|Order #/i'))],
+      [
+        'order-status',
+        async (page) => {
+          await tap(page, 'role=button[name="Order Status"]');
+          await see(page, 'text=Newest to Oldest');
+          // The demo's 23 past orders, the newest first.
+          await see(page, 'text=/^23 Orders/');
+          await see(page, 'role=button[name=/^Out For Delivery/]');
+        },
+      ],
+      [
+        'order-details',
+        async (page) => {
+          await tap(page, 'role=button[name=/^Preparing Order/]');
+          // The demo's second order: its number, its status and its totals.
+          await see(page, 'text=71833');
+          await see(page, 'text=Preparing Order');
+          await see(page, 'text=Taxes & Fees:');
+        },
+      ],
     ],
   },
   {
     name: 'settings',
     path: '/',
+    // What the app sends to the machine translation, to see that codes and the user's own text stay out of it.
+    setup: (backend) =>
+      backend.on('POST', '/v2/translate', (request) => {
+        const texts = new URLSearchParams(request.body).getAll('text');
+        spanishSent.push(...texts);
+        return { body: { translations: texts.map((text) => ({ text: `${text} (es)` })) } };
+      }),
     steps: [
       ['more', (page) => tab(page, 'More').then(() => see(page, 'role=button[name="Settings"]'))],
       ['settings', (page) => tap(page, 'role=button[name="Settings"]').then(() => see(page, 'text=/Version/i'))],
       ['spanish', (page) => tap(page, 'text=Español').then(() => page.waitForTimeout(1000))],
       ['spanish-home', (page) => tapTab(page, 0).then(() => see(page, 'input[placeholder]'))],
-      ['spanish-garage', (page) => tapTab(page, 1)],
-      ['spanish-parts', (page) => tapTab(page, 2)],
-      ['spanish-cart', (page) => tapTab(page, 3)],
+      ['spanish-garage', (page) => tapTab(page, 1).then(() => see(page, 'text="Manage Vehicles (es)"'))],
+      ['spanish-parts', (page) => tapTab(page, 2).then(() => see(page, 'text="Frequently Ordered (es)"'))],
+      [
+        'spanish-cart',
+        async (page) => {
+          await tapTab(page, 3);
+          // The glossary's words, and the badge's words after its count.
+          await see(page, 'text="TOTAL DE LISTA:"');
+          await see(page, '[aria-label="5 items in cart (es)"]');
+        },
+      ],
+      [
+        'spanish-search',
+        async (page) => {
+          await tapTab(page, 2);
+          await shown(page, 'input[placeholder="Producto, no. de parte"]').fill('brake');
+          await page.keyboard.press('Enter');
+          await shown(page, 'role=checkbox').waitFor();
+        },
+      ],
+      [
+        'spanish-shelf',
+        async (page) => {
+          await tap(page, 'role=checkbox');
+          await tap(page, 'role=button[name=/continu/i]');
+          // The section's name in Spanish as everywhere else, the user's own search text as typed.
+          await see(page, 'text=/^Brake Pads \\(es\\)$/');
+          await see(page, 'text="brake"');
+          // A shelf location is a code: it stays as it is.
+          await see(page, 'text="A22"');
+          await see(page, 'text=/^12 Month Warranty \\(es\\)$/');
+        },
+      ],
+      ['spanish-product-details', (page) => tap(page, 'text=/Brake Pads - Front/').then(() => see(page, 'text="Front (es)"'))],
+      [
+        'spanish-vehicle-name',
+        async (page) => {
+          await tapTab(page, 1);
+          await tap(page, '[data-testid="three-dots-button"]');
+          await tap(page, 'text="Add Name (es)"');
+          // Only the examples stay in English.
+          await see(page, 'text="Vehicle Name (es)"');
+          await see(page, "text=/Dastrel's Nifty Wrangler$/");
+        },
+      ],
+      ['spanish-garage-again', (page) => tap(page, 'role=button[name="close navigation button"]').then(() => see(page, '[data-testid="three-dots-button"]'))],
+      [
+        'spanish-payment-methods',
+        async (page) => {
+          await tapTab(page, 4);
+          await tap(page, 'role=link[name="Bill Pay"]');
+          await tap(page, 'text=/^Add \\/ Change/');
+          await see(page, 'text="BUSINESS CHECKING (es)"');
+        },
+      ],
+      [
+        'spanish-codes-untranslated',
+        async () => {
+          // Part numbers, counts and the user's search text are no words to translate.
+          const codes = spanishSent.filter((text) => /^PN-|^\d+ (Month Warranty|in Store|Total available)$|^brake$/.test(text));
+          if (codes.length > 0) throw new Error(`sent to translation: ${codes.join(', ')}`);
+          if (!spanishSent.includes('items in cart')) throw new Error('the badge\'s words were not sent');
+        },
+      ],
     ],
   },
   {
@@ -153,7 +310,18 @@ export const journeys = [
     path: '/',
     steps: [
       ['redirect-to-shelf', (page) => search(page, 'brake job').then(() => see(page, 'role=button[name="ADD TO CART"]'))],
-      ['part-number-to-details', (page) => tab(page, 'Parts').then(() => search(page, 'DL841185')).then(() => see(page, 'text=/Quantity/'))],
+      [
+        'part-number-to-details',
+        async (page) => {
+          await tab(page, 'Parts');
+          await search(page, 'DL841185');
+          await see(page, 'text=/Quantity/');
+          // The product's own page: its position, its fit for the vehicle and its part number.
+          await see(page, 'text="Front"');
+          await see(page, 'text=/Fits Your/');
+          await see(page, 'text=/DL841185/');
+        },
+      ],
       ['vehicle-named', (page) => tab(page, 'Parts').then(() => search(page, '2018 Honda brakes')).then(() => see(page, 'text=/Model/i'))],
     ],
   },
@@ -165,7 +333,16 @@ export const journeys = [
       ['parts', (page) => tab(page, 'Parts').then(() => see(page, 'text=Oil Filters'))],
       ['shelf', (page) => tap(page, 'text=Oil Filters').then(() => see(page, 'role=button[name="add to cart"]'))],
       ['product-details', (page) => tap(page, 'text=/Engine Oil Filter$/').then(() => see(page, 'text=/Specifications|Description|Warranty/'))],
-      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'text=/SUBMIT ORDER/i'))],
+      [
+        'cart',
+        async (page) => {
+          await tab(page, 'Cart');
+          await see(page, 'text=/SUBMIT ORDER/i');
+          // The one open cart, with the totals the newer experience shows too.
+          await see(page, 'text=Premium Brake Rotor');
+          await see(page, 'text="$151.23"');
+        },
+      ],
     ],
   },
   {
@@ -180,13 +357,32 @@ export const journeys = [
     name: 'split-order',
     path: '/',
     steps: [
-      ['cart', (page) => tab(page, 'Cart').then(() => see(page, 'role=button[name="submit order"]'))],
+      [
+        'cart',
+        async (page) => {
+          await tab(page, 'Cart');
+          await see(page, 'role=button[name="submit order"]');
+          await seeIn(page, 'cost-total-row', '$149.50');
+          await seeIn(page, 'total-band', '$151.23');
+        },
+      ],
+      [
+        'quantity-changed',
+        async (page) => {
+          // Three pads instead of two: the deal, the tax and the total follow.
+          await tap(page, 'role=button[name="Increase Quantity"]');
+          await seeIn(page, 'cost-total-row', '$182.00');
+          await seeIn(page, 'deals-row', '-$14.70');
+          await seeIn(page, 'total-band', '$181.10');
+        },
+      ],
       ['po-number', (page) => shown(page, 'input[aria-label^="PO Number"]').fill('SPLIT')],
       [
         'split-confirmation',
         async (page) => {
           await tap(page, 'role=button[name="submit order"]');
-          await see(page, 'text=KV-100235');
+          await seeIn(page, 'confirmed-order-0', /KV-100235/);
+          await seeIn(page, 'order-grand-total', '$181.10');
         },
       ],
       // The store's review question comes after a first order, as on a phone.
@@ -194,7 +390,7 @@ export const journeys = [
         'second-shipment',
         async (page) => {
           await answerAlert(page, 'Tell us what you think', 'Later');
-          await shown(page, 'text=KV-100236').scrollIntoViewIfNeeded();
+          await shown(page, '[data-testid="confirmed-order-1"] >> text=KV-100236').scrollIntoViewIfNeeded();
         },
       ],
     ],
@@ -205,7 +401,39 @@ export const journeys = [
     steps: [
       ['quotes', (page) => tap(page, 'role=button[name="Quotes"]').then(() => see(page, 'text=Accord front brakes'))],
       ['switch-cart-question', (page) => tap(page, 'role=button[name="Accord front brakes"]').then(() => alert(page, 'Switch Cart?').waitFor())],
-      ['saved-quote-in-cart', (page) => answerAlert(page, 'Switch Cart?', 'Proceed').then(() => see(page, 'role=button[name="submit order"]'))],
+      [
+        'saved-quote-in-cart',
+        async (page) => {
+          await answerAlert(page, 'Switch Cart?', 'Proceed');
+          await see(page, 'role=button[name="submit order"]');
+          // The quote's own lines and count, not the cart it replaced.
+          await see(page, 'text=Brake Hardware Kit');
+          await see(page, 'text=2018 Honda Accord EX 1.5L L4');
+          await seeIn(page, 'cart-totals', '3');
+          await seeIn(page, 'list-total-row', '$119.97');
+          await shown(page, 'text=Premium Brake Rotor').waitFor({ state: 'hidden' });
+        },
+      ],
+      // The cart it replaced was saved: it heads the quotes now.
+      ['saved-cart-listed', (page) => tab(page, 'Home').then(() => tap(page, 'role=button[name="Quotes"]')).then(() => see(page, 'text=Camry brakes'))],
+    ],
+  },
+  {
+    // The demo account has two shops: the open cart is saved before the other one becomes current.
+    name: 'switch-shop',
+    path: '/',
+    steps: [
+      ['manage-shop', (page) => tab(page, 'More').then(() => tap(page, 'role=link[name="Manage Shop"]')).then(() => see(page, 'text=Ridgeline Fleet Service'))],
+      ['switch-cart-question', (page) => tap(page, 'role=button[name=/Ridgeline Fleet Service/]').then(() => alert(page, 'Switch Cart?').waitFor())],
+      [
+        'other-shop-current',
+        async (page) => {
+          await answerAlert(page, 'Switch Cart?', 'Proceed');
+          await see(page, 'text="Account #: 5678"');
+          // The cart was saved as a quote and the new shop's cart is empty.
+          await shown(page, '[aria-label$="items in cart"]').waitFor({ state: 'hidden' });
+        },
+      ],
     ],
   },
   {
@@ -236,7 +464,8 @@ export const journeys = [
         async (page) => {
           await tap(page, 'role=button[name="submit order"]');
           await answerAlert(page, 'Submit Again?', 'Submit');
-          await see(page, 'text=KV-100234');
+          await seeIn(page, 'confirmed-order-0', /KV-100234/);
+          await seeIn(page, 'order-grand-total', '$151.23');
         },
       ],
     ],

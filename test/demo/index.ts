@@ -2,7 +2,7 @@ import type { FakeBackend } from '../fakeBackend';
 import { installAccountDemo } from './account';
 import { installBillPayDemo } from './billPay';
 import { installGarageDemo } from './garage';
-import { installCheckoutDemo, type DemoCartAdd } from './checkout';
+import { installCheckoutDemo, type DemoCartAdd, type DemoCheckout, type DemoCheckoutEvents } from './checkout';
 import { installSavedQuotesDemo } from './savedQuotes';
 import { installLegacyCatalogDemo } from './legacyCatalog';
 import { installLoginDemo } from './login';
@@ -38,7 +38,7 @@ export function installDemoData(backend: FakeBackend, { olderCart = false }: { o
   installPaymentMethodsDemo(backend);
   const olderGarage = installOlderGarageDemo(backend);
   installOlderYmmeDemo(backend);
-  installOrderStatusDemo(backend);
+  const orderStatus = installOrderStatusDemo(backend);
   installSearchDemo(backend);
   installShelfDemo(backend);
   installProductDetailsDemo(backend, undefined, { addToCart: (part) => addToCart?.({ ...part, vehicle: newerCurrent() }) });
@@ -55,15 +55,22 @@ export function installDemoData(backend: FakeBackend, { olderCart = false }: { o
     const name = [vehicle.year, vehicle.makeName, vehicle.modelName, vehicle.subModelName, vehicle.engineBaseName].filter(Boolean).join(' ');
     return { id: vehicle.atgVehicleId, name };
   };
-  let openCart: (() => object) | undefined;
+  // The saved quotes open into the checkout's cart and follow what becomes of it; its orders join
+  // the order status list.
+  let checkout: DemoCheckout | undefined;
+  const events: DemoCheckoutEvents = { ordersPlaced: orderStatus.place };
   installCheckoutDemo(backend, {
     withCart: olderCart,
-    shareCart: (current, add) => {
-      openCart = current;
-      addToCart = add;
+    shareCart: (shared) => {
+      checkout = shared;
+      addToCart = shared.add;
     },
+    events,
   });
-  installSavedQuotesDemo(backend, olderCart ? { openCart: () => openCart?.() ?? {} } : {});
+  Object.assign(
+    events,
+    installSavedQuotesDemo(backend, { checkout, ...(olderCart && { openCart: () => checkout?.current() ?? {} }) }),
+  );
   installTranslationDemo(backend);
   return backend;
 }

@@ -1,10 +1,12 @@
-import { format, setHours, setMinutes, subDays } from 'date-fns';
+import { format, min, setHours, setMinutes, subDays, subMinutes } from 'date-fns';
 
 import type { FakeAnswer, FakeBackend, ReceivedRequest } from '../fakeBackend';
+import type { DemoOrderHead, DemoPlacedOrder } from './checkout';
 
 // The demo shop's past orders for the order status screens: 23 orders over the last ten weeks,
 // answered page by page as the order-search service does, with 204 past the last page. Times are
 // set back from the moment the demo starts, so the filters' three-year window always holds them.
+// An order submitted from the demo cart joins them, with the totals its cart and confirmation showed.
 
 const SEARCH = /^(?:\/sls\/order-search)?\/orders\/commercial\/v1\/search$/;
 
@@ -32,7 +34,8 @@ const cents = (amount: number) => Math.round(amount * 100) / 100;
 /** The demo's orders, newest first, placed from today back. */
 export function demoOrders(now = new Date()) {
   return Array.from({ length: 23 }, (_, index) => {
-    const placed = setMinutes(setHours(subDays(now, index * 3), 8 + (index % 9)), (index * 17) % 60);
+    // A past order: never later than a few minutes ago, so an order placed now is the newest.
+    const placed = min([setMinutes(setHours(subDays(now, index * 3), 8 + (index % 9)), (index * 17) % 60), subMinutes(now, 5)]);
     const status = index < 8 ? STATUSES[index]! : index % 5 === 0 ? 'DELIVERED' : 'COMPLETE';
     const delivers = index % 3 !== 2;
     const groups = [VEHICLES[index % VEHICLES.length]!, ...(index % 4 === 1 ? [VEHICLES[(index + 1) % VEHICLES.length]!] : [])].map((vehicleDescription, group) => ({
@@ -104,9 +107,55 @@ function matchesText(order: DemoOrder, text: string): boolean {
   return fields.some((field) => field.toLowerCase().includes(sought));
 }
 
-/** The order search: filtered by creation range and text, sorted, one page, 204 when it is empty. */
-export function installOrderStatusDemo(backend: FakeBackend): void {
-  const orders = demoOrders();
+/** The order status record of a submitted demo order: just placed, its lines at cost with the deal taken off. */
+function placedOrder(order: DemoPlacedOrder, master: DemoOrderHead) {
+  const groups = [...order.vehicles, ...(order.shopSupplies && order.shopSupplies.items.length > 0 ? [{ ...order.shopSupplies, displayName: '' }] : [])].map((group) => ({
+    vehicleDescription: group.displayName,
+    commercialSalesOrderDetailObject: group.items.map((item) => ({
+      itemDescription: `${item.partNumber} ${item.itemName}`,
+      partNumberId: item.partNumber,
+      itemShopPriceAmount: item.price.costPrice,
+      orderItemQuantity: item.quantity,
+      itemShopPriceAmountTotal: item.price.costTotal,
+      discountAmount: cents(item.price.costTotal - item.price.costTotalAfterDeal),
+      isCoreDeferFlag: false,
+    })),
+  }));
+  const lines = groups.flatMap((group) => group.commercialSalesOrderDetailObject);
+  const cost = cents(lines.reduce((sum, line) => sum + line.itemShopPriceAmountTotal - line.discountAmount, 0));
+  const tax = cents(cost * 0.0825);
+  const delivers = master.deliveryRequest === 'DELIVERY';
+  return {
+    commercialSalesOrderUid: `demo-placed-${order.orderNumber}`,
+    aggregatedOrderStatusObject: { customerView: 'RECEIVED' },
+    salesOrderCreateTimestamp: wire(new Date()),
+    customerPurchaseOrderId: master.poNumber,
+    commercialInvoiceObject: [] as { invoiceId: string }[],
+    commercialSalesOrderDeliveryGroupObject: [
+      { deliveryMethodCode: delivers ? 'DELIVER' : 'PICKUP', fulfillmentStoreId: Number(master.storeInfo.store), estimatedDeliveryTimestamp: '' },
+    ],
+    commercialSalesOrderDetailVehicleObject: groups,
+    salesOrderTotalShopPriceAmount: cost,
+    salesOrderTotalCore: 0,
+    salesOrderTax: tax,
+    salesOrderTotalAmount: cents(cost + tax),
+    // The order number the confirmation showed.
+    cicNumber: '0',
+    salesOrderRenderID: order.orderNumber as string | null,
+    messageToStoreText: '',
+    createApplicationCode: 'KVPRO',
+    electronicSalesOrderSourceSoftwareSystemApplicationId: '',
+    electronicSalesOrderId: '',
+    ...(delivers && { commercialSalesOrderDeliverToContact: CONTACT }),
+  };
+}
+
+/**
+ * The order search: filtered by creation range and text, sorted, one page, 204 when it is empty.
+ * `place` adds the orders of a submission from the demo cart.
+ */
+export function installOrderStatusDemo(backend: FakeBackend): { place: (orders: DemoPlacedOrder[], master: DemoOrderHead) => void } {
+  const orders: DemoOrder[] = demoOrders();
   backend.on('POST', SEARCH, (request: ReceivedRequest): FakeAnswer => {
     const body = JSON.parse(request.body || '{}') as SearchBody;
     const range = body.searchFields?.salesOrderCreateTimestamp?._range;
@@ -123,4 +172,9 @@ export function installOrderStatusDemo(backend: FakeBackend): void {
     if (page.length === 0) return { status: 204 };
     return { body: { orderSearchList: page, pageNumber, totalRows: found.length } };
   });
+  return {
+    place: (placed, master) => {
+      orders.unshift(...placed.map((order) => placedOrder(order, master) as DemoOrder));
+    },
+  };
 }

@@ -46,6 +46,13 @@ export function installPaymentMethodsDemo(backend: FakeBackend): FakeBackend {
     card('demo-card-2', 'Old Visa', '0005', '3', '2025', true, '2025-01-10 08:00:00'),
   ];
   accounts[2]!.preferenceTypes = ['KVACCT'];
+  // A new method's id is one no method has had yet: the numbers go on past the demo's own.
+  let created = 0;
+  const freshGuid = (kind: 'bank' | 'card') => {
+    do created += 1;
+    while (accounts.some((account) => account.guid === `demo-${kind}-${created}`));
+    return `demo-${kind}-${created}`;
+  };
   const lists = () => ({
     ACH: accounts.filter((account) => account.accountType === 'ACH'),
     CC: accounts.filter((account) => account.accountType === 'CC'),
@@ -70,7 +77,7 @@ export function installPaymentMethodsDemo(backend: FakeBackend): FakeBackend {
       const expiry = String(saved.tenderDetails?.cardInfo?.expirationDate ?? '');
       // The demo pay page ends its registration ids with the card's last four digits.
       const last = String(saved.tenderDetails?.cardInfo?.registrationId ?? '').slice(-4);
-      const added = card(`demo-card-${(created += 1)}`, String(saved.accountNickname ?? ''), last, expiry.slice(0, 2), `20${expiry.slice(2)}`, false, now());
+      const added = card(freshGuid('card'), String(saved.accountNickname ?? ''), last, expiry.slice(0, 2), `20${expiry.slice(2)}`, false, now());
       added.tenderTypeCD = String(saved.tenderTypeCD ?? 'VISA');
       added.accountHolder = { ...cardHolder, ...saved.accountHolder };
       accounts = [added, ...accounts];
@@ -79,7 +86,7 @@ export function installPaymentMethodsDemo(backend: FakeBackend): FakeBackend {
     .on('POST', `${BEAN}createACHTokenizedAccount`, (request) => {
       const saved = jsonArg(request);
       const number = String(saved.accountNumber ?? '');
-      const added = bank(`demo-bank-${(created += 1)}`, String(saved.accountNickname ?? ''), number.slice(-4), String(saved.accountUseType), String(saved.bankAccountType), now());
+      const added = bank(freshGuid('bank'), String(saved.accountNickname ?? ''), number.slice(-4), String(saved.accountUseType), String(saved.bankAccountType), now());
       added.routingNumber = String(saved.routingNumber ?? '');
       // The service answers a holder's fields as texts: the e-mail address the app sends as null keeps the stored one.
       added.accountHolder = { ...bankHolder, ...Object.fromEntries(Object.entries(saved.accountHolder ?? {}).filter(([, value]) => value !== null)) };
@@ -98,7 +105,6 @@ export function installPaymentMethodsDemo(backend: FakeBackend): FakeBackend {
     });
 }
 
-let created = 0;
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const jsonArg = (request: ReceivedRequest): Record<string, any> => {
   try {

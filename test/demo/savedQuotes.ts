@@ -1,9 +1,13 @@
+import { format } from 'date-fns/format';
+
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
+import { demoQuoteCart, type DemoCart, type DemoCheckout, type DemoCheckoutEvents } from './checkout';
 
 // The demo shop's saved quotes: three quotes on one page (the next page is empty), each with its
-// vehicles. Selecting one makes it the open cart, so the cart then answers with its lines. The
-// vehicles go back into either garage: the older one knows the year/make/model one by its name,
-// the newer one takes the ACES texts.
+// vehicles and its own lines. Selecting one makes it the open cart, so the cart then answers with
+// its lines. The vehicles go back into either garage: the older one knows the year/make/model one
+// by its name, the newer one takes the ACES texts. With the checkout's cart, a saved cart joins
+// the list and a deleted or submitted quote leaves it.
 
 const LIST = '/rest/bean/kelvane/pro/droplet/RecentQuotesDroplet/retrieveAllQuote';
 const SELECT = '/rest/bean/atg/commerce/order/purchase/CartModifierFormHandler/selectQuote';
@@ -55,68 +59,78 @@ export const demoSavedQuotes = () => [
   { quoteName: 'Shop stock', vehicles: [transit], lastModifiedDateString: '2026-11-30 11:00:00.0-0600', orderId: 'demo-quote-o3', quoteNotes: '' },
 ];
 
-const quoteLine = (commerceItemId: string, itemName: string, quantity: number, listPrice: number, costPrice: number) => ({
-  commerceItemId,
-  skuId: `sku-${commerceItemId}`,
-  itemName,
-  brandName: 'Trellon',
-  partNumber: `PN-${commerceItemId}`,
-  quantity,
-  price: { listPrice, listTotal: listPrice * quantity, costPrice, costTotal: costPrice * quantity, corePrice: 0, coreTotal: 0 },
-  availability: { total: 20 },
-});
+type QuoteLine = [name: string, quantity: number, list: number, cost: number];
 
-/** The open cart once a demo quote has been selected. */
-const cartOf = (orderId: string) => {
-  const quote = demoSavedQuotes().find((entry) => entry.orderId === orderId);
-  const vehicle = quote?.vehicles[0];
-  return {
-    id: orderId,
-    orderStatus: 'INCOMPLETE',
-    poRequired: false,
-    deliveryRequest: 'DELIVERY',
-    coreDeferred: false,
-    displayDeal: false,
-    summary: { totalQuantity: 3, totalPrice: 119.97, totalCost: 78, totalCore: 0, totalTax: 8.64, totalListPrice: 119.97, dealsInfo: [] },
-    vehicles: [
-      {
-        displayName: vehicle?.vehicleName ?? '',
-        vehicleId: vehicle?.id ?? '',
-        totalQuantity: 3,
-        price: { listTotal: 119.97, costTotal: 78 },
-        items: [quoteLine(`${orderId}-1`, 'Ceramic Front Brake Pads', 2, 45.99, 30), quoteLine(`${orderId}-2`, 'Brake Hardware Kit', 1, 27.99, 18)],
-      },
-    ],
-    shopSupplies: {},
-    quote: { id: orderId, quoteName: quote?.quoteName ?? '', shopNotes: quote?.quoteNotes ?? '', noteToStore: '', noteType: '' },
-    shippingAddress: { address1: '1 Main St', address2: '', city: 'Austin', state: 'TX', postalCode: '78701' },
-    storeInfo: { primaryStore: true, address: '5 Oak St', city: 'Austin', postalCode: '78702', store: '12', state: 'TX', storePhone: '5125550100' },
-  };
+/** The lines of each demo quote, on its vehicles in order. */
+const QUOTE_LINES: Record<string, QuoteLine[][]> = {
+  'demo-quote-o1': [[['Ceramic Front Brake Pads', 2, 45.99, 30], ['Brake Hardware Kit', 1, 27.99, 18]]],
+  'demo-quote-o2': [
+    [['Synthetic Oil Filter', 6, 9.49, 6], ['Full Synthetic 5W-30 Motor Oil, 5 qt', 6, 31.99, 21.5]],
+    [['Cabin Air Filter', 2, 18.99, 11.25]],
+  ],
+  'demo-quote-o3': [[['Wiper Blade 22 in', 4, 14.79, 8.9]]],
 };
+
+type SavedQuote = ReturnType<typeof demoSavedQuotes>[number];
+
+/** The open cart once a demo quote has been selected: its own lines on its vehicles. */
+const cartOf = (quote: SavedQuote): DemoCart =>
+  demoQuoteCart(
+    quote.orderId,
+    quote,
+    quote.vehicles.map((vehicle, index) => ({ displayName: vehicle.vehicleName, vehicleId: vehicle.id, items: QUOTE_LINES[quote.orderId]?.[index] ?? [] })),
+  );
+
+/** A saved cart as the quote list shows it: its vehicles are no garage vehicles of their own. */
+const listedQuote = (cart: DemoCart): SavedQuote => ({
+  quoteName: cart.quote.quoteName,
+  vehicles: cart.vehicles.map((group) => ({ id: group.vehicleId, vehicleName: group.displayName, kvVehicleId: '-1', vehicleLookupType: 'YMME', vehicleLookupValue: '', applicationSource: 'RODUZIVAZA' })),
+  lastModifiedDateString: `${format(new Date(), 'yyyy-MM-dd HH:mm:ss')}.0-0600`,
+  // The app knows a cart's quote by the quote's id.
+  orderId: cart.quote.id,
+  quoteNotes: cart.quote.shopNotes,
+});
 
 const emptyCart = { vehicles: [], summary: { totalQuantity: 0 } };
 
 /**
- * The saved quotes' answers. Until a demo quote is selected the cart is `openCart` (empty unless
- * given; a function gives it as it is at each call); a selection of any other order leaves the
- * cart as it was.
+ * The saved quotes' answers. With `checkout` a selected quote becomes the checkout's open cart, and
+ * the returned events keep the list as the checkout changes it. Without it, until a demo quote is
+ * selected the older cart is `openCart` (empty unless given; a function gives it as it is at each
+ * call); a selection of any other order leaves the cart as it was.
  */
-export function installSavedQuotesDemo(backend: FakeBackend, { openCart: given }: { openCart?: object | (() => object) } = {}): FakeBackend {
-  let selected: string | null = null;
+export function installSavedQuotesDemo(
+  backend: FakeBackend,
+  { openCart: given, checkout }: { openCart?: object | (() => object); checkout?: DemoCheckout } = {},
+): Required<Pick<DemoCheckoutEvents, 'quoteSaved' | 'quoteEnded'>> {
+  let quotes: { listed: SavedQuote; cart: DemoCart }[] = demoSavedQuotes().map((listed) => ({ listed, cart: cartOf(listed) }));
+  let selected: DemoCart | null = null;
   const openCart = () => (typeof given === 'function' ? given() : given);
-  const isDemoQuote = (orderId: string | null) => demoSavedQuotes().some((quote) => quote.orderId === orderId);
-  return backend
+  const shown = (): object => (selected ? (checkout?.current() ?? selected) : (openCart() ?? emptyCart));
+  backend
     .on('POST', LIST, (request: ReceivedRequest) => {
       const page = Number(new URLSearchParams(request.body).get('pageNumber') ?? '1');
-      return { body: { quotes: page === 1 ? demoSavedQuotes() : [] } };
+      return { body: { quotes: page === 1 ? quotes.map((quote) => quote.listed) : [] } };
     })
     .on('POST', SELECT, (request: ReceivedRequest) => {
       const orderId = new URLSearchParams(request.body).get('selectQuote');
-      if (isDemoQuote(orderId)) selected = orderId;
+      const quote = quotes.find((entry) => entry.listed.orderId === orderId);
+      if (quote) {
+        selected = quote.cart;
+        checkout?.open(quote.cart);
+      }
       return { body: { success: true } };
     })
-    .on('GET', CART, () => ({ body: selected ? cartOf(selected) : (openCart() ?? emptyCart) }))
-    .on('GET', MINI_CART, () => ({
-      body: { summary: { totalQuantity: selected ? 3 : ((openCart() as { summary?: { totalQuantity?: number } } | undefined)?.summary?.totalQuantity ?? 0) } },
-    }));
+    .on('GET', CART, () => ({ body: shown() }))
+    // The badge counts the one open cart: the checkout's when there is one.
+    .on('GET', MINI_CART, () => ({ body: { summary: { totalQuantity: ((checkout?.current() ?? shown()) as { summary?: { totalQuantity?: number } }).summary?.totalQuantity ?? 0 } } }));
+  return {
+    // A saved cart comes first in the list; saved again, it takes the place of its older copy.
+    quoteSaved: (cart) => {
+      quotes = [{ listed: listedQuote(cart), cart }, ...quotes.filter((quote) => quote.listed.orderId !== cart.quote.id)];
+    },
+    quoteEnded: (orderId) => {
+      quotes = quotes.filter((quote) => quote.listed.orderId !== orderId);
+    },
+  };
 }

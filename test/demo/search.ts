@@ -1,4 +1,5 @@
 import type { FakeBackend, ReceivedRequest } from '../fakeBackend';
+import { productDetailsDemoRecord } from './productDetails';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS, shelfDemoPage, type ShelfDemoGroup } from './shelf';
 
 // Search, suggestions, the Frequently Ordered buttons and the category tree of the demo, over
@@ -113,7 +114,8 @@ function specialAnswer(groups: Map<string, ShelfDemoGroup>, searchText: string) 
   }
   for (const group of groups.values()) {
     const product = group.products.find((entry) => String(entry.record.partNumber).toLowerCase() === text);
-    if (product) return { responseType: 'PRODUCT_DETAILS_RESULTS', facets: [], searchedKeyword: searchText, productDetailsResponse: product.record };
+    // The product's page record, as the product details call answers it (pictures, position, fitment).
+    if (product) return { responseType: 'PRODUCT_DETAILS_RESULTS', facets: [], searchedKeyword: searchText, productDetailsResponse: productDetailsDemoRecord(group.plan, product) };
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/theme/tokens';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { common } from '@/design-system';
 
 /** The badge's text: nothing for an empty cart, the count up to 1000, then thousands with "k". */
@@ -12,9 +13,11 @@ export function cartBadgeText(quantity: number | undefined): string | null {
 /** The number of items in the cart, on the Cart tab's icon. */
 export function CartBadge({ quantity }: { quantity?: number }) {
   const text = cartBadgeText(quantity);
+  // The words in the user's language; the count is no word to translate.
+  const itemsInCart = useTranslatedText('items in cart');
   if (text === null) return null;
   return (
-    <View style={styles.pill} accessibilityLabel={`${text} items in cart`}>
+    <View style={styles.pill} accessibilityLabel={`${text} ${itemsInCart}`}>
       <Text allowFontScaling={false} style={styles.count}>
         {text}
       </Text>

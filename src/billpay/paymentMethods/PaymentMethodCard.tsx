@@ -56,8 +56,10 @@ export function PaymentMethodCard({ account, current = false, primary = false, s
   const isBank = account.accountType === AccountTypes.ACH;
   const expired = !isBank && account.expired === true;
   const expiry = isBank ? null : savedCardExpiry(account.cardExpMonth, account.cardExpYear);
+  // The bank account's kind ("BUSINESS CHECKING") is words, shown in the user's language; a card's dates are not.
+  const kind = useTranslatedText(isBank ? `${account.accountUseType} ${account.bankAccountType}` : '');
   const detailLine = isBank
-    ? `${account.accountUseType} ${account.bankAccountType}`
+    ? kind
     : expiry
       ? `${expired ? expiredWord : expiresWord} ${expiry}`
       : '';

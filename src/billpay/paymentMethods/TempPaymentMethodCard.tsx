@@ -16,9 +16,9 @@ export function TempPaymentMethodCard({ tempPaymentMethod }: { tempPaymentMethod
   const isBank = tempPaymentMethod.accountType === AccountTypes.ACH;
   const card = tempPaymentMethod.creditCardInfo;
   const digits = isBank ? (tempPaymentMethod.accountNumber ?? '').slice(-3) : (card?.number ?? '').slice(-4);
-  const detail = isBank
-    ? `${tempPaymentMethod.accountUseType ?? ''} ${tempPaymentMethod.bankAccountType ?? ''}`
-    : `${expires} ${card?.expirationMonth ?? ''}/${card?.expirationYear ?? ''}`;
+  // The bank account's kind ("BUSINESS CHECKING") is words, shown in the user's language; a card's dates are not.
+  const kind = useTranslatedText(isBank ? `${tempPaymentMethod.accountUseType ?? ''} ${tempPaymentMethod.bankAccountType ?? ''}` : '');
+  const detail = isBank ? kind : `${expires} ${card?.expirationMonth ?? ''}/${card?.expirationYear ?? ''}`;
 
   return (
     <View style={styles.card}>

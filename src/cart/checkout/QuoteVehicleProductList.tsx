@@ -159,7 +159,10 @@ const Line = memo(function Line(props: LineProps) {
       <Button onPress={() => props.onPress(line)} accessibilityRole="button">
         {showLocation ? <LocationBadge location={locationOf(line)} /> : null}
         <KVText style={styles.partName}>{name}</KVText>
-        <KVText style={styles.partNumber}>{partNumber}</KVText>
+        {/* A part number is a code, not a word to translate. */}
+        <KVText allowTranslation={false} style={styles.partNumber}>
+          {partNumber}
+        </KVText>
       </Button>
       <Row style={styles.spread}>
         {stockShown ? <ProductAvailabilityIndicator availability={availability} isCart /> : <View />}

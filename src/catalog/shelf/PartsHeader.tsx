@@ -46,6 +46,8 @@ function VehicleRow() {
 
 export type PartsHeaderProps = {
   title?: string;
+  /** false shows the title as it is: the user's own search text is no text of the app to translate. */
+  translateTitle?: boolean;
   /** The name of the screen the user came from, shown beside the back chevron. */
   previousScreen?: string;
 };
@@ -54,7 +56,7 @@ export type PartsHeaderProps = {
  * The header of the newer catalogue screens: back, the title, the current vehicle (opens the garage)
  * and the current store (opens its details).
  */
-export function PartsHeader({ title = '', previousScreen }: PartsHeaderProps) {
+export function PartsHeader({ title = '', translateTitle = true, previousScreen }: PartsHeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const newerExperience = useAcesFlagAndAnpCookie();
@@ -72,7 +74,7 @@ export function PartsHeader({ title = '', previousScreen }: PartsHeaderProps) {
         </Pressable>
         {previousScreen ? <Body size={1}>{previousScreen}</Body> : null}
         <View style={styles.title}>
-          <Title size={4} allowFontScaling={false} style={styles.titleText} accessibilityRole="header">
+          <Title size={4} allowFontScaling={false} allowTranslation={translateTitle} style={styles.titleText} accessibilityRole="header">
             {title}
           </Title>
         </View>

@@ -8,19 +8,24 @@ export type LocationBadgeProps = {
   location?: string | null;
   /** Across the whole width, centred (the product details screen). */
   fullWidth?: boolean;
+  /**
+   * true shows the text in the user's language: a position on the vehicle ("Front") is words, a
+   * shelf location ("A22") is a code and stays as it is.
+   */
+  allowTranslation?: boolean;
 };
 
 /** A light blue badge with a product's shelf location. */
-export function LocationBadge({ location, fullWidth = false }: LocationBadgeProps) {
+export function LocationBadge({ location, fullWidth = false, allowTranslation = false }: LocationBadgeProps) {
   if (typeof location !== 'string' || location.trim() === '') return null;
   return (
     <View style={[styles.badge, fullWidth ? styles.fullWidth : styles.fitted]}>
       {fullWidth ? (
-        <Body size={5} allowTranslation={false} fontFamily="KelvaneCondensedHeavy" style={styles.centred}>
+        <Body size={5} allowTranslation={allowTranslation} fontFamily="KelvaneCondensedHeavy" style={styles.centred}>
           {location}
         </Body>
       ) : (
-        <Title size={5} allowTranslation={false}>
+        <Title size={5} allowTranslation={allowTranslation}>
           {location}
         </Title>
       )}

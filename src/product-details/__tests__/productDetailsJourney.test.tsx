@@ -85,12 +85,13 @@ describe('from a shelf product to the cart', () => {
     await openProductPage({ searchText: 'oil filter' });
     expect(currentRoute()).toBe('ProductDetailsScreen');
     expect(screen.getByText('Find Parts')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(/items in cart/)).toBeNull();
+    // The demo shop's open cart holds five items.
+    expect(screen.getAllByLabelText('5 items in cart').length).toBeGreaterThan(0);
 
     await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
     expect(JSON.parse(server.backend.requestsTo(ADD, 'POST')[0]!.body).items[0]).toMatchObject({ itemId: String(filter.record.itemId), quantity: '1' });
-    expect(screen.getAllByLabelText('1 items in cart').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('6 items in cart').length).toBeGreaterThan(0);
   });
 
   it('draws a product whose description, features and notes come in other types, adds it, and the tabs stay', async () => {
@@ -163,7 +164,7 @@ describe('from a shelf product to the cart', () => {
     release();
     await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
     expect(server.backend.requestsTo(ADD, 'POST')).toHaveLength(1);
-    expect(store.getState().cart.productQuantity).toBe(1);
+    expect(store.getState().cart.productQuantity).toBe(6);
   });
 
   it('says an add answered by a gateway page may have been made, counts the cart as the back end holds it, and shows no error', async () => {

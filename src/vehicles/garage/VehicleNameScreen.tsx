@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { KirtaButton } from '@/components/buttons/KirtaButton';
 import { Body, Caption, Title } from '@/components/text/Typography';
 import { colors } from '@/components/theme/tokens';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Compose, Icon, TextField, type TextFieldHandle } from '@/design-system';
 import { setVehicleName } from '../garageActions';
@@ -23,6 +24,8 @@ export function VehicleNameScreen() {
   const [name, setName] = useState(vehicle.hasCustomNickName ? (vehicle.vehicleNickName ?? '') : '');
   const [error, setError] = useState('');
   const field = useRef<TextFieldHandle>(null);
+  // The design system's field draws its label as given: it is translated here.
+  const label = useTranslatedText('Vehicle Name');
 
   const save = async () => {
     field.current?.blur();
@@ -52,7 +55,7 @@ export function VehicleNameScreen() {
           {"• Unit 111 \n• Dastrel's Nifty Wrangler"}
         </Body>
         <View>
-          <TextField ref={field} label="Vehicle Name" value={name} onValueChange={setName} hasError={error !== ''} />
+          <TextField ref={field} label={label} value={name} onValueChange={setName} hasError={error !== ''} />
           {error !== '' && (
             <Caption color={colors['color-error']} allowTranslation={false}>
               {error}

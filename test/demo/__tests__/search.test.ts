@@ -40,6 +40,18 @@ describe('the demo search', () => {
     });
   });
 
+  it('answers a part number with the product\'s page record: its pictures, position and fitment', async () => {
+    const pads = buildShelfDemoGroup(SHELF_DEMO_PLANS[0]!).products.find((product) => String(product.record.itemDescription).includes('Front'))!.record;
+    const answer = await getSearchResults({ searchText: String(pads.partNumber), country: 'USA', storeId: '4410' });
+    expect(answer.productDetailsResponse).toMatchObject({
+      itemId: Number(pads.itemId),
+      itemPlacementOnVehicle: 'Front',
+      vehicleFitment: (pads.vehicleFitment as { vehicleFitmentLabel: string }).vehicleFitmentLabel,
+      productAttributes: expect.arrayContaining([{ label: 'Position', value: 'Front' }]),
+      itemMediaDetails: { productImages: [expect.stringContaining('-side.svg'), expect.stringContaining('-back.svg')] },
+    });
+  });
+
   it('offers suggestions by prefix and a category tree whose leaves are the shelf part groups', async () => {
     await expect(getSearchSuggestions('brake p')).resolves.toEqual(['brake pads', 'brake pads front']);
     const tree = await getBrowsePartsCategories({ storeNumber: '4410' });

@@ -8,7 +8,10 @@ import { beanAnswer } from '@test/fixtures/payments';
 import { letIoRun } from '@test/settle';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { LEAVE_QUESTION } from '@/billpay';
-import { cartBadgeText } from '@/app/navigation/CartBadge';
+import { CartBadge, cartBadgeText } from '@/app/navigation/CartBadge';
+import { fakeSpanish, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { renderWithApp } from '@test/renderWithApp';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { tabBarLetsGo } from '@/app/testing/plateFlows';
 import { currentRoute, experienceStore, renderNavigator } from '@/app/testing/renderNavigator';
 
@@ -129,5 +132,18 @@ describe('the leave guard', () => {
     await answer('YES');
     await letIoRun();
     expect(currentRoute()).toBe('Menu');
+  });
+});
+
+describe('the cart badge in Spanish', () => {
+  const fake = withFakeTranslationServer();
+  beforeEach(() => useTranslationTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tells its count in the user\'s language, sending only the words', async () => {
+    await renderWithApp(<CartBadge quantity={5} />, { language: 'es' });
+    await flushTranslations(fake.server);
+    expect(screen.getByLabelText(`5 ${fakeSpanish('items in cart')}`)).toBeOnTheScreen();
+    expect(fake.server.received.flatMap((request) => request.texts)).toEqual(['items in cart']);
   });
 });

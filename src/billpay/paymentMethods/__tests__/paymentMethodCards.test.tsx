@@ -20,6 +20,8 @@ import { BottomSheetProvider, useActionBottomSheet } from '@/components/feedback
 import { SheetHost } from '@/components/feedback/SheetHost';
 import { colors } from '@/components/theme/tokens';
 import { withFakeBackend } from '@test/backendHarness';
+import { fakeSpanish, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { achAccount, beanAnswer, ccAccount } from '@test/fixtures/payments';
 import { openedMenus } from '@test/fakes/nativeMenu';
 import { renderWithApp } from '@test/renderWithApp';
@@ -51,7 +53,7 @@ function Opened() {
 }
 
 /** Draws the element on a screen above "Home". */
-async function draw(element: ReactElement) {
+async function draw(element: ReactElement, language: 'en' | 'es' = 'en') {
   await renderWithApp(
     <BottomSheetProvider sheetHost={SheetHost}>
       <LeaveFlag />
@@ -65,7 +67,7 @@ async function draw(element: ReactElement) {
         </Stack.Navigator>
       </NavigationContainer>
     </BottomSheetProvider>,
-    { store },
+    { store, language },
   );
   await act(async () => ref.navigate('Cards'));
 }
@@ -340,5 +342,30 @@ describe('the payment method block', () => {
         params: { paymentMethods: [cashOption, cardOption], currentPaymentMethod: cardOption, source: 'Cart' },
       });
     });
+  });
+});
+
+describe('a bank account\'s kind in Spanish', () => {
+  const fake = withFakeTranslationServer();
+  beforeEach(() => useTranslationTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a saved account', () => draw(<PaymentMethodCard account={achAccount('b1', { accountDisplayVL: '*****6789' })} />, 'es'), 'BUSINESS CHECKING'],
+    [
+      'an entered account',
+      () => {
+        store.dispatch(setTempPaymentMethod(enteredBank()));
+        return draw(<CurrentPaymentMethod paymentMethods={[]} currentPaymentMethod={null} />, 'es');
+      },
+      'PERSONAL SAVINGS',
+    ],
+  ])('shows %s\'s kind in the user\'s language, its digits as they are', async (_case, drawIt, kind) => {
+    await drawIt();
+    await flushTranslations(fake.server);
+    expect(screen.getByText(fakeSpanish(kind))).toBeTruthy();
+    const sent = fake.server.received.flatMap((request) => request.texts);
+    expect(sent).toContain(kind);
+    expect(sent.filter((text) => /\d/.test(text))).toEqual([]);
   });
 });

@@ -49,7 +49,9 @@ describe('checking out the Cart tab', () => {
     expect(totals.getByText('$224.95')).toBeOnTheScreen();
     expect(totals.getByText('DEAL')).toBeOnTheScreen();
     expect(totals.getByText('-$9.80')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('total-band')).getByText('$139.70')).toBeOnTheScreen();
+    expect(totals.getByText('$11.53')).toBeOnTheScreen();
+    // The cost after the deal, with the taxes shown above it.
+    expect(within(screen.getByTestId('total-band')).getByText('$151.23')).toBeOnTheScreen();
     // The preferred option is chosen; the user takes the saved card instead.
     expect(screen.getByText('Kelvane Charge')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Add / Change'));
@@ -71,11 +73,14 @@ describe('checking out the Cart tab', () => {
     const params = navigationRef.getCurrentRoute()?.params as { ordersDetails: { orders: unknown[]; summary: { totalCost?: number } }; comesFromQuoteScreen: boolean };
     expect(params).toMatchObject({ comesFromQuoteScreen: true, hideCost: false, poNumber: '' });
     expect(params.ordersDetails.orders).toHaveLength(1);
-    expect(params.ordersDetails.summary.totalCost).toBe(139.7);
+    expect(params.ordersDetails.summary.totalCost).toBe(151.23);
     await settle(() => screen.queryByText('KV-100234', { exact: false }) !== null, 'the order number');
     expect(screen.getByText('ORDER TOTALS')).toBeOnTheScreen();
     expect(screen.getByText('$149.50')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('order-grand-total')).getByText('$215.15')).toBeOnTheScreen();
+    expect(screen.getByText('$11.53')).toBeOnTheScreen();
+    // The order's total is the cart's; each vehicle's cost total is after its deals (the Camry's pads).
+    expect(within(screen.getByTestId('order-grand-total')).getByText('$151.23')).toBeOnTheScreen();
+    expect(screen.getAllByText('$105.70').length).toBeGreaterThan(0);
 
     // The back end's new cart is empty, and so is the cart slice.
     await settle(() => server.backend.requestsTo(CART).length >= 2 && !store.getState().shared.loading, 'the new cart');

@@ -19,7 +19,8 @@ import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { orderCart } from '@test/fixtures/orders';
 import { renderWithApp } from '@test/renderWithApp';
 import { letIoRun, settle } from '@test/settle';
-import { useTranslationTimers } from '@test/translationHarness';
+import { fakeSpanish, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 
 const server = withFakeBackend();
 const Stack = createNativeStackNavigator();
@@ -57,7 +58,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function draw(props: QuoteVehicleProductListProps, access: Record<string, boolean> = { viewOrderListAccess: true, viewOrderCostAccess: true }) {
+async function draw(
+  props: QuoteVehicleProductListProps,
+  access: Record<string, boolean> = { viewOrderListAccess: true, viewOrderCostAccess: true },
+  language: 'en' | 'es' = 'en',
+) {
   store.dispatch(createAction(ActionTypes.GET_USER_ACCESS_LIST_SUCCESS, access));
   await renderWithApp(
     <NavigationContainer>
@@ -67,7 +72,7 @@ async function draw(props: QuoteVehicleProductListProps, access: Record<string, 
         <Stack.Screen name="ProductDetailsScreen" component={Details} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { store },
+    { store, language },
   );
 }
 
@@ -176,5 +181,21 @@ describe('cart lines by vehicle', () => {
     SessionData.getInstance().setApigeeFlags({ MAPP_CART_LOCATION_DISABLED: 'true' });
     await draw({ data: [groups[1] as CartVehicleGroup], editable: true });
     expect(screen.queryByText('Aisle 4')).toBeNull();
+  });
+});
+
+describe('cart lines in Spanish', () => {
+  const fake = withFakeTranslationServer();
+  beforeEach(() => useTranslationTimers());
+
+  it('translate the vehicle and part names, and leave the part numbers out of the request', async () => {
+    await draw({ data: groups, editable: true }, undefined, 'es');
+    await flushTranslations(fake.server);
+    expect(screen.getAllByText(fakeSpanish('Camry')).length).toBeGreaterThan(0);
+    expect(screen.getByText(fakeSpanish('Part a'))).toBeOnTheScreen();
+    expect(screen.getByText('PN-a')).toBeOnTheScreen();
+    const sent = fake.server.received.flatMap((request) => request.texts);
+    expect(sent).toEqual(expect.arrayContaining(['Camry', 'Part a']));
+    expect(sent.filter((text) => text.startsWith('PN-'))).toEqual([]);
   });
 });

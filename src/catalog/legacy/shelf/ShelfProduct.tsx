@@ -109,8 +109,10 @@ function ShelfProductRow({ item, parentCategoryName }: ShelfProductProps) {
   return (
     <Pressable accessibilityLabel={item.displayName} onPress={openDetails} style={styles.row} testID={`shelf-product-${item.skuId}`}>
       <QuoteErrorModal overlayVisible={errorText !== null} hideModal={() => setErrorText(null)} errorMessage={errorText ?? ''} />
-      <KVText allowTranslation={false} style={styles.title}>
-        {`${item.brandNode?.name ?? ''} / ${item.displayName ?? ''}`}
+      {/* The product's name in the user's language, as the newer shelf shows it; the brand is a name, not a word to translate. */}
+      <KVText style={styles.title}>
+        <KVText allowTranslation={false} style={styles.title}>{`${item.brandNode?.name ?? ''} / `}</KVText>
+        {item.displayName ?? ''}
       </KVText>
       <View style={styles.columns}>
         <View style={styles.left}>

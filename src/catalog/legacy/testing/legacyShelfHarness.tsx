@@ -91,9 +91,9 @@ export async function renderLegacyScreen(route: LegacyRoute, component: Componen
 }
 
 /** Draws any element as the only screen of the stack, so it can open the routes above. */
-export async function renderInStack(element: React.ReactElement, store: AppStore) {
+export async function renderInStack(element: React.ReactElement, store: AppStore, language: LanguageCode = 'en') {
   const Host = () => element;
-  return renderLegacyScreen('SearchShelfScreen', Host, {}, store);
+  return renderLegacyScreen('SearchShelfScreen', Host, {}, store, language);
 }
 
 /** An item of the older catalogue for sku number `skuNumber`, with changes to its product and sku record. */

@@ -5,6 +5,8 @@ import { Keyboard } from 'react-native';
 
 import { garageVehicle } from '@test/fixtures/vehicles';
 import { renderWithApp } from '@test/renderWithApp';
+import { fakeSpanish, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { setANPCookieEnabled } from '@/core/actions/settingsActions';
 import { CheckFit, Fit } from '@/design-system';
 import { createAppStore } from '@/app/store';
@@ -29,7 +31,10 @@ const vinTruck = garageVehicle('vin', {
 const ymmeCivic = garageVehicle('ymme', { currentVehicle: true }) as GarageVehicle;
 
 /** The header on a screen above another, in a stack that also has the screens the header opens. */
-async function renderHeader(props: PartsHeaderProps, { vehicle, newer = false }: { vehicle?: GarageVehicle; newer?: boolean } = {}) {
+async function renderHeader(
+  props: PartsHeaderProps,
+  { vehicle, newer = false, language = 'en' }: { vehicle?: GarageVehicle; newer?: boolean; language?: 'en' | 'es' } = {},
+) {
   const store = createAppStore();
   store.dispatch(setANPCookieEnabled(newer ? 'true' : 'false'));
   if (vehicle) store.dispatch(setVehicles([vehicle], vehicle, undefined));
@@ -42,7 +47,7 @@ async function renderHeader(props: PartsHeaderProps, { vehicle, newer = false }:
         <Stack.Screen name="StoreDetailsHomeScreen" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { store },
+    { store, language },
   );
   await act(() => ref.reset({ index: 1, routes: [{ name: 'Below' }, { name: 'Headed' }] }));
 }
@@ -127,5 +132,26 @@ describe('PartsHeader', () => {
     expect(route()).toBe('Below');
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
+  });
+});
+
+describe('PartsHeader in Spanish', () => {
+  const fake = withFakeTranslationServer();
+  beforeEach(() => useTranslationTimers());
+  afterEach(() => jest.useRealTimers());
+  const sent = () => fake.server.received.flatMap((request) => request.texts);
+
+  it('shows the user\'s own search text as typed, and sends it to no translation', async () => {
+    await renderHeader({ title: 'brake pads', translateTitle: false }, { language: 'es' });
+    await flushTranslations(fake.server);
+    expect(screen.getByRole('header', { name: 'brake pads' })).toBeOnTheScreen();
+    expect(screen.getByText(fakeSpanish('Store'))).toBeOnTheScreen();
+    expect(sent()).not.toContain('brake pads');
+  });
+
+  it('translates a title of its own', async () => {
+    await renderHeader({ title: 'Find Parts' }, { language: 'es' });
+    await flushTranslations(fake.server);
+    expect(screen.getByRole('header', { name: fakeSpanish('Find Parts') })).toBeOnTheScreen();
   });
 });

@@ -26,7 +26,7 @@ import { useTranslatedText } from '@/components/translation/useTranslation';
 import { useAppSelector } from '@/core/store/hooks';
 import { Stepper } from '@/design-system';
 import { formatAllDisplayNotes } from '@/components/product/formatDisplayNotes';
-import { formatWarrantyText } from '@/components/product/warranty/warrantyText';
+import { warrantyCaptionChildren } from '@/components/product/warranty/warrantyCaption';
 import { WarrantyIcon } from '@/components/product/warranty/WarrantyIcon';
 import { FitmentBadge } from './FitmentBadge';
 import { formatTotalAmountNumber } from './formatTotalAmountNumber';
@@ -109,7 +109,7 @@ export const ProductCard = memo(function ProductCard({
         {product.warrantyInMonths ? (
           <View style={styles.warranty}>
             <WarrantyIcon warranty={product.warrantyInMonths} color="accent" size={5} />
-            <Body size={3}>{formatWarrantyText(product.warrantyInMonths)}</Body>
+            <Body size={3}>{warrantyCaptionChildren(product.warrantyInMonths)}</Body>
           </View>
         ) : null}
       </View>

@@ -123,7 +123,7 @@ export function APShelfScreen() {
   // A search leads here under a header titled with it.
   useLayoutEffect(() => {
     if (!searchText) return;
-    navigation.setOptions({ header: () => <PartsHeader title={searchText} previousScreen={source} /> });
+    navigation.setOptions({ header: () => <PartsHeader title={searchText} translateTitle={false} previousScreen={source} /> });
   }, [navigation, searchText, source]);
 
   return (

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { Accordion } from '@/design-system';
 
 export type PartGroupAccordionProps = {
@@ -13,5 +14,8 @@ export type PartGroupAccordionProps = {
 /** The header of a shelf section: the part group's label and the caret that opens and closes it. */
 export const PartGroupAccordion = memo(function PartGroupAccordion({ partGroupId, accordionLabel = '', isOpen, onToggle }: PartGroupAccordionProps) {
   const toggle = useCallback(() => onToggle(partGroupId), [onToggle, partGroupId]);
-  return <Accordion variant="pro" name={accordionLabel} headerOptions={{ label: accordionLabel }} open={isOpen} onToggle={toggle} />;
+  // The design system's header draws its label as given: the part group's name, "Loading..." or
+  // "Error" is translated here, as the same names are elsewhere.
+  const label = useTranslatedText(accordionLabel);
+  return <Accordion variant="pro" name={label} headerOptions={{ label }} open={isOpen} onToggle={toggle} />;
 });

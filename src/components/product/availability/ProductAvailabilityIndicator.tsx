@@ -5,6 +5,7 @@ import { InfoModal } from '@/components/modals/InfoModal';
 import { KVText } from '@/components/text/KVText';
 import { LinkText } from '@/components/text/LinkText';
 import { colors } from '@/components/theme/tokens';
+import { useTranslatedText } from '@/components/translation/useTranslation';
 import { AvailabilityType } from './availabilityType';
 // The older rule takes (isCart, availability); the newer `getAvailabilityType` takes (availability, wanted).
 import { getAvailabilityType as getLegacyAvailabilityType, type LegacyAvailability, type LegacyLocation } from './legacyAvailability';
@@ -27,17 +28,19 @@ export function ProductAvailabilityIndicator({ availability, isCart = false }: P
   const info = getLegacyAvailabilityType(isCart, availability);
   const available = info.type !== AvailabilityType.NOT_AVAILABLE;
   const close = () => setOpen(false);
+  const totalAvailable = useTranslatedText('Total available');
 
   return (
     <View testID="availability-indicator" style={styles.row}>
       <ProductAvailabilityIcon type={info.type} />
       {available ? (
         <View style={styles.column}>
+          {/* Only the words go through translation; the counts are shown as they are. */}
           <KVText preserveWhitespace style={styles.summary}>
-            {typeof info.typeQuantity === 'number' ? `${info.typeQuantity} ` : ''}
+            {typeof info.typeQuantity === 'number' ? <Text>{`${info.typeQuantity} `}</Text> : null}
             {info.typeDescription}
           </KVText>
-          <LinkText title={`${availability.total} Total available`} onPress={() => setOpen(true)} />
+          <LinkText title={<Text>{`${availability.total ?? ''} ${totalAvailable}`}</Text>} onPress={() => setOpen(true)} />
         </View>
       ) : (
         <KVText style={styles.summary}>Call the Store</KVText>

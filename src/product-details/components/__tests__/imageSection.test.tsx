@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '@test/renderWithApp';
+import { fakeSpanish, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { ProductImageSection } from '@/product-details/components/images/ProductImageSection';
 import { Swiper, type GalleryImage } from '@/product-details/components/images/Swiper';
 import { requestedPages, swipePagerTo } from '@/vehicles/questions/testing/pagerViewStandIn';
@@ -81,5 +83,17 @@ describe('Swiper', () => {
     await act(async () => fireEvent.press(screen.getByText('on 0 of 2')));
     expect(requestedPages).toEqual([1]);
     expect(screen.getByText('on 1 of 2')).toBeOnTheScreen();
+  });
+});
+
+describe('ProductImageSection in Spanish', () => {
+  const fake = withFakeTranslationServer();
+  beforeEach(() => useTranslationTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the position on the vehicle in the user\'s language, as the details rows do', async () => {
+    await renderWithApp(<ProductImageSection images={[]} location="Front" title="Ceramic Brake Pads - Front" />, { language: 'es' });
+    await flushTranslations(fake.server);
+    expect(screen.getByText(fakeSpanish('Front'))).toBeOnTheScreen();
   });
 });

@@ -21,7 +21,8 @@ export function ProductImageSection({ images, location, title, onImagePress }: P
   const gallery = useMemo<GalleryImage[]>(() => images.map((image) => ({ source: image, thumbnail: image })), [images]);
   return (
     <View style={styles.area}>
-      <LocationBadge location={location} fullWidth />
+      {/* The product's position on the vehicle, in the user's language as the details below show it. */}
+      <LocationBadge location={location} fullWidth allowTranslation />
       {title ? (
         <Body size={5} fontFamily="KelvaneCondensedHeavy" style={styles.title}>
           {title}

@@ -8,6 +8,8 @@ import { eventsNamed } from '@test/fakes/analyticsSdk';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { hapticsState } from '@test/fakes/haptics';
 import { settle } from '@test/settle';
+import { fakeSpanish, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
 import { legacyItem, prepareLegacyStore, type LegacyStoreOptions, renderInStack, shownRoute } from '@/catalog/legacy/testing/legacyShelfHarness';
 import { createAppStore } from '@/app/store';
@@ -261,5 +263,19 @@ describe('where the row leads', () => {
     await drawRow(legacyItem(501, { name }));
     await fireEvent.press(screen.getByTestId('linked-info-text-link'));
     expect(shownRoute()).toMatchObject({ name: 'WebViewScreen', params: { title: '', source: { uri: `${server.backend.url}${page}` } } });
+  });
+});
+
+describe('the row in Spanish', () => {
+  const fake = withFakeTranslationServer();
+  beforeEach(() => useTranslationTimers());
+
+  it('shows the product\'s name in the user\'s language, and its brand and part number as they are', async () => {
+    await renderInStack(<ShelfProduct item={legacyItem(501)} parentCategoryName="Brake Pads" />, legacyStore(), 'es');
+    await flushTranslations(fake.server);
+    expect(screen.getByText(`Brand / ${fakeSpanish('Display 501')}`)).toBeOnTheScreen();
+    const sent = fake.server.received.flatMap((request) => request.texts);
+    expect(sent).toContain('Display 501');
+    expect(sent.filter((text) => text.includes('Brand') || text.includes('PN501'))).toEqual([]);
   });
 });

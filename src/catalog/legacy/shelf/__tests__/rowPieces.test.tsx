@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { renderWithApp } from '@test/renderWithApp';
 import { linkingState } from '@test/fakes/linking';
 import { LabeledLinkText } from '../LabeledLinkText';
+import { fakeSpanish, withFakeTranslationServer } from '@test/fakeTranslationServer';
+import { flushTranslations, useTranslationTimers } from '@test/translationHarness';
 import { QuoteErrorModal } from '../QuoteErrorModal';
 import { ReadMore } from '../ReadMore';
 
@@ -71,5 +73,22 @@ describe('LabeledLinkText', () => {
     await fireEvent.press(screen.getByTestId('linked-info-text-link'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(linkingState.opened).toEqual(['https://www.kelvane.example/warranty']);
+  });
+});
+
+describe('LabeledLinkText in Spanish', () => {
+  const fake = withFakeTranslationServer();
+  beforeEach(() => useTranslationTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a bare count', '12', '12'],
+    ['a count with its unit', '24 Months', `24 ${fakeSpanish('Months')}`],
+    ['words alone', 'Limited Lifetime', fakeSpanish('Limited Lifetime')],
+  ])('shows %s with only its words translated', async (_case, linkText, shown) => {
+    await renderWithApp(<LabeledLinkText label="Warranty" linkText={linkText} />, { language: 'es' });
+    await flushTranslations(fake.server);
+    expect(screen.getByTestId('linked-info-text-link')).toHaveTextContent(shown);
+    expect(fake.server.received.flatMap((request) => request.texts).filter((text) => /\d/.test(text))).toEqual([]);
   });
 });

@@ -139,10 +139,11 @@ describe('searching from the Parts tab, newer experience', () => {
   it('goes from a typed search through the part groups to a priced shelf, into the cart from a card and from the product page', async () => {
     await openBrakePadsShelf();
     expect(screen.queryByText('Pricing Not Available')).toBeNull();
-    expect(screen.queryByLabelText(/items in cart/)).toBeNull();
+    // The demo shop's open cart holds five items.
+    expect(screen.getAllByLabelText('5 items in cart').length).toBeGreaterThan(0);
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' })[0]!);
-    await settle(() => screen.queryAllByLabelText('1 items in cart').length > 0, 'the cart badge');
+    await settle(() => screen.queryAllByLabelText('6 items in cart').length > 0, 'the cart badge');
     expect(screen.getByText('Added to Cart')).toBeTruthy();
     // The add confirms with one tap.
     expect(hapticsState.played).toEqual([{ pattern: 'impactMedium', options: { enableVibrateFallback: true } }]);
@@ -154,8 +155,8 @@ describe('searching from the Parts tab, newer experience', () => {
     await fireEvent.press(second);
     await settle(() => current() === 'ProductDetailsScreen' && screen.queryAllByRole('button', { name: 'ADD TO CART' }).length > 0, 'the product page');
     await fireEvent.press(screen.getAllByRole('button', { name: 'ADD TO CART' }).at(-1)!);
-    await settle(() => screen.queryAllByLabelText('2 items in cart').length > 0, 'the cart badge again');
-    expect(store.getState().cart.productQuantity).toBe(2);
+    await settle(() => screen.queryAllByLabelText('7 items in cart').length > 0, 'the cart badge again');
+    expect(store.getState().cart.productQuantity).toBe(7);
     expect(hapticsState.played).toHaveLength(2);
 
     // The cart then holds both parts, each on its own line, each item built one way from its product.
