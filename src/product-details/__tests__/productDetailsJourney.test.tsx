@@ -115,7 +115,7 @@ describe('from a shelf product to the cart', () => {
     expect(screen.queryByText(/hidden|\[object Object\]/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the confirmation');
-    expect(screen.getAllByLabelText('1 items in cart').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('6 items in cart').length).toBeGreaterThan(0);
     expect(showsTabs()).toBe(true);
   });
 

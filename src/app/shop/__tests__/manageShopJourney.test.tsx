@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
+import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { demoHeader } from '@test/demo/account';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
@@ -52,6 +53,10 @@ describe('changing the shop in Spanish', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: /Hill Garage/ }));
     await fireEvent.press(screen.getByRole('button', { name: /Hill Garage/ }));
+    // The demo cart holds items: the two taps ask once whether to save it, and Proceed changes the shop.
+    await settle(() => shownAlerts.length > 0, 'the switch cart question');
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['¿Cambiar de carro?']);
+    await act(async () => pressAlertButton('Proceda'));
     await settle(() => shopChanges().length > 0, 'the shop change');
     await letIoRun(10);
     release();
