@@ -6,7 +6,7 @@ import { useFeatureFlag } from '@/core/config/useFeatureFlag';
 import { CacheTime, FLAGS } from '@/core/constants';
 import { errorAsString } from '@/core/http/errors';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
-import { isQueryFlagOn, makeQueryKey, useCreateInlineQuery } from '@/core/query/queryHooks';
+import { isQueryFlagOn, useCreateInlineQuery } from '@/core/query/queryHooks';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { GarageVehicle, VehicleIds } from '../garageTypes';
 import { useVehicles } from '../useVehicles';
@@ -14,12 +14,9 @@ import { hasBaseVehicle, processImplicitAttributes, splitVehicleIds } from './ve
 import { getVehicleAQs } from './vehicleQuestionsService';
 import type { AQAnswers, AQAttributes, VehicleAQs, VehicleAQsRequest, VehicleQuestion } from './vehicleQuestionTypes';
 import { useSaveAQAnswers, type SaveAQError } from './useSaveAQAnswers';
+import { VEHICLE_AQS_QUERY, vehicleAQsKeys } from './vehicleAQsKeys';
 import { consoleLog } from '@/platform/consoleLog';
 
-/** The query cache's name of the decoder's question loads. */
-const VEHICLE_AQS_QUERY = 'vehicleAQs';
-/** The loads take no dependency values; their key ends in the empty joined text. */
-const NO_DEPENDENCIES = '';
 /** How long the loading state stays on after a load, so that loads in a row never flicker. */
 const LOADING_OFF_DELAY_MS = 200;
 
@@ -30,7 +27,7 @@ export function buildAQsRequest(vehicleIds: VehicleIds | null | undefined, partG
 }
 
 /** The cache key under which a load of this request is kept. */
-export const vehicleAQsQueryKey = (request: VehicleAQsRequest) => makeQueryKey(VEHICLE_AQS_QUERY, request, NO_DEPENDENCIES);
+export const vehicleAQsQueryKey = vehicleAQsKeys.request;
 
 /**
  * The questions after a save: the part groups' lists without their implicit questions, and each
