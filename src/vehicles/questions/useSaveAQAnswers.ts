@@ -92,15 +92,16 @@ export function useSaveAQAnswers(onSaved?: (attributes: AQAttributes) => void): 
         throw asError(thrown);
       }
     },
-    onSuccess: async (outcome) => {
+    onSuccess: (outcome) => {
       if (outcome.kind === 'refused') {
         latest.current.showUpdateVehicleSystemFailureAlert();
         return;
       }
       if (outcome.kind !== 'written') return;
+      // Marked stale only: what is in view is marked answered by the caller, and loads anew when asked again.
+      void queryClient.invalidateQueries({ queryKey: vehicleAQsKeys.all, refetchType: 'none' });
       latest.current.onSaved?.(outcome.attributes);
       dispatch(setNotification({ message: 'Vehicle successfully updated', closeButton: false }));
-      await queryClient.invalidateQueries({ queryKey: vehicleAQsKeys.all, refetchType: 'none' });
     },
     onError: () => latest.current.showUpdateVehicleSystemFailureAlert(),
   });
