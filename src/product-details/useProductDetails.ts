@@ -1,11 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
+import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchDealsData, getProductsAvailability, useRefreshOnUnfocusedChange, type DealMap } from '@/catalog';
 import { setNotification } from '@/core/actions/sharedActions';
-import { CacheTime } from '@/core/constants';
+import { useFeatureFlag } from '@/core/config/useFeatureFlag';
+import { CacheTime, FLAGS } from '@/core/constants';
 import { errorAsString } from '@/core/http/errors';
-import { useCreateInlineQuery } from '@/core/query/queryHooks';
+import { isQueryFlagOn, makeQueryKey } from '@/core/query/queryHooks';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useCurrentStore } from '@/user';
@@ -49,6 +51,16 @@ export interface ProductDetailsResult {
 type AvailabilityAnswer = Awaited<ReturnType<typeof getProductsAvailability>>;
 type DealsDataRequest = Parameters<typeof fetchDealsData>[0];
 
+/** The cache keys of the screen's three fetches, by the app's one key scheme. */
+export const productDetailsKeys = {
+  /** The product record of a request (the product, vehicle, store and user it names). */
+  details: (request: ProductDetailsRequestSchema) => makeQueryKey(PRODUCT_DETAILS_QUERY, request, ''),
+  /** The price block of an item at a store. */
+  availability: (itemId: string, storeNumber: string) => makeQueryKey(PRODUCT_AVAILABILITY_QUERY, { itemId }, storeNumber),
+  /** The deal flag of an item for a store, customer and vehicle. */
+  deals: (request: DealsDataRequest) => makeQueryKey(PRODUCT_DEALS_QUERY, request, ''),
+};
+
 /** The first sku record of a price answer; an answer without a list (a pricing error) gives none. */
 const firstSku = (answer: AvailabilityAnswer | null | undefined): PricingAndAvailability | undefined => {
   const skus = (answer as { skus?: unknown } | null | undefined)?.skus;
@@ -64,11 +76,62 @@ const imagesOf = (record: ProductDetailRecord | undefined): string[] => {
 
 const pnaEnrichmentOn = () => SessionData.getInstance().getApigeeFlag('MAPP_PNA_ENRICHMENT_ENABLED') === true;
 
+/** One load of the product, with what held when it started. */
+interface ProductLoad {
+  request: ProductDetailsRequestSchema;
+  /** The record handed over by the search: it serves this load in place of the details call. */
+  handedOver?: ProductDetailSchema;
+  enrichment: boolean;
+  storeNumber: string;
+  customerPin: string;
+  vehicleIds: DealsDataRequest['vehicleIds'];
+}
+
+/** What a load's answer comes to: a record to show (its price block given, or still to fetch), or a failure. */
+type Completion =
+  | { kind: 'priced'; record: ProductDetailRecord; price: PricingAndAvailability }
+  | { kind: 'needsPrice'; record: ProductDetailRecord }
+  /** The plain answer held no product: "Something went wrong", and the screen stays. */
+  | { kind: 'noProduct' }
+  /** The product cannot be shown at all: the screen tells so and goes back. */
+  | { kind: 'goBack'; warning?: [text: string, detail: string] };
+
+function completionOf(load: ProductLoad, answer: readonly ProductDetailSchema[] | null): Completion {
+  if (answer === null) return { kind: 'goBack' };
+  const first = Array.isArray(answer) && answer[0] !== undefined ? readProductDetailTexts(answer[0]) : undefined;
+  if (!load.enrichment) {
+    if (!first) return { kind: 'noProduct' };
+    const { pna: _pna, skuId: _skuId, ...record } = first;
+    return { kind: 'needsPrice', record };
+  }
+  if (!first) {
+    const text = load.handedOver ? 'The handed-over product could not be shown:' : 'The product details could not be loaded:';
+    return { kind: 'goBack', warning: [text, errorAsString(new Error('The product details answer holds no product'))] };
+  }
+  const { pna, skuId, ...record } = first;
+  if (!pna) return { kind: 'needsPrice', record };
+  return { kind: 'priced', record, price: { ...pna, skuId: pna.skuId ?? skuId } as PricingAndAvailability };
+}
+
+/** Price and deal flags are never taken from the cache: a new load asks for them afresh. */
+function dropCachedAnswer(client: QueryClient, queryKey: QueryKey) {
+  client.removeQueries({ queryKey, exact: true });
+}
+
+/** What the screen shows between loads: the last record shown and whether its price block is still coming. */
+interface Shown {
+  data?: ProductDetailsData;
+  isAvailabilityLoading: boolean;
+}
+
 /**
  * The product of the details screen: its record, its price block, its deal flag and its pictures.
  * It loads when `isReady` rises (the screen raises it once the vehicle questions are known) and
  * again after a store change made while the screen was hidden. A record handed over by the search
- * serves the first load in place of the details call.
+ * serves the first load in place of the details call. The three fetches are queries of the app's
+ * cache: a load names the record's request, the record's answer enables the price query (unless
+ * the record carries its price), and the price's answer enables the deal query. A price that
+ * failed is asked again by the cache when the device is back online.
  */
 export function useProductDetails(
   itemIds: string,
@@ -80,191 +143,143 @@ export function useProductDetails(
 ): ProductDetailsResult {
   const dispatch = useAppDispatch();
   const navigation = useContext(NavigationContext);
+  const client = useQueryClient();
+  const cachingOn = isQueryFlagOn(useFeatureFlag(FLAGS.MAPP_USE_QUERY));
   const currentStore = useCurrentStore();
   const customerPin = useAppSelector((state) => state.user.currentpin);
   const { currentVehicle } = useParsedVehicles();
   const storeNumber = currentStore?.storeNumber ?? '';
 
-  const [data, setData] = useState<ProductDetailsData>();
-  const [dealAvailable, setDealAvailable] = useState<boolean>();
-  const [error, setError] = useState<{ message: string }>();
-  const [isLoading, setIsLoading] = useState(true);
-  const [isAvailabilityLoading, setIsAvailabilityLoading] = useState(true);
-
-  const running = useRef(false);
+  const [load, setLoad] = useState<ProductLoad>();
+  const [settled, setSettled] = useState(false);
   const handedOverUsed = useRef(false);
-  const lastReady = useRef(isReady);
-  // Read at each fetch: the request is built from what holds at that moment.
-  const latest = useRef({ currentVehicle, currentStore, customerPin, storeNumber, isReady });
-  useEffect(() => {
-    latest.current = { currentVehicle, currentStore, customerPin, storeNumber, isReady };
+
+  // The record of the load: from the handed-over record, or the details call (cached five minutes).
+  const detailsTime = cachingOn ? CacheTime.FIVE_MINUTES : CacheTime.ZERO_MINUTES;
+  const detailsKey = load ? productDetailsKeys.details(load.request) : [PRODUCT_DETAILS_QUERY];
+  const details = useQuery<ProductDetailSchema[] | null>({
+    queryKey: detailsKey,
+    queryFn: async () => (await (load!.enrichment ? fetchProductDetailsWithPNA(load!.request) : fetchProductDetails(load!.request))) ?? null,
+    enabled: load !== undefined && load.handedOver === undefined,
+    staleTime: detailsTime,
+    gcTime: detailsTime,
   });
+  const detailsAnswer = details.isSuccess && !details.isFetching ? details.data : undefined;
+  const answered = useMemo(() => (load?.handedOver ? [load.handedOver] : detailsAnswer), [load, detailsAnswer]);
+  const detailsFailed = load !== undefined && !load.handedOver && details.isError && !details.isFetching;
+  const completion = useMemo(() => (load && answered !== undefined ? completionOf(load, answered) : undefined), [load, answered]);
+  const record = completion?.kind === 'priced' || completion?.kind === 'needsPrice' ? completion.record : undefined;
+  const itemId = record ? String(record.itemId) : '';
 
-  const { fetchData: fetchDetails } = useCreateInlineQuery<ProductDetailsRequestSchema, ProductDetailSchema[]>(
-    PRODUCT_DETAILS_QUERY,
-    (request) => (pnaEnrichmentOn() ? fetchProductDetailsWithPNA(request) : fetchProductDetails(request)),
+  const priceStore = load?.storeNumber ?? '';
+  const priceKey = useMemo(() => productDetailsKeys.availability(itemId, priceStore), [itemId, priceStore]);
+  const price = useQuery<AvailabilityAnswer | null>({
+    queryKey: priceKey,
+    queryFn: async () => (await getProductsAvailability(itemId)) ?? null,
+    enabled: completion?.kind === 'needsPrice',
+    staleTime: CacheTime.ZERO_MINUTES,
+    gcTime: CacheTime.ZERO_MINUTES,
+  });
+  const priceSettled = completion?.kind === 'priced' || (completion?.kind === 'needsPrice' && (price.isSuccess || price.isError) && !price.isFetching);
+
+  const dealRequest = useMemo<DealsDataRequest>(
+    () => ({ storeId: load?.storeNumber ?? '', customerPin: load?.customerPin ?? '', itemIds: itemId, vehicleIds: load?.vehicleIds }),
+    [load, itemId],
   );
-  const { fetchData: fetchAvailability } = useCreateInlineQuery<{ itemId: string }, AvailabilityAnswer>(
-    PRODUCT_AVAILABILITY_QUERY,
-    ({ itemId }) => getProductsAvailability(itemId),
-    [storeNumber],
-  );
-  const { fetchData: fetchDeals } = useCreateInlineQuery<DealsDataRequest, DealMap>(PRODUCT_DEALS_QUERY, fetchDealsData);
+  const dealsKey = useMemo(() => productDetailsKeys.deals(dealRequest), [dealRequest]);
+  const deals = useQuery<DealMap>({
+    queryKey: dealsKey,
+    queryFn: () => fetchDealsData(dealRequest),
+    enabled: record !== undefined && priceSettled,
+    staleTime: CacheTime.ZERO_MINUTES,
+    gcTime: CacheTime.ZERO_MINUTES,
+  });
+  const dealsSettled = record !== undefined && priceSettled && (deals.isSuccess || deals.isError) && !deals.isFetching;
 
-  const setRunning = useCallback((value: boolean) => {
-    running.current = value;
-    setIsLoading(value);
-  }, []);
-
-  // Until a fetch starts nothing is loading.
-  useEffect(() => {
-    if (!running.current) setIsLoading(false);
-  }, []);
-
-  const lookUpDeal = useCallback(
-    async (record: ProductDetailRecord) => {
-      const { storeNumber: storeId, customerPin: pin, currentVehicle: vehicle } = latest.current;
-      const itemId = String(record.itemId);
-      try {
-        const deals = await fetchDeals({
-          requestPayload: { storeId, customerPin: pin, itemIds: itemId, vehicleIds: vehicle?.vehicleIds },
-          staleTime: CacheTime.ZERO_MINUTES,
-          gcTime: CacheTime.ZERO_MINUTES,
-        });
-        const flag = deals?.[itemId];
-        if (flag !== undefined) setDealAvailable(flag);
-      } catch {
-        consoleLog.error(`Failed to fetch deals for item ${itemId} at store ${storeId}`);
-      }
-    },
-    [fetchDeals],
-  );
-
-  /** The price block's load, run again once the device is back online after it failed for want of a connection. */
-  const loadPriceAgain = useRef<(record: ProductDetailRecord) => void>(() => undefined);
-
-  /** The record without enrichment: shown at once, its price block fetched on its own. */
-  const completeWithPriceCall = useCallback(
-    async (record: ProductDetailRecord) => {
-      setIsAvailabilityLoading(true);
-      setData({ productDetail: record });
-      try {
-        const answer = await fetchAvailability({
-          requestPayload: { itemId: String(record.itemId) },
-          staleTime: CacheTime.ZERO_MINUTES,
-          gcTime: CacheTime.ZERO_MINUTES,
-          loadAgainWhenOnline: () => loadPriceAgain.current(record),
-        });
-        setData({ productDetail: record, pricingAndAvailability: firstSku(answer) });
-      } catch {
-        setError({ message: SOMETHING_WENT_WRONG });
-      } finally {
-        setIsAvailabilityLoading(false);
-      }
-      await lookUpDeal(record);
-    },
-    [fetchAvailability, lookUpDeal],
-  );
-  useEffect(() => {
-    loadPriceAgain.current = (record) => {
-      setError(undefined);
-      void completeWithPriceCall(record);
-    };
-  }, [completeWithPriceCall]);
-
-  /** Completes an answer; rejects when the product cannot be shown at all (then the screen goes back). */
-  const complete = useCallback(
-    async (answer: readonly ProductDetailSchema[], enrichment: boolean) => {
-      setError(undefined);
-      const first = Array.isArray(answer) && answer[0] !== undefined ? readProductDetailTexts(answer[0]) : undefined;
-      if (!enrichment) {
-        if (!first) {
-          setError({ message: SOMETHING_WENT_WRONG });
-          return;
-        }
-        const { pna: _pna, skuId: _skuId, ...record } = first;
-        await completeWithPriceCall(record);
-        return;
-      }
-      if (!first) throw new Error('The product details answer holds no product');
-      const { pna, skuId, ...record } = first;
-      if (!pna) {
-        await completeWithPriceCall(record);
-        return;
-      }
-      setData({ productDetail: record, pricingAndAvailability: { ...pna, skuId: pna.skuId ?? skuId } as PricingAndAvailability });
-      setIsAvailabilityLoading(false);
-      await lookUpDeal(record);
-    },
-    [completeWithPriceCall, lookUpDeal],
-  );
-
-  const notifyAndGoBack = useCallback(() => {
-    dispatch(setNotification({ message: PRODUCT_LOAD_FAILED_MESSAGE }));
-    if (navigation?.canGoBack()) navigation.goBack();
-  }, [dispatch, navigation]);
-
-  const runFetch = useCallback(async () => {
+  /** Starts a load with what holds now; a handed-over record serves the first one. */
+  const startLoad = useCallback(() => {
     const enrichment = pnaEnrichmentOn();
-    if (productDetailsData && !handedOverUsed.current) {
-      handedOverUsed.current = true;
-      setRunning(true);
-      try {
-        await complete([productDetailsData], enrichment);
-      } catch (failure) {
-        consoleLog.warn('The handed-over product could not be shown:', errorAsString(failure));
-        notifyAndGoBack();
-      } finally {
-        setRunning(false);
-      }
-      return;
-    }
-    const { currentVehicle: vehicle, currentStore: store, customerPin: pin } = latest.current;
     const request = buildProductDetailsRequest({
       itemIds,
       brandId,
       uniqueId,
       partTerminologyId,
-      vehicleIds: vehicle?.vehicleIds,
-      currentStore: store,
-      customerPin: pin,
+      vehicleIds: currentVehicle?.vehicleIds,
+      currentStore,
+      customerPin,
       enrichment,
     });
-    setRunning(true);
-    try {
-      const answer = await fetchDetails({
-        requestPayload: request,
-        staleTime: CacheTime.FIVE_MINUTES,
-        gcTime: CacheTime.FIVE_MINUTES,
-      });
-      if (answer === undefined || answer === null) {
-        notifyAndGoBack();
-        return;
-      }
-      await complete(answer, enrichment);
-    } catch (failure) {
-      consoleLog.warn('The product details could not be loaded:', errorAsString(failure));
-      notifyAndGoBack();
-    } finally {
-      setRunning(false);
-    }
-  }, [itemIds, brandId, uniqueId, partTerminologyId, productDetailsData, fetchDetails, complete, notifyAndGoBack, setRunning]);
+    const handedOver = productDetailsData && !handedOverUsed.current ? productDetailsData : undefined;
+    if (handedOver) handedOverUsed.current = true;
+    // A record kept for less than its five minutes serves again; prices and deal flags never do.
+    const kept = client.getQueryCache().find({ queryKey: productDetailsKeys.details(request), exact: true });
+    if (kept?.isStaleByTime(detailsTime)) dropCachedAnswer(client, kept.queryKey);
+    dropCachedAnswer(client, priceKey);
+    dropCachedAnswer(client, dealsKey);
+    setLoad({ request, handedOver, enrichment, storeNumber, customerPin, vehicleIds: currentVehicle?.vehicleIds });
+  }, [itemIds, brandId, uniqueId, partTerminologyId, currentVehicle, currentStore, customerPin, storeNumber, productDetailsData, client, detailsTime, priceKey, dealsKey]);
 
-  // A rise of the readiness flag since the last look starts a fetch, unless one is running.
+  const running = load !== undefined && !detailsFailed && completion?.kind !== 'goBack' && completion?.kind !== 'noProduct' && !dealsSettled;
+
+  // Until a load starts nothing is loading.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading state starts on and goes off once the hook has settled
+  useEffect(() => setSettled(true), []);
+
+  // A rise of the readiness flag since the last look starts a load, unless one is running.
+  const lastReady = useRef(isReady);
   useEffect(() => {
     const rose = !lastReady.current && isReady;
     lastReady.current = isReady;
-    if (rose && itemIds && !running.current) void runFetch();
-  }, [itemIds, isReady, runFetch]);
+    if (rose && itemIds && !running) startLoad();
+  }, [itemIds, isReady, running, startLoad]);
 
   // A store chosen elsewhere while this screen was hidden: load again when it is shown.
   const refreshForStore = useCallback(() => {
-    if (latest.current.isReady) void runFetch();
-  }, [runFetch]);
+    if (isReady) startLoad();
+  }, [isReady, startLoad]);
   useRefreshOnUnfocusedChange(storeNumber || undefined, refreshForStore);
 
-  const record = data?.productDetail;
-  const images = useMemo(() => imagesOf(record), [record]);
+  // A product that cannot be shown: tell so and go back, once per load.
+  const failedCall = detailsFailed ? details.error : undefined;
+  const cannotShow = completion?.kind === 'goBack' ? completion : undefined;
+  useEffect(() => {
+    if (!failedCall && !cannotShow) return;
+    if (failedCall) consoleLog.warn('The product details could not be loaded:', errorAsString(failedCall));
+    else if (cannotShow?.warning) consoleLog.warn(...cannotShow.warning);
+    dispatch(setNotification({ message: PRODUCT_LOAD_FAILED_MESSAGE }));
+    if (navigation?.canGoBack()) navigation.goBack();
+  }, [failedCall, cannotShow, dispatch, navigation]);
 
-  return { data, dealAvailable, error, images, isLoading, isAvailabilityLoading };
+  const dealFailed = deals.isError && !deals.isFetching;
+  useEffect(() => {
+    if (dealFailed) consoleLog.error(`Failed to fetch deals for item ${itemId} at store ${load?.storeNumber ?? ''}`);
+  }, [dealFailed, itemId, load]);
+
+  // What the load shows, once its record is known; between loads the last one stays.
+  const current = useMemo<Shown | undefined>(() => {
+    if (completion?.kind === 'priced') return { data: { productDetail: completion.record, pricingAndAvailability: completion.price }, isAvailabilityLoading: false };
+    if (completion?.kind !== 'needsPrice') return undefined;
+    const settledPrice = (price.isSuccess || price.isError) && !price.isFetching;
+    const pricing = price.isSuccess && !price.isFetching ? firstSku(price.data) : undefined;
+    return { data: { productDetail: completion.record, pricingAndAvailability: pricing }, isAvailabilityLoading: !settledPrice };
+  }, [completion, price.isSuccess, price.isError, price.isFetching, price.data]);
+  const [shown, setShown] = useState<Shown>({ isAvailabilityLoading: true });
+  if (
+    current &&
+    (current.data?.productDetail !== shown.data?.productDetail ||
+      current.data?.pricingAndAvailability !== shown.data?.pricingAndAvailability ||
+      current.isAvailabilityLoading !== shown.isAvailabilityLoading)
+  ) {
+    setShown(current);
+  }
+
+  const errorMessage = completion?.kind === 'noProduct' || (completion?.kind === 'needsPrice' && price.isError && !price.isFetching) ? SOMETHING_WENT_WRONG : undefined;
+  const error = useMemo(() => (errorMessage ? { message: errorMessage } : undefined), [errorMessage]);
+  const dealAvailable = deals.isSuccess && itemId !== '' ? deals.data?.[itemId] : undefined;
+
+  const data = shown.data;
+  const shownRecord = data?.productDetail;
+  const images = useMemo(() => imagesOf(shownRecord), [shownRecord]);
+
+  return { data, dealAvailable, error, images, isLoading: !settled || running, isAvailabilityLoading: shown.isAvailabilityLoading };
 }

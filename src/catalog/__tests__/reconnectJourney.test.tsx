@@ -95,7 +95,9 @@ describe('screens whose load died with the connection, once the device is back o
     await fireEvent.press(screen.getByRole('button', { name: 'Brake Pads' }));
     await settle(() => currentRoute() === 'ShelfScreen' && server.backend.requestsTo(QUESTIONS).length === 2, 'the questions asked for');
     await act(async () => reportNetwork(false));
-    await settle(() => shownPads().length > 0 && !store.getState().shared.loading, 'the shelf without its questions');
+    // The shelf may draw its products before the questions' failure is reported: wait for both.
+    const reported = () => errors.mock.calls.some(([line]) => line === 'Error processing implicit attributes:');
+    await settle(() => shownPads().length > 0 && !store.getState().shared.loading && reported(), 'the shelf without its questions');
     expect(errors).toHaveBeenCalledWith('Error processing implicit attributes:', expect.anything());
     expect(screen.queryByText(OFFER)).toBeNull();
 

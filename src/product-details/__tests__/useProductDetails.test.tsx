@@ -6,7 +6,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { productDetailsDemoRecord } from '@test/demo/productDetails';
 import { demoPicture } from '@test/demo/pictures';
 import { buildShelfDemoGroup, SHELF_DEMO_PLANS } from '@test/demo/shelf';
@@ -262,6 +262,31 @@ describe('useProductDetails', () => {
     await settle(() => latest.current?.isLoading === false, 'the reload to settle');
     expect(queryOf(server.backend.requestsTo(V1)[1])).toMatchObject({ storeId: '47' });
     expect(queryOf(server.backend.requestsTo(DEALS)[1])).toMatchObject({ storeId: '47' });
+  });
+
+  it('shows the price of the store reloaded for, never the late answer asked for the store before', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.backend.once('GET', SKUS, { body: { skus: [{ ...product.sku, skuId: 'store-12-price' }], links: [] }, waitFor: held });
+    await showProbe();
+    await change({ ready: true });
+    await settle(() => server.backend.requestsTo(SKUS).length === 1, 'the first price asked for');
+
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => {
+      store.dispatch(setCurrentStoreNumberAndAddress({ ...store12, storeNumber: '47' }));
+    });
+    await act(async () => navigation.goBack());
+    await settle(() => latest.current?.isLoading === false && server.backend.requestsTo(SKUS).length === 2, 'the reload for store 47');
+    expect(latest.current?.data?.pricingAndAvailability).toEqual(product.sku);
+
+    await act(async () => release());
+    await answersDelivered(server.backend);
+    await letIoRun();
+    expect(latest.current?.data?.pricingAndAvailability).toEqual(product.sku);
+    expect(queryOf(server.backend.requestsTo(V1)[1])).toMatchObject({ storeId: '47' });
   });
 
   describe('when the product cannot be loaded', () => {

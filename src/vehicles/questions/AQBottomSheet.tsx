@@ -118,30 +118,31 @@ export function AQBottomSheet() {
 
   const closeSheet = useCallback(() => sheet.current?.close(), []);
 
-  const { saveAQAnswers, isLoading: saving } = useSaveAQAnswers((saved) => callRouteCallback(setAqAsAnswered, saved));
+  const {
+    saveAQAnswers,
+    isLoading: saving,
+    success: saved,
+    isError: saveFailed,
+    lastAnswers,
+  } = useSaveAQAnswers((attributes) => callRouteCallback(setAqAsAnswered, attributes));
+  // The save's own state comes a render later; this keeps a second save from starting meanwhile.
   const saveRunning = useRef(false);
-  const saved = useRef(false);
-  const failedAnswers = useRef<AQAnswers | null>(null);
   const save = useCallback(
     async (toSave: AQAnswers) => {
       saveRunning.current = true;
       const succeeded = await saveAQAnswers(toSave);
       saveRunning.current = false;
-      if (succeeded) {
-        saved.current = true;
-        closeSheet();
-      } else {
-        failedAnswers.current = toSave;
-      }
+      if (succeeded) closeSheet();
     },
     [saveAQAnswers, closeSheet],
   );
 
   // Complete answers save by themselves, once per set of answers, until a save went through.
+  const failedAnswers = saveFailed ? lastAnswers : undefined;
   useEffect(() => {
-    if (!complete || saveRunning.current || saved.current || failedAnswers.current === answers) return;
+    if (!complete || saveRunning.current || saved || failedAnswers === answers) return;
     void save(answers);
-  }, [complete, answers, save]);
+  }, [complete, answers, save, saved, failedAnswers]);
 
   // Options that other answers leave alone are picked by themselves; never forward while going back.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { useCatalogRoute } from '@/catalog/catalogRoutes';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
@@ -24,7 +24,7 @@ type ListSection = SectionListData<ProductDetailsItem, DrawnSection>;
 export function ShelfScreen() {
   const { params } = useCatalogRoute<'ShelfScreen', LegacyShelfScreenParams>();
   const partTypes = params?.selectedPartTypes ?? NO_PART_TYPES;
-  const { sections, loading, rowsShown, loadMore, storeNumber } = useLegacyShelfSections(partTypes, params?.searchText ?? '');
+  const { sections, loading, rowsShown, loadMore, reload, storeNumber } = useLegacyShelfSections(partTypes, params?.searchText ?? '');
   const focused = useIsFocused();
 
   useEffect(() => {
@@ -73,11 +73,26 @@ export function ShelfScreen() {
     [loading, loadMore],
   );
 
+  // A pull loads the first pages again (after a failed load too).
+  const onRefresh = useCallback(() => void reload(), [reload]);
+
   if (sections.length === 0) {
+    if (loading) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" testID="shelf-loading" />
+        </View>
+      );
+    }
     return (
-      <View style={styles.centred}>
-        {loading ? <ActivityIndicator size="large" testID="shelf-loading" /> : <KVText style={styles.none}>No results found</KVText>}
-      </View>
+      <ScrollView
+        testID="legacy-shelf-empty"
+        contentContainerStyle={styles.centred}
+        style={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        <KVText style={styles.none}>No results found</KVText>
+      </ScrollView>
     );
   }
 
@@ -91,13 +106,15 @@ export function ShelfScreen() {
       keyExtractor={(_item, index) => String(index)}
       initialNumToRender={5}
       stickySectionHeadersEnabled={false}
+      refreshing={false}
+      onRefresh={onRefresh}
       style={styles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors['color-secondary'] },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors['color-secondary'] },
   none: { fontFamily: 'KelvaneCondensedHeavy', fontSize: 20, textAlign: 'center' },
   list: { backgroundColor: colors['color-secondary'] },
   fallback: { paddingHorizontal: 14, paddingVertical: 8, color: colors['color-400'] },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { mapSearchProductsToItems, products as fetchProducts } from '@/catalog/legacy/legacyCatalogService';
 import type { ProductDetailsItem } from '@/catalog/productDetailsItem';
 import { setServiceError } from '@/core/actions/netActions';
+import { useLoadAgainWhenOnline } from '@/core/query/loadAgainWhenOnline';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useCurrentStore } from '@/user';
 import { useCurrentVehicle } from '@/vehicles';
@@ -28,7 +29,7 @@ const productsOf = (answer: { products?: unknown } | undefined) => (Array.isArra
  * The sections of the older shelf: the first page of every part type at once, and further pages
  * one section at a time. One load runs at a time for the whole shelf. A change of vehicle or store
  * loads the first pages again with 5 rows each; an answer for the vehicle or store before is
- * dropped.
+ * dropped. First pages that got no answer load again once the device is back online, or on `reload`.
  */
 export function useLegacyShelfSections(partTypes: readonly LegacyShelfCategory[], searchText: string) {
   const dispatch = useAppDispatch();
@@ -43,6 +44,9 @@ export function useLegacyShelfSections(partTypes: readonly LegacyShelfCategory[]
   const [rowsShown, setRowsShown] = useState<number[]>(() => partTypes.map(() => ROWS_STEP));
   const held = useRef({ sections: [] as LegacyShelfSection[], loading: false });
   const context = useRef<LegacyShelfContext & { hasVehicle: boolean }>({ kvVehicleId, storeId: storeNumber, searchText, hasVehicle });
+
+  /** The newest `reload`, for the loads that end after the render that started them. */
+  const reloadRef = useRef<() => Promise<void>>(() => Promise.resolve());
 
   /** Runs one load under the shelf's one loading flag; an answer for an earlier vehicle or store is not applied. */
   const run = useCallback(
@@ -67,11 +71,19 @@ export function useLegacyShelfSections(partTypes: readonly LegacyShelfCategory[]
     [dispatch],
   );
 
+  const { started, failedWith } = useLoadAgainWhenOnline();
   const loadFirstPages = useCallback(
     () =>
       run(async (asked, stale) => {
-        // A part type may carry the first of its products from the search answer: they come first, the page after them.
-        const answers = await Promise.all(partTypes.map((partType) => fetchProducts(legacyProductsQuery(partType, partType.products?.length ?? 0, asked))));
+        const call = started();
+        let answers: Awaited<ReturnType<typeof fetchProducts>>[];
+        try {
+          // A part type may carry the first of its products from the search answer: they come first, the page after them.
+          answers = await Promise.all(partTypes.map((partType) => fetchProducts(legacyProductsQuery(partType, partType.products?.length ?? 0, asked))));
+        } catch (error) {
+          failedWith(call, error, () => void reloadRef.current());
+          throw error;
+        }
         if (stale()) return;
         const next = await Promise.all(
           partTypes.map(async (partType, index): Promise<LegacyShelfSection> => {
@@ -89,14 +101,13 @@ export function useLegacyShelfSections(partTypes: readonly LegacyShelfCategory[]
         held.current.sections = next;
         setSections(next);
       }),
-    [partTypes, run],
+    [partTypes, run, started, failedWith],
   );
 
   const reload = useCallback(() => {
     setRowsShown(partTypes.map(() => ROWS_STEP));
     return loadFirstPages();
   }, [partTypes, loadFirstPages]);
-  const reloadRef = useRef(reload);
   useEffect(() => {
     reloadRef.current = reload;
   }, [reload]);
@@ -133,5 +144,5 @@ export function useLegacyShelfSections(partTypes: readonly LegacyShelfCategory[]
     [partTypes, rowsShown, run],
   );
 
-  return { sections, loading, rowsShown, loadMore, storeNumber };
+  return { sections, loading, rowsShown, loadMore, reload, storeNumber };
 }

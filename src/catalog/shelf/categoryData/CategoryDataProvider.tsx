@@ -28,6 +28,8 @@ export interface CategoryDataContextValue {
   setSortForSection: (partGroupId: string, sort: ProductsSortOptions) => void;
   /** Reloads page 1 of every section; completes when all have finished, failures included. */
   refetchAllCategories: () => Promise<void>;
+  /** Reloads page 1 of these sections; completes when all have finished, failures included. */
+  refetchCategories: (partGroupIds: readonly string[]) => Promise<void>;
   setIgnorePositionPreselection: (partGroupId: string, ignore: boolean) => void;
   getIgnorePositionPreselection: (partGroupId: string) => boolean;
 }
@@ -116,12 +118,13 @@ export function CategoryDataProvider({ categories, children }: { categories: rea
   const setIgnorePositionPreselection = useCallback((partGroupId: string, ignore: boolean) => {
     setIgnoreFlags((previous) => (previous[partGroupId] === ignore ? previous : { ...previous, [partGroupId]: ignore }));
   }, []);
-  const refetchAllCategories = useCallback(async () => {
+  const refetchCategories = useCallback(async (partGroupIds: readonly string[]) => {
     const running = Object.entries(loads.current)
-      .filter(([partGroupId]) => !isBlank(partGroupId))
+      .filter(([partGroupId]) => !isBlank(partGroupId) && partGroupIds.includes(partGroupId))
       .map(([, load]) => load());
     await Promise.allSettled(running);
   }, []);
+  const refetchAllCategories = useCallback(() => refetchCategories(Object.keys(loads.current)), [refetchCategories]);
 
   const sortOf = useCallback((partGroupId: string) => (Object.hasOwn(sorts, partGroupId) ? sorts[partGroupId]! : DEFAULT_SORT), [sorts]);
 
@@ -131,10 +134,11 @@ export function CategoryDataProvider({ categories, children }: { categories: rea
       getSortForSection: sortOf,
       setSortForSection,
       refetchAllCategories,
+      refetchCategories,
       setIgnorePositionPreselection,
       getIgnorePositionPreselection: (partGroupId) => Object.hasOwn(ignoreFlags, partGroupId) && ignoreFlags[partGroupId] === true,
     }),
-    [states, sortOf, setSortForSection, refetchAllCategories, setIgnorePositionPreselection, ignoreFlags],
+    [states, sortOf, setSortForSection, refetchAllCategories, refetchCategories, setIgnorePositionPreselection, ignoreFlags],
   );
 
   return (

@@ -1,11 +1,13 @@
 // The paging of one shelf section as a pure reducer over its category: a page asked for, a first or
 // later page arrived, a page failed (a changed filter goes back to the last good category), another
 // sort, another vehicle, and the prices and deal flags that arrive for a first page's products.
-// The latest started page load wins; the steps of an older first page change nothing.
+// Which answer is the latest is the query cache's business (the hook hands on only the pages of
+// the request in view); the price and deal steps of a first page no longer shown change nothing.
 import { extractVehicleSpecs, type VehicleSpec } from '@/vehicles';
 import type { DealMap } from '../batching/fetchDealsData';
 import { applyAvailability, applyDealFlags, markPricingFailed, type AvailabilityLookup } from './categoryEnrichment';
 import { emptyCategory, mergeFirstPage, mergeLaterPage, type Category, type ShelfPage } from './categoryMerge';
+import type { PagesAsked } from './shelfPageKeys';
 import { ProductsSortOptions, sortProducts } from './sortProducts';
 
 /** The kinds of failed first-page load. */
@@ -32,8 +34,12 @@ export interface CategoryPaging {
   sort: ProductsSortOptions;
   /** The filter text of the last page that loaded. */
   lastFacetText?: string;
-  /** The last category that loaded well, with its paging: what a failed filter change goes back to. */
-  lastGood?: { category: Category; page: number; hasMore: boolean };
+  /** The last category that loaded well, with its paging and pages: what a failed filter change goes back to. */
+  lastGood?: { category: Category; page: number; hasMore: boolean; pages: readonly ShelfPage[]; asked?: PagesAsked };
+  /** The pages the category holds, as they came, in order. */
+  pages: readonly ShelfPage[];
+  /** The request those pages answer. */
+  asked?: PagesAsked;
   /** The current vehicle, as text ("" for none), and its identifiers, as the section last saw them. */
   vehicle: string | null;
   vehicleIdsKey: string | null;
@@ -41,10 +47,8 @@ export interface CategoryPaging {
   loadedSinceVehicleChange: boolean;
   /** The search answer the section came with served its one load. */
   searchAnswerUsed: boolean;
-  /** Counts page loads started; only the latest one's answer is taken. */
-  load: number;
-  /** Counts first pages started; price and deal steps of an older one change nothing. */
-  firstPage: number;
+  /** The first page the category was built on; price and deal steps of another one change nothing. */
+  firstPage?: ShelfPage;
   /** The item ids the last page that arrived asks prices or deal flags for, and where the page begins. */
   arrival?: { ids: string[]; pageStart: number };
 }
@@ -53,13 +57,13 @@ export type PagingEvent =
   | { type: 'vehicleSeen'; vehicle: string }
   | { type: 'vehicleIdsSeen'; key: string }
   | { type: 'pageRequested'; pageNumber: number; fromSearchAnswer: boolean }
-  | { type: 'pageArrived'; load: number; pageNumber: number; page: ShelfPage; facetText?: string; enrichment: boolean }
-  | { type: 'pageFailed'; load: number; pageNumber: number; facetText?: string; partGroupId?: string | null; partGroupName?: string | null }
+  | { type: 'pageArrived'; pageNumber: number; page: ShelfPage; facetText?: string; enrichment: boolean; asked?: PagesAsked }
+  | { type: 'pageFailed'; pageNumber: number; facetText?: string; partGroupId?: string | null; partGroupName?: string | null }
   | { type: 'sortChosen'; sort: ProductsSortOptions }
   | { type: 'placeholderShown'; category: Category }
-  | { type: 'dealFlagsArrived'; firstPage: number; deals: DealMap }
-  | { type: 'pricesArrived'; firstPage: number; asked: ReadonlySet<string>; availability: AvailabilityLookup; deals: DealMap; pageStart: number }
-  | { type: 'pricesFailed'; firstPage: number; asked: ReadonlySet<string> };
+  | { type: 'dealFlagsArrived'; firstPage?: ShelfPage; deals: DealMap }
+  | { type: 'pricesArrived'; firstPage?: ShelfPage; asked: ReadonlySet<string>; availability: AvailabilityLookup; deals: DealMap; pageStart: number }
+  | { type: 'pricesFailed'; firstPage?: ShelfPage; asked: ReadonlySet<string> };
 
 export function initialPaging(sort: ProductsSortOptions): CategoryPaging {
   return {
@@ -72,8 +76,7 @@ export function initialPaging(sort: ProductsSortOptions): CategoryPaging {
     vehicleIdsKey: null,
     loadedSinceVehicleChange: false,
     searchAnswerUsed: false,
-    load: 0,
-    firstPage: 0,
+    pages: [],
   };
 }
 
@@ -83,7 +86,7 @@ export function failureType(paging: CategoryPaging, facetText: string | undefine
 }
 
 /** Whether a price or deal step of that first page may still change the category. */
-export function stepIsCurrent(paging: CategoryPaging, firstPage: number): paging is CategoryPaging & { category: Category } {
+export function stepIsCurrent(paging: CategoryPaging, firstPage: ShelfPage | undefined): paging is CategoryPaging & { category: Category } {
   return firstPage === paging.firstPage && paging.category !== undefined;
 }
 
@@ -91,7 +94,7 @@ export function stepIsCurrent(paging: CategoryPaging, firstPage: number): paging
 const withGoodCategory = (paging: CategoryPaging, category: Category): CategoryPaging => ({
   ...paging,
   category,
-  lastGood: { category, page: paging.currentPage, hasMore: paging.hasMore },
+  lastGood: { category, page: paging.currentPage, hasMore: paging.hasMore, pages: paging.pages, asked: paging.asked },
 });
 
 export function categoryPaging(paging: CategoryPaging, event: PagingEvent): CategoryPaging {
@@ -99,14 +102,14 @@ export function categoryPaging(paging: CategoryPaging, event: PagingEvent): Cate
     case 'vehicleSeen': {
       if (paging.vehicle === event.vehicle) return paging;
       if (paging.vehicle === null) return { ...paging, vehicle: event.vehicle };
-      // Another current vehicle, or none, drops what the section shows and any load under way, so
-      // that no page of the previous vehicle lands beside the new one's.
+      // Another current vehicle, or none, drops what the section shows and the steps of its pages.
       return {
         ...paging,
         vehicle: event.vehicle,
         loadedSinceVehicleChange: false,
-        load: paging.load + 1,
-        firstPage: paging.firstPage + 1,
+        firstPage: undefined,
+        pages: [],
+        asked: undefined,
         lastGood: undefined,
         category: undefined,
         isFetching: false,
@@ -123,8 +126,8 @@ export function categoryPaging(paging: CategoryPaging, event: PagingEvent): Cate
       const first = event.pageNumber === 1;
       return {
         ...paging,
-        load: paging.load + 1,
-        firstPage: first ? paging.firstPage + 1 : paging.firstPage,
+        firstPage: first ? undefined : paging.firstPage,
+        pages: first ? [] : paging.pages,
         category: first ? undefined : paging.category,
         isFetching: true,
         error: undefined,
@@ -132,9 +135,9 @@ export function categoryPaging(paging: CategoryPaging, event: PagingEvent): Cate
       };
     }
     case 'pageArrived': {
-      if (event.load !== paging.load) return paging;
       const { page, pageNumber, enrichment } = event;
       const sort = page.sortingDisabled ? ProductsSortOptions.RELEVANCE : paging.sort;
+      const first = pageNumber === 1 || !paging.category;
       const merged =
         pageNumber === 1 || !paging.category ? mergeFirstPage(page, enrichment, sort) : mergeLaterPage(paging.category, page, enrichment);
       const { lastRecordNumber: last, totalNumberOfRecords: total } = page;
@@ -150,19 +153,23 @@ export function categoryPaging(paging: CategoryPaging, event: PagingEvent): Cate
           currentPage: pageNumber,
           isFetching: false,
           arrival: { ids: merged.ids, pageStart: merged.pageStart },
+          pages: first ? [page] : [...paging.pages, page],
+          firstPage: first ? page : paging.firstPage,
+          asked: event.asked,
         },
         merged.category,
       );
     }
     case 'pageFailed': {
-      if (event.load !== paging.load) return paging;
       // A later page leaves the list, its paging and the error alone.
       if (event.pageNumber !== 1) return { ...paging, isFetching: false };
       const type = failureType(paging, event.facetText);
       const failed = { ...paging, isFetching: false, error: { type } };
       // A failed filter change goes back to the whole last good category, its pages and paging.
       const fallback = type === CategoryDataErrorType.FILTER ? paging.lastGood : undefined;
-      if (fallback) return { ...failed, hasMore: fallback.hasMore, currentPage: fallback.page, category: fallback.category };
+      if (fallback) {
+        return { ...failed, hasMore: fallback.hasMore, currentPage: fallback.page, category: fallback.category, pages: fallback.pages, asked: fallback.asked };
+      }
       return { ...failed, category: emptyCategory(event.partGroupId, event.partGroupName) };
     }
     case 'sortChosen': {

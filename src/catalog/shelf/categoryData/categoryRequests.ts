@@ -4,7 +4,6 @@ import type { FacetSchema } from '@/catalog/catalogRecords';
 import { CacheTime } from '@/core/constants';
 import { errorAsString } from '@/core/http/errors';
 import { consoleLog } from '@/platform/consoleLog';
-import type { InlineFetchOptions } from '@/core/query/queryHooks';
 import { SessionData } from '@/core/session/SessionData';
 import type { SelectedPartType } from '@/catalog/search/searchParams';
 import type { VehicleIds } from '@/vehicles';
@@ -12,7 +11,6 @@ import type { BatchedProductQueries, ShelfLoadCommon } from '../batching/Batched
 import type { DealMap } from '../batching/fetchDealsData';
 import type { ProductsRequest } from '../shelfService';
 import type { AvailabilityLookup } from './categoryEnrichment';
-import type { ShelfPage } from './categoryMerge';
 import type { ProductsSortOptions } from './sortProducts';
 
 /** A page load's options. */
@@ -51,7 +49,6 @@ export interface SectionInputs {
   vehicleIds?: VehicleIds;
   language: string;
   batched: BatchedProductQueries;
-  fetchProducts: (options: InlineFetchOptions<ProductsRequest, ShelfPage>) => Promise<ShelfPage | undefined>;
   showLoadMoreError: () => void;
 }
 

@@ -1,20 +1,23 @@
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { buildFacetString } from '@/catalog/catalogHelpers';
 import type { CategoryWithAvailabilitySchema, FacetSchema, ProductCardSchema } from '@/catalog/catalogRecords';
 import { useNotification } from '@/components/feedback/useNotification';
 import { useLanguage } from '@/components/translation/useTranslation';
-import { CacheTime } from '@/core/constants';
-import { useCreateInlineQuery } from '@/core/query/queryHooks';
+import { useFeatureFlag } from '@/core/config/useFeatureFlag';
+import { CacheTime, FLAGS } from '@/core/constants';
+import { isQueryFlagOn } from '@/core/query/queryHooks';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppSelector } from '@/core/store/hooks';
 import { useCurrentStore } from '@/user';
 import { useParsedVehicles, type VehicleSpec } from '@/vehicles';
 import { useBatchedProductQueries, type ShelfLoadEntry } from '../batching/BatchedProductQueriesProvider';
 import { trackLoadMore, trackShelfError } from '../shelfAnalytics';
-import { getProducts, type ProductsRequest } from '../shelfService';
+import { getProducts } from '../shelfService';
 import { applyDealFlags, markPricingFailed, productsOfPage } from './categoryEnrichment';
 import { emptyCategory, type Category, type ShelfPage } from './categoryMerge';
+import { shelfPageKeys, type PagesAsked, type ShelfPages } from './shelfPageKeys';
 import { categoryPaging, CategoryDataErrorType, failureType, initialPaging, stepIsCurrent, type CategoryPaging, type PagingEvent } from './categoryPaging';
 import {
   dealFlagsOf,
@@ -57,9 +60,6 @@ export interface SectionSortState {
   setSelectedSort: (sort: ProductsSortOptions) => void;
 }
 
-/** The query cache's name of shelf pages. */
-const PRODUCTS_QUERY = 'getProducts';
-
 const pnaEnrichmentEnabled = () => SessionData.getInstance().getApigeeFlag('MAPP_PNA_ENRICHMENT_ENABLED') === true;
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -101,7 +101,7 @@ interface EnrichmentStep {
   pageStart: number;
   pageNumber: number;
   /** The first page the step belongs to. */
-  firstPage: number;
+  firstPage?: ShelfPage;
 }
 
 /**
@@ -121,7 +121,9 @@ export function useCategoryData(
   source?: string,
 ): CategoryDataState {
   const batched = useBatchedProductQueries();
-  const { fetchData: fetchProducts } = useCreateInlineQuery<ProductsRequest, ShelfPage>(PRODUCTS_QUERY, getProducts);
+  const client = useQueryClient();
+  // Pages are kept five minutes under their request while the cache keeps data at all.
+  const pageTime = isQueryFlagOn(useFeatureFlag(FLAGS.MAPP_USE_QUERY)) ? CacheTime.FIVE_MINUTES : CacheTime.ZERO_MINUTES;
   const currentpin = useAppSelector((state) => state.user.currentpin);
   const accessList = useAppSelector((state) => state.user.accessList);
   const hideCost = useAppSelector((state) => state.settings.hideCost);
@@ -147,7 +149,6 @@ export function useCategoryData(
     vehicleIds,
     language,
     batched,
-    fetchProducts,
     showLoadMoreError,
   };
   // The newest inputs, for the requests and reports that run after the render that started them.
@@ -221,77 +222,187 @@ export function useCategoryData(
     [dispatch, report],
   );
 
-  /** The first page's load, run again once the device is back online after it failed for want of a connection. */
-  const loadFirstPageAgain = useRef<(options: FetchCategoryDataOptions, facets?: readonly FacetSchema[] | null) => void>(() => undefined);
+  // The request in view. Its pages come through the cache's paged query: an answer for a request
+  // no longer in view lands in that request's entry and never here.
+  const [asked, setAsked] = useState<PagesAsked>();
+  const askedNow = useRef<PagesAsked | undefined>(undefined);
+  const show = useCallback((next: PagesAsked | undefined) => {
+    askedNow.current = next;
+    setAsked(next);
+  }, []);
+  /** The failure last taken into the category: the cache tells each one again to every render. */
+  const failureTaken = useRef<unknown>(undefined);
+  /** The position-preselection flag of the next page asked for. */
+  const nextPageFlag = useRef<boolean | undefined>(undefined);
 
-  /** Loads one page; true when its answer was taken (not superseded by a newer load). */
-  const loadPage = useCallback(
-    async (options: FetchCategoryDataOptions = {}, facets?: readonly FacetSchema[] | null): Promise<boolean> => {
-      const { pageNumber = 1 } = options;
-      const { selectedPartType: partType, batched: queries } = latest.current;
-      const facetText = buildFacetString(facets ?? undefined);
-      const answer = partType.productSearchResponse;
-      // A search answer with a product list (an empty one too) serves the section's first load; no request goes out.
-      const fromSearchAnswer = Boolean(answer && Array.isArray(answer.skuRecords) && !pagingRef.current.searchAnswerUsed);
-      const { load } = dispatch({ type: 'pageRequested', pageNumber, fromSearchAnswer });
-      const isLatest = () => load === pagingRef.current.load;
+  const pagesOptions = useCallback(
+    (of: PagesAsked | undefined) => ({
+      queryKey: of?.key ?? shelfPageKeys.all,
+      queryFn: async ({ pageParam }: { pageParam: number }): Promise<ShelfPage> => {
+        const page = await getProducts({
+          ...of!.request,
+          pageNumber: pageParam,
+          ignorePositionPreselection: pageParam === 1 ? of!.ignorePositionPreselection : nextPageFlag.current,
+        });
+        if (!page) throw new Error(NO_CATEGORY_DATA_MESSAGE);
+        return page;
+      },
+      initialPageParam: 1,
+      getNextPageParam: (_last: ShelfPage, _pages: ShelfPage[], lastPage: number) => lastPage + 1,
+      // Freshness is judged when a first page is asked for (below); the entry itself never goes stale.
+      staleTime: Infinity,
+      gcTime: pageTime,
+      ...(of?.seed && { initialData: of.seed }),
+    }),
+    [pageTime],
+  );
+  const pages = useInfiniteQuery<ShelfPage, Error, ShelfPages, readonly unknown[], number>({
+    ...pagesOptions(asked),
+    enabled: asked !== undefined,
+    refetchOnWindowFocus: false,
+    // A first page that got no answer asks again when the device is back online.
+    refetchOnReconnect: (query) => query.state.status === 'error' && query.state.data === undefined,
+  });
+  const { fetchNextPage } = pages;
 
-      let page: ShelfPage;
-      try {
-        // The page reports like any other, also when it is the search answer.
-        queries.increaseProductsFetchCallCount();
-        if (fromSearchAnswer) {
-          page = { ...answer, sortingDisabled: partType.sortingDisabled } as ShelfPage;
-        } else {
-          const answered = await latest.current.fetchProducts({
-            requestPayload: pageRequest(latest.current, options, facets, facetText),
-            staleTime: CacheTime.FIVE_MINUTES,
-            gcTime: CacheTime.FIVE_MINUTES,
-            // A first page that failed for want of a connection loads again when the device is back online.
-            loadAgainWhenOnline: pageNumber === 1 ? () => loadFirstPageAgain.current(options, facets) : undefined,
-          });
-          if (!answered) throw new Error(NO_CATEGORY_DATA_MESSAGE);
-          page = answered;
-        }
-      } catch (loadError) {
-        logFailure('Error fetching category data:', loadError);
-        // A newer load took over; this one only completes its report.
-        if (!isLatest()) {
-          report([]);
-          return false;
-        }
-        const { partGroupName: name, selectedPartType: current, language: lang } = latest.current;
-        const texts = failureType(pagingRef.current, facetText) === CategoryDataErrorType.FILTER ? FILTER_ERROR_TITLE : PRODUCT_LOAD_ERROR;
-        trackShelfError(lang === 'en' ? texts.en : texts.es, errorCodeOf(loadError));
-        report([]);
-        dispatch({ type: 'pageFailed', load, pageNumber, facetText, partGroupId: current.partGroupId, partGroupName: name });
-        if (pageNumber !== 1) throw loadError;
-        return true;
-      }
-
-      if (!isLatest()) {
-        report([]);
-        return false;
+  /** A page of the request in view arrived: merged into the category, then its prices or deal flags asked for. */
+  const arrive = useCallback(
+    (of: PagesAsked, page: ShelfPage, pageNumber: number) => {
+      if (!pagingRef.current.isFetching) {
+        // A load the cache ran by itself (the device back online) counts and clears as any other.
+        latest.current.batched.increaseProductsFetchCallCount();
+        dispatch({ type: 'pageRequested', pageNumber, fromSearchAnswer: false });
       }
       const enrichment = pnaEnrichmentEnabled();
-      const arrived = dispatch({ type: 'pageArrived', load, pageNumber, page, facetText, enrichment });
+      const arrived = dispatch({ type: 'pageArrived', pageNumber, page, facetText: of.facetText, enrichment, asked: of });
       if (page.sortingDisabled) latest.current.setSelectedSort(ProductsSortOptions.RELEVANCE);
       const step: EnrichmentStep = { snapshot: arrived.category!, ...arrived.arrival!, pageNumber, firstPage: arrived.firstPage };
       void (enrichment ? runDealStep : runPriceStep)(step);
+    },
+    [dispatch, runDealStep, runPriceStep],
+  );
+
+  /** A page of the request in view failed: reported, and a failed filter goes back to the last good request. */
+  const fail = useCallback(
+    (of: PagesAsked, failure: unknown, pageNumber: number) => {
+      if (failureTaken.current === failure) return;
+      failureTaken.current = failure;
+      logFailure('Error fetching category data:', failure);
+      if (!pagingRef.current.isFetching) latest.current.batched.increaseProductsFetchCallCount();
+      const { partGroupName: name, selectedPartType: current, language: lang } = latest.current;
+      const type = failureType(pagingRef.current, of.facetText);
+      const texts = type === CategoryDataErrorType.FILTER ? FILTER_ERROR_TITLE : PRODUCT_LOAD_ERROR;
+      trackShelfError(lang === 'en' ? texts.en : texts.es, errorCodeOf(failure));
+      report([]);
+      const failed = dispatch({ type: 'pageFailed', pageNumber, facetText: of.facetText, partGroupId: current.partGroupId, partGroupName: name });
+      // The last good request comes back with its pages, so that SHOW MORE goes on from them.
+      if (pageNumber === 1 && failed.error?.type === CategoryDataErrorType.FILTER && failed.asked) {
+        show({ ...failed.asked, seed: { pages: [...failed.pages], pageParams: failed.pages.map((_page, at) => at + 1) } });
+      }
+    },
+    [dispatch, report, show],
+  );
+
+  /** Takes the pages of the request in view that the category does not hold yet. */
+  const takePages = useCallback(
+    (of: PagesAsked, data: ShelfPages | undefined) => {
+      data?.pages.forEach((page, at) => {
+        if (pagingRef.current.pages[at] !== page) arrive(of, page, at + 1);
+      });
+    },
+    [arrive],
+  );
+
+  // The pages and failures of the request in view, as the cache tells them.
+  const { data: pagesData, isError, isFetching, errorUpdatedAt, error: pagesError, isFetchNextPageError } = pages;
+  // (Loads the section starts take their outcome at once; these are the ones the cache runs by itself.)
+  useEffect(() => {
+    if (asked) takePages(asked, pagesData);
+  }, [asked, pagesData, takePages]);
+  const failedAt = isError && !isFetching ? errorUpdatedAt : 0;
+  // Once per failure: a new one comes with a new time.
+  useEffect(() => {
+    if (!asked || failedAt === 0) return;
+    fail(asked, pagesError, isFetchNextPageError ? pagingRef.current.pages.length + 1 : 1);
+  }, [asked, failedAt, pagesError, isFetchNextPageError, fail]);
+
+  /** Loads the first page of the request the section reads now, with this filter. */
+  const loadFirstPage = useCallback(
+    async (options: FetchCategoryDataOptions, facets?: readonly FacetSchema[] | null) => {
+      const inputs = latest.current;
+      const facetText = buildFacetString(facets ?? undefined);
+      const answer = inputs.selectedPartType.productSearchResponse;
+      // A search answer with a product list (an empty one too) serves the section's first load; no request goes out.
+      const fromSearchAnswer = Boolean(answer && Array.isArray(answer.skuRecords) && !pagingRef.current.searchAnswerUsed);
+      dispatch({ type: 'pageRequested', pageNumber: 1, fromSearchAnswer });
+      // The page reports like any other, also when it is the search answer.
+      inputs.batched.increaseProductsFetchCallCount();
+      const { pageNumber: _first, ignorePositionPreselection, ...request } = pageRequest(inputs, { ...options, pageNumber: 1 }, facets, facetText);
+      const next: PagesAsked = fromSearchAnswer
+        ? {
+            key: shelfPageKeys.fromSearchAnswer(request),
+            request,
+            ignorePositionPreselection,
+            facetText,
+            seed: { pages: [{ ...answer, sortingDisabled: inputs.selectedPartType.sortingDisabled } as ShelfPage], pageParams: [1] },
+          }
+        : { key: shelfPageKeys.pages(request), request, ignorePositionPreselection, facetText };
+      // A first page kept for less than its time serves again, alone; an older one, or a failure, is asked afresh.
+      const kept = client.getQueryCache().find<ShelfPages>({ queryKey: next.key, exact: true });
+      if (kept?.state.data && !next.seed && !kept.isStaleByTime(pageTime)) {
+        client.setQueryData<ShelfPages>(next.key, (data) => data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) });
+      } else if (kept) {
+        client.removeQueries({ queryKey: next.key, exact: true });
+      }
+      show(next);
+      if (next.seed) {
+        takePages(next, next.seed);
+        return;
+      }
+      try {
+        const data = await client.fetchInfiniteQuery(pagesOptions(next));
+        if (askedNow.current === next) takePages(next, data);
+      } catch (loadError) {
+        if (askedNow.current === next) fail(next, loadError, 1);
+        else logFailure('Error fetching category data:', loadError);
+      }
+      // A newer request took over; this one only completes its report.
+      if (askedNow.current !== next) report([]);
+    },
+    [client, dispatch, pageTime, pagesOptions, report, show, takePages, fail],
+  );
+
+  /** Loads the next page of the request in view; false when the request changed meanwhile. */
+  const loadNextPage = useCallback(
+    async (pageNumber: number, ignorePositionPreselection?: boolean): Promise<boolean> => {
+      const of = askedNow.current;
+      if (!of) return false;
+      dispatch({ type: 'pageRequested', pageNumber, fromSearchAnswer: false });
+      latest.current.batched.increaseProductsFetchCallCount();
+      nextPageFlag.current = ignorePositionPreselection;
+      const result = await fetchNextPage();
+      if (askedNow.current !== of) {
+        report([]);
+        return false;
+      }
+      if (result.isFetchNextPageError) {
+        fail(of, result.error, pageNumber);
+        throw result.error;
+      }
+      takePages(of, result.data);
       return true;
     },
-    [dispatch, report, runDealStep, runPriceStep],
+    [dispatch, fetchNextPage, report, fail, takePages],
   );
 
   const fetchCategoryData = useCallback(
-    async (options?: FetchCategoryDataOptions, facets?: readonly FacetSchema[] | null) => {
-      await loadPage(options, facets);
+    async (options: FetchCategoryDataOptions = {}, facets?: readonly FacetSchema[] | null) => {
+      const { pageNumber = 1 } = options;
+      if (pageNumber === 1) await loadFirstPage(options, facets);
+      else await loadNextPage(pageNumber, options.ignorePositionPreselection);
     },
-    [loadPage],
+    [loadFirstPage, loadNextPage],
   );
-  useEffect(() => {
-    loadFirstPageAgain.current = (options, facets) => void fetchCategoryData(options, facets);
-  }, [fetchCategoryData]);
 
   const loadMore = useCallback(
     async (ignorePositionPreselection?: boolean) => {
@@ -299,7 +410,7 @@ export function useCategoryData(
       // Without a category there is no page to follow (a first page is loading, or the vehicle changed).
       if (isFetching || !hasMore || !before) return;
       try {
-        const taken = await loadPage({ pageNumber: currentPage + 1, ignorePositionPreselection }, before.facets);
+        const taken = await loadNextPage(currentPage + 1, ignorePositionPreselection);
         if (!taken) return;
         const { hideCost: hidden, selectedPartType: partType, searchText: text } = latest.current;
         trackLoadMore({
@@ -313,7 +424,7 @@ export function useCategoryData(
         latest.current.showLoadMoreError();
       }
     },
-    [loadPage],
+    [loadNextPage],
   );
 
   // The vehicle goes with every request; new identifiers (answered questions) mean the section has
@@ -323,8 +434,11 @@ export function useCategoryData(
     dispatch({ type: 'vehicleIdsSeen', key: vehicleKey });
   }, [vehicleKey, dispatch]);
   useEffect(() => {
+    const before = pagingRef.current.vehicle;
     dispatch({ type: 'vehicleSeen', vehicle: vehicleIdentity });
-  }, [vehicleIdentity, dispatch]);
+    // The pages of the vehicle before are no longer in view.
+    if (before !== null && before !== vehicleIdentity) show(undefined);
+  }, [vehicleIdentity, dispatch, show]);
 
   // Each time the section may load, and when the current vehicle changes while it may, its first
   // page loads unless it already has for this vehicle; an initial load counts as running until it ends.
@@ -332,12 +446,12 @@ export function useCategoryData(
   useEffect(() => {
     if (!enableDataFetch || pagingRef.current.loadedSinceVehicleChange || initialLoadFor.current === vehicleIdentity) return;
     initialLoadFor.current = vehicleIdentity;
-    loadPage({ pageNumber: 1 })
+    loadFirstPage({ pageNumber: 1 })
       .catch(() => undefined)
       .finally(() => {
         if (initialLoadFor.current === vehicleIdentity) initialLoadFor.current = null;
       });
-  }, [enableDataFetch, vehicleIdentity, loadPage]);
+  }, [enableDataFetch, vehicleIdentity, loadFirstPage]);
 
   useEffect(() => {
     dispatch({ type: 'sortChosen', sort: selectedSort });

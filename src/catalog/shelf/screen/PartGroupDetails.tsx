@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FacetSchema } from '@/catalog/catalogRecords';
 import type { SelectedPartType } from '@/catalog/search/searchParams';
@@ -94,10 +94,17 @@ export const PartGroupDetails = memo(function PartGroupDetails({
     body = <ProductGroupSkeleton />;
   } else if (error?.type === CategoryDataErrorType.DEFAULT) {
     const known = [partGroupName, selectedPartType.partGroupName, category?.partGroupName].some((name) => typeof name === 'string' && name !== '');
+    // A tap on the text loads the first page again.
     body = known ? (
-      <Title size={5} color={colors['color-error']} testID={`${testID}-error`} style={styles.padded}>
-        {ERROR_TRANSLATIONS.en}
-      </Title>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ERROR_TRANSLATIONS.en}
+        onPress={() => void categoryData?.fetchCategoryData({ pageNumber: 1 })}
+      >
+        <Title size={5} color={colors['color-error']} testID={`${testID}-error`} style={styles.padded}>
+          {ERROR_TRANSLATIONS.en}
+        </Title>
+      </Pressable>
     ) : null;
   } else if (category && (!Array.isArray(category.skuRecords) || category.skuRecords.length === 0)) {
     body = <EmptyText withShopWithoutVehicle={currentVehicle !== undefined} onShopWithoutVehicle={onShopWithoutVehicle} />;

@@ -55,7 +55,7 @@ export function ShelfSectionList({
   setAqAsAnswered,
   setAQsClosed,
 }: ShelfSectionListProps) {
-  const { getCategoryData, getIgnorePositionPreselection } = useCategoryDataContext();
+  const { getCategoryData, getIgnorePositionPreselection, refetchCategories } = useCategoryDataContext();
   const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set());
   const [animatingGroup, setAnimatingGroup] = useState<string>();
 
@@ -238,9 +238,25 @@ export function ShelfSectionList({
     [toggle, openQuestions, onAction, getIgnorePositionPreselection, vehicleAQs, searchText],
   );
 
+  // A pull loads the first page again of every section that may load or whose load failed.
+  const [refreshing, setRefreshing] = useState(false);
+  const sectionsNow = useRef(sections);
+  useEffect(() => {
+    sectionsNow.current = sections;
+  });
+  const onRefresh = useCallback(() => {
+    const due = sectionsNow.current
+      .filter(({ state }) => state?.enableDataFetch === true || state?.error !== undefined)
+      .map(({ partType }) => partType.partGroupId);
+    setRefreshing(true);
+    void refetchCategories(due).finally(() => setRefreshing(false));
+  }, [refetchCategories]);
+
   return (
     <FlashList
       data={rows}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       renderItem={renderItem}
       keyExtractor={rowKey}
       getItemType={rowType}

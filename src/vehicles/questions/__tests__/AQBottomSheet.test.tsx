@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, ScrollView, Text } from 'react-native';
 
@@ -43,7 +44,14 @@ const navigation = createNavigationContainerRef<ParamListBase>();
 let store: AppStore;
 let disconnect: () => void;
 
+// The save tells the sheet from a microtask: the timers here are fake.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+
+let client: QueryClient;
+
 beforeEach(() => {
+  client = new QueryClient();
   useTranslationTimers();
   store = createAppStore();
   disconnect = connectCore(store);
@@ -59,6 +67,7 @@ beforeEach(() => {
 afterEach(async () => {
   await letIoRun(10);
   disconnect();
+  client.clear();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -67,13 +76,15 @@ afterEach(async () => {
 async function openSheet(params: Partial<AQBottomSheetParams> = {}) {
   const calls = { setAqAsAnswered: jest.fn(), onClose: jest.fn() };
   await renderWithApp(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="APBottomTabNavigatorScreen">{() => <Text>Shelf</Text>}</Stack.Screen>
-        <Stack.Screen name="AQBottomSheet" component={AQBottomSheet} options={{ presentation: 'transparentModal', headerShown: false }} />
-        <Stack.Screen name="VINScanScreen">{() => <Text>VIN Scan</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="APBottomTabNavigatorScreen">{() => <Text>Shelf</Text>}</Stack.Screen>
+          <Stack.Screen name="AQBottomSheet" component={AQBottomSheet} options={{ presentation: 'transparentModal', headerShown: false }} />
+          <Stack.Screen name="VINScanScreen">{() => <Text>VIN Scan</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
     { store },
   );
   const callbacks = { setAqAsAnswered: registerRouteCallback(calls.setAqAsAnswered), onClose: registerRouteCallback(calls.onClose) };

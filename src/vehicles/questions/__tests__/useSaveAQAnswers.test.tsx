@@ -1,3 +1,4 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -13,6 +14,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { setVehicles } from '@/vehicles/garageActions';
 import type { GarageVehicle } from '@/vehicles/garageTypes';
 import { useSaveAQAnswers } from '@/vehicles/questions/useSaveAQAnswers';
+import { vehicleAQsKeys } from '@/vehicles/questions/vehicleAQsKeys';
 import { DONT_KNOW_OPTION, type AQAnswers, type VehicleQuestion } from '@/vehicles/questions/vehicleQuestionTypes';
 import { option, question } from '@/vehicles/questions/testing/questionFixtures';
 
@@ -34,11 +36,17 @@ const patches = () => server.backend.requestsTo(GARAGE, 'PATCH').map((request) =
 const updateFailureAlerts = () =>
   shownAlerts.filter((alert) => alert.title === 'System Error' && alert.message === 'We are unable to update vehicle due to a system error.');
 
+// The save's state comes from a microtask, inside the act that saves.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+
 let store: AppStore;
+let client: QueryClient;
 let disconnect: () => void;
 
 beforeEach(() => {
   store = createAppStore();
+  client = new QueryClient();
   disconnect = connectCore(store);
   store.dispatch(createAction(ActionTypes.LOGOUT));
   SessionData.getInstance().setApigeeFlags({});
@@ -46,11 +54,18 @@ beforeEach(() => {
   server.backend.on('GET', GARAGE, { body: garageList([truck]) });
   server.backend.on('PATCH', GARAGE, { body: { success: true } });
 });
-afterEach(() => disconnect());
+afterEach(() => {
+  disconnect();
+  client.clear();
+});
 
 async function save(answers: AQAnswers, askedFor?: GarageVehicle) {
   const onSaved = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
   const { result } = await renderHook(() => useSaveAQAnswers(onSaved), { wrapper });
   let went: boolean | undefined;
   await act(async () => {
@@ -75,6 +90,9 @@ describe('useSaveAQAnswers', () => {
       question('aspirationId', 'Aspiration', [option('5', 'Turbo')], { implicitAttribute: true }),
       question('bodyTypeId', 'Body', [option('12', 'Pickup')], { implicitAttribute: true }),
     ]);
+    // Questions another screen loaded for the vehicle as it was.
+    const loaded = vehicleAQsKeys.request({ country: 'USA', preview: false, year: 2016, makeId: 54, modelId: 3012, vehicleTypeId: 5, answers: {}, partGroupIds: ['1684'] });
+    client.setQueryData(loaded, { '1684': [], implicitQuestions: [] });
     const { result, onSaved } = await save({
       engineBaseId: option('7002', '5.0L V8'),
       engineConfigId: option('99', 'V8 DOHC', { splittedIds: { engineBlockId: '31', engineBoreStrokeId: '88' } }),
@@ -101,6 +119,8 @@ describe('useSaveAQAnswers', () => {
     expect(onSaved).toHaveBeenCalledWith(saved);
     expect(result.current).toMatchObject({ success: true, isError: false });
     expect(store.getState().shared.notification).toEqual({ message: 'Vehicle successfully updated', closeButton: false });
+    // They no longer serve from the cache: the next screen to ask loads them anew.
+    expect(client.getQueryState(loaded)?.isInvalidated).toBe(true);
   });
 
   it.each([

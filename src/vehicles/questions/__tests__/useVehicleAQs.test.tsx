@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -48,6 +48,10 @@ function decoderAnswers(byGroup: Record<string, VehicleQuestion[]>, derived: Veh
     return { body: { vehicleQuestionsByPartGroup: lists, vehicleQuestions: all } };
   });
 }
+
+// The cache tells its observers from a microtask: the timers here are fake.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 let store: AppStore;
 let client: QueryClient;
@@ -163,6 +167,9 @@ describe('useVehicleAQs', () => {
     expect(result.current.data?.implicitQuestions).toEqual([body]);
     await afterLoadingDelay();
     expect(result.current.isLoading).toBe(false);
+    // Saved once: the answered questions ask for no second save.
+    await letIoRun();
+    expect(server.backend.requestsTo(GARAGE, 'PATCH')).toHaveLength(1);
   });
 
   it('saves nothing by itself when an ordinary question stands beside an implicit one', async () => {

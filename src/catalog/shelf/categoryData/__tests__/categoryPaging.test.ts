@@ -13,7 +13,7 @@ const shown = (paging: CategoryPaging) => paging.category?.skuRecords.map((entry
 /** Page `pageNumber` asked for and answered, as the latest load. */
 function loaded(paging: CategoryPaging, pageNumber: number, ids: string[], facetText?: string): CategoryPaging {
   const asked = categoryPaging(paging, { type: 'pageRequested', pageNumber, fromSearchAnswer: false });
-  return categoryPaging(asked, { type: 'pageArrived', load: asked.load, pageNumber, page: page(ids, pageNumber * 2), facetText, enrichment: false });
+  return categoryPaging(asked, { type: 'pageArrived', pageNumber, page: page(ids, pageNumber * 2), facetText, enrichment: false });
 }
 
 describe('the paging of a shelf section', () => {
@@ -25,26 +25,25 @@ describe('the paging of a shelf section', () => {
     expect(second).toMatchObject({ currentPage: 2, arrival: { ids: ['a', 'b', 'c', 'd'], pageStart: 2 }, lastGood: { page: 2 } });
   });
 
-  it('takes only the latest load: an older answer, or one from before a change of vehicle, changes nothing', () => {
-    const seen = run([{ type: 'vehicleSeen', vehicle: 'truck' }]);
-    const older = categoryPaging(seen, { type: 'pageRequested', pageNumber: 1, fromSearchAnswer: false });
-    const newer = categoryPaging(older, { type: 'pageRequested', pageNumber: 1, fromSearchAnswer: false });
-    const stale: PagingEvent = { type: 'pageArrived', load: older.load, pageNumber: 1, page: page(['old'], 2), enrichment: false };
-    expect(categoryPaging(newer, stale)).toBe(newer);
-
-    const switched = categoryPaging(newer, { type: 'vehicleSeen', vehicle: 'van' });
-    expect(switched).toMatchObject({ category: undefined, isFetching: false, currentPage: 1, hasMore: true, loadedSinceVehicleChange: false });
-    expect(categoryPaging(switched, { ...stale, load: newer.load })).toBe(switched);
+  it('drops what the section shows, and the steps of its first page, when the current vehicle changes', () => {
+    const first = loaded(run([{ type: 'vehicleSeen', vehicle: 'truck' }]), 1, ['a']);
+    const switched = categoryPaging(first, { type: 'vehicleSeen', vehicle: 'van' });
+    expect(switched).toMatchObject({ category: undefined, isFetching: false, currentPage: 1, hasMore: true, loadedSinceVehicleChange: false, pages: [] });
+    const late: PagingEvent = { type: 'pricesFailed', firstPage: first.firstPage, asked: new Set(['a']) };
+    expect(categoryPaging(switched, late)).toBe(switched);
   });
 
   it('goes back to the last good category and its paging when a changed filter fails, and to an empty one otherwise', () => {
     const twoPages = loaded(loaded(initialPaging(ProductsSortOptions.AVAILABILITY), 1, ['a', 'b']), 2, ['c']);
     const asked = categoryPaging(twoPages, { type: 'pageRequested', pageNumber: 1, fromSearchAnswer: false });
-    const filterFailed = categoryPaging(asked, { type: 'pageFailed', load: asked.load, pageNumber: 1, facetText: 'brand:Ostvik', partGroupId: '30' });
+    const filterFailed = categoryPaging(asked, { type: 'pageFailed', pageNumber: 1, facetText: 'brand:Ostvik', partGroupId: '30' });
     expect(filterFailed).toMatchObject({ error: { type: CategoryDataErrorType.FILTER }, currentPage: 2, isFetching: false });
     expect(shown(filterFailed)).toEqual(['a', 'b', 'c']);
+    // The pages it was built on come back with it, so that the next page follows them.
+    expect(filterFailed.pages).toBe(twoPages.pages);
+    expect(filterFailed.pages).toHaveLength(2);
 
-    const plainFailed = categoryPaging(asked, { type: 'pageFailed', load: asked.load, pageNumber: 1, partGroupId: '30', partGroupName: 'Brake Pads' });
+    const plainFailed = categoryPaging(asked, { type: 'pageFailed', pageNumber: 1, partGroupId: '30', partGroupName: 'Brake Pads' });
     expect(plainFailed).toMatchObject({ error: { type: CategoryDataErrorType.DEFAULT }, category: { partGroupId: '30', skuRecords: [] } });
   });
 

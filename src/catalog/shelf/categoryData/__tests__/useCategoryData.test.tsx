@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
@@ -55,6 +55,10 @@ let disconnect: () => void;
 function setFlags(flags: Record<string, string> = {}) {
   SessionData.getInstance().setApigeeFlags({ MAPP_SHELF_PRODUCTS_PER_PAGE: '5', ...flags });
 }
+
+// The cache tells its observers from a microtask: the timers here are fake.
+beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 beforeEach(() => {
   useTranslationTimers();
