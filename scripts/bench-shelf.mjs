@@ -6,56 +6,22 @@
 // drawn, and how many product cards one section's price merge draws again. The shelf's providers,
 // hooks and screen run in Jest's React Native environment against the fake back end on 127.0.0.1
 // (no network); the figures are printed, nothing is asserted.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { printTable, runJestBenches } from './lib/jestBench.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const work = mkdtempSync(join(tmpdir(), 'kvpro-bench-'));
-const out = join(work, 'rows.json');
-const screenOut = join(work, 'screen.json');
-
-const run = spawnSync(
-  join(root, 'node_modules', '.bin', 'jest'),
-  [
-    '--silent',
-    '--runInBand',
-    '--testMatch',
-    '<rootDir>/scripts/bench/shelfBatching.bench.tsx',
-    '<rootDir>/scripts/bench/shelfScreen.bench.tsx',
-    '--testPathIgnorePatterns',
-    '/node_modules/',
-  ],
-  { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, BENCH_OUT: out, BENCH_SCREEN_OUT: screenOut }, encoding: 'utf8' },
+const { rows: outputs, status } = runJestBenches(
+  ['scripts/bench/shelfBatching.bench.tsx', 'scripts/bench/shelfScreen.bench.tsx'],
+  ['BENCH_OUT', 'BENCH_SCREEN_OUT'],
+  { inBand: true },
 );
-
-let rows;
-let screenRows;
-try {
-  rows = JSON.parse(readFileSync(out, 'utf8'));
-  screenRows = JSON.parse(readFileSync(screenOut, 'utf8'));
-} catch {
-  console.error(run.stderr);
-  console.error('The benchmark did not finish.');
-  process.exit(1);
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
-if (run.status !== 0) console.error(run.stderr);
+const rows = outputs.BENCH_OUT;
+const screenRows = outputs.BENCH_SCREEN_OUT;
 
 function table(title, columns, entries) {
   const cell = (row, key) => {
     const value = row[key];
     return typeof value === 'number' && !Number.isInteger(value) ? value.toFixed(key.endsWith('Ms') && value < 10 ? 3 : 0) : String(value);
   };
-  const widths = columns.map(([key, heading]) => Math.max(heading.length, ...entries.map((row) => cell(row, key).length)));
-  const line = (cells) => cells.map((text, i) => (i === 0 ? text.padEnd(widths[i]) : text.padStart(widths[i]))).join('  ');
-  console.log(`${title}\n`);
-  console.log(line(columns.map(([, heading]) => heading)));
-  console.log(line(widths.map((width) => '-'.repeat(width))));
-  for (const row of entries) console.log(line(columns.map(([key]) => cell(row, key))));
+  printTable(title, columns, entries, cell);
   console.log('');
 }
 
@@ -112,4 +78,4 @@ table(
   ],
   screenRows.filter((row) => row.kind === 'mergeRenders'),
 );
-process.exit(run.status ?? 1);
+process.exit(status);
