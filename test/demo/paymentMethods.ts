@@ -70,7 +70,7 @@ export function installPaymentMethodsDemo(backend: FakeBackend): FakeBackend {
       const expiry = String(saved.tenderDetails?.cardInfo?.expirationDate ?? '');
       // The demo pay page ends its registration ids with the card's last four digits.
       const last = String(saved.tenderDetails?.cardInfo?.registrationId ?? '').slice(-4);
-      const added = card(`demo-card-${(created += 1)}`, String(saved.accountNickname ?? ''), last, expiry.slice(0, 2), `20${expiry.slice(2)}`, false, now());
+      const added = card(`demo-card-added-${(created += 1)}`, String(saved.accountNickname ?? ''), last, expiry.slice(0, 2), `20${expiry.slice(2)}`, false, now());
       added.tenderTypeCD = String(saved.tenderTypeCD ?? 'VISA');
       added.accountHolder = { ...cardHolder, ...saved.accountHolder };
       accounts = [added, ...accounts];
@@ -79,7 +79,7 @@ export function installPaymentMethodsDemo(backend: FakeBackend): FakeBackend {
     .on('POST', `${BEAN}createACHTokenizedAccount`, (request) => {
       const saved = jsonArg(request);
       const number = String(saved.accountNumber ?? '');
-      const added = bank(`demo-bank-${(created += 1)}`, String(saved.accountNickname ?? ''), number.slice(-4), String(saved.accountUseType), String(saved.bankAccountType), now());
+      const added = bank(`demo-bank-added-${(created += 1)}`, String(saved.accountNickname ?? ''), number.slice(-4), String(saved.accountUseType), String(saved.bankAccountType), now());
       added.routingNumber = String(saved.routingNumber ?? '');
       // The service answers a holder's fields as texts: the e-mail address the app sends as null keeps the stored one.
       added.accountHolder = { ...bankHolder, ...Object.fromEntries(Object.entries(saved.accountHolder ?? {}).filter(([, value]) => value !== null)) };
@@ -98,6 +98,7 @@ export function installPaymentMethodsDemo(backend: FakeBackend): FakeBackend {
     });
 }
 
+/** Saved accounts get ids of their own: the demo's installed ids (demo-bank-1, …) stay unique. */
 let created = 0;
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const jsonArg = (request: ReceivedRequest): Record<string, any> => {
