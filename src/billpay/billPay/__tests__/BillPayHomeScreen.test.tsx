@@ -98,6 +98,7 @@ describe('the credit details', () => {
     expect(screen.getByTestId('credit-info')).toBeOnTheScreen();
     expect(screen.getByText('$9,500.00')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/error notification/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('The credit details did not load.');
     warn.mockRestore();
   });
 });
