@@ -89,6 +89,7 @@ describe('loading saved accounts and credit', () => {
     await expect(store.dispatch(getTokenizedAccounts())).rejects.toThrow('Down');
     expect(billPay().tokenizedAccounts?.CC?.[0]?.guid).toBe('c1');
     expect(billPay().error).toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"message":"Down"'));
     error.mockRestore();
   });
 
@@ -146,8 +147,9 @@ describe('paying the bill', () => {
     store.dispatch(setTotalAmountToPay('$20.00'));
     server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
     server.backend.once('POST', `${BEAN}doCreditCardPayment`, { status: 500, body: { errors: [{ title: 'Declined' }] } });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(store.dispatch(doCreditCardPaymentAction())).rejects.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(`"status":500,"method":"POST","address":"${BEAN}doCreditCardPayment"`));
     server.backend.once('POST', PAY_PAGE, { body: tokenAnswer });
     server.backend.once('POST', `${BEAN}doCreditCardPayment`, { body: beanAnswer({ paymentInvoiceId: 'INV-10' }) });
     await expect(store.dispatch(doCreditCardPaymentAction())).resolves.toBe(true);
@@ -185,6 +187,10 @@ describe('paying the bill', () => {
     expect(eventsNamed('bill-payment-failure')[0]?.data).toMatchObject({ screen_title: 'Bill Pay', site_section: 'Bill Pay' });
     if (message.startsWith('CVV')) expect(server.backend.requestsTo(`${BEAN}doCreditCardPayment`)).toHaveLength(0);
     expect(store.getState().shared.loading).toBe(false);
+    // The back end's failure is logged by its summary; a refused CVV never reaches it.
+    const failed = server.backend.requestsTo(`${BEAN}doCreditCardPayment`).length > 0;
+    if (failed) expect(error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`"status":(500|400),"method":"POST","address":"${BEAN}doCreditCardPayment"`)));
+    else expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });
 
@@ -269,6 +275,7 @@ describe('saved payment methods', () => {
     );
     await settle(() => billPay().primaryPaymentMethod === 'c1', 'the reloaded saved methods');
     expect(server.backend.requestsTo(`${BEAN}getTokenizedAccounts`)).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('Server response from updatePrimaryPaymentMethod does not match expected schema', expect.any(Array));
     error.mockRestore();
   });
 
@@ -369,9 +376,7 @@ describe('a payment that may have gone through', () => {
   };
 
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.backend.on('GET', CREDIT_INFO, { body: { currentBalance: '$500.00' } });
+    server.backend.on('GET', CREDIT_INFO, { body: { accountId: 1234, currentBalance: '$500.00' } });
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -421,12 +426,12 @@ describe('a save of a payment method that may have been made', () => {
   const marks = () => billPay().unconfirmedMethodSaves;
 
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer({ accounts: { ACH: [achAccount('b1')], CC: [] } }) });
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('marks the save by paying account and what it changes, also when the answer lands after a shop switch, until a save of that same is confirmed', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let release!: () => void;
     server.backend.once('POST', CREATE_ACH, { ...gatewayAnswer(504), waitFor: new Promise<void>((resolve) => (release = resolve)) });
     const add = store.dispatch(createPaymentMethodAction(newBank(), false, false)).catch(isOutcomeUnknown);
@@ -463,5 +468,10 @@ describe('a save of a payment method that may have been made', () => {
     await store.dispatch(updatePaymentMethodAction(editedBank(), 'b1', false));
     expect(marks()).toEqual({});
     await settle(() => !store.getState().shared.loading, 'the reloads done');
+    expect(error.mock.calls).toEqual([
+      [expect.stringContaining('No readable answer to createACHTokenizedAccount came; it may have gone through.')],
+      [expect.stringContaining('No readable answer to editACHTokenizedAccount came; it may have gone through.')],
+      [expect.stringContaining(`"status":400,"method":"POST","address":"${CREATE_ACH}"`)],
+    ]);
   });
 });

@@ -41,6 +41,8 @@ describe('payments bean', () => {
     const outcome = payments.getTokenizedAccounts('1234', true);
     if (message === null) await expect(outcome).resolves.toEqual({ ACH: [], CC: [] });
     else await expect(outcome).rejects.toThrow(message);
+    if (message === null) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith(expect.stringContaining(`"message":"${message}"`));
     error.mockRestore();
   });
 

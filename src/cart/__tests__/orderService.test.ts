@@ -96,6 +96,7 @@ describe('order service', () => {
       },
     });
     await cookieMergesSettled();
+    expect(warn).toHaveBeenCalledWith('Could not save the session cookies; they are kept in memory', expect.stringContaining('Secure storage is full'));
     warn.mockRestore();
   });
 

@@ -411,8 +411,6 @@ describe('the newer product details screen', () => {
   });
 
   it('opens the questions sheet from the info-needed card and the gallery from a picture', async () => {
-    // The sheet's route takes the screen's callbacks, as the route table defines it.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openProduct(fromShelf(pad));
     await fireEvent.press(screen.getByText('More info needed for your 2016 Ford F-150 XLT'));
     const sheet = screen.getByText(/^AQBottomSheet /);

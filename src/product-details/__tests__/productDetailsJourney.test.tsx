@@ -213,6 +213,7 @@ describe('from a shelf product to the cart', () => {
     const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     await runUntil(() => shownAlerts.length > 0 && server.backend.requestsTo('/ecomm/b2b/v2/orders/mini-cart').length > countsBefore, 'the count asked again');
+    expect(schemaLine).toHaveBeenCalledWith('Server response from addToCart does not match expected schema', expect.any(Array));
     schemaLine.mockRestore();
     await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     await runUntil(() => screen.queryByText('Added to Cart') !== null, 'the second add made');

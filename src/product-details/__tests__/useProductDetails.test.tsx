@@ -300,6 +300,7 @@ describe('useProductDetails', () => {
       await showProbe();
       await change({ ready: true });
       await settle(() => navigation.getCurrentRoute()?.name === 'Previous', 'going back');
+      expect(warn).toHaveBeenCalledWith('The product details could not be loaded:', expect.stringMatching(/"status":500|holds no product/));
       warn.mockRestore();
       expect(store.getState().shared.notification).toEqual({ message: 'We are unable to load the product details.\nPlease try again later.' });
     });

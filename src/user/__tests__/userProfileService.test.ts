@@ -57,6 +57,7 @@ describe('user profile calls', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.once('GET', ACCESS, { body });
     await expect(getUserAccess()).rejects.toThrow();
+    expect(error).toHaveBeenCalledWith('Server response from getUserAccess does not match expected schema', expect.any(Array));
     error.mockRestore();
   });
 

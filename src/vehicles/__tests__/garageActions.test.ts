@@ -116,6 +116,8 @@ describe('getVehicles', () => {
     server.backend.once('GET', V2, answer);
     await expect(store.dispatch(getVehicles(true))).rejects.toBeDefined();
     expect(garageState()).toEqual({ error, vehicles: [], vehicleSortOption: { label: 'Name (A-Z)', value: 'ASC' }, unconfirmedAdds: {} });
+    if ('status' in answer) expect(consoleError).not.toHaveBeenCalled();
+    else expect(consoleError).toHaveBeenCalledWith('Server response from getVehicles does not match expected schema', expect.any(Array));
     consoleError.mockRestore();
   });
 });
@@ -283,6 +285,9 @@ describe('adds whose outcome is unknown', () => {
     server.backend.once('POST', V2, answer);
     const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = await send(byVin);
+    // Only an answer that came (a page in place of the answer) meets the schema.
+    if (answer.status === undefined && answer.body !== undefined) expect(schemaLine).toHaveBeenCalledWith('Server response from addVehicle does not match expected schema', expect.any(Array));
+    else expect(schemaLine).not.toHaveBeenCalled();
     schemaLine.mockRestore();
     expect(isOutcomeUnknown(failure)).toBe(true);
     expect(garageState().unconfirmedAdds).toEqual({ [`1234 VIN ${VIN}`]: true });

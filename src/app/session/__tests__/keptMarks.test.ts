@@ -133,11 +133,14 @@ describe('the marks of changes that may have gone through, on the device', () =>
     ],
   ])('read %s back as absent, and only the entries that fit', async (_case, text) => {
     await AsyncStorage.setItem(keptMarksKey('p1'), text);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = start();
     await signIn(store, 'p1');
     const fitting = text.startsWith('{"') ? { unconfirmedOrders: { q2: 'whole' }, unconfirmedPayments: { '5678': { amount: '$1.00', at: AT } } } : {};
     expect(marksOf(store)).toEqual({ ...NONE, ...fitting });
+    // Only text that is no JSON is unreadable; a record of another shape is read for what fits.
+    if (text === '{half') expect(warn).toHaveBeenCalledWith('The kept marks of changes that may have gone through could not be read; they are dropped.');
+    else expect(warn).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });
 
@@ -147,7 +150,7 @@ describe('the marks of changes that may have gone through, on the device', () =>
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const store = start();
     await signIn(store, 'p1');
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('The marks of changes that may have gone through could not be read from the device.');
     store.dispatch(createAction(T.SET_UNCONFIRMED_ORDER, { quoteId: 'q9', outcome: 'whole' }));
     expect(store.getState().quotes.unconfirmedOrders).toEqual({ q9: 'whole' });
     expect(await stored('p1')).toEqual(ONE_OF_EACH);

@@ -79,10 +79,17 @@ function anotherUser() {
 
 let store: AppStore;
 
+/** The demo's payment answer without an invoice: the schema reports it, and bill pay says the payment failed to confirm. */
+function expectUnreadablePaymentLines(error: jest.SpyInstance): void {
+  expect(error.mock.calls).toEqual([
+    ['Server response from doWalletPayment does not match expected schema', expect.any(Array)],
+    ['The bill payment failed.'],
+  ]);
+  error.mockRestore();
+}
+
 beforeEach(async () => {
   store = await startSignedInJourney(server.backend);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await endSignedInJourney();
@@ -94,8 +101,10 @@ describe('a payment that may have gone through, after a restart', () => {
     await renderSignedInApp(store);
     await openBillPay();
     // The demo takes this amount but answers without an invoice.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await payNow(DEMO_UNCONFIRMED_AMOUNT);
     await settle(() => paymentBanner() !== null && !store.getState().shared.loading, 'the outcome told');
+    expectUnreadablePaymentLines(error);
     const { at } = store.getState().billPay.unconfirmedPayments['1234']!;
     await letIoRun(20);
     expect(await keptOnDevice()).toEqual({ unconfirmedPayments: { '1234': { amount: '$13.13', at } } });
@@ -130,8 +139,10 @@ describe('a payment that may have gone through, after a restart in Spanish', () 
   it('shows the banner in Spanish and asks "¿Pagar de nuevo?" before sending', async () => {
     await renderSignedInApp(store);
     await openBillPay();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await payNow(DEMO_UNCONFIRMED_AMOUNT);
     await settle(() => paymentBanner() !== null && !store.getState().shared.loading, 'the outcome told');
+    expectUnreadablePaymentLines(error);
     const { at } = store.getState().billPay.unconfirmedPayments['1234']!;
 
     await AsyncStorage.setItem('translations-language', 'es');
@@ -176,7 +187,7 @@ describe('an order that may have gone through, after a restart', () => {
     expect(sent(SUBMIT)).toBe(1);
 
     await fireEvent.press(screen.getByLabelText('submit order'));
-    pressAlertButton('Submit');
+    await act(async () => pressAlertButton('Submit'));
     await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
     expect(sent(SUBMIT)).toBe(2);
     await letIoRun(20);
@@ -191,8 +202,11 @@ describe('a saved payment method that may have been made, after a restart', () =
     await openBankForm();
     await fillBankAccount();
     const alertsBefore = shownAlerts.length;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByText('ADD METHOD'));
     await settle(() => shownAlerts.length > alertsBefore && !store.getState().shared.loading, 'the outcome told');
+    expect(error.mock.calls).toEqual([[expect.stringContaining('No readable answer to createACHTokenizedAccount came; it may have gone through.')]]);
+    error.mockRestore();
     pressAlertButton('OK');
     await letIoRun(20);
     expect(await keptOnDevice()).toEqual({ unconfirmedMethodSaves: { '1234/new ACH': true } });
@@ -225,8 +239,10 @@ describe('another user on the same device', () => {
     await fireEvent.press(screen.getByLabelText('submit order'));
     await settle(() => screen.queryByTestId('order-outcome-unknown-banner') !== null && !store.getState().shared.loading, 'the order outcome told');
     await openBillPay();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await payNow(DEMO_UNCONFIRMED_AMOUNT);
     await settle(() => paymentBanner() !== null && !store.getState().shared.loading, 'the payment outcome told');
+    expectUnreadablePaymentLines(error);
 
     anotherUser();
     store = await restartSignedInApp();

@@ -252,6 +252,7 @@ describe('cart and garage', () => {
     expect(store.getState().net.serviceError).toBe(
       'There was an error in updating your experience, please close and reopen your app to continue.',
     );
+    expect(error).toHaveBeenCalledWith('Could not refresh the profile for the new experience', expect.any(String));
     error.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import { withFakeBackend } from '@test/backendHarness';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
+import { beanAnswer } from '@test/fixtures/payments';
 import { letIoRun, settle } from '@test/settle';
 import { renderScreens } from '@/app/login/testing/renderScreens';
 import { ManageShopScreen } from '@/app/shop/ManageShopScreen';
@@ -46,8 +47,8 @@ beforeEach(() => {
   server.backend.on('PUT', new RegExp(`^${SHOPS}`), { body: {} });
   server.backend.on('GET', HEADER, { body: headerWithCurrent('2000') });
   server.backend.on('GET', '/ecomm/b2b/v1/payments/customer/credit-info', { body: { accountId: 1 } });
-  server.backend.on('POST', /getTokenizedAccounts$/, { body: { atgResponse: JSON.stringify({ statusCode: 404 }) } });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The shop has no saved payment methods.
+  server.backend.on('POST', /getTokenizedAccounts$/, { body: beanAnswer('TokenizedAccount not found', 404) });
 });
 afterEach(async () => {
   await letIoRun(20);

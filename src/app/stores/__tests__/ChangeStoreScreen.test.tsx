@@ -131,6 +131,8 @@ describe('the change store screen', () => {
     await settle(() => shows(text), 'the status line');
     expect(screen.queryByTestId('store-card-47')).toBeNull();
     expect(eventsNamed('Search_For_A_Store').map((record) => record.data.storeResultCount)).toEqual(counts);
+    if ('stores' in answer.body) expect(error).toHaveBeenCalledWith('Server response from getClosestStores does not match expected schema', expect.any(Array));
+    else expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });
 

@@ -41,6 +41,7 @@ describe('store details', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.once('GET', DETAILS, { body });
     await expect(getStoreDetails('12')).rejects.toThrow();
+    expect(error).toHaveBeenCalledWith('Server response from getStoreDetails does not match expected schema', expect.any(Array));
     error.mockRestore();
   });
 });
@@ -78,6 +79,8 @@ describe('closest stores', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.once('POST', CLOSEST, { body: {}, ...answer });
     await expect(getClosestStores({ address: 'Austin', maxMilesRange: 7 })).rejects.toBeTruthy();
+    if ('status' in answer) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith('Server response from getClosestStores does not match expected schema', expect.any(Array));
     error.mockRestore();
   });
 });

@@ -98,6 +98,7 @@ describe('the credit details', () => {
     expect(screen.getByTestId('credit-info')).toBeOnTheScreen();
     expect(screen.getByText('$9,500.00')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/error notification/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('The credit details did not load.');
     warn.mockRestore();
   });
 });
@@ -198,6 +199,7 @@ describe('paying', () => {
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Payment declined by the bank')).toBeNull();
     expect(billPay().error).toBeNull();
+    expect(error).toHaveBeenCalledWith('The bill payment failed.');
     error.mockRestore();
   });
 
@@ -244,6 +246,7 @@ describe('paying', () => {
     const tokenizations = server.backend.requestsTo(PAY_PAGE, 'POST').map((request) => new URLSearchParams(request.body).get('accountNumber'));
     expect(tokenizations).toEqual(['4111111111111111', '4111111111111111']);
     expect(requests('doCreditCardPayment')).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('The bill payment failed.');
     error.mockRestore();
   });
 });
@@ -335,15 +338,15 @@ describe('a payment answer that cannot be read', () => {
     return operation;
   }
 
-  it.each<[string, keyof typeof PAYMENTS, unknown]>([
-    ['a wrongly typed invoice', 'wallet', beanAnswer({ paymentInvoiceId: 5 })],
-    ['an empty invoice', 'wallet', beanAnswer({ paymentInvoiceId: '' })],
-    ['no invoice at all', 'bank', beanAnswer({})],
-    ['a page instead of the envelope', 'card', '<html><body>OK</body></html>'],
-    ['a body that is not JSON', 'wallet', beanAnswer('{half')],
-  ])('%s (%s) says the payment may have gone through, reloads the balance and keeps the input', async (_case, kind, body) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The last column: whether the answer is an envelope whose record the schema reads (and reports).
+  it.each<[string, keyof typeof PAYMENTS, unknown, boolean]>([
+    ['a wrongly typed invoice', 'wallet', beanAnswer({ paymentInvoiceId: 5 }), true],
+    ['an empty invoice', 'wallet', beanAnswer({ paymentInvoiceId: '' }), true],
+    ['no invoice at all', 'bank', beanAnswer({}), true],
+    ['a page instead of the envelope', 'card', '<html><body>OK</body></html>', false],
+    ['a body that is not JSON', 'wallet', beanAnswer('{half'), false],
+  ])('%s (%s) says the payment may have gone through, reloads the balance and keeps the input', async (_case, kind, body, readByTheSchema) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const operation = await payUnreadably(kind, body);
     expect(screen.queryByText(/invalid_type|expected|\[ \{/)).toBeNull();
     expect(route()).toBe('BillPayHomeScreen');
@@ -351,10 +354,13 @@ describe('a payment answer that cannot be read', () => {
     await settle(() => server.backend.requestsTo(CREDIT_INFO).length === 2, 'the balance reloaded');
     expect(billPay()).toMatchObject({ paymentResponseData: null, unconfirmedPayments: { '1234': marked } });
     expect(requests(operation)).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('The bill payment failed.');
+    if (readByTheSchema) expect(error).toHaveBeenCalledWith(`Server response from ${operation} does not match expected schema`, expect.any(Array));
+    if (kind !== 'wallet') expect(error).toHaveBeenCalledWith(expect.stringContaining(`No readable answer to ${operation} came; it may have gone through.`));
   });
 
   it('sends the payment again only after the user says so', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await payUnreadably('wallet', beanAnswer({ paymentInvoiceId: null }));
     const alertsBefore = shownAlerts.length;
     await fireEvent.press(payNow());
@@ -372,10 +378,14 @@ describe('a payment answer that cannot be read', () => {
     await settle(() => route() === 'BillPayConfirmationScreen', 'the confirmation');
     expect(requests('doWalletPayment')).toHaveLength(2);
     expect(billPay()).toMatchObject({ paymentResponseData: { paymentInvoiceId: 'INV-9' }, unconfirmedPayments: {} });
+    expect(error.mock.calls).toEqual([
+      ['Server response from doWalletPayment does not match expected schema', expect.any(Array)],
+      ['The bill payment failed.'],
+    ]);
   });
 
   it('says so in Spanish for a Spanish-speaking user', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     savedAccounts();
     server.backend.on('POST', `${BEAN}doWalletPayment`, { body: beanAnswer({ paymentInvoiceId: '' }) });
     await openBillPay(store, 'es');
@@ -385,6 +395,10 @@ describe('a payment answer that cannot be read', () => {
     await settle(() => screen.queryByTestId('payment-outcome-unknown-banner') !== null, 'the outcome told');
     expect(screen.getByText(/^No pudimos confirmar su pago de \$10\.00 enviado el \d\d\/\d\d\/\d{4} a las \d\d:\d\d\. Es posible/)).toBeOnTheScreen();
     expect(billPay().error).toBeNull();
+    expect(error.mock.calls).toEqual([
+      ['Server response from doWalletPayment does not match expected schema', expect.any(Array)],
+      ['The bill payment failed.'],
+    ]);
   });
 });
 
@@ -394,8 +408,8 @@ describe('credit details that cannot be read', () => {
     ['a balance of the wrong type', { accountId: 1234, currentBalance: 500 }],
     ['no account', { currentBalance: '$500.00' }],
   ])('(%s) store nothing, say so, and keep PAY NOW off until they load', async (_case, body) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     savedAccounts();
     server.backend.on('GET', CREDIT_INFO, { body });
     await openBillPay(store);
@@ -414,6 +428,8 @@ describe('credit details that cannot be read', () => {
     expect(payNow()).toBeEnabled();
     await typeAndPay('999999.99');
     await settle(() => screen.queryByText('The payment amount cannot exceed the total balance') !== null, 'the limit');
+    expect(warn).toHaveBeenCalledWith('The credit details did not load.');
+    expect(error).toHaveBeenCalledWith('Server response from getCustomerCreditInfo does not match expected schema', expect.any(Array));
   });
 
   it('keeps its rule for details without a balance: a spinner, and no limit', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { connectCore } from '@/app/session/connectCore';
 import { createAppStore, type AppStore } from '@/app/store';
@@ -207,7 +207,6 @@ describe('a new card', () => {
 
   it('keeps the input and shows the pay page refusal in the banner; a second try tokenizes again', async () => {
     server.backend.once('POST', PAY_PAGE, { body: { response: '871' } });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderPaymentForm(store, { accountType: 'CC', navigationSource: 'BillPay' });
     await fillCard();
     await fillAddress();
@@ -426,9 +425,13 @@ describe('a save whose answer cannot be read', () => {
     expect(shownAlerts.at(-1)).toMatchObject({ title: 'Save again?' });
     expect(server.backend.requestsTo(`${BEAN}createACHTokenizedAccount`)).toHaveLength(1);
     server.backend.on('POST', `${BEAN}createACHTokenizedAccount`, { body: beanAnswer({ accounts: { ACH: [achAccount('new-bank')] } }) });
-    pressAlertButton('Save Again');
+    await act(async () => pressAlertButton('Save Again'));
     await settle(() => stackRoutes().length === 1, 'the saved method');
     expect(server.backend.requestsTo(`${BEAN}createACHTokenizedAccount`)).toHaveLength(2);
+    const unknown = [expect.stringContaining('No readable answer to createACHTokenizedAccount came; it may have gone through.')];
+    expect(error.mock.calls).toEqual(
+      typeof body === 'string' ? [unknown] : [['Server response from createACHTokenizedAccount does not match expected schema', expect.any(Array)], unknown],
+    );
     error.mockRestore();
   });
 });

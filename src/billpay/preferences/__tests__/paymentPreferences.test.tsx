@@ -93,9 +93,11 @@ describe('the payment preferences home screen', () => {
   it('asks for no credit details when the accounts fail to load, and shows the header and only "Add payment method"', async () => {
     server.backend.on('POST', `${BEAN}getTokenizedAccounts`, { body: beanAnswer('Down', 500) });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openOver('PaymentPreferencesHomeScreen', PaymentPreferencesHomeScreen);
     await settle(() => warn.mock.calls.length > 0, 'the failure');
+    expect(warn).toHaveBeenCalledWith('The saved payment methods or the credit details did not load.');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"message":"Down"'));
     expect(server.backend.requestsTo(CREDIT_INFO)).toHaveLength(0);
     expect(screen.getByText('Account Details')).toBeOnTheScreen();
     expect(screen.getByText('Account Number')).toBeOnTheScreen();

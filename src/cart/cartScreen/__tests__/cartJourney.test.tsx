@@ -127,7 +127,7 @@ describe('checking out the Cart tab', () => {
     server.backend.once('POST', SUBMIT, answer);
     await openCartTab();
     const cartReads = server.backend.requestsTo(CART).length;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByLabelText('submit order'));
     await settle(() => screen.queryByTestId('order-outcome-unknown-banner') !== null && !store.getState().shared.loading, 'the unknown outcome');
     expect(within(screen.getByTestId('order-outcome-unknown-banner')).getByText(ORDER_OUTCOME_UNKNOWN)).toBeOnTheScreen();
@@ -144,9 +144,12 @@ describe('checking out the Cart tab', () => {
     expect(submitted()).toHaveLength(1);
 
     await fireEvent.press(screen.getByLabelText('submit order'));
-    pressAlertButton('Submit');
+    await act(async () => pressAlertButton('Submit'));
     await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
     expect(submitted()).toHaveLength(2);
+    // Only a page in place of the answer meets the schema; a record that parses tells nothing, quietly.
+    if (typeof answer.body === 'string') expect(error).toHaveBeenCalledWith('Server response from submitOrder does not match expected schema', expect.any(Array));
+    else expect(error).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });
 
@@ -285,16 +288,13 @@ describe('an order that may have gone through, beyond the Cart tab', () => {
     await letIoRun(10);
     expect(submitted()).toHaveLength(1);
     await fireEvent.press(screen.getByLabelText('submit order'));
-    pressAlertButton('Submit');
+    await act(async () => pressAlertButton('Submit'));
     await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
     expect(submitted()).toHaveLength(2);
     // The confirmed order clears its quote's mark.
     expect(store.getState().quotes.unconfirmedOrders).toEqual({});
   }
 
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps the mark when the answer drops after the user went Home, and asks on coming back', async () => {
@@ -381,7 +381,7 @@ describe('an order that may have gone through, beyond the Cart tab', () => {
     await fireEvent.press(screen.getByLabelText('submit order'));
     await fireEvent.press(screen.getByLabelText('submit order'));
     expect(resubmitQuestions()).toBe(questions + 1);
-    pressAlertButton('Submit');
+    await act(async () => pressAlertButton('Submit'));
     await settle(() => currentRoute() === 'OrderConfirmationScreen' && !store.getState().shared.loading, 'the confirmation');
     expect(submitted()).toHaveLength(2);
   });

@@ -26,7 +26,6 @@ let afterCheck = () => undefined as void;
 beforeEach(async () => {
   store = await startSignedInJourney(server.backend);
   LoaderHandler.getInstance().activeCallCount = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   afterCheck();

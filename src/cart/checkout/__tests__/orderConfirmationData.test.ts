@@ -91,6 +91,7 @@ describe('discount sums in whole cents', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(calculateTotalDiscountAmount([{}, { totalDealDiscountAmount: 'n/a' }, { totalDealDiscountAmount: '1.25 USD' }])).toBe(1.25);
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Deal discount amount "n/a" is not a number; it counts 0.');
     warn.mockRestore();
   });
 

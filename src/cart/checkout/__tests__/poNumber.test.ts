@@ -42,6 +42,7 @@ describe('PO number rules', () => {
     expect(validatePoNumber('X1', true, format)).toBeUndefined();
     expect(validatePoNumber('X2', true, format)).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(`The purchase order format "${format}" cannot be used; the format is not checked.`);
     warn.mockRestore();
   });
 });

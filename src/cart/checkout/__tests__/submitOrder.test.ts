@@ -380,6 +380,9 @@ describe('order submission', () => {
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const parts = screen();
     await submit(parts);
+    // Only a 200 whose body is no order answer at all meets the schema's report.
+    if (_case.startsWith('a 200 answer that is ')) expect(errorLog).toHaveBeenCalledWith('Server response from submitOrder does not match expected schema', expect.any(Array));
+    else expect(errorLog).not.toHaveBeenCalled();
     errorLog.mockRestore();
     expect(store.getState().quotes.unconfirmedOrders).toEqual({ q100: outcome });
     expect(parts.setOrderError).not.toHaveBeenCalledWith(expect.any(String));

@@ -190,13 +190,15 @@ describe('failures and the gateway', () => {
   ] as const;
 
   it.each(calls)('%s reports a failed call under its name and rejects with the same failure', async (name, method, path, call) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on(method, path, { status: 500, body: { message: 'Internal error' } });
     const failure = await failureOf(call());
     expect(failure).toMatchObject({ status: 500, data: { message: 'Internal error' } });
     expect(eventsNamed(`Received service error on ${name}`)).toEqual([
       expect.objectContaining({ data: expect.objectContaining({ status: 500 }) }),
     ]);
+    if (name === 'getBrowsePartsCategories') expect(error).toHaveBeenCalledWith('[PartsServices] getBrowsePartsCategories error', expect.stringContaining('"status":500'));
+    else expect(error).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });
 

@@ -124,13 +124,14 @@ describe('usePartsCategories', () => {
   });
 
   it('leaves a failed list empty and lets the overlay go', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on('GET', CATEGORIES, { status: 500, body: { message: 'down' } });
     const { result } = await renderCategories({ storeNumber: '4411', vehicle: civic });
     await waitFor(() => expect(result.current.frequentlyOrderedCategories).toEqual(buttons));
     await waitFor(() => expect(overlayShown()).toBe(false));
     expect(result.current.browsePartsCategories).toEqual([]);
     expect(loader.activeCallCount).toBe(0);
+    expect(error).toHaveBeenCalledWith('[PartsServices] getBrowsePartsCategories error', expect.stringContaining('"status":500'));
     jest.restoreAllMocks();
   });
 

@@ -302,6 +302,7 @@ describe('the native binding of the prompt', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     binding.showPrompt('Quantity', 'Enter a quantity', buttons);
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('A text prompt is not available on this platform; showing an alert without a text field');
     const [, , shown, options] = alert.mock.calls[0]!;
     expect(options).toEqual({ cancelable: false });
     expect(shown?.map((button) => button.text)).toEqual(['Cancel', 'Later', 'Edit']);

@@ -60,6 +60,8 @@ describe('SafeHTML', () => {
     await fireEvent.press(screen.getByText('the guide'));
     expect(linkingState.opened).toEqual(opens ? [href] : []);
     expect(isOpenableHtmlLink(href)).toBe(opens);
+    if (opens) expect(warn).not.toHaveBeenCalled();
+    else expect(warn).toHaveBeenCalledWith('Link not opened: only web, telephone and mail addresses open from this text');
     warn.mockRestore();
   });
 });

@@ -25,6 +25,7 @@ describe('SafeHTML when the renderer fails', () => {
     expect(screen.getByText('Installation')).toBeOnTheScreen();
     expect(screen.getByText('Torque the bolts to 80 ft·lb.')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('The HTML could not be drawn; its text is shown instead'), expect.anything());
+    expect(error).toHaveBeenCalledWith('Caught error:', expect.objectContaining({ message: 'The renderer failed' }), expect.anything());
     warn.mockRestore();
     error.mockRestore();
   });

@@ -125,7 +125,7 @@ describe('TranslationProvider in English', () => {
   });
 
   it('keeps English and shows the help-desk dialog when the probe fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.server.once({ status: 503, statusText: 'Service Unavailable' });
     await renderApp(<Texts texts={['Remove']} />);
 
@@ -142,6 +142,7 @@ describe('TranslationProvider in English', () => {
     expect(eventsNamed('setLanguage')).toHaveLength(0);
     await advance(1000);
     expect(fake.server.received).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith('An error occurred when changing the language', expect.stringContaining('Failed to fetch translations: Service Unavailable'));
   });
 });
 
@@ -297,7 +298,7 @@ describe('a failed batch', () => {
   });
 
   it('shows its texts in Spanish once a retry succeeds', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.server.times(3, { status: 429, statusText: 'Too Many Requests' });
     await startInSpanish(<Texts texts={['Wipers', 'Filters']} />);
     await advance(150);
@@ -309,6 +310,8 @@ describe('a failed batch', () => {
 
     expect(screen.getByText('[Filters (es)]')).toBeOnTheScreen();
     expect(requestTexts()).toEqual(Array(4).fill(['Wipers', 'Filters']));
+    // The failed first load is told once; the retries that follow it write nothing more.
+    expect(warn.mock.calls).toEqual([['An error occurred when fetching translations', expect.stringContaining('Failed to fetch translations: Too Many Requests')]]);
   });
 });
 

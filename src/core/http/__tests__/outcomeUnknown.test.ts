@@ -36,18 +36,22 @@ const bank: PaymentMethodDetails = {
 const token = payments.mapLittlePayResponse({ response: '870', paypageRegistrationId: 'REG' });
 const contact = { firstName: '', lastName: '', phone: '', mobilePhone: '' };
 
-/** Every call whose failure after sending leaves its outcome unknown: its path and how it is made. */
-const changeCalls: [string, string, () => Promise<unknown>][] = [
+/**
+ * Every call whose failure after sending leaves its outcome unknown: its path, how it is made, and
+ * whether it reports its failures on the console (the payment service's saves and entered-method
+ * payments do, by their safe summary).
+ */
+const changeCalls: [string, string, () => Promise<unknown>, boolean][] = [
   ['the order submission', '/ecomm/b2b/v1/orders/submit', () => orders.submitOrder({
     quoteName: '', purchaseOrder: '', noteType: '', noteText: '', deliveryRequest: 'DELIVERY', quoteNotes: '', paymentInfo: { tenderType: 'Cash' }, contactInfo: contact,
-  })],
-  ['a card payment', `${BEAN}doCreditCardPayment`, () => payments.proceedPayment(card, '$25.00', token)],
-  ['a bank payment', `${BEAN}doAchPayment`, () => payments.proceedPayment(bank, '$25.00')],
-  ['a saved-account payment', `${BEAN}doWalletPayment`, () => payments.doWalletPayment(ccAccount('c1'), '$25.00')],
-  ['a new card', `${BEAN}createCCTokenizedAccount`, () => payments.createNewPaymentMehod(card, '1234', token)],
-  ['a new bank account', `${BEAN}createACHTokenizedAccount`, () => payments.createNewPaymentMehod(bank, '1234')],
-  ['a card edit', `${BEAN}editCCTokenizedAccount`, () => payments.updatePaymentMethod(card, 'c1', '1234')],
-  ['a bank account edit', `${BEAN}editACHTokenizedAccount`, () => payments.updatePaymentMethod(bank, 'b1', '1234')],
+  }), false],
+  ['a card payment', `${BEAN}doCreditCardPayment`, () => payments.proceedPayment(card, '$25.00', token), true],
+  ['a bank payment', `${BEAN}doAchPayment`, () => payments.proceedPayment(bank, '$25.00'), true],
+  ['a saved-account payment', `${BEAN}doWalletPayment`, () => payments.doWalletPayment(ccAccount('c1'), '$25.00'), false],
+  ['a new card', `${BEAN}createCCTokenizedAccount`, () => payments.createNewPaymentMehod(card, '1234', token), true],
+  ['a new bank account', `${BEAN}createACHTokenizedAccount`, () => payments.createNewPaymentMehod(bank, '1234'), true],
+  ['a card edit', `${BEAN}editCCTokenizedAccount`, () => payments.updatePaymentMethod(card, 'c1', '1234'), true],
+  ['a bank account edit', `${BEAN}editACHTokenizedAccount`, () => payments.updatePaymentMethod(bank, 'b1', '1234'), true],
 ];
 
 /** An address on the loopback where no one listens: a connection to it is refused. */
@@ -61,11 +65,15 @@ async function refusingAddress(): Promise<string> {
 
 const failureOf = (call: () => Promise<unknown>) => call().then(() => undefined, (failure: unknown) => failure);
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+const consoleError = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+/** The end of the path: the name the payment service's console line gives the call. */
+const operationOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('a change call without an answer', () => {
-  it.each(changeCalls)('leaves %s unknown when the connection drops after sending, and fails plainly when it was refused', async (_call, path, send) => {
+  it.each(changeCalls)('leaves %s unknown when the connection drops after sending, and fails plainly when it was refused', async (_call, path, send, logs) => {
+    const error = consoleError();
     server.backend.once('POST', path, { dropConnection: true });
     const dropped = await failureOf(send);
     expect(isOutcomeUnknown(dropped)).toBe(true);
@@ -81,6 +89,14 @@ describe('a change call without an answer', () => {
       expect(isOutcomeUnknown(refused)).toBe(false);
     } finally {
       client.defaults.baseURL = home;
+    }
+    if (logs) {
+      expect(error.mock.calls).toEqual([
+        [expect.stringContaining(`No readable answer to ${operationOf(path)} came; it may have gone through.`)],
+        [expect.stringContaining('"code":"ECONNREFUSED"')],
+      ]);
+    } else {
+      expect(error).not.toHaveBeenCalled();
     }
   });
 
@@ -129,24 +145,28 @@ describe('a change call answered by a gateway or a server error', () => {
     ['a missing address (404)', { status: 404, body: 'Not Found' }, 404],
   ];
 
-  it.each(changeCalls.flatMap(([call, path, send]) => unknownAnswers.map(([answer, fake]) => [call, answer, path, send, fake] as const)))(
+  it.each(changeCalls.flatMap(([call, path, send, logs]) => unknownAnswers.map(([answer, fake]) => [call, answer, path, send, fake, logs] as const)))(
     'leaves %s unknown after %s',
-    async (_call, _answer, path, send, fake) => {
+    async (_call, _answer, path, send, fake, logs) => {
+      const error = consoleError();
       server.backend.once('POST', path, fake);
       const failure = await failureOf(send);
       expect(isOutcomeUnknown(failure)).toBe(true);
       expect(String((failure as Error).message)).not.toMatch(/<html|4111|123456789/);
       expect(server.backend.requestsTo(path)).toHaveLength(1);
+      expect(error.mock.calls).toEqual(logs ? [[expect.stringContaining(`No readable answer to ${operationOf(path)} came; it may have gone through.`)]] : []);
     },
   );
 
-  it.each(changeCalls.flatMap(([call, path, send]) => refusals.map(([answer, fake, status]) => [call, answer, path, send, fake, status] as const)))(
+  it.each(changeCalls.flatMap(([call, path, send, logs]) => refusals.map(([answer, fake, status]) => [call, answer, path, send, fake, status, logs] as const)))(
     'keeps %s a refusal after %s',
-    async (_call, _answer, path, send, fake, status) => {
+    async (_call, _answer, path, send, fake, status, logs) => {
+      const error = consoleError();
       server.backend.once('POST', path, fake);
       const failure = await failureOf(send);
       expect(isOutcomeUnknown(failure)).toBe(false);
       expect(failure).toMatchObject({ status });
+      expect(error.mock.calls).toEqual(logs ? [[expect.stringContaining(`"status":${status},"method":"POST","address":"${path}"`)]] : []);
     },
   );
 });

@@ -8,11 +8,8 @@ const styleOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId
 const fillWidth = () => styleOf('kt-progress-bar-fill').width;
 
 describe('ProgressBar', () => {
-  let consoleError: jest.SpyInstance;
-  beforeEach(() => {
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => consoleError.mockRestore());
+  // The console guard puts the console back before every test: a spy here ends with its test.
+  const spyOnErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   it.each([
     [50, undefined, '50%'],
@@ -26,19 +23,25 @@ describe('ProgressBar', () => {
     [0, 0, '0%'],
     [Number.NaN, 100, '0%'],
   ])('fills the track to its share of the maximum for the value %p of %p', async (value, max, width) => {
+    const consoleError = spyOnErrors();
     await render(<ProgressBar value={value} max={max} label="Orders" />);
     expect(fillWidth()).toBe(width);
+    const maximum = max ?? 100;
+    if (value > maximum) expect(consoleError).toHaveBeenCalledWith(`Provided value "${value}" can't be bigger than the maximum value "${maximum}"`);
+    else expect(consoleError).not.toHaveBeenCalled();
   });
 
   it.each([
     [150, 100, 'Provided value "150" can\'t be bigger than the maximum value "100"'],
     [5, 0, 'Provided value "5" can\'t be bigger than the maximum value "0"'],
   ])('writes a console error for the value %p above the maximum %p', async (value, max, message) => {
+    const consoleError = spyOnErrors();
     await render(<ProgressBar value={value} max={max} />);
     expect(consoleError).toHaveBeenCalledWith(message);
   });
 
   it('writes no error for a value within the maximum', async () => {
+    const consoleError = spyOnErrors();
     await render(<ProgressBar value={100} />);
     expect(consoleError).not.toHaveBeenCalled();
   });

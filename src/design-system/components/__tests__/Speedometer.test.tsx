@@ -184,12 +184,6 @@ describe('Speedometer', () => {
   const layOutValueRow = (width: number) =>
     fireEvent(screen.getByTestId('kt-speedometer-value-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
 
-  let consoleWarn: jest.SpyInstance;
-  beforeEach(() => {
-    consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => consoleWarn.mockRestore());
-
   it('draws the bow and then every piece in its colour, over a 300 by 150 view box', async () => {
     await render(<Speedometer value={2} steps={5} label="Orders" />);
     const svg = drawnOfType('RNSVGSvgView')[0];
@@ -229,6 +223,7 @@ describe('Speedometer', () => {
     [100, 3, true],
     [60, 3, true],
   ])('for a value row %d wide sizes the label at %d, warning when too narrow: %p', async (width, size, warns) => {
+    const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await render(<Speedometer value={3} steps={5} label="Tier" />);
     await layOutValueRow(width);
     expect(fontSizeOf('Tier')).toBeCloseTo(size);
@@ -237,6 +232,7 @@ describe('Speedometer', () => {
     expect(StyleSheet.flatten(screen.getByText('3').props.style).lineHeight).toBeCloseTo(6 * size);
     if (warns) expect(consoleWarn).toHaveBeenCalledWith('The applied width is too low. Please increase it');
     else expect(consoleWarn).not.toHaveBeenCalled();
+    consoleWarn.mockRestore();
   });
 
   it.each([

@@ -330,13 +330,15 @@ describe('pulling the list down', () => {
   ])('on %s raises the app-wide error and keeps the list', async (_case, answer, raised) => {
     server.backend.on('GET', GARAGE, answer);
     // The schema's report of the mismatch.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await showGarage();
     await pull();
     await settle(() => Boolean(store.getState().net.serviceError) && !store.getState().shared.loading, 'the service error');
     if (typeof raised === 'string') expect(store.getState().net.serviceError).toBe(raised);
     else expect(store.getState().net.serviceError).toMatchObject(raised);
     expect(listedIds()).toEqual(['e1', 'e2', 'e3', 'e4']);
+    if ('status' in answer) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith('Server response from getVehicles does not match expected schema', expect.any(Array));
   });
 });
 

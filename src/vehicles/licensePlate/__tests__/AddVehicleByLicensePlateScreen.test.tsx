@@ -155,6 +155,8 @@ describe('the newer licence-plate screen', () => {
     expect(store.getState().net.serviceError).toBeNull();
     const failures = eventsNamed('License Plate Submit Failed');
     expect(failures.map(({ data }) => data.lp_failure_type)).toEqual(failureType === undefined ? [] : [failureType]);
+    if (Array.isArray(answer.body) || 'status' in answer) expect(consoleError).not.toHaveBeenCalled();
+    else expect(consoleError).toHaveBeenCalledWith('Server response from decodeLicensePlate does not match expected schema', expect.any(Array));
     consoleError.mockRestore();
   });
 

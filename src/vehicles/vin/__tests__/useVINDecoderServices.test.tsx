@@ -198,6 +198,8 @@ describe('decodeAndAddVehicle', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on('GET', VIN_DECODE, answer);
     expect(await decode(VIN, true)).toBe(false);
+    if ('status' in answer) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith('Server response from decodeVin does not match expected schema', expect.any(Array));
     error.mockRestore();
     expect(alertTitles()).toEqual(['System Error']);
   });
@@ -259,6 +261,9 @@ describe('addVehicle', () => {
     const schemaLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const attempt = () => act(async () => void (await probe.services!.addVehicle(decodedVehicle()).catch((error: unknown) => error)));
     await attempt();
+    // Only an answer that came (a page in place of the answer) meets the schema.
+    if (answer.status === undefined) expect(schemaLine).toHaveBeenCalledWith('Server response from addVehicle does not match expected schema', expect.any(Array));
+    else expect(schemaLine).not.toHaveBeenCalled();
     schemaLine.mockRestore();
     expect(alertTitles()).toEqual(['Vehicle May Have Been Added']);
     await settle(() => server.backend.requestsTo(NEWER_GARAGE, 'GET').length === 1, 'the garage reload');

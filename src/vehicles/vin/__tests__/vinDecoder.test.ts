@@ -29,6 +29,7 @@ describe('decodeVin', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.once('GET', '/vehicle/decoder/v3/vin', { body: { vehicles: [] } });
     await expect(decodeVin(VIN)).rejects.toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Server response from decodeVin does not match expected schema', expect.any(Array));
     server.backend.once('GET', '/vehicle/decoder/v3/vin', { status: 404, body: { message: 'invalid vin' } });
     await expect(decodeVin(VIN)).rejects.toMatchObject({ status: 404, data: { message: 'invalid vin' } });
     error.mockRestore();

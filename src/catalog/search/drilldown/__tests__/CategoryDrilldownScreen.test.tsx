@@ -214,7 +214,7 @@ describe('the category drilldown', () => {
     updateAuthRequestInterceptor(session);
     server.backend.on('GET', CATEGORIES, { status: 500, body: {} });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openLevel([{ categoryName: 'Pads', categoryIdPath: '1' }]);
     await settle(() => shownAlerts.length > 0, 'the alert');
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Sorry, there was an issue on our end.']);
@@ -222,6 +222,8 @@ describe('the category drilldown', () => {
     expect(log).toHaveBeenCalledWith('[CategoryDrilldownScreen] Error fetching categories:', expect.stringContaining('"status":500'));
     for (const parts of log.mock.calls) for (const part of parts) expect(typeof part).toBe('string');
     expect(log.mock.calls.flat().join(' ')).not.toMatch(/tok-secret|js-secret/);
+    expect(error).toHaveBeenCalledWith('[PartsServices] getBrowsePartsCategories error', expect.stringContaining('"status":500'));
+    expect(error.mock.calls.flat().join(' ')).not.toMatch(/tok-secret|js-secret/);
     SessionData.getInstance().clearSession();
     updateAuthRequestInterceptor(new Map());
   });

@@ -154,7 +154,6 @@ describe('the suggestion list', () => {
 
 describe('useProductSearchSuggestions', () => {
   it('tries a failed fetch once more, then reports it and gives no suggestions', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on('GET', SUGGESTIONS, { status: 500, body: { message: 'down' } });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>

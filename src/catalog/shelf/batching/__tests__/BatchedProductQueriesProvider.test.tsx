@@ -117,7 +117,7 @@ describe('BatchedProductQueriesProvider: price and stock', () => {
     ['failed', { status: 503, body: { message: 'down' } }, 503],
     ['answered without skus', { body: { links: [] } }, 'unusable'],
   ])('rejects every request of a batch whose sku call %s', async (_case, answer, outcome) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on('GET', SKUS, answer);
     const queries = await renderQueries();
     const outcomes = ['1', '2'].map((skus) =>
@@ -129,6 +129,8 @@ describe('BatchedProductQueriesProvider: price and stock', () => {
     await advance(1000);
     await expect(Promise.all(outcomes)).resolves.toEqual([outcome, outcome]);
     expect(askedIds(SKUS, 'ids')).toEqual(['1,2']);
+    if (answer.status === undefined) expect(consoleError).toHaveBeenCalledWith('Server response from getProductAvailability does not match expected schema', expect.any(Array));
+    else expect(consoleError).not.toHaveBeenCalled();
   });
 });
 
@@ -265,7 +267,6 @@ describe('BatchedProductQueriesProvider: the combined shelf-load view', () => {
   });
 
   it('is only offered inside the provider', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(renderHook(useBatchedProductQueries)).rejects.toThrow(
       'useBatchedProductQueries must be used within a BatchedProductQueriesProvider',
     );

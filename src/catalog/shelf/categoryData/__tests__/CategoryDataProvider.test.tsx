@@ -142,16 +142,17 @@ describe('CategoryDataProvider inside BatchedProductQueriesProvider', () => {
 
   it('marks every product of a batch whose answer holds pricingError', async () => {
     server.backend.on('GET', SKUS, { body: { pricingError: 'Pricing service unavailable' } });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const shelf = await renderShelf(shelfOf(PADS.partGroupId, ROTORS.partGroupId, FILTERS.partGroupId));
     const groups = [PADS, ROTORS, FILTERS].map((plan) => plan.partGroupId);
     await until(() => groups.every((id) => pricedAll(shelf.products(id))), 'the sections done loading');
     expect(callIds(SKUS, 'ids')).toHaveLength(1);
     for (const id of groups) expect(shelf.products(id).every((product) => product.pricingError === true && !product.pricing)).toBe(true);
+    expect(consoleError).toHaveBeenCalledWith('Error fetching PNA data:', expect.stringContaining('Empty availability data'));
   });
 
   it('a failed section gives DEFAULT, an empty part group reports an empty entry, and the set still completes', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on('GET', PAGES, (request) =>
       request.query.get('partGroupId') === PADS.partGroupId
         ? { status: 500, body: { message: 'catalog down' } }
@@ -164,6 +165,7 @@ describe('CategoryDataProvider inside BatchedProductQueriesProvider', () => {
     expect(shelf.data(PADS.partGroupId)).toMatchObject({ error: { type: CategoryDataErrorType.DEFAULT }, category: { skuRecords: [], partGroupId: PADS.partGroupId } });
     expect(shelf.data('9999')?.category?.skuRecords).toEqual([]);
     expect(eventsNamed('Shelf Load Success')[0]!.data.productPartGroupId).toEqual([PADS.partGroupId, '9999', ROTORS.partGroupId]);
+    expect(consoleError).toHaveBeenCalledWith('Error fetching category data:', expect.stringContaining('"status":500'));
   });
 
   it('loads the first section while it is closed and questions load; another waits until opened with the questions settled', async () => {
@@ -195,7 +197,7 @@ describe('CategoryDataProvider inside BatchedProductQueriesProvider', () => {
     expect(shelf.context().getIgnorePositionPreselection(PADS.partGroupId)).toBe(true);
     expect(shelf.context().getSortForSection(ROTORS.partGroupId)).toBe(ProductsSortOptions.AVAILABILITY);
 
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.once('GET', PAGES, { status: 500, body: { message: 'catalog down' } });
     let finished = false;
     await act(async () => {
@@ -205,10 +207,10 @@ describe('CategoryDataProvider inside BatchedProductQueriesProvider', () => {
     });
     await until(() => finished, 'the reload of every section');
     expect(pageCalls()).toHaveLength(4);
+    expect(consoleError).toHaveBeenCalledWith('Error fetching category data:', expect.stringContaining('"status":500'));
   });
 
   it('is only offered inside the provider', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(renderHook(useCategoryDataContext)).rejects.toThrow('useCategoryDataContext must be used within CategoryDataProvider');
   });
 });

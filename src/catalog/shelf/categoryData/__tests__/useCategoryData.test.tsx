@@ -340,7 +340,7 @@ describe('useCategoryData failures', () => {
   });
 
   it('a failed first page after a filter change gives FILTER and keeps the last good page; the old filter again clears it', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = await renderSection();
     await loaded(result);
     const good = ids(result);
@@ -354,10 +354,11 @@ describe('useCategoryData failures', () => {
     await act(() => result.current.fetchCategoryData({ pageNumber: 1 }));
     expect(result.current.error).toBeUndefined();
     await loaded(result);
+    expect(consoleError).toHaveBeenCalledWith('Error fetching category data:', expect.stringContaining('"status":500'));
   });
 
   it('a failed filter change after three pages keeps all three and their paging, so SHOW MORE asks page 4', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = await renderSection();
     await loaded(result);
     await act(() => result.current.loadMore());
@@ -378,10 +379,11 @@ describe('useCategoryData failures', () => {
     expect(pageCalls().at(-1)!.query.get('facet') ?? '').not.toContain('Brevik');
     await loaded(result);
     expect(ids(result).slice(0, 15)).toEqual(good);
+    expect(consoleError).toHaveBeenCalledWith('Error fetching category data:', expect.stringContaining('"status":500'));
   });
 
   it('a failed later page shows the notice for 1500 ms and leaves the list, page and error alone; the load itself rejects', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = await renderSection();
     await loaded(result);
     const before = ids(result);
@@ -406,6 +408,7 @@ describe('useCategoryData failures', () => {
     await act(() => result.current.fetchCategoryData({ pageNumber: 2 }).catch((error: unknown) => void (raised = error)));
     expect(raised).toMatchObject({ status: 502 });
     expect(result.current.error).toBeUndefined();
+    expect(consoleError).toHaveBeenCalledWith('Error fetching category data:', expect.stringContaining('"status":502'));
   });
 });
 

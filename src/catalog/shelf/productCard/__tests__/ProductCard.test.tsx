@@ -497,9 +497,8 @@ describe('ADD TO CART', () => {
   });
 
   it('shows the Spanish alert to a Spanish user', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.backend.on('POST', ADD_PATH, { status: 400, body: {} });
-    const consoleRestore = console.error as unknown as jest.SpyInstance;
     await renderWithApp(<ProductCard product={padSet()} index={0} />, { store, language: 'es' });
     await fireEvent.press(screen.getByLabelText('ADD TO CART'));
     await settle(() => shownAlerts.length > 0, 'the alert');
@@ -508,7 +507,8 @@ describe('ADD TO CART', () => {
       message: 'Hubo un error al agregar el artículo al carrito. Por favor, inténtelo de nuevo más tarde.',
     });
     expect(shownAlerts[0]!.buttons.map((entry) => entry.text)).toEqual(['Aceptar']);
-    consoleRestore.mockRestore();
+    expect(consoleError).toHaveBeenCalledWith('Failed to add item to cart:', 400, 'Bad Request');
+    consoleError.mockRestore();
   });
 
   it.each([

@@ -270,6 +270,9 @@ describe('a section', () => {
   const FOUR = [PADS, FAILING!, EMPTY!, PLAIN!];
   const INSTALLATION = { name: 'Fitting the pads', partGroupId: PADS.partGroupId, partGroupName: PADS.partGroupName, trustworthyAdviceType: 'INSTALLATION_INSTRUCTIONS', advice: 'Torque to spec.' };
 
+  // The failing group's load is logged in every test that opens it.
+  let consoleError: jest.SpyInstance;
+  const expectFailedGroupLine = () => expect(consoleError).toHaveBeenCalledWith('Error fetching category data:', expect.stringContaining('"status":500'));
   beforeEach(() => {
     installShelfDemo(server.backend, FOUR);
     const pads = buildShelfDemoGroup(PADS);
@@ -281,7 +284,7 @@ describe('a section', () => {
       return { body: { ...page, trustworthyAdvice: [...page.trustworthyAdvice, INSTALLATION] } };
     });
     setListWindowHeight(6000);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   it('shows Info & Installation only with such advice, the error text and label, and the empty text', async () => {
@@ -302,6 +305,7 @@ describe('a section', () => {
     expect(screen.getAllByText('Info & Installation')).toHaveLength(1);
     await fireEvent.press(sectionOf(PADS.partGroupName).getByText('Info & Installation'));
     expect(opened('InformationAndInstallationModal')[0]!.params).toMatchObject({ trustworthyAdvice: [expect.anything(), INSTALLATION] });
+    expectFailedGroupLine();
   });
 
   it('filters and sorts on its own: the sheet and the chips load the section again with the new filter', async () => {
@@ -336,6 +340,7 @@ describe('a section', () => {
     await until(() => pagesOf(PLAIN!.partGroupId).length === 5, 'the cleared page');
     expect(pagesOf(PLAIN!.partGroupId)[4]!.query.get('ignoreVehicleSpecificProductsCheck')).toBe('true');
     expect(pagesOf(PLAIN!.partGroupId)[4]!.query.get('facet') ?? '').toBe('');
+    expectFailedGroupLine();
   });
 
   it('tells of a filter change that failed and keeps the products it had', async () => {
@@ -354,6 +359,7 @@ describe('a section', () => {
     await until(() => cardsOf(PLAIN!.partGroupId).length === 5, 'the products kept');
     expect(cardsOf(PLAIN!.partGroupId).sort()).toEqual(listed);
     expect(header(PLAIN!.partGroupName)).toBeOnTheScreen();
+    expectFailedGroupLine();
   });
 
   it('keeps a sort of its own, offering Relevance only while its page disables sorting', async () => {
@@ -373,6 +379,7 @@ describe('a section', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Show Results' }));
     // A sort is no filter: nothing is loaded again.
     expect(pagesOf(PLAIN!.partGroupId)).toHaveLength(1);
+    expectFailedGroupLine();
   });
 
   it('asks every later load to leave the position out once the user changed the position the server chose', async () => {
@@ -416,6 +423,7 @@ describe('a section', () => {
     await fireEvent.press(sectionOf(PLAIN!.partGroupName).getByText('Clear Filters'));
     await until(() => flags().length === 5, 'the cleared page');
     expect(flags()[4]).toBe('false');
+    expect(consoleError).not.toHaveBeenCalled();
   });
 
   it('shop without vehicle clears the current vehicle and loads every section again without it', async () => {
@@ -436,6 +444,7 @@ describe('a section', () => {
     // Without a vehicle the empty text has no link.
     await until(() => screen.queryByText('No parts found') !== null, 'the empty section again');
     expect(screen.queryByText('shop without vehicle.')).toBeNull();
+    expectFailedGroupLine();
   });
 });
 
