@@ -10,20 +10,20 @@ function Flaky() {
   return <Text>Drawn at last</Text>;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the error boundary of a screen', () => {
   it('on the first screen of a tab offers another try, and logs the failure with the route name', async () => {
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    // The renderer reports the error the boundary caught.
+    const caught = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     broken.now = true;
     const Screen = guardedScreen(() => Flaky as never)();
     const navigation = { canGoBack: () => false, goBack: jest.fn() };
     await render(<Screen {...({ navigation, route: { name: 'HomeScreen' } } as object)} />);
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(logged).toHaveBeenCalledWith('The screen HomeScreen could not be drawn', { error: expect.objectContaining({ message: 'flaky screen' }) });
+    expect(caught).toHaveBeenCalledWith('Caught error:', expect.objectContaining({ message: 'flaky screen' }), expect.anything());
     broken.now = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Drawn at last')).toBeOnTheScreen();
