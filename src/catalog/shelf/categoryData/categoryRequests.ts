@@ -1,5 +1,7 @@
 // What a shelf section asks the back end for: a page of its part group, the deal flags of its
 // products, and their prices and stock, each from what the section reads as of its last render.
+import { isCancelledError } from '@tanstack/react-query';
+
 import type { FacetSchema } from '@/catalog/catalogRecords';
 import { CacheTime } from '@/core/constants';
 import { errorAsString } from '@/core/http/errors';
@@ -32,7 +34,11 @@ function productsPerPage(): number {
 }
 
 /** The console line of a failure: its allowed facts only, never headers, cookies or bodies. */
-export const logFailure = (text: string, error: unknown) => consoleLog.error(text, errorAsString(error));
+export const logFailure = (text: string, error: unknown) => {
+  // A load the cache called off (a reload took its place) has not failed.
+  if (isCancelledError(error)) return;
+  consoleLog.error(text, errorAsString(error));
+};
 
 /** What a section reads besides its paging, as of its last render. */
 export interface SectionInputs {

@@ -208,6 +208,8 @@ describe('CategoryDataProvider inside BatchedProductQueriesProvider', () => {
     await until(() => finished, 'the reload of every section');
     expect(pageCalls()).toHaveLength(4);
     expect(consoleError).toHaveBeenCalledWith('Error fetching category data:', expect.stringContaining('"status":500'));
+    // The reload calls off the loads under way: a load called off is no failure, and logs nothing.
+    expect(consoleError.mock.calls.filter(([line]) => line !== 'Error fetching category data:')).toEqual([]);
   });
 
   it('is only offered inside the provider', async () => {
