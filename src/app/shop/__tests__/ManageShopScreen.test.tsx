@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/app/store';
-import { withFakeBackend } from '@test/backendHarness';
+import { answersDelivered, withFakeBackend } from '@test/backendHarness';
 import { withFakeTranslationServer } from '@test/fakeTranslationServer';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
@@ -174,8 +174,13 @@ describe('the manage shop screen', () => {
     await settle(() => store.getState().user.currentShop?.accountNumber === '2000', 'the reloaded profile');
     await letIoRun(20);
     expect(shopPuts().map((request) => request.path)).toEqual([`${SHOPS}2000`]);
+    const methodLoads = () => server.backend.requestsTo(/getTokenizedAccounts$/).length;
+    const loadsBefore = methodLoads();
     await press('Bay Auto');
     await settle(() => shopPuts().length === 2, 'a later change');
+    // The change reloads the shop's saved methods last: let it land before the test ends.
+    await settle(() => methodLoads() > loadsBefore, 'the saved methods of the changed shop');
+    await answersDelivered(server.backend);
   });
 
   it.each([

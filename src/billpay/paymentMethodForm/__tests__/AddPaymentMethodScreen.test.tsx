@@ -429,9 +429,8 @@ describe('a save whose answer cannot be read', () => {
     await settle(() => stackRoutes().length === 1, 'the saved method');
     expect(server.backend.requestsTo(`${BEAN}createACHTokenizedAccount`)).toHaveLength(2);
     const unknown = [expect.stringContaining('No readable answer to createACHTokenizedAccount came; it may have gone through.')];
-    expect(error.mock.calls).toEqual(
-      typeof body === 'string' ? [unknown] : [['Server response from createACHTokenizedAccount does not match expected schema', expect.any(Array)], unknown],
-    );
+    // An answer that cannot be read, envelope or record, is reported by its call's name, then its unknown outcome.
+    expect(error.mock.calls).toEqual([['Server response from createACHTokenizedAccount does not match expected schema', expect.any(Array)], unknown]);
     error.mockRestore();
   });
 });

@@ -248,7 +248,9 @@ describe('the shelf when the current vehicle goes', () => {
     const reload = pageRequests()[before]!;
     expect(reload.query.get('pageNumber')).toBe('1');
     expect(reload.query.get('makeId')).toBeNull();
-    expect(shownPads()).toEqual([]);
+    // While the reload is held, the vehicle's pages go (the request may reach the back end before the screen draws again).
+    await settle(() => shownPads().length === 0, 'the old pages gone');
+    expect(pageRequests()).toHaveLength(before + 1);
 
     release();
     await settle(() => screen.queryByText('SHOW MORE') !== null && shownPads().length > 0, 'the products without the vehicle');
