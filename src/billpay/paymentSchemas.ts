@@ -1,14 +1,16 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
+
 /** Answer records of the payments service. Undeclared members are dropped. */
 
 const text = z.string();
 const nullableText = z.string().nullish();
 
-export const AccountUseSchema = z.enum(['PERSONAL', 'BUSINESS']);
-export const BankAccountSchema = z.enum(['CHECKING', 'SAVINGS']);
+export const AccountUseSchema = lazySchema(() => z.enum(['PERSONAL', 'BUSINESS']));
+export const BankAccountSchema = lazySchema(() => z.enum(['CHECKING', 'SAVINGS']));
 
-export const CustomerCreditInfoSchema = z.object({
+export const CustomerCreditInfoSchema = lazySchema(() => z.object({
   accountId: z.number(),
   accountTypeDesc: nullableText,
   delinquentAmt: nullableText,
@@ -19,9 +21,9 @@ export const CustomerCreditInfoSchema = z.object({
   lastStatementAmt: nullableText,
   lastStatementDate: nullableText,
   openToBuy: nullableText,
-});
+}));
 
-export const ACHAccountSchema = z.object({
+export const ACHAccountSchema = lazySchema(() => z.object({
   accountHolder: z.object({
     commercialCustomerId: text,
     registeredCustomerId: text,
@@ -57,9 +59,9 @@ export const ACHAccountSchema = z.object({
   highValueToken: nullableText,
   csmAuthorized: z.boolean(),
   plaidVerified: z.boolean().optional(),
-});
+}));
 
-export const CCAccountSchema = z.object({
+export const CCAccountSchema = lazySchema(() => z.object({
   accountNickname: text,
   accountDisplayVL: text,
   preferenceTypes: z.array(text).nullable(),
@@ -96,26 +98,26 @@ export const CCAccountSchema = z.object({
   accountType: z.literal('CC'),
   expired: z.boolean(),
   csmAuthorized: z.boolean(),
-});
+}));
 
-export const TokenizedAccountsSchema = z.object({
+export const TokenizedAccountsSchema = lazySchema(() => z.object({
   ACH: z.array(ACHAccountSchema).optional(),
   CC: z.array(CCAccountSchema).optional(),
-});
+}));
 
-export const PrimaryPaymentMethodSchema = z.object({
+export const PrimaryPaymentMethodSchema = lazySchema(() => z.object({
   accounts: TokenizedAccountsSchema,
   error: z.null(),
-});
+}));
 
-export const PaymentResponseSchema = z.object({
+export const PaymentResponseSchema = lazySchema(() => z.object({
   // A payment is made only when its invoice is named.
   paymentInvoiceId: z.string().regex(/\S/),
   achAccountInfoObject: z.object({ accountDisplayVL: nullableText }).nullish(),
   creditCardAccountInfoObject: z
     .object({ accountDisplayVL: nullableText, accountNickname: nullableText, highValueToken: nullableText })
     .nullish(),
-});
+}));
 
 export type ACHAccount = z.infer<typeof ACHAccountSchema>;
 export type CCAccount = z.infer<typeof CCAccountSchema>;

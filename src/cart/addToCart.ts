@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
+
 import { cartContext, isCurrentCart, trackCartChange } from '@/cart/cartChanges';
 import type { AlertEntry, LocalizedTexts } from '@/components/feedback/LocalizedTexts';
 import { errorAsString } from '@/core/http/errors';
@@ -31,7 +33,7 @@ export const ADD_OUTCOME_UNKNOWN_ALERT: LocalizedTexts<AlertEntry> = {
 };
 
 /** An add's answer: its body is not read, but a page of text in its place is no answer of the back end. */
-const AddAnswerSchema = z.union([z.looseObject({}), z.array(z.unknown()), z.literal(''), z.null(), z.undefined()]);
+const AddAnswerSchema = lazySchema(() => z.union([z.looseObject({}), z.array(z.unknown()), z.literal(''), z.null(), z.undefined()]));
 
 export interface CartAdd {
   /** The call's name, for the developers' report of an unreadable answer. */

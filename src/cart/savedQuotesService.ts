@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
+
 import { Analytics } from '@/core/analytics/Analytics';
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
@@ -7,15 +9,15 @@ import { validateAnswer } from '@/core/http/validate';
 
 export const PAGE_SIZE = 10;
 
-const SavedQuoteSchema = z.looseObject({
+const SavedQuoteSchema = lazySchema(() => z.looseObject({
   quoteName: z.string().nullish(),
   vehicles: z.array(z.looseObject({})).nullish(),
   lastModifiedDateString: z.string().nullish(),
   orderId: z.string(),
   quoteNotes: z.string().nullish(),
-});
+}));
 
-const SavedQuotesPageSchema = z.looseObject({ quotes: z.array(SavedQuoteSchema).nullish() });
+const SavedQuotesPageSchema = lazySchema(() => z.looseObject({ quotes: z.array(SavedQuoteSchema).nullish() }));
 
 export type SavedQuote = z.infer<typeof SavedQuoteSchema>;
 

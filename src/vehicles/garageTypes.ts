@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
+
 import type { DecodedVehicle } from './decoderTypes';
 
 /** An identifier as the services send it: text or number. */
@@ -10,7 +12,7 @@ const OptionalText = z.string().nullish();
 // ---- Older garage (users service) ----------------------------------------------------------------
 
 /** One saved vehicle of the older garage, as the users service returns it. */
-const LegacyGarageVehicleSchema = z.looseObject({
+const LegacyGarageVehicleSchema = lazySchema(() => z.looseObject({
   /** Id of the garage entry; names it in the rename, delete and set-active calls. */
   id: IdValue.nullish(),
   /** Vehicle id of the decoder. */
@@ -29,11 +31,11 @@ const LegacyGarageVehicleSchema = z.looseObject({
   lookupValue: OptionalText,
   /** Where the vehicle was created; "RODUZIVAZA" for this app. */
   applicationSource: OptionalText,
-});
+}));
 export type LegacyGarageVehicle = z.infer<typeof LegacyGarageVehicleSchema>;
 
 /** The older garage's list answer. */
-export const LegacyGarageListSchema = z.array(LegacyGarageVehicleSchema);
+export const LegacyGarageListSchema = lazySchema(() => z.array(LegacyGarageVehicleSchema));
 
 /** What an add to the older garage sends (the app's source is added by the call). */
 export interface LegacyAddVehicleRequest {
@@ -50,7 +52,7 @@ export interface LegacyAddVehicleRequest {
  * The identifier block of a garage vehicle. The first four keys form the base vehicle; every other
  * key is an answer to a vehicle question, with the chosen attribute id as its value.
  */
-const VehicleIdsSchema = z.looseObject({
+const VehicleIdsSchema = lazySchema(() => z.looseObject({
   year: IdValue.nullish(),
   makeId: IdValue.nullish(),
   modelId: IdValue.nullish(),
@@ -59,14 +61,14 @@ const VehicleIdsSchema = z.looseObject({
   driveTypeId: IdValue.nullish(),
   engineBase: OptionalText,
   engineBaseId: IdValue.nullish(),
-});
+}));
 export type VehicleIds = z.infer<typeof VehicleIdsSchema>;
 
 /** The keys of `VehicleIds` that form the base vehicle. */
 export const BASE_VEHICLE_KEYS = ['year', 'makeId', 'modelId', 'vehicleTypeId'] as const;
 
 /** One saved vehicle of the newer garage; fields the app does not read travel unchanged. */
-const GarageVehicleSchema = z.looseObject({
+const GarageVehicleSchema = lazySchema(() => z.looseObject({
   /** The vehicle's catalogue id; "-1" marks a placeholder that the load drops. */
   kvVehicleId: z.string().optional(),
   /** The garage entry's own id: every garage call names a vehicle by it. */
@@ -92,10 +94,10 @@ const GarageVehicleSchema = z.looseObject({
   /** Date-time text of the entry's last change. */
   lastUpdatedDate: OptionalText,
   vehicleIds: VehicleIdsSchema.optional(),
-});
+}));
 export type GarageVehicle = z.infer<typeof GarageVehicleSchema>;
 
-export const VehicleSortOptionSchema = z.object({ label: z.string(), value: z.string() });
+export const VehicleSortOptionSchema = lazySchema(() => z.object({ label: z.string(), value: z.string() }));
 export type VehicleSortOption = z.infer<typeof VehicleSortOptionSchema>;
 
 /** Sort options of the newer garage; the first is the default. The service does the sorting. */
@@ -107,28 +109,28 @@ export const vehicleSortOptions = [
 ] as const satisfies readonly VehicleSortOption[];
 
 /** The garage list answer. */
-export const GarageListAnswerSchema = z.looseObject({
+export const GarageListAnswerSchema = lazySchema(() => z.looseObject({
   vehicles: z.array(GarageVehicleSchema),
   /** The sorting the service applied, one of the `vehicleSortOptions` values. */
   sortPreference: OptionalText,
-});
+}));
 export type GarageListAnswer = z.infer<typeof GarageListAnswerSchema>;
 
 /** The answer of every garage write: only a true `success` means the change was made. */
-export const WriteAnswerSchema = z.looseObject({ success: z.boolean().nullish() });
+export const WriteAnswerSchema = lazySchema(() => z.looseObject({ success: z.boolean().nullish() }));
 export type WriteAnswer = z.infer<typeof WriteAnswerSchema>;
 
 /** One entry of the decoder's attribute names answer. */
-const VehicleAttributeSchema = z.looseObject({
+const VehicleAttributeSchema = lazySchema(() => z.looseObject({
   attribute: z.string(),
   label: z.string(),
   value: OptionalText,
   editable: z.boolean().nullish(),
   implicitAttribute: z.boolean().nullish(),
   vehicleId: z.record(z.string(), z.unknown()).nullish(),
-});
+}));
 export type VehicleAttribute = z.infer<typeof VehicleAttributeSchema>;
-export const VehicleAttributeListSchema = z.array(VehicleAttributeSchema);
+export const VehicleAttributeListSchema = lazySchema(() => z.array(VehicleAttributeSchema));
 
 /** The body of an add to the newer garage; builders may copy further fields of their source. */
 export interface AddVehicleRequest {

@@ -12,7 +12,7 @@ import { KVText } from '@/components/text/KVText';
 import { colors } from '@/components/theme/tokens';
 import { useLanguage } from '@/components/translation/useTranslation';
 import { initializeOneTrust } from '@/core/monitoring/consent';
-import { useAcesFlagAndAnpCookie } from '@/core/session/experience';
+import { newerExperienceForScreens } from '@/core/session/experience';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppSelector } from '@/core/store/hooks';
 import { NavHeader } from '@/app/headers/NavHeader';
@@ -202,7 +202,8 @@ function newerExperienceRoutes(): ReactNode {
  */
 export function AppNavigator({ onStateChange }: { onStateChange?: (state: NavigationState | undefined) => void }) {
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
-  const newerExperience = useAcesFlagAndAnpCookie();
+  // Only the signed-in routes depend on the experience: signed out, its change draws nothing.
+  const newerExperience = useAppSelector((state) => state.user.isLoggedIn && newerExperienceForScreens(state));
   // Titles follow the interface language.
   useLanguage();
 

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
+
 import { Analytics } from '@/core/analytics/Analytics';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { validateAnswer } from '@/core/http/validate';
@@ -16,11 +18,11 @@ const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const HOUR_KEYS = DAYS.flatMap((day) => [`storeOpen${day}`, `storeClose${day}`] as const);
 
 /** Opening and closing texts per weekday, shown as they come. */
-const StoreHoursSchema = z.looseObject(Object.fromEntries(HOUR_KEYS.map((key) => [key, StoreText])) as Record<(typeof HOUR_KEYS)[number], typeof StoreText>);
+const StoreHoursSchema = lazySchema(() => z.looseObject(Object.fromEntries(HOUR_KEYS.map((key) => [key, StoreText])) as Record<(typeof HOUR_KEYS)[number], typeof StoreText>));
 
 export type StoreHours = z.infer<typeof StoreHoursSchema>;
 
-const StoreDetailsSchema = z
+const StoreDetailsSchema = lazySchema(() => z
   .looseObject({
     storeNumber: StoreText,
     storeAddress: StoreText,
@@ -38,12 +40,12 @@ const StoreDetailsSchema = z
     territoryManager: z.looseObject({ name: StoreText, email: StoreText }).nullish(),
   })
   // Everything in the app reads the ZIP code under this name.
-  .transform((store) => ({ ...store, storeZipCode: store.storeZipcode ?? '' }));
+  .transform((store) => ({ ...store, storeZipCode: store.storeZipcode ?? '' })));
 
 /** One store as the stores service answers it, with `storeZipCode` added. */
 export type StoreDetails = z.infer<typeof StoreDetailsSchema>;
 
-const ClosestStoresAnswerSchema = z.looseObject({ storeDetails: z.array(StoreDetailsSchema) });
+const ClosestStoresAnswerSchema = lazySchema(() => z.looseObject({ storeDetails: z.array(StoreDetailsSchema) }));
 
 export type ClosestStoresAnswer = z.infer<typeof ClosestStoresAnswerSchema>;
 

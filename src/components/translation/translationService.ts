@@ -1,7 +1,8 @@
-import { create, isAxiosError, type AxiosHeaders } from 'axios';
+import { create, isAxiosError, type AxiosHeaders, type AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { ENV_VARIABLES } from '@/core/config/environment';
+import { lazySchema } from '@/core/lazySchema';
 import { refuseForeignAnswers } from '@/core/http/answerOrigin';
 import { messageOf } from '@/core/http/errors';
 import { readBuildSettings } from '@/platform/buildSettings';
@@ -48,8 +49,10 @@ function ownHeadersFirst(headers: AxiosHeaders): void {
  * session's interceptors, cookies or bearer token come near this host, and a redirect is
  * refused rather than followed, so the key only ever goes to the configured host. Where the
  * platform follows redirects itself (the phones), an answer from another host fails the call.
+ * Made with the first translation: most starts translate nothing.
  */
-const client = refuseForeignAnswers(create({
+let madeClient: AxiosInstance | undefined;
+const client = (): AxiosInstance => (madeClient ??= refuseForeignAnswers(create({
   maxRedirects: 0,
   withCredentials: false,
   responseType: 'text',
@@ -63,7 +66,7 @@ const client = refuseForeignAnswers(create({
   validateStatus: () => true,
   // A time-out fails with its own code, told apart from an aborted request.
   transitional: { clarifyTimeoutError: true },
-}));
+})));
 
 /**
  * The form body of one request, English to Spanish. Every text is percent-encoded as a URI
@@ -79,8 +82,8 @@ export function translationFormBody(texts: readonly string[]): string {
   ].join('&');
 }
 
-const AnswerSchema = z.object({ translations: z.array(z.unknown()) });
-const TranslationSchema = z.object({ text: z.string() });
+const AnswerSchema = lazySchema(() => z.object({ translations: z.array(z.unknown()) }));
+const TranslationSchema = lazySchema(() => z.object({ text: z.string() }));
 
 /** The translation at each position, or nothing where the answer has none. */
 export type TranslationAnswers = (string | undefined)[];
@@ -105,7 +108,7 @@ export async function requestTranslations(texts: readonly string[]): Promise<Tra
 
   let response;
   try {
-    response = await client.post<string>(host + TRANSLATE_PATH, body, {
+    response = await client().post<string>(host + TRANSLATE_PATH, body, {
       headers: {
         Authorization: `DeepL-Auth-Key ${key}`,
         'Content-Type': 'application/x-www-form-urlencoded',

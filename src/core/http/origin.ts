@@ -5,6 +5,10 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 /** A scheme followed by "//", or "//" alone: the forms the sender takes as absolute. */
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i;
 
+/** The origins read so far, by address: every request and answer asks again for the same few. */
+const originsRead = new Map<string, string | null>();
+const ORIGINS_KEPT = 64;
+
 /**
  * The origin of an absolute address as "scheme://host:port" (lower case, default port written
  * out), or null when the address is not absolute. The address is read by the WHATWG URL rules,
@@ -12,6 +16,15 @@ const ABSOLUTE = /^([a-z][a-z0-9+.-]*:)?\/\//i;
  * percent-decoded); the parser is the one Expo installs as the app's global URL.
  */
 export function originOf(address: string): string | null {
+  const known = originsRead.get(address);
+  if (known !== undefined) return known;
+  const origin = readOrigin(address);
+  if (originsRead.size >= ORIGINS_KEPT) originsRead.clear();
+  originsRead.set(address, origin);
+  return origin;
+}
+
+function readOrigin(address: string): string | null {
   if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(address.trim())) return null;
   const url = URL.parse(address);
   if (!url) return null;

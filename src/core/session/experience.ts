@@ -1,4 +1,5 @@
 import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootState';
 import { statePort } from '@/core/store/statePort';
 import { SessionData } from './SessionData';
 
@@ -16,13 +17,18 @@ export function getAcesAndPiesEnabled(): boolean {
 }
 
 /**
- * The experience switch for screens: renders its caller again when the cookie or the flag's raw
- * value changes. An empty cookie text counts as no cookie here.
+ * The experience switch for screens: renders its caller again when the answer changes, which a
+ * change of the cookie or of the configuration (parsed just before it is stored) may bring; a
+ * store change that leaves the answer as it was draws nothing again. An empty cookie text counts
+ * as no cookie here.
  */
 export function useAcesFlagAndAnpCookie(): boolean {
-  const cookie = useAppSelector((state) => state.settings.anpCookieEnabled);
-  // Subscribed so that a new configuration (parsed just before it is stored) renders again.
-  useAppSelector((state) => state.config.globalConfigData.MAPP_ACES_AND_PIES_ENABLED);
+  return useAppSelector(newerExperienceForScreens);
+}
+
+/** The answer of `useAcesFlagAndAnpCookie` for a state of the store, for selectors that combine it. */
+export function newerExperienceForScreens(state: RootState): boolean {
   if (flagOn('MAPP_ACES_AND_ANP_COOKIE_ENABLED')) return true;
+  const cookie = state.settings.anpCookieEnabled;
   return cookie === undefined || cookie === '' ? flagOn('MAPP_ACES_AND_PIES_ENABLED') : cookie === 'true';
 }

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
+
 /** An identifier as the services send it: text or number. */
 type Id = string | number;
 
@@ -7,7 +9,7 @@ type Id = string | number;
 export const DONT_KNOW_OPTION = 'dont_know';
 
 /** One answer option of a vehicle question. */
-const VehicleQuestionValueSchema = z.looseObject({
+const VehicleQuestionValueSchema = lazySchema(() => z.looseObject({
   /** The attribute id that this answer stores. */
   id: z.string().nullish(),
   /** The option's caption. */
@@ -18,11 +20,11 @@ const VehicleQuestionValueSchema = z.looseObject({
   splittedIds: z.record(z.string(), z.string().nullish()).nullish(),
   /** For other questions of the same set: their key → the ids of their options that stay possible with this one. */
   relatedQuestions: z.record(z.string(), z.array(z.string()).nullish()).nullish(),
-});
+}));
 export type VehicleQuestionValue = z.infer<typeof VehicleQuestionValueSchema>;
 
 /** One question of the vehicle decoder. */
-const VehicleQuestionSchema = z.looseObject({
+const VehicleQuestionSchema = lazySchema(() => z.looseObject({
   /** The key under which the answer is stored in the vehicle's identifier block. */
   questionIdName: z.string(),
   /** The short caption, the question's tab title. */
@@ -36,11 +38,11 @@ const VehicleQuestionSchema = z.looseObject({
   implicitAttribute: z.boolean().nullish(),
   /** True once the question has an answer. */
   answered: z.boolean().nullish(),
-});
+}));
 export type VehicleQuestion = z.infer<typeof VehicleQuestionSchema>;
 
 /** The decoder's answer body; an absent body counts as an empty one. */
-export const VehicleAQsAnswerSchema = z.preprocess(
+export const VehicleAQsAnswerSchema = lazySchema(() => z.preprocess(
   (body) => (body === undefined || body === null || body === '' ? {} : body),
   z.looseObject({
     /** Which questions concern which part group, in asking order. */
@@ -48,7 +50,7 @@ export const VehicleAQsAnswerSchema = z.preprocess(
     /** Every question named above, once. */
     vehicleQuestions: z.array(VehicleQuestionSchema).nullish(),
   }),
-);
+));
 export type VehicleAQsAnswer = z.infer<typeof VehicleAQsAnswerSchema>;
 
 /** The questions of a load: one list per part group id, and the implicit ones. */

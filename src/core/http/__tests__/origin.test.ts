@@ -18,6 +18,14 @@ describe('origins', () => {
     expect(originOf(address)).toBe(origin);
   });
 
+  it('gives the same origins when asked again, past the number of addresses it keeps', () => {
+    const addresses = Array.from({ length: 150 }, (_, i) => (i % 2 ? `https://host${i % 70}.kelvane.test/x?page=${i}` : `HTTPS://EVIL.TEST\\@api.kelvane.test/${i % 80}`));
+    const first = addresses.map(originOf);
+    expect(addresses.map(originOf)).toEqual(first);
+    expect(first[1]).toBe('https://host1.kelvane.test:443');
+    expect(first[0]).toBe('https://evil.test:443');
+  });
+
   it('joins a relative address to the base the way the sender does, and keeps "//" addresses whole', () => {
     expect(absoluteAddress('/ecomm/x', `${OWN}/`)).toBe(`${OWN}/ecomm/x`);
     expect(absoluteAddress('//evil.test/x', OWN)).toBe('//evil.test/x');

@@ -198,4 +198,31 @@ describe('experience switch', () => {
     });
     expect(result.current).toBe(true);
   });
+
+  it('draws its caller again only when the answer changes', async () => {
+    session().setApigeeFlags({});
+    store.dispatch(setANPCookieEnabled());
+    let renders = 0;
+    const { result } = await renderHook(
+      () => {
+        renders += 1;
+        return useAcesFlagAndAnpCookie();
+      },
+      { wrapper },
+    );
+    const drawn = renders;
+    await act(async () => {
+      // A configuration that leaves the experience off, and a cookie that says the same.
+      session().setApigeeFlags({ MAPP_USE_QUERY: 'true' });
+      store.dispatch(setGlobalConfigData({ MAPP_USE_QUERY: 'true' }));
+      store.dispatch(setANPCookieEnabled('false'));
+    });
+    expect(result.current).toBe(false);
+    expect(renders).toBe(drawn);
+    await act(async () => {
+      store.dispatch(setANPCookieEnabled('true'));
+    });
+    expect(result.current).toBe(true);
+    expect(renders).toBe(drawn + 1);
+  });
 });
