@@ -432,10 +432,10 @@ export const journeys = [
       [
         'delivery-type',
         async (page) => {
-          await shown(page, '[data-testid="delivery-type-block"]').scrollIntoViewIfNeeded();
-          await seeIn(page, 'delivery-type-block', 'Deliver To');
+          await shown(page, 'text="Delivery Type"').scrollIntoViewIfNeeded();
+          await see(page, 'text="Deliver To"');
           // The block starts where the cart's other blocks do.
-          const heading = await boxOf(page, '[data-testid="delivery-type-block"] >> text="Delivery Type"');
+          const heading = await boxOf(page, 'text="Delivery Type"');
           const notes = await boxOf(page, 'text="Store Notes"');
           if (Math.abs(heading.x - notes.x) > 2) throw new Error(`Delivery Type starts at ${Math.round(heading.x)} px, the cart's blocks at ${Math.round(notes.x)} px`);
         },
