@@ -24,6 +24,34 @@ const amountIn = async (page, testId) => {
 const expectEqual = (what, found, wanted) => {
   if (found !== wanted) throw new Error(`${what}: ${found}, not ${wanted}`);
 };
+/** The box of the first visible element a selector finds, in the viewport's CSS pixels. */
+const boxOf = async (page, selector) => {
+  const box = await shown(page, selector).boundingBox();
+  if (!box) throw new Error(`no box for ${selector}`);
+  return box;
+};
+/** Fails unless the element stands off both sides of the screen, as the cards beside it do. */
+const expectInset = async (page, selector, what) => {
+  const { x, width } = await boxOf(page, selector);
+  const right = page.viewportSize().width - (x + width);
+  if (x < 10 || right < 10) throw new Error(`${what} runs to the screen's edge (${Math.round(x)} px left, ${Math.round(right)} px right)`);
+};
+/** A computed style of the first visible element a selector finds. */
+const styleOf = (page, selector, property) => shown(page, selector).evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+/** The colour an icon is painted in, and the colour of the fill behind it, inside the element a selector finds. */
+const iconAndFill = (page, selector) =>
+  shown(page, selector).evaluate((el) => {
+    const shapes = [...el.querySelectorAll('svg path, svg rect, svg circle, svg polygon, svg line')];
+    const paints = shapes.map((shape) => {
+      const style = getComputedStyle(shape);
+      return style.fill !== 'none' ? style.fill : style.stroke;
+    });
+    let fill = 'rgba(0, 0, 0, 0)';
+    for (let node = el; node && fill === 'rgba(0, 0, 0, 0)'; node = node.parentElement) fill = getComputedStyle(node).backgroundColor;
+    return { icon: paints.find((paint) => paint !== 'none') ?? null, fill };
+  });
+/** A day as a date field writes it (YYYY-MM-DD), in the browser's zone. */
+const dayText = (day) => [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
 /** Answers the store's review question when it shows (it comes after a first order, as on a phone). */
 const laterForReview = async (page) => {
   const question = alert(page, 'Tell us what you think');
@@ -79,7 +107,14 @@ export const journeys = [
     path: '/',
     steps: [
       ['home', (page) => see(page, 'text=ORDER STATUS')],
-      ['garage', (page) => tab(page, 'Manage').then(() => see(page, 'text=/SHOP WITHOUT A VEHICLE/i'))],
+      [
+        'garage',
+        async (page) => {
+          await tab(page, 'Manage');
+          await see(page, 'text=2016 Ford F-150 XLT');
+          await expectInset(page, 'role=button[name=/shop without a vehicle/i]', 'Shop without a Vehicle');
+        },
+      ],
       ...searchBrakePads,
       [
         'added-to-cart',
@@ -222,6 +257,37 @@ export const journeys = [
           await see(page, 'text=Taxes & Fees:');
         },
       ],
+      [
+        'order-filters',
+        async (page) => {
+          await tap(page, 'role=button[name="Navigation Back Button"]');
+          await tap(page, 'role=button[name="Filter"]');
+          await see(page, 'text=Filter Orders');
+          await see(page, 'role=button[name="Start Date calendar"]');
+        },
+      ],
+      [
+        'date-field',
+        async (page) => {
+          await tap(page, 'role=button[name="Start Date calendar"]');
+          // The calendar is drawn as a date field that holds today's date.
+          const field = shown(page, 'input[type="date"][aria-label="Date"]');
+          expectEqual('the date field', await field.inputValue(), dayText(new Date()));
+          await see(page, 'role=button[name="Done"]');
+        },
+      ],
+      [
+        'date-picked',
+        async (page) => {
+          const day = new Date(Date.now() - 5 * 24 * 3600 * 1000);
+          await shown(page, 'input[type="date"][aria-label="Date"]').fill(dayText(day));
+          await tap(page, 'role=button[name="Done"]');
+          await shown(page, 'input[type="date"]').waitFor({ state: 'hidden' });
+          // The day picked stands in the filter as the user would type it.
+          const [year, month, date] = dayText(day).split('-');
+          expectEqual('the start date', await shown(page, 'input[aria-label="Start Date"]').inputValue(), `${month}/${date}/${year.slice(2)}`);
+        },
+      ],
     ],
   },
   {
@@ -301,6 +367,134 @@ export const journeys = [
           const codes = spanishSent.filter((text) => /^PN-|^\d+ (Month Warranty|in Store|Total available)$|^brake$/.test(text));
           if (codes.length > 0) throw new Error(`sent to translation: ${codes.join(', ')}`);
           if (!spanishSent.includes('items in cart')) throw new Error('the badge\'s words were not sent');
+        },
+      ],
+    ],
+  },
+  {
+    // The active filters of a search, and the garage sheet over the search results.
+    name: 'search-filters',
+    path: '/',
+    steps: [
+      ...searchBrakePads.slice(0, 2),
+      [
+        'filter-sheet',
+        async (page) => {
+          await tap(page, 'role=button[name=/^Filter$/]');
+          await see(page, 'text=Filter & Sort');
+          await tap(page, 'role=button[name="Brand"]');
+          await see(page, 'role=checkbox[name=/^Trellon \\(\\d+\\)$/]');
+        },
+      ],
+      [
+        'filter-active',
+        async (page) => {
+          await tap(page, 'role=checkbox[name=/^Trellon \\(\\d+\\)$/]');
+          await tap(page, 'role=button[name="Show Results"]');
+          await see(page, 'role=link[name="Clear Filters"]');
+          // On the dark fill of an active filter the icon is drawn in the label's light colour.
+          const { icon, fill } = await iconAndFill(page, 'role=button[name="Filter (1)"]');
+          const label = await styleOf(page, 'role=button[name="Filter (1)"] >> text="Filter (1)"', 'color');
+          expectEqual('the Filter icon\'s colour', icon, label);
+          if (icon === fill) throw new Error(`the Filter icon is drawn in its fill's colour (${fill})`);
+        },
+      ],
+      [
+        'garage-sheet',
+        async (page) => {
+          await tap(page, 'text=2016 Ford F-150 XLT');
+          await see(page, 'text=Vehicle Information');
+          await see(page, 'text=Choose Another Vehicle');
+          await expectInset(page, 'role=button[name=/shop without a vehicle/i]', 'Shop without a Vehicle');
+        },
+      ],
+    ],
+  },
+  {
+    // The cart's own blocks and the sheet of its payment methods.
+    name: 'cart-sheets',
+    path: '/',
+    steps: [
+      [
+        'unavailable-line',
+        async (page) => {
+          await tab(page, 'Cart');
+          await see(page, 'text=Premium Brake Rotor');
+          // The rotor has no stock to change: its stepper is greyed as the design system's disabled controls are.
+          const disabled = 'role=button[name="Increase Quantity"][disabled]';
+          await shown(page, disabled).scrollIntoViewIfNeeded();
+          expectEqual('the disabled stepper\'s fill', await styleOf(page, disabled, 'background-color'), 'rgb(242, 242, 242)');
+          expectEqual('the disabled stepper\'s sign', await styleOf(page, `${disabled} >> text="+"`, 'color'), 'rgb(110, 110, 110)');
+          const enabled = 'role=button[name="Increase Quantity"][disabled=false]';
+          if ((await styleOf(page, enabled, 'background-color')) === 'rgb(242, 242, 242)') throw new Error('the pads\' stepper is greyed as well');
+        },
+      ],
+      [
+        'delivery-type',
+        async (page) => {
+          await shown(page, 'text="Delivery Type"').scrollIntoViewIfNeeded();
+          await see(page, 'text="Deliver To"');
+          // The block starts where the cart's other blocks do.
+          const heading = await boxOf(page, 'text="Delivery Type"');
+          const notes = await boxOf(page, 'text="Store Notes"');
+          if (Math.abs(heading.x - notes.x) > 2) throw new Error(`Delivery Type starts at ${Math.round(heading.x)} px, the cart's blocks at ${Math.round(notes.x)} px`);
+        },
+      ],
+      [
+        'payment-sheet',
+        async (page) => {
+          await tap(page, 'role=link[name="Add / Change"]');
+          await see(page, 'text=Saved Payment Methods');
+          await see(page, 'text=Fleet Visa');
+          // The current option's corner: an orange triangle with its check mark.
+          const corner = await boxOf(page, '[data-testid="payment-option-current-mark"]');
+          expectEqual('the corner', `${Math.round(corner.width)}×${Math.round(corner.height)}`, '28×28');
+          const triangle = shown(page, '[data-testid="payment-option-current-mark"] > div').first();
+          expectEqual('the triangle\'s colour', await triangle.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(242, 109, 13)');
+          await shown(page, '[data-testid="payment-option-current-mark"] svg').waitFor();
+        },
+      ],
+      [
+        'payment-menu',
+        async (page) => {
+          await tap(page, 'role=button[name="Payment method options"]');
+          // Drawn as a menu card over the sheet, below its three dots.
+          await see(page, 'role=menu >> role=menuitem[name="Set as primary"]');
+          const menu = await boxOf(page, 'role=menu');
+          const dots = await boxOf(page, 'role=button[name="Payment method options"]');
+          if (menu.y < dots.y + dots.height) throw new Error('the menu does not stand below its three dots');
+          expectEqual('the menu\'s fill', await styleOf(page, 'role=menu', 'background-color'), 'rgb(255, 255, 255)');
+        },
+      ],
+    ],
+  },
+  {
+    // The preview draws an in-app web page as its address and the page's own title.
+    name: 'web-pages',
+    path: '/',
+    setup: (backend) =>
+      backend.on('GET', '/ui/info/terms-and-conditions', {
+        body: '<html><head><title>Kelvane Pro Terms of Sale</title></head><body><h1>Terms</h1></body></html>',
+        headers: { 'content-type': 'text/html' },
+      }),
+    steps: [
+      ['more', (page) => tab(page, 'More').then(() => see(page, 'role=link[name="Terms & Conditions"]'))],
+      [
+        'terms-page',
+        async (page) => {
+          await tap(page, 'role=link[name="Terms & Conditions"]');
+          await seeIn(page, 'web-view-screen', /\/ui\/info\/terms-and-conditions\?isMobileApp=true$/);
+          await seeIn(page, 'web-view-screen', 'Kelvane Pro Terms of Sale');
+        },
+      ],
+      ['contact-us', (page) => tap(page, 'role=button[name="back navigator button"]').then(() => tap(page, 'role=button[name="Contact Us"]')).then(() => see(page, 'role=button[name=/^Scan/]'))],
+      [
+        'help-page',
+        async (page) => {
+          await tap(page, 'role=button[name=/^Scan/]');
+          // One of the app's own help pages, by its own title.
+          await seeIn(page, 'web-view-screen', "The app's own page");
+          await seeIn(page, 'web-view-screen', 'Scanning a VIN');
         },
       ],
     ],
