@@ -71,30 +71,11 @@ function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
 /** The environments a build may name; an empty name means "dev". */
 const ENVIRONMENT_NAMES = ['dev', 'qa', 'st', 'st2', 'beta', 'prod'];
 
-/** Settings that hold an origin: a scheme and a host (and port), no path, no trailing slash. */
-const ORIGIN_SETTINGS: readonly (keyof BuildSettings)[] = [
-  'PROD_CUSTOMER_SITE_URL',
-  'CONTENT_IMAGE_URL',
-  'DEEPL_API_URL',
-  'DEV_SITE_URL',
-  'QA_SITE_URL',
-  'ST_SITE_URL',
-  'ST2_SITE_URL',
-  'BETA_SITE_URL',
-  'STAGING_API_URL',
-  'PROD_API_URL',
-  'DEV_LEGACY_LOGIN_URL',
-  'QA_LEGACY_LOGIN_URL',
-  'STAGING_STATIC_URL',
-  'PROD_STATIC_URL',
-  'PAYPAGE_PRELIVE_URL',
-  'PAYPAGE_LIVE_URL',
-  'ANDROID_STORE_URL',
-  'MAPS_WEB_URL',
-];
-
 /** Settings that hold a whole page address (a scheme, a host and perhaps a path). */
 const PAGE_SETTINGS: readonly (keyof BuildSettings)[] = ['PRIVACY_CHOICES_URL', 'FEEDBACK_SURVEY_URL'];
+
+/** Every other address setting holds an origin: a scheme and a host (and port), no path, no trailing slash. */
+const ORIGIN_SETTINGS = BUILD_SETTING_NAMES.filter((name) => name.endsWith('_URL') && !PAGE_SETTINGS.includes(name));
 
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
 
