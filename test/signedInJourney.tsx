@@ -9,6 +9,7 @@ import { SessionData } from '@/core/session/SessionData';
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '@/app/store';
+import { demoHeader } from '@test/demo/account';
 import { installDemoData } from '@test/demo';
 import type { FakeBackend } from '@test/fakeBackend';
 import { analyticsRecords } from '@test/fakes/analyticsSdk';
@@ -59,6 +60,38 @@ export async function restartSignedInApp(tab: RegExp = /More/): Promise<AppStore
   const store = createAppStore();
   await renderSignedInApp(store, tab);
   return store;
+}
+
+/** From anywhere: Home, a fresh More menu (the tab drops its stack when left), then the entry. */
+export async function openFromMore(entry: string): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+  await settle(() => currentRoute() === 'HomeScreen', 'the Home tab');
+  await fireEvent.press(screen.getByRole('button', { name: /More/ }));
+  await settle(() => screen.queryByText(entry) !== null, 'the More menu');
+  await fireEvent.press(screen.getByText(entry));
+}
+
+/**
+ * The demo back end with the demo user in two shops, "Demo Auto" (1234, current) and "Hill Garage"
+ * (5678); a shop change makes the other one current in the header.
+ */
+export function withTwoShops(backend: FakeBackend): FakeBackend {
+  installDemoData(backend);
+  let current = '1234';
+  const header = () => ({
+    ...demoHeader,
+    userInfo: { ...demoHeader.userInfo, currentPin: current },
+    shopInfos: [
+      { ...demoHeader.shopInfos[0], accountNumber: 1234, shopName: 'Demo Auto', currentShop: current === '1234' },
+      { ...demoHeader.shopInfos[0], accountNumber: 5678, shopName: 'Hill Garage', primaryShop: false, currentShop: current === '5678' },
+    ],
+  });
+  return backend
+    .on('GET', '/ecomm/b2b/v1/sites/header', () => ({ body: header() }))
+    .on('PUT', /^\/ecomm\/b2b\/v1\/profiles\/shops\/\d+$/, (request) => {
+      current = request.path.split('/').at(-1) ?? current;
+      return { body: {} };
+    });
 }
 
 /** After each test: the answers still under way come in, and the cache's timers go. */

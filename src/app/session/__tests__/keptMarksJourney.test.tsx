@@ -12,7 +12,7 @@ import { demoHeader } from '@test/demo/account';
 import { DEMO_UNCONFIRMED_AMOUNT } from '@test/demo/billPay';
 import { gatewayAnswer } from '@test/fakeBackend';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
-import { currentRoute, endSignedInJourney, renderSignedInApp, restartSignedInApp, startSignedInJourney } from '@test/signedInJourney';
+import { currentRoute, endSignedInJourney, openFromMore, renderSignedInApp, restartSignedInApp, startSignedInJourney } from '@test/signedInJourney';
 import { letIoRun, settle } from '@test/settle';
 
 const server = withFakeBackend();
@@ -32,15 +32,6 @@ const paymentBanner = () => screen.queryByTestId('payment-outcome-unknown-banner
 async function keptOnDevice(profileId = demoHeader.kvProfileId): Promise<Record<string, unknown>> {
   const text = await AsyncStorage.getItem(keptMarksKey(profileId));
   return text ? JSON.parse(text) : {};
-}
-
-/** From anywhere: Home, a fresh More menu (the tab drops its stack when left), then the entry. */
-async function openFromMore(entry: string) {
-  await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
-  await settle(() => currentRoute() === 'HomeScreen', 'the Home tab');
-  await fireEvent.press(screen.getByRole('button', { name: /More/ }));
-  await settle(() => screen.queryByText(entry) !== null, 'the More menu');
-  await fireEvent.press(screen.getByText(entry));
 }
 
 async function openBillPay() {

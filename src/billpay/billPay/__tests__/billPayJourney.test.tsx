@@ -3,9 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation/AppNavigator';
 import type { AppStore } from '@/app/store';
 import { withFakeBackend } from '@test/backendHarness';
-import { captureConsole, currentRoute, endSignedInJourney, everythingKept, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
+import { captureConsole, currentRoute, endSignedInJourney, everythingKept, openFromMore, renderSignedInApp, startSignedInJourney, withTwoShops } from '@test/signedInJourney';
 import { installDemoData } from '@test/demo';
-import { demoHeader } from '@test/demo/account';
 import { DEMO_UNCONFIRMED_AMOUNT } from '@test/demo/billPay';
 import { gatewayAnswer } from '@test/fakeBackend';
 import { pressAlertButton, shownAlerts } from '@test/fakes/alerts';
@@ -186,35 +185,8 @@ describe('a payment that may have gone through, beyond the bill pay screen', () 
   const payAgainQuestions = () => shownAlerts.filter((alert) => alert.title === 'Pay again?').length;
   const billPayBalance = () => screen.queryByLabelText('Enter Amount') !== null && screen.queryByText('$1,284.50') !== null;
 
-  /** The demo user with two shops, 1234 and 5678; a switch makes the other one current. */
-  function twoShops() {
-    installDemoData(server.backend);
-    let current = '1234';
-    const header = () => ({
-      ...demoHeader,
-      userInfo: { ...demoHeader.userInfo, currentPin: current },
-      shopInfos: [
-        { ...demoHeader.shopInfos[0], accountNumber: 1234, shopName: 'Demo Auto', currentShop: current === '1234' },
-        { ...demoHeader.shopInfos[0], accountNumber: 5678, shopName: 'Hill Garage', primaryShop: false, currentShop: current === '5678' },
-      ],
-    });
-    server.backend
-      .on('GET', '/ecomm/b2b/v1/sites/header', () => ({ body: header() }))
-      .on('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: 0 } } })
-      .on('PUT', /^\/ecomm\/b2b\/v1\/profiles\/shops\/\d+$/, (request) => {
-        current = request.path.split('/').at(-1) ?? current;
-        return { body: {} };
-      });
-  }
-
-  /** From anywhere: a fresh More menu (the tab drops its stack when left), then the entry. */
-  async function openFromMore(entry: 'Bill Pay' | 'Manage Shop') {
-    await fireEvent.press(screen.getByRole('button', { name: /Home/ }));
-    await settle(() => currentRoute() === 'HomeScreen', 'the Home tab');
-    await fireEvent.press(screen.getByRole('button', { name: /More/ }));
-    await settle(() => screen.queryByText(entry) !== null, 'the More menu');
-    await fireEvent.press(screen.getByText(entry));
-  }
+  /** The demo user with two shops, 1234 and 5678 (the cart empty); a switch makes the other one current. */
+  const twoShops = () => withTwoShops(server.backend).on('GET', '/ecomm/b2b/v2/orders/mini-cart', { body: { summary: { totalQuantity: 0 } } });
 
   async function openBillPay() {
     await openFromMore('Bill Pay');

@@ -4,11 +4,9 @@ import { ActionSheetIOS } from 'react-native';
 import type { AppStore } from '@/app/store';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
 import { withFakeBackend } from '@test/backendHarness';
-import { installDemoData } from '@test/demo';
-import { demoHeader } from '@test/demo/account';
 import { checkoutDemoHolds } from '@test/demo/checkout';
 import { pressAlertButton } from '@test/fakes/alerts';
-import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney } from '@test/signedInJourney';
+import { currentRoute, endSignedInJourney, renderSignedInApp, startSignedInJourney, withTwoShops } from '@test/signedInJourney';
 import { letIoRun, settle } from '@test/settle';
 
 const server = withFakeBackend();
@@ -128,28 +126,9 @@ describe('cart actions finish the line changes first', () => {
 });
 
 describe('a shop switch with a line change under way', () => {
-  /** The demo user with two shops, 1234 and 5678; the back end's cart of 5678 is empty. */
-  function twoShops() {
-    installDemoData(server.backend);
-    let current = '1234';
-    const header = () => ({
-      ...demoHeader,
-      userInfo: { ...demoHeader.userInfo, currentPin: current },
-      shopInfos: [
-        { ...demoHeader.shopInfos[0], accountNumber: 1234, shopName: 'Demo Auto', currentShop: current === '1234' },
-        { ...demoHeader.shopInfos[0], accountNumber: 5678, shopName: 'Hill Garage', primaryShop: false, currentShop: current === '5678' },
-      ],
-    });
-    server.backend
-      .on('GET', '/ecomm/b2b/v1/sites/header', () => ({ body: header() }))
-      .on('PUT', /^\/ecomm\/b2b\/v1\/profiles\/shops\/\d+$/, (request) => {
-        current = request.path.split('/').at(-1) ?? current;
-        return { body: {} };
-      });
-  }
-
   it('saves the cart of the shop left with the quantity chosen, then switches, and its late answer never shows at the new shop', async () => {
-    twoShops();
+    // The demo user in two shops, 1234 and 5678; the back end's cart of 5678 is empty.
+    withTwoShops(server.backend);
     await openCartTab();
     holdChanges();
     await pressPlus();
