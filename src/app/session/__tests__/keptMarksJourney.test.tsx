@@ -79,6 +79,18 @@ function expectUnreadablePaymentLines(error: jest.SpyInstance): void {
   error.mockRestore();
 }
 
+/**
+ * On bill pay: pays the amount the demo takes but answers without an invoice, and waits until the
+ * user is told it may have gone through (its console lines checked). Gives back the mark's time.
+ */
+async function payWithUnknownOutcome(): Promise<number> {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await payNow(DEMO_UNCONFIRMED_AMOUNT);
+  await settle(() => paymentBanner() !== null && !store.getState().shared.loading, 'the payment outcome told');
+  expectUnreadablePaymentLines(error);
+  return store.getState().billPay.unconfirmedPayments['1234']!.at;
+}
+
 beforeEach(async () => {
   store = await startSignedInJourney(server.backend);
 });
@@ -91,12 +103,7 @@ describe('a payment that may have gone through, after a restart', () => {
   it('shows the banner with the amount and time on bill pay, asks "Pay again?" before sending, and forgets it once a payment is confirmed', async () => {
     await renderSignedInApp(store);
     await openBillPay();
-    // The demo takes this amount but answers without an invoice.
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await payNow(DEMO_UNCONFIRMED_AMOUNT);
-    await settle(() => paymentBanner() !== null && !store.getState().shared.loading, 'the outcome told');
-    expectUnreadablePaymentLines(error);
-    const { at } = store.getState().billPay.unconfirmedPayments['1234']!;
+    const at = await payWithUnknownOutcome();
     await letIoRun(20);
     expect(await keptOnDevice()).toEqual({ unconfirmedPayments: { '1234': { amount: '$13.13', at } } });
 
@@ -130,11 +137,7 @@ describe('a payment that may have gone through, after a restart in Spanish', () 
   it('shows the banner in Spanish and asks "¿Pagar de nuevo?" before sending', async () => {
     await renderSignedInApp(store);
     await openBillPay();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await payNow(DEMO_UNCONFIRMED_AMOUNT);
-    await settle(() => paymentBanner() !== null && !store.getState().shared.loading, 'the outcome told');
-    expectUnreadablePaymentLines(error);
-    const { at } = store.getState().billPay.unconfirmedPayments['1234']!;
+    const at = await payWithUnknownOutcome();
 
     await AsyncStorage.setItem('translations-language', 'es');
     store = await restartSignedInApp();
@@ -230,10 +233,7 @@ describe('another user on the same device', () => {
     await fireEvent.press(screen.getByLabelText('submit order'));
     await settle(() => screen.queryByTestId('order-outcome-unknown-banner') !== null && !store.getState().shared.loading, 'the order outcome told');
     await openBillPay();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await payNow(DEMO_UNCONFIRMED_AMOUNT);
-    await settle(() => paymentBanner() !== null && !store.getState().shared.loading, 'the payment outcome told');
-    expectUnreadablePaymentLines(error);
+    await payWithUnknownOutcome();
 
     anotherUser();
     store = await restartSignedInApp();
