@@ -1,3 +1,2 @@
-// The app's entry: it starts the app at once on the phones and from a microtask in the browser
-// (see src/app/start.web.ts).
+// The app's entry: it starts the app from a microtask (see src/app/start.ts).
 import './src/app/start';

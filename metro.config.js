@@ -13,9 +13,8 @@ const config = getDefaultConfig(__dirname);
 // bundle runs each module where its import is first read (inline requires), so that start-up runs
 // only the modules that Home and the login screen use. The phones keep the plain requires: inline
 // ones make their Hermes bundles about 140 KB larger.
-// KVP_PHONE_LIKE_WEB=1 makes a web build that starts as the phones do: plain requires, and the app's
-// modules loaded as the bundle runs (src/app/start.ts in place of the browser's start.web.ts). The
-// start-up bench measures it beside the web export that ships.
+// KVP_PHONE_LIKE_WEB=1 makes a web build that loads its modules as the phones do: plain requires.
+// The start-up bench measures it beside the web export that ships.
 const phoneLikeWeb = process.env.KVP_PHONE_LIKE_WEB === '1';
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' && !phoneLikeWeb },
@@ -24,12 +23,10 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // zod's index of its 60-odd languages: zod installs its English messages by itself, and the app
 // chooses no other, so the index stays out of the app (`z.locales` is empty there).
 const ZOD_LOCALE_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const BROWSER_START = /[\\/]src[\\/]app[\\/]start\.web\.ts$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_LOCALE_INDEX.test(resolution.filePath)) return { type: 'empty' };
-  if (phoneLikeWeb && BROWSER_START.test(resolution.filePath)) return { ...resolution, filePath: resolution.filePath.replace(/\.web\.ts$/, '.ts') };
   return resolution;
 };
 

@@ -3,11 +3,10 @@
 // line of text) exported the same way, opened in headless Chromium at a phone's viewport, at 1× and
 // at 4× CPU throttling. Two builds of each, both production (minified and tree-shaken) on the fake
 // back end:
-//   - phone-like: started as the phones start (the phones' Metro settings: plain requires, the app's
-//     modules loaded as the bundle runs) and compiled eagerly, as the phones' precompiled bytecode
-//     is (V8's --no-lazy); this is the row that stands for a phone;
-//   - web export: the web export that ships (inline requires, the browser's microtask start, lazy
-//     compilation).
+//   - phone-like: built with the phones' Metro settings (plain requires: every module that the
+//     first screen's modules import is read as they load) and compiled eagerly, as the phones'
+//     precompiled bytecode is (V8's --no-lazy); this is the row that stands for a phone;
+//   - web export: the web export that ships (inline requires, lazy compilation).
 // Two screens of the app: Home of the signed-in demo user (its text "Track Orders") and the login
 // screen of a signed-out start ("Existing Customers"). For each it gives
 //   - painted: the time from navigation to the paint of the frame that first shows the awaited text

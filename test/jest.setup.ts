@@ -2,6 +2,8 @@
 // once for every test file.
 // First of all: a console.error or console.warn that a test does not expect fails it.
 import './consoleGuard';
+// The schemas check answers as the app's entry sets them to.
+import '@/core/schemaSettings';
 import { analyticsRecords, analyticsStarts } from './fakes/analyticsSdk';
 import { shownAlerts } from './fakes/alerts';
 import { resetConsent } from './fakes/consentSdk';

@@ -15,11 +15,10 @@ import { TranslationProvider } from '@/components/translation/TranslationProvide
 import { initializeQualtrics } from '@/core/monitoring/surveys';
 import { store as appStore, type AppStore } from '@/app/store';
 import { NotificationProvider } from '@/design-system';
-import { loadFonts } from '@/platform/fonts';
 import { splashScreen } from '@/platform/splashScreen';
 import AppWithNavigationState from './AppWithNavigationState';
 import { GestureRoot, KeyboardRoot, SheetHost } from './appRoots';
-import { appFonts } from './fonts';
+import { loadAppFaces } from './faces';
 import { nextFocusedRoutes, type FocusedRoutes } from './navigation/focusedRoute';
 import { HeroModal } from './popup/HeroModal';
 import { connectCore } from './session/connectCore';
@@ -61,7 +60,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
   useEffect(() => connectCore(store), [store]);
 
   useEffect(() => {
-    loadFonts(appFonts)
+    loadAppFaces()
       .catch((error: unknown) => consoleLog.warn('Some faces did not load; the system font stands in', error))
       .finally(() => setFacesLoaded(true));
   }, []);

@@ -4,7 +4,7 @@ import { RobotoCondensed_500Medium_Italic } from '@expo-google-fonts/roboto-cond
 import { RobotoCondensed_800ExtraBold_Italic } from '@expo-google-fonts/roboto-condensed/800ExtraBold_Italic';
 
 import { iconFont } from '@/components/icons/iconFont';
-import { kirtaFonts } from '@/design-system';
+import { kirtaFonts } from '@/design-system/theme/fonts';
 
 /**
  * The faces the App root registers before anything is drawn, by the face names that text styles
