@@ -1,6 +1,6 @@
 // Reads the app's own TypeScript tables that the icon font is made from: the glyph names and code
 // points (src/components/icons/iconGlyphs.ts) and the design system's icon drawings
-// (src/design-system/icons/iconPaths.ts). Both are plain constant modules; they are compiled in
+// (src/design-system/icons/iconPaths.ts). Both are modules that import nothing; they are compiled in
 // memory and evaluated on their own, without the app.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

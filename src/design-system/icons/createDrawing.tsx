@@ -9,11 +9,11 @@ export type IconDrawing = ComponentType<SvgProps>;
 const EVEN_ODD = { fillRule: 'evenodd', clipRule: 'evenodd' } as const;
 
 /**
- * The component of one drawing. Whatever the caller passes lands on the root after the defaults,
- * so a caller's view box, fill or role replaces the drawing's own. A drawing given only one side
- * is drawn square.
+ * The component of one drawing, whose paths `readPaths` gives when it is drawn. Whatever the caller
+ * passes lands on the root after the defaults, so a caller's view box, fill or role replaces the
+ * drawing's own. A drawing given only one side is drawn square.
  */
-export function createDrawing(name: string, paths: readonly IconPath[]): IconDrawing {
+export function createDrawing(name: string, readPaths: () => readonly IconPath[]): IconDrawing {
   function Drawing(props: SvgProps) {
     const width = props.width ?? props.height;
     const height = props.height ?? props.width;
@@ -25,7 +25,7 @@ export function createDrawing(name: string, paths: readonly IconPath[]): IconDra
         {...(width !== undefined ? { width, height } : {})}
         {...props}
       >
-        {paths.map((path, index) => (
+        {readPaths().map((path, index) => (
           <Path key={index} d={path.d} fill="currentColor" {...(path.evenOdd ? EVEN_ODD : {})} />
         ))}
       </Svg>

@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import type { PathProps, SvgProps } from 'react-native-svg';
 
 import { drawings, iconNames } from '@/design-system/icons/drawings';
-import { iconPaths, type IconName } from '@/design-system/icons/iconPaths';
+import { iconPaths, type IconName, type IconPath } from '@/design-system/icons/iconPaths';
 import * as iconSet from '@/design-system/icons/iconSet';
 
 /** The root element a drawing returns, and its paths, without drawing it. */
@@ -62,6 +62,21 @@ describe('the icon set', () => {
       }),
     );
     expect(outside).toEqual([]);
+  });
+
+  it.each<[IconName, IconPath[]]>([
+    ['X', [{ d: 'M7.06 4.94L19.06 16.94A1.5 1.5 0 0 1 16.94 19.06L4.94 7.06A1.5 1.5 0 0 1 7.06 4.94ZM19.06 7.06L7.06 19.06A1.5 1.5 0 0 1 4.94 16.94L16.94 4.94A1.5 1.5 0 0 1 19.06 7.06Z' }]],
+    ['User', [
+      { d: 'M7.2 8A4.8 4.8 0 1 1 16.8 8A4.8 4.8 0 1 1 7.2 8ZM9.2 8A2.8 2.8 0 1 1 14.8 8A2.8 2.8 0 1 1 9.2 8Z', evenOdd: true },
+      { d: 'M4.01 18.59A8.5 8.5 0 0 1 19.99 18.59A1 1 0 0 1 18.11 19.28A6.5 6.5 0 0 0 5.89 19.28A1 1 0 0 1 4.01 18.59Z' },
+    ]],
+    ['Lightbulb', [{ d: 'M6.7 15.3A7.5 7.5 0 1 1 17.3 15.3A1 1 0 0 1 15.89 13.89A5.5 5.5 0 1 0 8.11 13.89A1 1 0 0 1 6.7 15.3ZM8.18 13.98L9.78 15.98A1 1 0 0 1 8.22 17.22L6.62 15.22A1 1 0 0 1 8.18 13.98ZM17.38 15.22L15.78 17.22A1 1 0 0 1 14.22 15.98L15.82 13.98A1 1 0 0 1 17.38 15.22ZM9 16L15 16A1 1 0 0 1 15 18L9 18A1 1 0 0 1 9 16ZM9.8 19.3L14.2 19.3A1 1 0 0 1 14.2 21.3L9.8 21.3A1 1 0 0 1 9.8 19.3Z' }]],
+  ])('gives and draws the paths of %s as their path text', (name, expected) => {
+    expect(iconPaths[name]).toEqual(expected);
+    expect(iconPaths[name]).toBe(iconPaths[name]);
+    expect(drawingOf(name).paths.map(({ props }) => [props.d, props.fillRule])).toEqual(
+      expected.map(({ d, evenOdd }) => [d, evenOdd ? 'evenodd' : undefined]),
+    );
   });
 
   it.each<[IconName, number, number[]]>([
