@@ -23,7 +23,15 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // zod's index of its 60-odd languages: zod installs its English messages by itself, and the app
 // chooses no other, so the index stays out of the app (`z.locales` is empty there).
 const ZOD_LOCALE_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+// The picker's browser build takes one function of react-native-web through the package's whole
+// index, which keeps every component of react-native-web in the browser's bundle and runs them all
+// at start (the phones' react-native loads each component on first use). It gets that function alone.
+const PICKER_WEB_ITEM = /[\\/]@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\/]PickerItem\.js$/;
+const PICKER_WEB_NEEDS = path.join(__dirname, 'scripts', 'web', 'pickerItemWeb.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && /^react-native-web(\/dist\/index(\.js)?)?$/.test(moduleName) && PICKER_WEB_ITEM.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: PICKER_WEB_NEEDS };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_LOCALE_INDEX.test(resolution.filePath)) return { type: 'empty' };

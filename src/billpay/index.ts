@@ -1,10 +1,12 @@
 // Bill pay and the saved payment methods: what the app and the other features use of them.
+import { deferredComponent } from '@/components/deferred/deferredComponent';
+
 export * from './billPayActions';
 export * from './paymentTypes';
 export { getLittlePayToken } from './paymentsService';
 export type { BillPayState } from './billPaySlice';
 export { formatExpirationDate, getAccountDisplayVL, getCCIconWithType, getCreditCardType } from './paymentOptionHelpers';
-export { KVPaymentOptionCard, type KVPaymentOptionCardProps } from './KVPaymentOptionCard';
+export type { KVPaymentOptionCardProps } from './KVPaymentOptionCard';
 export {
   holdClearPaymentValues,
   maskNumber,
@@ -13,9 +15,8 @@ export {
   type ClearPaymentValues,
 } from './clearPaymentValues';
 export { usePaymentMethods, orderPaymentMethods } from './paymentMethods/usePaymentMethods';
-export { CurrentPaymentMethod, type CurrentPaymentMethodProps } from './paymentMethods/CurrentPaymentMethod';
-export { PaymentMethodCard, type PaymentMethodCardProps } from './paymentMethods/PaymentMethodCard';
-export { TempPaymentMethodCard } from './paymentMethods/TempPaymentMethodCard';
+export type { CurrentPaymentMethodProps } from './paymentMethods/CurrentPaymentMethod';
+export type { PaymentMethodCardProps } from './paymentMethods/PaymentMethodCard';
 export { AccountTypeSelectionScreen } from './paymentMethods/AccountTypeSelectionScreen';
 export { BillPayHomeScreen } from './billPay/BillPayHomeScreen';
 export { BillPayConfirmationScreen } from './billPay/BillPayConfirmationScreen';
@@ -28,3 +29,24 @@ export { addPaymentMethodScreenWith, type CartPaymentActions } from './paymentMe
 export type { AddPaymentMethodRouteParams, PaymentMethodFormValues } from './paymentMethodForm/paymentFormValues';
 export { getCreditCardTenderType } from './paymentMethodForm/paymentValidation';
 export type { AccountTypeSelectionParams, BillPayRouteParams, SavedPaymentMethodsParams } from './billPayRoutes';
+
+// The cards are drawn only by later screens: their modules run when first drawn (the start reads
+// this index for the actions above).
+/* eslint-disable @typescript-eslint/no-require-imports -- run on first draw, see above */
+export const KVPaymentOptionCard = deferredComponent(
+  'KVPaymentOptionCard',
+  () => (require('./KVPaymentOptionCard') as typeof import('./KVPaymentOptionCard')).KVPaymentOptionCard,
+);
+export const CurrentPaymentMethod = deferredComponent(
+  'CurrentPaymentMethod',
+  () => (require('./paymentMethods/CurrentPaymentMethod') as typeof import('./paymentMethods/CurrentPaymentMethod')).CurrentPaymentMethod,
+);
+export const PaymentMethodCard = deferredComponent(
+  'PaymentMethodCard',
+  () => (require('./paymentMethods/PaymentMethodCard') as typeof import('./paymentMethods/PaymentMethodCard')).PaymentMethodCard,
+);
+export const TempPaymentMethodCard = deferredComponent(
+  'TempPaymentMethodCard',
+  () => (require('./paymentMethods/TempPaymentMethodCard') as typeof import('./paymentMethods/TempPaymentMethodCard')).TempPaymentMethodCard,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -14,12 +14,8 @@ export { ADD_OUTCOME_UNKNOWN_ALERT, tapForCartChange, type CartAddOutcome } from
 export { OrderStatus } from './orderStatus/OrderStatusScreen';
 export { OrderStatusFiltersScreen } from './orderStatus/OrderStatusFiltersScreen';
 export { orderStatusDetailsScreenWith } from './orderStatus/details/OrderStatusDetailsScreen';
-export {
-  getQuoteDetailsEditFieldTitle,
-  QuoteDetailsEditField,
-  StoreNoteSubject,
-  type QuoteDetailsEditFieldParams,
-} from './checkout/QuoteDetailsEditField';
+export { QuoteDetailsEditField, StoreNoteSubject, type QuoteDetailsEditFieldParams } from './checkout/QuoteDetailsEditField';
+export { getQuoteDetailsEditFieldTitle } from './checkout/quoteDetailsEditFieldTitle';
 export type { OrdersDetails, SubmittedOrder } from './checkout/orderConfirmationData';
 export { default as ManageQuotesScreen } from './savedQuotes/ManageQuotesScreen';
 export { trackOrderConfirmationScreenAnalytics } from './confirmation/orderConfirmationAnalytics';

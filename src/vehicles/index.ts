@@ -1,5 +1,7 @@
 // The garages (older and newer) and the vehicle lookups: what the app and the other features use
 // of them. The two garages' operations share names, so each is taken from its own unit.
+import { deferredComponent } from '@/components/deferred/deferredComponent';
+
 export * from './garageTypes';
 export {
   getAcesAndPiesTransitionPhaseEnabled,
@@ -32,7 +34,7 @@ export { AQBottomSheet, type AQBottomSheetParams } from './questions/AQBottomShe
 export { ManageVehiclesScreen as LegacyManageVehiclesScreen } from './legacy/ManageVehiclesScreen';
 export { ManageVehiclesButtons } from './legacy/ManageVehiclesButtons';
 export { VehicleDetails } from './legacy/VehicleDetails';
-export { AddVehicleByLicensePlate, type AddVehicleByLicensePlateProps } from './licensePlate/AddVehicleByLicensePlate';
+export type { AddVehicleByLicensePlateProps } from './licensePlate/AddVehicleByLicensePlate';
 export { AddVehicleByLicensePlateScreen } from './licensePlate/AddVehicleByLicensePlateScreen';
 export { AddVehicleByLicensePlateScreen as LegacyAddVehicleByLicensePlateScreen } from './licensePlate/legacy/AddVehicleByLicensePlateScreen';
 export { AddVehicleButtons, type AddVehicleButtonEntry } from './licensePlate/AddVehicleButtons';
@@ -115,3 +117,11 @@ export type { DecodedVehicle } from './decoderTypes';
 export { VehicleDetailsScreen as LegacyVehicleDetailsScreen } from './legacy/garageScreens/VehicleDetailsScreen';
 export { SortManageVehiclesScreen } from './legacy/garageScreens/SortManageVehiclesScreen';
 export type { VehicleRouteParams } from './vehicleRoutes';
+
+// The plate form is drawn by Home and later screens: its module (and the state picker's) runs when
+// first drawn, not when the start reads this index for the garage's state.
+export const AddVehicleByLicensePlate = deferredComponent(
+  'AddVehicleByLicensePlate',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first draw, see above
+  () => (require('./licensePlate/AddVehicleByLicensePlate') as typeof import('./licensePlate/AddVehicleByLicensePlate')).AddVehicleByLicensePlate,
+);

@@ -19,7 +19,6 @@ import { NavHeader } from '@/app/headers/NavHeader';
 import { VehicleHeader } from '@/app/headers/VehicleHeader';
 import { ModalNotchHeader } from '@/components/modals/ModalNotchHeader';
 import { getAndroidModalStyling } from './androidModalStyling';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { focusedRoute, type NavStateLike } from './focusedRoute';
 import { defaultHeaderOptions, HeaderGlyphButton, HeaderTitle } from './headerOptions';
 import { navigationRef } from './navigationRef';
@@ -29,6 +28,15 @@ import { addPaymentMethodTitle } from './titles';
 import { consoleLog } from '@/platform/consoleLog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The tabs of the signed-in app, required when they are first drawn: a start that shows the login
+ * screen does not run their modules.
+ */
+function signedInTabs(): typeof import('./BottomTabNavigator').BottomTabNavigator {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first draw, see above
+  return (require('./BottomTabNavigator') as typeof import('./BottomTabNavigator')).BottomTabNavigator;
+}
 
 export { navigationRef };
 
@@ -78,7 +86,7 @@ function signedInRoutes(newerExperience: boolean): ReactNode {
     <>
       <Stack.Screen
         name={newerExperience ? 'APBottomTabNavigatorScreen' : 'BottomTabNavigatorScreen'}
-        component={BottomTabNavigator}
+        getComponent={signedInTabs}
         options={{ headerShown: false }}
       />
       <Stack.Screen

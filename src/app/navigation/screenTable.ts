@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required when its route is first drawn, see below */
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '@/app/home/HomeScreen';
 import { getStoreDetails } from '@/app/stores/storesService';
 import { createTempCreditCardForPaymentOptions, getPaymentOptions } from '@/cart';
 import { guardedScreens } from './ScreenErrorBoundary';
@@ -14,9 +13,9 @@ function once(make: () => ComponentType<object>): () => ComponentType<object> {
 
 /**
  * The screen components of the route table, by component name, each given by a function that the
- * navigators call when they draw the route (their `getComponent`). Start-up loads Home's screen
- * alone: every other screen's module is required by its own path on first use, so that
- * neither it nor what only it needs runs before Home shows, and the production bundle's tree
+ * navigators call when they draw the route (their `getComponent`). Every screen's module is
+ * required when its route is first drawn, so that what only later screens need does not run
+ * before the first screen shows (the login screen, or Home), and the production bundle's tree
  * shaking leaves the features' indexes without them. Where both experiences have a screen for the
  * same step, the older one carries the prefix `Legacy` and the newer one its own name. The
  * browser reaches this table through `screens.web.ts`, which loads it after the start. Each
@@ -60,8 +59,7 @@ export const screens = guardedScreens({
   StoreDetailsScreen: () => (require('@/app/stores/StoreDetailsScreen') as typeof import('@/app/stores/StoreDetailsScreen')).StoreDetailsScreen,
   ChangeStoreScreen: () => (require('@/app/stores/ChangeStoreScreen') as typeof import('@/app/stores/ChangeStoreScreen')).ChangeStoreScreen,
   // Home stack
-  // Home's first screen is drawn at start: it alone is in the start-up bundle's path.
-  HomeScreen: () => HomeScreen,
+  HomeScreen: () => (require('@/app/home/HomeScreen') as typeof import('@/app/home/HomeScreen')).HomeScreen,
   ManageQuotesScreen: () => (require('@/cart/savedQuotes/ManageQuotesScreen') as typeof import('@/cart/savedQuotes/ManageQuotesScreen')).default,
   // Manage stacks
   LegacyManageVehiclesScreen: () => (require('@/vehicles/legacy/ManageVehiclesScreen') as typeof import('@/vehicles/legacy/ManageVehiclesScreen')).ManageVehiclesScreen,

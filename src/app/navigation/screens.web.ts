@@ -1,18 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '@/app/home/HomeScreen';
 import { laterComponent } from '@/app/later/laterComponent';
-import { LoginScreen } from '@/app/login/LoginScreen';
 import { guardedScreen } from './ScreenErrorBoundary';
 import type { screens as screenTable } from './screenTable';
 
 type Screens = typeof screenTable;
 type ScreenName = keyof Screens;
 
-/** The screens that a start draws, signed in or not: in the start's piece of the bundle. */
+/**
+ * The screens that a start draws, signed in or not: in the start's piece of the bundle, each
+ * module run when its screen is first drawn.
+ */
 const drawnAtStart: Partial<Record<ScreenName, () => ComponentType<object>>> = {
-  HomeScreen: guardedScreen(() => HomeScreen),
-  LoginScreen: guardedScreen(() => LoginScreen),
+  /* eslint-disable @typescript-eslint/no-require-imports -- run on first draw, see above */
+  HomeScreen: guardedScreen(() => (require('@/app/home/HomeScreen') as typeof import('@/app/home/HomeScreen')).HomeScreen),
+  LoginScreen: guardedScreen(() => (require('@/app/login/LoginScreen') as typeof import('@/app/login/LoginScreen')).LoginScreen),
+  /* eslint-enable @typescript-eslint/no-require-imports */
 };
 
 const later = new Map<ScreenName, () => ComponentType<object>>();

@@ -9,6 +9,7 @@ import { Input } from '@/components/forms/Input';
 import { KVSelect } from '@/components/forms/KVSelect';
 import { useTranslatedText, useTranslation } from '@/components/translation/useTranslation';
 import { callRouteCallback, type RouteCallback } from '@/core/routeCallbacks';
+import { getQuoteDetailsEditFieldTitle } from './quoteDetailsEditFieldTitle';
 
 /** Subjects of a note to the store: the code the back end keeps and the label shown. */
 export const StoreNoteSubject = [
@@ -20,13 +21,6 @@ export const StoreNoteSubject = [
 ] as const;
 
 export const REQUIRED_MESSAGE = 'This field is required';
-
-const TITLES: Record<string, string> = { storeNotes: 'Store Notes', shopNotes: 'Shop Notes', quoteName: 'Quote Name' };
-
-/** The title of the screen that edits one field of the quote details. */
-export function getQuoteDetailsEditFieldTitle(type: string | undefined): string {
-  return type !== undefined && Object.hasOwn(TITLES, type) ? (TITLES[type] ?? '') : '';
-}
 
 export interface QuoteDetailsEditFieldParams {
   type?: string;

@@ -24,9 +24,19 @@ export function originOf(address: string): string | null {
   return origin;
 }
 
+/**
+ * The scheme and authority of an http(s) address, as the WHATWG rules find them: tabs and line
+ * breaks dropped, leading and trailing controls and spaces trimmed, any run of "/" or "\\" after
+ * "//" skipped, and the authority ended by the first "/", "\\", "?" or "#". Parsing this part alone
+ * gives the same host and port as the whole address, without reading a long path and query.
+ */
+const HTTP_AUTHORITY = /^(https?:\/\/)[/\\]*([^/\\?#]*)/i;
+
 function readOrigin(address: string): string | null {
   if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(address.trim())) return null;
-  const url = URL.parse(address);
+  const written = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const authority = HTTP_AUTHORITY.exec(written);
+  const url = URL.parse(authority ? `${authority[1]}${authority[2]}` : address);
   if (!url) return null;
   const scheme = url.protocol.replace(/:$/, '').toLowerCase();
   const host = url.hostname.toLowerCase();
@@ -41,13 +51,11 @@ export function absoluteAddress(url: string, baseURL?: string): string {
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
+const UNSAFE_CHARACTER = /[\\\u0000-\u0020\u007f-\u009f\s]/u;
+
 /** Whether a text holds a backslash, a control character or a blank of any kind. */
 function holdsUnsafeCharacter(text: string): boolean {
-  for (const character of text) {
-    const code = character.codePointAt(0) ?? 0;
-    if (character === '\\' || code <= 0x20 || (code >= 0x7f && code <= 0x9f) || /\s/u.test(character)) return true;
-  }
-  return false;
+  return UNSAFE_CHARACTER.test(text);
 }
 
 /**

@@ -56,9 +56,10 @@ describe('the older component index', () => {
   });
 
   it.each(OFFERED)('offers %s as the component of %s', (name, module, exportName) => {
-    const offered = (olderComponents as Record<string, unknown>)[name];
+    const offered = (olderComponents as Record<string, unknown>)[name] as { component?: () => unknown } | undefined;
     expect(offered).toBeDefined();
-    expect(offered).toBe(require(module)[exportName]);
+    // A feature's index may give a drawn part whose module runs on first draw: it stands for the same component.
+    expect(offered?.component?.() ?? offered).toBe(require(module)[exportName]);
   });
 
   it.each([

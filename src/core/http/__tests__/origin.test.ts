@@ -1,3 +1,5 @@
+import { URL } from 'whatwg-url-minimum';
+
 import { absoluteAddress, maySendSession, originOf } from '@/core/http/origin';
 
 const OWN = 'https://api.kelvane.test';
@@ -16,6 +18,28 @@ describe('origins', () => {
     ['https://', null],
   ])('of %j is %j', (address, origin) => {
     expect(originOf(address)).toBe(origin);
+  });
+
+  it.each([
+    'https:///evil.test/x',
+    'https://\\\\evil.test/x',
+    'https://a\tpi.kelvane.test/x',
+    ' https://api.kelvane.test/x \u0001\n',
+    'https://user:pa@ss@evil.test/x',
+    'https://api.kelvane.test?x@evil.test/',
+    'https://api.kelvane.test#@evil.test/',
+    'https://api.kelvane.test:0443/x',
+    'https://api.kelvane.test:/x',
+    'HTTPS://[::1]:443/x',
+    'http://0x7f.1/x',
+    `https://api.kelvane.test/${'p/'.repeat(200)}?q=${'%20'.repeat(100)}#f`,
+    'ftp://files.kelvane.test/x',
+  ])('of %j is what the whole address gives by the URL rules', (address) => {
+    const url = URL.parse(address);
+    const scheme = url?.protocol.replace(/:$/, '') ?? '';
+    const port = url?.port || { http: '80', https: '443' }[scheme] || '';
+    const whole = url?.hostname ? `${scheme}://${url.hostname}${port ? `:${port}` : ''}` : null;
+    expect(originOf(address)).toBe(whole);
   });
 
   it('gives the same origins when asked again, past the number of addresses it keeps', () => {
