@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,26 @@ import { AddVehicleByLicensePlate } from '@/vehicles';
 import { HomeButtonContainer } from './HomeButtonContainer';
 import { useConsentGate } from './useConsentGate';
 
+/**
+ * False until the screen's first frame is shown, then true: the plate entry, below the menu, is
+ * drawn in the task right after that frame, so that the menu shows without waiting for the form and
+ * its list of states.
+ */
+function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 /** The Home tab's first screen: the home menu and the quick licence-plate entry. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
@@ -17,18 +37,22 @@ export function HomeScreen() {
   useFocusEffect(useCallback(() => Analytics.trackView('Home Page'), []));
   useConsentGate();
 
+  const plateDrawn = useDrawnAfterFirstFrame();
+
   // The menu and the plate entry draw again only for the side insets: the header's measured height
   // and the consent service's start, which come in just after the first draw, do not reach them.
   const content = useMemo(
     () => (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}>
         <HomeButtonContainer />
-        <View style={styles.plateBand}>
-          <AddVehicleByLicensePlate submitButtonText="GO" showSubmitButtonNextline={false} topButtonOnly />
-        </View>
+        {plateDrawn && (
+          <View style={styles.plateBand}>
+            <AddVehicleByLicensePlate submitButtonText="GO" showSubmitButtonNextline={false} topButtonOnly />
+          </View>
+        )}
       </ScrollView>
     ),
-    [insets.left, insets.right],
+    [insets.left, insets.right, plateDrawn],
   );
 
   return (

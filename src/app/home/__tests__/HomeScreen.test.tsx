@@ -206,3 +206,12 @@ describe('the consent question and the pop-up gate', () => {
     expect(store.getState().heroModal.canShowModal).toBe(true);
   });
 });
+
+describe('the plate entry', () => {
+  it.each<Experience>(['newer', 'older'])('%s experience: is drawn below the menu once the menu has shown', async (experience) => {
+    await openHome(experience);
+    await settle(() => screen.queryByPlaceholderText('Enter License Plate') !== null, 'the plate entry');
+    expect(screen.getByText('GO')).toBeOnTheScreen();
+    expect(row('Order Status')).toBeOnTheScreen();
+  });
+});
