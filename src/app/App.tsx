@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { BottomSheetProvider } from '@/components/feedback/ActionBottomSheet';
@@ -111,8 +111,10 @@ export default function App({ store = appStore }: { store?: AppStore }) {
 
   if (!facesLoaded) return null;
 
+  // The window's safe areas as the phone reports them at launch, so that the tree draws in the
+  // first frame instead of after the insets are measured (the browser has none to give).
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
         <TranslationProvider glossary={translationGlossary} spinner={spinner}>
           {promptShown && (
