@@ -9,6 +9,7 @@ import type {
 } from '@/billpay/paymentTypes';
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { withRestored, type KeptMarkKinds } from '@/core/store/keptMarks';
@@ -101,9 +102,9 @@ function removeAccount(
 export const billPayKeptMarks: Pick<KeptMarkKinds, 'unconfirmedPayments' | 'unconfirmedMethodSaves'> = {
   unconfirmedPayments: {
     read: (state) => state.billPay.unconfirmedPayments,
-    entry: z.object({ amount: z.string(), at: z.number() }),
+    entry: lazySchema(() => z.object({ amount: z.string(), at: z.number() })),
   },
-  unconfirmedMethodSaves: { read: (state) => state.billPay.unconfirmedMethodSaves, entry: z.literal(true) },
+  unconfirmedMethodSaves: { read: (state) => state.billPay.unconfirmedMethodSaves, entry: lazySchema(() => z.literal(true)) },
 };
 
 // This slice's member of the store's state, and the payloads of the actions of its unit.

@@ -1,13 +1,14 @@
 import { z } from 'zod';
 
 import { drawnTexts, labelValueList, nestedTexts, optionalText, recordList, textList } from '@/core/answerTexts';
+import { lazySchema } from '@/core/lazySchema';
 
 /**
  * Answer shapes of the order service. Only what the app relies on is checked; every other member
  * the back end sends travels on unchanged, except that the members the cart draws as text are read
  * as text (another type reads as absent, so that it draws as nothing).
  */
-const amount = z.union([z.number(), z.string()]).nullish();
+const amount = lazySchema(() => z.union([z.number(), z.string()]).nullish());
 
 /** The members of a cart line that the cart and the order confirmation draw as text. */
 const cartLineTexts = {
@@ -24,13 +25,13 @@ const cartLineTexts = {
   dealsInfo: recordList({ dealDescription: optionalText }),
 };
 
-const CartItemSchema = z.looseObject({ commerceItemId: z.string(), ...cartLineTexts });
+const CartItemSchema = lazySchema(() => z.looseObject({ commerceItemId: z.string(), ...cartLineTexts }));
 
-const CartVehicleGroupSchema = z.looseObject({
+const CartVehicleGroupSchema = lazySchema(() => z.looseObject({
   displayName: optionalText,
   vehicleName: optionalText,
   items: z.array(CartItemSchema).nullish(),
-});
+}));
 
 /** The shop supplies: drawn as a vehicle group, and may be an empty record. */
 const shopSuppliesTexts = nestedTexts({ displayName: optionalText, items: recordList(cartLineTexts) });
@@ -39,14 +40,14 @@ const dealTextShape = { dealDescription: optionalText, totalDealDiscountAmount: 
 const dealsInfoTexts = recordList(dealTextShape);
 const readDealTexts = drawnTexts<Record<string, unknown>>(dealTextShape);
 
-const CartSummarySchema = z.looseObject({
+const CartSummarySchema = lazySchema(() => z.looseObject({
   totalQuantity: amount,
   dealsInfo: z
     .array(z.looseObject({}))
     .nullish()
     .transform((deals) => deals?.map(readDealTexts))
     .optional(),
-});
+}));
 
 const quoteTexts = {
   quoteName: optionalText,
@@ -55,7 +56,7 @@ const quoteTexts = {
   noteToStore: optionalText,
 };
 
-const QuoteInfoSchema = z.looseObject({ id: z.string().nullish(), ...quoteTexts });
+const QuoteInfoSchema = lazySchema(() => z.looseObject({ id: z.string().nullish(), ...quoteTexts }));
 
 const readAddressTexts = drawnTexts<Record<string, unknown>>({
   address1: optionalText,
@@ -68,23 +69,23 @@ const readAddressTexts = drawnTexts<Record<string, unknown>>({
   storePhone: optionalText,
 });
 /** An address record (the shipping address, the store), its texts read for drawing. */
-const address = z
+const address = lazySchema(() => z
   .looseObject({})
   .nullish()
   .transform((value) => (value ? readAddressTexts(value) : value))
-  .optional();
+  .optional());
 
-export const OrderResponseSchema = z.looseObject({
+export const OrderResponseSchema = lazySchema(() => z.looseObject({
   vehicles: z.array(CartVehicleGroupSchema).nullish(),
   shopSupplies: shopSuppliesTexts,
   summary: CartSummarySchema.nullish(),
   quote: QuoteInfoSchema.nullish(),
   shippingAddress: address,
   storeInfo: address,
-});
+}));
 
 /** The newer cart: any member may be missing; the transform fills in the defaults. */
-export const CurrentQuoteSchema = z.looseObject({
+export const CurrentQuoteSchema = lazySchema(() => z.looseObject({
   vehicles: z
     .array(z.looseObject({ displayName: optionalText, vehicleName: optionalText, items: z.array(z.looseObject(cartLineTexts)).nullish() }))
     .nullish(),
@@ -93,30 +94,30 @@ export const CurrentQuoteSchema = z.looseObject({
   quote: z.looseObject(quoteTexts).nullish(),
   shippingAddress: address,
   storeInfo: address,
-});
+}));
 
-export const MiniQuoteSchema = z.looseObject({ summary: z.looseObject({ totalQuantity: amount }).nullish() });
+export const MiniQuoteSchema = lazySchema(() => z.looseObject({ summary: z.looseObject({ totalQuantity: amount }).nullish() }));
 
-export const PotentialDealsSchema = z.record(z.string(), z.array(z.looseObject({})));
+export const PotentialDealsSchema = lazySchema(() => z.record(z.string(), z.array(z.looseObject({}))));
 
-const CartPaymentOptionSchema = z.looseObject({
+const CartPaymentOptionSchema = lazySchema(() => z.looseObject({
   name: z.string(),
   description: z.string().nullish(),
   preferred: z.boolean().nullish(),
   walletResponse: z.looseObject({}).nullish(),
-});
+}));
 
-export const PaymentOptionsAnswerSchema = z.looseObject({
+export const PaymentOptionsAnswerSchema = lazySchema(() => z.looseObject({
   paymentOptionServiceVO: z.array(CartPaymentOptionSchema).nullish(),
-});
+}));
 
 /** Answers that report their own outcome besides the HTTP status. */
-export const SuccessAnswerSchema = z.looseObject({ success: z.unknown().optional() });
+export const SuccessAnswerSchema = lazySchema(() => z.looseObject({ success: z.unknown().optional() }));
 
-export const OrderSubmitResponseSchema = z.looseObject({
+export const OrderSubmitResponseSchema = lazySchema(() => z.looseObject({
   splitOrder: z.boolean().nullish(),
   childOrders: z.array(z.looseObject({})).nullish(),
   orderConfirmationResponse: z.looseObject({}).nullish(),
-});
+}));
 
 export type OrderSubmitResponse = z.infer<typeof OrderSubmitResponseSchema>;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { withRestored, type KeptMarkKinds } from '@/core/store/keptMarks';
@@ -66,9 +67,9 @@ export const initialState: QuotesState = {
 
 /** The slice's marks kept on the device, and what each must be when read back. */
 export const quotesKeptMarks: Pick<KeptMarkKinds, 'unconfirmedOrders' | 'dismissedOrderNotices'> = {
-  unconfirmedOrders: { read: (state) => state.quotes.unconfirmedOrders, entry: z.enum(['whole', 'part']) },
+  unconfirmedOrders: { read: (state) => state.quotes.unconfirmedOrders, entry: lazySchema(() => z.enum(['whole', 'part'])) },
   // A notice the user has seen through stays away after a restart, as long as its mark is kept.
-  dismissedOrderNotices: { read: (state) => state.quotes.dismissedOrderNotices, entry: z.literal(true) },
+  dismissedOrderNotices: { read: (state) => state.quotes.dismissedOrderNotices, entry: lazySchema(() => z.literal(true)) },
 };
 
 // This slice's member of the store's state, and the payloads of the actions of its unit.

@@ -4,13 +4,14 @@ import { z } from 'zod';
 import { formBody, FORM_HEADERS } from '@/core/http/formBody';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { validateAnswer } from '@/core/http/validate';
+import { lazySchema } from '@/core/lazySchema';
 
 const client = () => HttpClientHolder.instance;
 
 /** A text member of the profile; a number is taken as its decimal text, anything else does not fit. */
-const ProfileText = z.union([z.string(), z.number().transform(String)]).nullish();
+const ProfileText = lazySchema(() => z.union([z.string(), z.number().transform(String)]).nullish());
 
-const UserInfoSchema = z.looseObject({
+const UserInfoSchema = lazySchema(() => z.looseObject({
   userName: ProfileText,
   currentPin: ProfileText,
   eoUserId: ProfileText,
@@ -18,7 +19,7 @@ const UserInfoSchema = z.looseObject({
   lastName: ProfileText,
   primaryPin: ProfileText,
   roleTitle: ProfileText,
-});
+}));
 
 /** The rights that stand beside `permissions` in the access record. */
 export const ACCESS_RIGHTS = [
@@ -30,9 +31,9 @@ export const ACCESS_RIGHTS = [
   'invoiceStatementPermission',
 ] as const;
 
-const Right = z.boolean().nullish();
+const Right = lazySchema(() => z.boolean().nullish());
 
-const AccessInfoSchema = z.looseObject({
+const AccessInfoSchema = lazySchema(() => z.looseObject({
   /** Permission names with true or false; only true grants. */
   permissions: z.record(z.string(), z.boolean()).nullish(),
   proQuillAdminAccess: Right,
@@ -41,7 +42,7 @@ const AccessInfoSchema = z.looseObject({
   rebateAccess: Right,
   rewardsPermission: Right,
   invoiceStatementPermission: Right,
-});
+}));
 
 export type HeaderUserInfo = z.infer<typeof UserInfoSchema>;
 export type HeaderAccessInfo = z.infer<typeof AccessInfoSchema>;
@@ -70,13 +71,13 @@ export interface HeaderProfile {
  * The members the app builds the session on are checked: a user record of texts and an access
  * record of booleans. A profile that does not fit fails the call, so nothing of it is stored.
  */
-const HeaderProfileSchema = z.looseObject({
+const HeaderProfileSchema = lazySchema(() => z.looseObject({
   currentStore: z.looseObject({}).nullish(),
   shopInfos: z.array(z.looseObject({})).nullish(),
   staleProfile: z.boolean().nullish(),
   userInfo: UserInfoSchema.nullish(),
   accessInfo: AccessInfoSchema.nullish(),
-});
+}));
 
 /**
  * The header profile, refreshed first on the server when it says the profile is stale. `options`
@@ -96,9 +97,9 @@ export async function fetchUserProfileFromHeader(options?: AxiosRequestConfig): 
   return profile;
 }
 
-const right = z.enum(['true', 'false']).transform((value) => value === 'true');
+const right = lazySchema(() => z.enum(['true', 'false']).transform((value) => value === 'true'));
 
-const UserAccessAnswerSchema = z.object({
+const UserAccessAnswerSchema = lazySchema(() => z.object({
   kvUserAccess: z.object({
     orderingAccess: right,
     payByCreditCardAccess: right,
@@ -106,7 +107,7 @@ const UserAccessAnswerSchema = z.object({
     viewOrderCostAccess: right,
     viewOrderListAccess: right,
   }),
-});
+}));
 
 export type UserAccessAnswer = z.infer<typeof UserAccessAnswerSchema>;
 

@@ -1,6 +1,7 @@
 import { vehicleSortOptions, type GarageVehicle, type VehicleSortOption } from '@/vehicles/garageTypes';
 import { z } from 'zod';
 
+import { lazySchema } from '@/core/lazySchema';
 import type { AppAction } from '@/core/store/appAction';
 import { ActionTypes } from '@/core/store/actionTypes';
 import { withRestored, type KeptMarkKinds } from '@/core/store/keptMarks';
@@ -28,7 +29,7 @@ export const initialState: APVehiclesState = {
 
 /** The slice's marks kept on the device, and what each must be when read back. */
 export const apVehiclesKeptMarks: Pick<KeptMarkKinds, 'unconfirmedAdds'> = {
-  unconfirmedAdds: { read: (state) => state.apVehicles.unconfirmedAdds, entry: z.literal(true) },
+  unconfirmedAdds: { read: (state) => state.apVehicles.unconfirmedAdds, entry: lazySchema(() => z.literal(true)) },
 };
 
 // This slice's member of the store's state, and the payloads of the actions of its unit.

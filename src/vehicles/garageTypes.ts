@@ -5,9 +5,9 @@ import { lazySchema } from '@/core/lazySchema';
 import type { DecodedVehicle } from './decoderTypes';
 
 /** An identifier as the services send it: text or number. */
-const IdValue = z.union([z.string(), z.number()]);
+const IdValue = lazySchema(() => z.union([z.string(), z.number()]));
 /** A text the service may leave out or send as null. */
-const OptionalText = z.string().nullish();
+const OptionalText = lazySchema(() => z.string().nullish());
 
 // ---- Older garage (users service) ----------------------------------------------------------------
 
