@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogModal } from '@/components/modals/DialogModal';
@@ -28,26 +28,29 @@ export function withAlerts<Props extends object>(Wrapped: ComponentType<Props>):
     const dispatch = useAppDispatch();
     const net = useAppSelector((state) => state.net);
     const offline = isOffline(net.isOnline);
-    // A change of the net slice draws the alerts again, not the app beneath them.
+    // A change of the net slice does not draw the app beneath the alerts again.
     const wrapped = useMemo(() => <Wrapped {...props} />, [props]);
 
     useEffect(() => {
       if (offline) dispatch(setNotification({ message: OFFLINE_MESSAGE }));
     }, [offline, dispatch]);
 
-    if (net.isATGDown) return <MaintenanceBreakScreen />;
-
     // Null for no error and for a failed session renewal, which ends on the login screen instead.
     const errorText = serviceErrorText(net.serviceError);
-    const clearServiceError = () => dispatch(setServiceError(null));
-    const clearToast = () =>
-      dispatch(updateModalToast({ shouldShowModalToast: false, modalToastHeaderText: '', modalToastMessageText: '' }));
-    const clearDialog = () => dispatch(setDialogModal({ shouldShowDialogModal: false, dialogHeader: '', dialogMessage: '' }));
+    const clearServiceError = useCallback(() => dispatch(setServiceError(null)), [dispatch]);
+    const clearToast = useCallback(
+      () => dispatch(updateModalToast({ shouldShowModalToast: false, modalToastHeaderText: '', modalToastMessageText: '' })),
+      [dispatch],
+    );
+    const clearDialog = useCallback(
+      () => dispatch(setDialogModal({ shouldShowDialogModal: false, dialogHeader: '', dialogMessage: '' })),
+      [dispatch],
+    );
 
-    return (
-      <View style={styles.fill}>
-        {wrapped}
-        {!offline && (
+    // Each alert draws again only when what it shows changes, not at every change of the slice.
+    const errorModal = useMemo(
+      () =>
+        offline ? null : (
           <ServiceErrorModal
             overlayVisible={errorText !== null}
             headerText="System Error"
@@ -57,21 +60,44 @@ export function withAlerts<Props extends object>(Wrapped: ComponentType<Props>):
             hide={clearServiceError}
             hasResults
           />
-        )}
+        ),
+      [offline, errorText, clearServiceError],
+    );
+    const { shouldShowModalToast, modalToastHeaderText, modalToastMessageText } = net;
+    const toast = useMemo(
+      () => (
         <ModalToast
-          visible={net.shouldShowModalToast === true}
-          headerMessage={net.modalToastHeaderText}
-          message={net.modalToastMessageText}
+          visible={shouldShowModalToast === true}
+          headerMessage={modalToastHeaderText}
+          message={modalToastMessageText}
           hide={clearToast}
         />
+      ),
+      [shouldShowModalToast, modalToastHeaderText, modalToastMessageText, clearToast],
+    );
+    const { shouldShowDialogModal, dialogHeader, dialogMessage } = net;
+    const dialog = useMemo(
+      () => (
         <DialogModal
-          overlayVisible={net.shouldShowDialogModal === true}
-          headerText={net.dialogHeader}
-          messageText={net.dialogMessage}
+          overlayVisible={shouldShowDialogModal === true}
+          headerText={dialogHeader}
+          messageText={dialogMessage}
           mainButtonText="OK"
           mainButtonPress={clearDialog}
           hide={clearDialog}
         />
+      ),
+      [shouldShowDialogModal, dialogHeader, dialogMessage, clearDialog],
+    );
+
+    if (net.isATGDown) return <MaintenanceBreakScreen />;
+
+    return (
+      <View style={styles.fill}>
+        {wrapped}
+        {errorModal}
+        {toast}
+        {dialog}
       </View>
     );
   }

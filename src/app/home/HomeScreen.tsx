@@ -38,13 +38,15 @@ export function HomeScreen() {
   useConsentGate();
 
   const plateDrawn = useDrawnAfterFirstFrame();
+  // The menu is not drawn again when the plate entry comes in.
+  const menu = useMemo(() => <HomeButtonContainer />, []);
 
   // The menu and the plate entry draw again only for the side insets: the header's measured height
   // and the consent service's start, which come in just after the first draw, do not reach them.
   const content = useMemo(
     () => (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}>
-        <HomeButtonContainer />
+        {menu}
         {plateDrawn && (
           <View style={styles.plateBand}>
             <AddVehicleByLicensePlate submitButtonText="GO" showSubmitButtonNextline={false} topButtonOnly />
@@ -52,7 +54,7 @@ export function HomeScreen() {
         )}
       </ScrollView>
     ),
-    [insets.left, insets.right, plateDrawn],
+    [insets.left, insets.right, menu, plateDrawn],
   );
 
   return (
