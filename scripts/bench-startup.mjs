@@ -5,7 +5,9 @@
 // back end:
 //   - phone-like: built with the phones' Metro settings (plain requires: every module that the
 //     first screen's modules import is read as they load) and compiled eagerly, as the phones'
-//     precompiled bytecode is (V8's --no-lazy); this is the row that stands for a phone;
+//     precompiled bytecode is (V8's --no-lazy, and --no-lazy-streaming for the bundles that V8
+//     parses while they download: without it those are still compiled function by function as
+//     each is first called); this is the row that stands for a phone;
 //   - web export: the web export that ships (inline requires, lazy compilation).
 // Two screens of the app: Home of the signed-in demo user (its text "Track Orders") and the login
 // screen of a signed-out start ("Existing Customers"). For each it gives
@@ -48,7 +50,7 @@ const SCREENS = [
 ];
 
 const BUILDS = [
-  { name: 'phone-like', app: webRoots.phoneLike, blank: join(work, 'blank-phone-like'), phoneLike: true, jsFlags: ['--js-flags=--no-lazy'] },
+  { name: 'phone-like', app: webRoots.phoneLike, blank: join(work, 'blank-phone-like'), phoneLike: true, jsFlags: ['--js-flags=--no-lazy --no-lazy-streaming'] },
   { name: 'web export', app: webRoots.production, blank: join(work, 'blank-web'), phoneLike: false, jsFlags: [] },
 ].filter((build) => !option('--only') || build.name.startsWith(option('--only')));
 
