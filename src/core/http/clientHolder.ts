@@ -19,6 +19,10 @@ export function createInstance(): AxiosInstance {
     withCredentials: false,
     timeout: REQUEST_TIMEOUT_MS,
     validateStatus: (status) => status >= 200 && status < 300,
+    // No XSRF cookie exists to send back: the client reads none. In a browser it would otherwise
+    // ask the cookie store for one before every call it sends to its own origin, and send the call
+    // only in a later task (the phones' client never reads one).
+    withXSRFToken: false,
     headers: {
       'Content-Type': 'application/json',
       'X-Redis-Cookies': 'true',
