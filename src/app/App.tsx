@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { BottomSheetProvider } from '@/components/feedback/ActionBottomSheet';
@@ -16,6 +16,7 @@ import { initializeQualtrics } from '@/core/monitoring/surveys';
 import { store as appStore, type AppStore } from '@/app/store';
 import { NotificationProvider } from '@/design-system';
 import { splashScreen } from '@/platform/splashScreen';
+import { launchWindowMetrics } from '@/platform/windowMetrics';
 import AppWithNavigationState from './AppWithNavigationState';
 import { GestureRoot, KeyboardRoot, SheetHost } from './appRoots';
 import { loadAppFaces } from './faces';
@@ -54,6 +55,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
   const [forcedUpdate] = useState(false);
   const [storeAddress] = useState('');
   const [routes, setRoutes] = useState<FocusedRoutes>({});
+  const [windowMetrics] = useState(launchWindowMetrics);
 
   // First of the effects, while nothing is drawn yet: what the HTTP client tells reaches the store
   // before any screen makes a call.
@@ -111,10 +113,10 @@ export default function App({ store = appStore }: { store?: AppStore }) {
 
   if (!facesLoaded) return null;
 
-  // The window's safe areas as the phone reports them at launch, so that the tree draws in the
-  // first frame instead of after the insets are measured (the browser has none to give).
+  // The window's safe areas as they are at launch, so that the tree draws in the first frame
+  // instead of after the insets are measured.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <Provider store={store}>
         <TranslationProvider glossary={translationGlossary} spinner={spinner}>
           {promptShown && (
