@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { deferredComponent } from '@/components/deferred/deferredComponent';
 import { iconGlyphs } from '@/components/icons/iconGlyphs';
 import { Header as SheetHeader } from '@/components/sheets/Header';
 import { HeaderButton } from '@/components/sheets/HeaderButton';
@@ -16,7 +17,6 @@ import { newerExperienceForScreens } from '@/core/session/experience';
 import { SessionData } from '@/core/session/SessionData';
 import { useAppSelector } from '@/core/store/hooks';
 import { NavHeader } from '@/app/headers/NavHeader';
-import { VehicleHeader } from '@/app/headers/VehicleHeader';
 import { ModalNotchHeader } from '@/components/modals/ModalNotchHeader';
 import { getAndroidModalStyling } from './androidModalStyling';
 import { focusedRoute, type NavStateLike } from './focusedRoute';
@@ -37,6 +37,13 @@ function signedInTabs(): typeof import('./BottomTabNavigator').BottomTabNavigato
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first draw, see above
   return (require('./BottomTabNavigator') as typeof import('./BottomTabNavigator')).BottomTabNavigator;
 }
+
+/** The gallery's vehicle header: its module, and the garage's that it reads, run when it is first drawn. */
+const VehicleHeader = deferredComponent(
+  'VehicleHeader',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  () => (require('@/app/headers/VehicleHeader') as typeof import('@/app/headers/VehicleHeader')).VehicleHeader,
+);
 
 export { navigationRef };
 

@@ -1,7 +1,5 @@
 import { ZodError } from 'zod';
 
-import { getCustomerCreditInfo, getTokenizedAccounts } from '@/billpay';
-import { getCurrentMiniQuoteAction, getCurrentOrderInfo } from '@/cart';
 import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
@@ -26,6 +24,13 @@ import { getVehicles as getNewerGarage } from '@/vehicles/garageActions';
 import { getVehicles as getOlderGarage } from '@/vehicles/legacy/garageActions';
 import { consoleLog } from '@/platform/consoleLog';
 
+// The actions of bill pay and the cart are read when a session starts, not when the app does: a
+// start that shows the login screen runs none of their modules.
+/* eslint-disable @typescript-eslint/no-require-imports -- run when a session starts, see above */
+const billPay = () => require('@/billpay/billPayActions') as typeof import('@/billpay/billPayActions');
+const cart = () => require('@/cart/cartActions') as typeof import('@/cart/cartActions');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // What follows a sign-in across the units: the profile load, which then loads the account's
 // payment data, and the loads of the cart and the garage of the experience that runs.
 
@@ -42,8 +47,8 @@ async function initializeUserData(
   handleSuccessfulLogin(profile, dispatch);
   onStored?.();
   if (withAccessRights) await dispatch(getUserAccessList());
-  void dispatch(getCustomerCreditInfo(profile.currentpin)).catch(() => undefined);
-  void dispatch(getTokenizedAccounts()).catch(() => undefined);
+  void dispatch(billPay().getCustomerCreditInfo(profile.currentpin)).catch(() => undefined);
+  void dispatch(billPay().getTokenizedAccounts()).catch(() => undefined);
 }
 
 /** Numbers the profile loads, so that a late answer of an older load cannot overwrite a newer one. */
@@ -113,7 +118,7 @@ export function dispatchCartAndVehicleActions(dispatch: AppDispatch, newerExperi
       .then(
         () => {
           if (!sameSession()) return;
-          void dispatch(getCurrentMiniQuoteAction());
+          void dispatch(cart().getCurrentMiniQuoteAction());
           void dispatch(getNewerGarage()).catch(() => undefined);
         },
         (error: unknown) => {
@@ -123,7 +128,7 @@ export function dispatchCartAndVehicleActions(dispatch: AppDispatch, newerExperi
         },
       );
   } else {
-    void dispatch(getCurrentOrderInfo());
+    void dispatch(cart().getCurrentOrderInfo());
     void dispatch(getOlderGarage(user)).catch(() => undefined);
   }
 }
