@@ -3,11 +3,14 @@ import { z } from 'zod';
 import { Environment } from '@/core/config/environment';
 import { HttpClientHolder } from '@/core/http/httpClient';
 import { validateAnswer } from '@/core/http/validate';
+import { lazySchema } from '@/core/lazySchema';
 
 /** The content service's answer: the pop-up's texts are its `content`. */
-const HeroModalAnswerSchema = z.looseObject({
-  content: z.looseObject({}).nullish(),
-});
+const HeroModalAnswerSchema = lazySchema(() =>
+  z.looseObject({
+    content: z.looseObject({}).nullish(),
+  }),
+);
 
 export type HeroModalAnswer = z.infer<typeof HeroModalAnswerSchema>;
 
