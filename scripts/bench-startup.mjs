@@ -16,6 +16,8 @@
 //   - blocking time: the main thread's long tasks, each counted beyond its first 50 ms, from
 //     navigation until the page is quiet (the text painted and no request for 500 ms).
 // App and blank app runs alternate one by one, so that a change of the machine's load moves both.
+// The page is read through the DevTools protocol alone: no script of the test driver runs in it
+// while it starts.
 // Each run has a fresh browser context (no cache). The figures are printed, nothing is asserted.
 //
 //   node scripts/bench-startup.mjs [--no-build] [--runs N] [--only phone-like|web]
@@ -158,20 +160,42 @@ async function startOnce(browser, url, rate, expected) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => {
+    await pollPage(
+      cdp,
+      `(() => {
         const startup = window.__startup;
         return Boolean(startup) && (startup.painted !== null || (startup.framed !== null && performance.now() - startup.framed > 2000));
-      },
-      undefined,
-      { timeout: 60000, polling: 100 },
+      })()`,
+      60000,
     );
     await page.waitForLoadState('networkidle');
-    const { painted, framed, longTasks } = await page.evaluate(() => window.__startup);
+    const { painted, framed, longTasks } = await pageValue(cdp, 'window.__startup');
     const blocking = longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     return { painted: painted ?? framed, blocking };
   } finally {
     await context.close();
+  }
+}
+
+// The page is read through the DevTools protocol alone. Playwright's own page helpers (waiting for a
+// function, evaluating one) first inject a script of the driver's into the page, which is compiled
+// and run on its main thread in the middle of the start being measured: about 100 ms at 4× with
+// eager compilation, which held back the blank app's bundle (ready sooner than the app's) and so
+// made the app look nearer to it than it is.
+
+/** The value of `expression` in the page, as JSON. */
+async function pageValue(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  if (exceptionDetails) throw new Error(`The page could not evaluate ${expression}: ${exceptionDetails.text}`);
+  return result.value;
+}
+
+/** Resolves once `expression` is true in the page, asking every 100 ms. */
+async function pollPage(cdp, expression, timeout) {
+  const deadline = Date.now() + timeout;
+  while (!(await pageValue(cdp, expression))) {
+    if (Date.now() > deadline) throw new Error(`The page did not show its first screen within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
