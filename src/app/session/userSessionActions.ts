@@ -1,5 +1,6 @@
 import { ZodError } from 'zod';
 
+import { getCustomerCreditInfo, getTokenizedAccounts } from '@/billpay';
 import { setServiceError } from '@/core/actions/netActions';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LoaderHandler } from '@/core/loader/LoaderHandler';
@@ -24,12 +25,10 @@ import { getVehicles as getNewerGarage } from '@/vehicles/garageActions';
 import { getVehicles as getOlderGarage } from '@/vehicles/legacy/garageActions';
 import { consoleLog } from '@/platform/consoleLog';
 
-// The actions of bill pay and the cart are read when a session starts, not when the app does: a
-// start that shows the login screen runs none of their modules.
-/* eslint-disable @typescript-eslint/no-require-imports -- run when a session starts, see above */
-const billPay = () => require('@/billpay/billPayActions') as typeof import('@/billpay/billPayActions');
+// The cart's actions are read when a session starts, not when the app does: a start that shows
+// the login screen runs none of the cart's modules.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
 const cart = () => require('@/cart/cartActions') as typeof import('@/cart/cartActions');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // What follows a sign-in across the units: the profile load, which then loads the account's
 // payment data, and the loads of the cart and the garage of the experience that runs.
@@ -47,8 +46,8 @@ async function initializeUserData(
   handleSuccessfulLogin(profile, dispatch);
   onStored?.();
   if (withAccessRights) await dispatch(getUserAccessList());
-  void dispatch(billPay().getCustomerCreditInfo(profile.currentpin)).catch(() => undefined);
-  void dispatch(billPay().getTokenizedAccounts()).catch(() => undefined);
+  void dispatch(getCustomerCreditInfo(profile.currentpin)).catch(() => undefined);
+  void dispatch(getTokenizedAccounts()).catch(() => undefined);
 }
 
 /** Numbers the profile loads, so that a late answer of an older load cannot overwrite a newer one. */
